@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV: string
+  readonly VITE_HOST: string
+  readonly VITE_PLATFORM: string
+  [key: string]: string | boolean | undefined
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

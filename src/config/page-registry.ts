@@ -1,0 +1,38 @@
+// Maps every registered page path to its lazily loaded component (one chunk per page).
+// A registered path whose page is not built yet opens the shared placeholder page.
+// Demo pages that host browser tests of components are added in development builds only.
+
+import type { Component } from 'vue'
+import type { PageDefinition, PageRegistry } from '@/kit/types'
+import { pageJson } from './pages'
+import { devPages } from '@/dev/registry'
+
+type Loader = () => Promise<Component | { default: Component }>
+
+/** The pages built so far. Add a line here when a page is built. */
+const builtPages: Record<string, Loader> = {}
+
+const placeholder: Loader = () => import('@/pages/placeholder.vue')
+
+function fullPaths(): { path: string; style?: PageDefinition['style'] }[] {
+  const main = pageJson.pages.map((p) => ({ path: p.path, style: p.style }))
+  const subs = pageJson.subPackages.flatMap((pkg) =>
+    pkg.pages.map((p) => ({ path: `${pkg.root}/${p.path}`, style: p.style })),
+  )
+  return [...main, ...subs]
+}
+
+export function buildRegistry(extra: PageDefinition[] = []): PageRegistry {
+  const pages: PageDefinition[] = fullPaths().map(({ path, style }) => ({
+    path,
+    style,
+    load: builtPages[path] ?? placeholder,
+  }))
+  return {
+    pages: [...pages, ...extra],
+    tabBar: pageJson.tabBar.list.map((t) => t.pagePath),
+    entry: pageJson.pages[0].path,
+  }
+}
+
+export const pageRegistry: PageRegistry = buildRegistry(import.meta.env.MODE === 'production' ? [] : devPages)

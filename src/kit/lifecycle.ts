@@ -1,0 +1,31 @@
+// Page lifecycle as composables. A handler registers on the page record of the page the
+// component lives in and is removed when the component unmounts, so a component inside a
+// page hears the page's show, hide and scroll as well.
+
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { KitPage, PageHookName, PageScrollEvent, Query } from './types'
+
+export const KIT_PAGE: InjectionKey<KitPage> = Symbol('kit-page')
+
+/** The page the calling component lives in, or null outside a page. */
+export function useKitPage(): KitPage | null {
+  return getCurrentInstance() ? inject(KIT_PAGE, null) : null
+}
+
+function hook<A>(name: PageHookName) {
+  return (handler: (arg: A) => unknown): void => {
+    const page = useKitPage()
+    if (!page) return
+    const remove = page.on(name, handler as (arg?: unknown) => unknown)
+    onUnmounted(remove)
+  }
+}
+
+export const onLoad = hook<Query>('load')
+export const onShow = hook<void>('show')
+export const onReady = hook<void>('ready')
+export const onHide = hook<void>('hide')
+export const onUnload = hook<void>('unload')
+export const onPullDownRefresh = hook<void>('pullDownRefresh')
+export const onReachBottom = hook<void>('reachBottom')
+export const onPageScroll = hook<PageScrollEvent>('pageScroll')

@@ -1,0 +1,374 @@
+// The memory kit: everything the phone gives, scripted for tests. Storage is a map (pass
+// one in to simulate a restart over the same storage), feedback is recorded, network
+// answers come from `network.handler`, time is the global timers (vi.useFakeTimers()).
+
+import { PageHost } from './page-host'
+import { createEvents, createPagesService, parseBody } from './shared'
+import { unsupported } from './index'
+import { pageRegistry } from '@/config/page-registry'
+import type {
+  AppAuthorizeSetting,
+  CanvasContext2D,
+  Kit,
+  KitFailure,
+  LaunchOptions,
+  LocationResult,
+  PageRegistry,
+  RequestOptions,
+  RequestSuccess,
+  ResponseHook,
+  SystemInfo,
+  UploadOptions,
+  UploadProgress,
+} from './types'
+
+export type MemoryAnswer = RequestSuccess | { statusCode?: number; data: unknown; header?: Record<string, string> }
+export type MemoryHandler = (options: RequestOptions) => MemoryAnswer | Promise<MemoryAnswer>
+
+export interface FeedbackRecord {
+  kind: 'toast' | 'hideToast' | 'loading' | 'hideLoading'
+  title?: string
+  icon?: string
+  duration?: number
+  mask?: boolean
+}
+
+export interface MemoryKitOptions {
+  registry?: PageRegistry
+  storage?: Map<string, string>
+  systemInfo?: Partial<SystemInfo>
+  launch?: Partial<LaunchOptions>
+  launchArguments?: string
+}
+
+export interface MemoryKit extends Kit {
+  readonly name: 'memory'
+  readonly host: PageHost
+  readonly storageMap: Map<string, string>
+  readonly feedbackLog: FeedbackRecord[]
+  /** Requests seen, in order. */
+  readonly requests: RequestOptions[]
+  readonly network: Kit['network'] & { handler: MemoryHandler; uploadHandler: MemoryUploadHandler }
+  systemInfo: SystemInfo
+  launchOptions: LaunchOptions
+  launchArguments: string
+  authorize: AppAuthorizeSetting
+  /** Scripted outcomes of services; a function may throw a KitFailure. */
+  scripts: {
+    wechatAuthCode?: () => string
+    appleLogin?: () => Record<string, unknown>
+    location?: () => LocationResult
+    chooseImage?: () => string[]
+    networkType?: string
+    nativePlugins?: Record<string, Record<string, (...args: any[]) => unknown>>
+  }
+  /** Calls recorded from services that only act (share, clipboard, phone call, ...). */
+  readonly calls: { api: string; args: unknown[] }[]
+  fireLaunch(): void
+  fireShow(options?: Partial<LaunchOptions>): void
+  fireHide(): void
+  fireError(error: unknown): void
+}
+
+export type MemoryUploadHandler = (
+  options: UploadOptions,
+  progress: (p: UploadProgress) => void,
+) => { statusCode: number; data: string } | Promise<{ statusCode: number; data: string }>
+
+const baseSystemInfo: SystemInfo = {
+  platform: 'android',
+  osName: 'android',
+  osVersion: '13',
+  system: 'Android 13',
+  model: 'Memory Phone',
+  brand: 'memory',
+  pixelRatio: 3,
+  screenWidth: 375,
+  screenHeight: 812,
+  windowWidth: 375,
+  windowHeight: 812,
+  windowTop: 0,
+  windowBottom: 0,
+  statusBarHeight: 24,
+  safeArea: { left: 0, right: 375, top: 24, bottom: 812, width: 375, height: 788 },
+  safeAreaInsets: { top: 24, right: 0, bottom: 0, left: 0 },
+  deviceId: 'memory-device-id',
+  appName: 'Quilmo',
+  appVersion: '5.0.15',
+  appVersionCode: 5015,
+  appWgtVersion: '5.0.15',
+  uniPlatform: 'app',
+}
+
+function failure(errMsg: string, extra: Partial<KitFailure> = {}): KitFailure {
+  return { errMsg, ...extra }
+}
+
+export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
+  const events = createEvents()
+  const host = new PageHost(options.registry ?? pageRegistry)
+  const storageMap = options.storage ?? new Map<string, string>()
+  const feedbackLog: FeedbackRecord[] = []
+  const requests: RequestOptions[] = []
+  const calls: { api: string; args: unknown[] }[] = []
+  const appHandlers = {
+    launch: new Set<(o: LaunchOptions) => void>(),
+    show: new Set<(o: LaunchOptions) => void>(),
+    hide: new Set<() => void>(),
+    error: new Set<(e: unknown) => void>(),
+    rejection: new Set<(e: { reason: unknown }) => void>(),
+  }
+  let responseHook: ResponseHook | null = null
+  const record = (api: string, ...args: unknown[]) => void calls.push({ api, args })
+  const subscribe = <T>(set: Set<T>, fn: T) => (set.add(fn), () => void set.delete(fn))
+
+  const network: MemoryKit['network'] = {
+    handler: () => {
+      throw failure('request:fail no handler')
+    },
+    uploadHandler: () => ({ statusCode: 200, data: '' }),
+    request(req) {
+      requests.push(req)
+      let aborted = false
+      let rejectAbort: (e: KitFailure) => void = () => {}
+      const abortP = new Promise<never>((_, reject) => (rejectAbort = reject))
+      const run = (async () => {
+        await Promise.resolve()
+        if (aborted) throw failure('request:fail abort')
+        const raw = await network.handler(req)
+        const answer: RequestSuccess = {
+          statusCode: raw.statusCode ?? 200,
+          header: raw.header ?? {},
+          data: typeof raw.data === 'string' ? parseBody(raw.data, req.dataType) : raw.data,
+        }
+        return responseHook?.(req, answer) ?? answer
+      })()
+      const done = Promise.race([run, abortP])
+      done.catch(() => undefined)
+      return {
+        done,
+        abort() {
+          aborted = true
+          rejectAbort(failure('request:fail abort'))
+        },
+      }
+    },
+    setResponseHook(hook) {
+      responseHook = hook
+    },
+    upload(req) {
+      const listeners: ((p: UploadProgress) => void)[] = []
+      let rejectAbort: (e: KitFailure) => void = () => {}
+      const abortP = new Promise<never>((_, reject) => (rejectAbort = reject))
+      const run = (async () => {
+        await Promise.resolve()
+        return network.uploadHandler(req, (p) => listeners.forEach((l) => l(p)))
+      })()
+      const done = Promise.race([run, abortP])
+      done.catch(() => undefined)
+      return {
+        done,
+        abort: () => rejectAbort(failure('uploadFile:fail abort')),
+        onProgressUpdate: (fn) => void listeners.push(fn),
+      }
+    },
+    download(req) {
+      record('download', req)
+      return { done: Promise.resolve({ statusCode: 200, tempFilePath: `memory://${req.url}` }), abort() {} }
+    },
+    getNetworkType: () => Promise.resolve({ networkType: kit.scripts.networkType ?? 'wifi' }),
+    onNetworkStatusChange: () => () => {},
+  }
+
+  const kit: MemoryKit = {
+    name: 'memory',
+    host,
+    storageMap,
+    feedbackLog,
+    requests,
+    calls,
+    systemInfo: { ...baseSystemInfo, ...options.systemInfo },
+    launchOptions: { path: 'pages/index/index', query: {}, scene: 1001, ...options.launch },
+    launchArguments: options.launchArguments ?? '',
+    authorize: { locationAuthorized: 'authorized', locationAccuracy: 'full' },
+    scripts: {},
+    pages: createPagesService(host, {
+      setNavigationBarTitle: (title) => record('setNavigationBarTitle', title),
+      stopPullDownRefresh: () => record('stopPullDownRefresh'),
+    }),
+    app: {
+      getLaunchOptions: () => kit.launchOptions,
+      getLaunchArguments: () => kit.launchArguments,
+      onLaunch: (fn) => subscribe(appHandlers.launch, fn),
+      onShow: (fn) => subscribe(appHandlers.show, fn),
+      onHide: (fn) => subscribe(appHandlers.hide, fn),
+      onError: (fn) => subscribe(appHandlers.error, fn),
+      onUnhandledRejection: (fn) => subscribe(appHandlers.rejection, fn),
+    },
+    events,
+    storage: {
+      set(key, value) {
+        storageMap.set(key, JSON.stringify(value === undefined ? null : value))
+      },
+      get(key) {
+        const text = storageMap.get(key)
+        return text === undefined ? '' : JSON.parse(text)
+      },
+      remove: (key) => void storageMap.delete(key),
+      keys: () => [...storageMap.keys()],
+      clear: () => storageMap.clear(),
+    },
+    network,
+    device: {
+      getSystemInfoSync: () => ({ ...kit.systemInfo }),
+      getSystemInfo: () => Promise.resolve({ ...kit.systemInfo }),
+      getAppAuthorizeSetting: () => ({ ...kit.authorize }),
+      openAppAuthorizeSetting: () => (record('openAppAuthorizeSetting'), Promise.resolve()),
+      getOaid: () => Promise.resolve(''),
+      getIdfa: () => Promise.resolve(''),
+      setPermissionExplanation: (op, text) => record('setPermissionExplanation', op, text),
+      showPermissionExplanation: (text) => record('showPermissionExplanation', text),
+      hidePermissionExplanation: () => record('hidePermissionExplanation'),
+      createPermissionListener() {
+        const listener = {
+          request: [] as ((e: { permissions: string[] }) => void)[],
+          complete: [] as ((e: { permissions: string[] }) => void)[],
+        }
+        record('createPermissionListener', listener)
+        return {
+          onRequest: (fn) => void listener.request.push(fn),
+          onComplete: (fn) => void listener.complete.push(fn),
+          stop: () => record('permissionListener.stop'),
+        }
+      },
+      installPackage: (o) => (record('installPackage', o), Promise.resolve()),
+      restartApp: () => record('restartApp'),
+      rpx2px: (rpx) => (rpx * kit.systemInfo.windowWidth) / 750,
+    },
+    feedback: {
+      showToast: (o) => void feedbackLog.push({ kind: 'toast', ...o }),
+      hideToast: () => void feedbackLog.push({ kind: 'hideToast' }),
+      showLoading: (o) => void feedbackLog.push({ kind: 'loading', ...o }),
+      hideLoading: () => void feedbackLog.push({ kind: 'hideLoading' }),
+    },
+    layout: { measure: () => Promise.resolve([]) },
+    media: {
+      chooseImage: () => {
+        if (!kit.scripts.chooseImage) return unsupported('chooseImage')
+        const paths = kit.scripts.chooseImage()
+        return Promise.resolve({ tempFilePaths: paths, tempFiles: paths.map((path) => ({ path, size: 1 })) })
+      },
+      getImageInfo: ({ src }) => Promise.resolve({ width: 100, height: 100, path: src }),
+      previewImage: (o) => record('previewImage', o),
+      saveImageToPhotosAlbum: (o) => (record('saveImageToPhotosAlbum', o), Promise.resolve()),
+      createCanvasContext: () => recordingCanvas(record),
+      canvasToTempFilePath: (o) => Promise.resolve({ tempFilePath: `memory://canvas/${o.canvasId}` }),
+    },
+    share: {
+      getProviders: (service) => Promise.resolve(service === 'payment' ? ['wxpay', 'alipay'] : ['weixin']),
+      share: (o) => (record('share', o), Promise.resolve()),
+      openMiniProgram: (o) => (record('openMiniProgram', o), Promise.resolve()),
+    },
+    location: {
+      getLocation: async (o) => {
+        record('getLocation', o)
+        if (!kit.scripts.location) throw failure('getLocation:fail no location')
+        return kit.scripts.location()
+      },
+      openLocation: (o) => (record('openLocation', o), Promise.resolve()),
+      scanCode: () => unsupported('scanCode'),
+    },
+    account: {
+      getWechatAuthCode: async () => {
+        if (!kit.scripts.wechatAuthCode) throw failure('login:fail WeChat is not installed', { code: -8 })
+        return { code: kit.scripts.wechatAuthCode() }
+      },
+      appleLogin: async () => {
+        if (!kit.scripts.appleLogin) throw failure('login:fail cancel', { code: 1001 })
+        return { authResult: kit.scripts.appleLogin() }
+      },
+      appleUserInfo: () => Promise.resolve({ userInfo: {} }),
+    },
+    payment: {
+      getProviders: () => Promise.resolve(['wxpay', 'alipay']),
+      requestPayment: (o) => (record('requestPayment', o), Promise.resolve()),
+    },
+    system: {
+      setClipboardData: (data) => (record('setClipboardData', data), Promise.resolve()),
+      getClipboardData: () => Promise.resolve(''),
+      makePhoneCall: (n) => (record('makePhoneCall', n), Promise.resolve()),
+      addPhoneContact: (c) => (record('addPhoneContact', c), Promise.resolve()),
+      requireNativePlugin: (name) => kit.scripts.nativePlugins?.[name] ?? null,
+    },
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+      clearTimeout: (id) => clearTimeout(id),
+      setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
+      clearInterval: (id) => clearInterval(id),
+    },
+    fireLaunch: () => appHandlers.launch.forEach((fn) => fn(kit.launchOptions)),
+    fireShow: (o) => {
+      if (o) kit.launchOptions = { ...kit.launchOptions, ...o }
+      appHandlers.show.forEach((fn) => fn(kit.launchOptions))
+    },
+    fireHide: () => appHandlers.hide.forEach((fn) => fn()),
+    fireError: (e) => appHandlers.error.forEach((fn) => fn(e)),
+  }
+  return kit
+}
+
+/** A canvas that records its calls and measures text deterministically (CJK 1 em, else 0.5 em). */
+export function recordingCanvas(record: (api: string, ...args: unknown[]) => void): CanvasContext2D & {
+  ops: { op: string; args: unknown[] }[]
+} {
+  const ops: { op: string; args: unknown[] }[] = []
+  let fontSize = 10
+  const log =
+    (op: string) =>
+    (...args: unknown[]) =>
+      void ops.push({ op, args })
+  const ctx = {
+    ops,
+    save: log('save'),
+    restore: log('restore'),
+    beginPath: log('beginPath'),
+    closePath: log('closePath'),
+    moveTo: log('moveTo'),
+    lineTo: log('lineTo'),
+    arc: log('arc'),
+    arcTo: log('arcTo'),
+    rect: log('rect'),
+    clip: log('clip'),
+    fill: log('fill'),
+    stroke: log('stroke'),
+    setFillStyle: log('setFillStyle'),
+    setStrokeStyle: log('setStrokeStyle'),
+    setLineWidth: log('setLineWidth'),
+    fillRect: log('fillRect'),
+    setFont(font: string) {
+      ops.push({ op: 'setFont', args: [font] })
+      const m = /(\d+(?:\.\d+)?)px/.exec(font)
+      if (m) fontSize = Number(m[1])
+    },
+    setFontSize(size: number) {
+      ops.push({ op: 'setFontSize', args: [size] })
+      fontSize = size
+    },
+    setTextAlign: log('setTextAlign'),
+    setTextBaseline: log('setTextBaseline'),
+    measureText(text: string) {
+      let width = 0
+      for (const ch of text) width += ch.charCodeAt(0) > 0x2e80 ? fontSize : fontSize / 2
+      return { width }
+    },
+    fillText: log('fillText'),
+    drawImage: log('drawImage'),
+    draw(reserve?: boolean, done?: () => void) {
+      ops.push({ op: 'draw', args: [reserve] })
+      record('canvas.draw')
+      if (done) setTimeout(done, 0)
+    },
+  }
+  return ctx
+}

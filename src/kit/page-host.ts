@@ -1,0 +1,325 @@
+// The page stack shared by both kits: registry lookup, refusals, the depth limit, tab
+// pages kept alive, and the lifecycle order of every stack change.
+//
+// A page's record is on the stack before its component is set up, because the shell and
+// the page mixin read the top page while they are created. The view (PageStack.vue)
+// renders the records; it tells a record when its component has been set up (load and
+// show fire then, before the first render) and when it has mounted (ready fires then).
+// Without an attached view (unit tests of navigation logic) records run headless: their
+// hooks fire at once and only handlers registered directly on the record run.
+
+import { markRaw, shallowReactive, type Component } from 'vue'
+import type {
+  AnimationType,
+  KitFailure,
+  KitPage,
+  PageDefinition,
+  PageHookName,
+  PageRegistry,
+  PageWindowStyle,
+  Query,
+} from './types'
+
+export const MAX_DEPTH = 10
+
+export type StackChange = 'launch' | 'push' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
+
+type Handler = (arg?: any) => unknown
+
+export function splitUrl(url: string): { route: string; query: Query; queryText: string } {
+  const hashless = url.split('#')[0]
+  const at = hashless.indexOf('?')
+  const path = at < 0 ? hashless : hashless.slice(0, at)
+  const queryText = at < 0 ? '' : hashless.slice(at + 1)
+  const query: Query = {}
+  for (const pair of queryText.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = eq < 0 ? pair : pair.slice(0, eq)
+    // Values are handed over exactly as they stand in the link; pages decode them.
+    query[key] = eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return { route: path.replace(/^\/+/, ''), query, queryText }
+}
+
+function fail(errMsg: string): KitFailure {
+  return { errMsg }
+}
+
+let nextId = 1
+
+export class PageRecord implements KitPage {
+  readonly id = nextId++
+  readonly isTab: boolean
+  readonly style: PageWindowStyle
+  readonly fullPath: string
+  readonly component: Component
+  vm: Record<string, any> | null = null
+  /** Bumped by reset(): the view remounts the component under a new key. */
+  readonly state = shallowReactive({ key: 0, scrollTop: 0 })
+  private hooks = new Map<PageHookName, Set<Handler>>()
+  private setupWaiters: (() => void)[] = []
+  private mountWaiters: (() => void)[] = []
+  setUp = false
+  mounted = false
+
+  constructor(
+    readonly route: string,
+    readonly query: Query,
+    queryText: string,
+    def: PageDefinition,
+    component: Component,
+    isTab: boolean,
+  ) {
+    this.isTab = isTab
+    this.style = def.style ?? {}
+    this.fullPath = '/' + route + (queryText ? '?' + queryText : '')
+    this.component = markRaw(component)
+  }
+
+  get options(): Query {
+    return this.query
+  }
+
+  on(hook: PageHookName, handler: Handler): () => void {
+    let set = this.hooks.get(hook)
+    if (!set) this.hooks.set(hook, (set = new Set()))
+    set.add(handler)
+    return () => set.delete(handler)
+  }
+
+  emit(hook: PageHookName, arg?: unknown): void {
+    for (const handler of [...(this.hooks.get(hook) ?? [])]) {
+      try {
+        const result = handler(arg)
+        if (result instanceof Promise) result.catch((e) => reportHookError(e))
+      } catch (e) {
+        reportHookError(e)
+      }
+    }
+  }
+
+  hasHandlers(hook: PageHookName): boolean {
+    return (this.hooks.get(hook)?.size ?? 0) > 0
+  }
+
+  reset(): void {
+    this.hooks.clear()
+    this.vm = null
+    this.setUp = false
+    this.mounted = false
+    this.state.key++
+  }
+
+  /** Called by the view once the component's setup has run. */
+  markSetUp(): void {
+    this.setUp = true
+    this.setupWaiters.splice(0).forEach((fn) => fn())
+  }
+
+  markMounted(): void {
+    this.mounted = true
+    this.mountWaiters.splice(0).forEach((fn) => fn())
+  }
+
+  whenSetUp(): Promise<void> {
+    return this.setUp ? Promise.resolve() : new Promise((r) => this.setupWaiters.push(r))
+  }
+
+  whenMounted(): Promise<void> {
+    return this.mounted ? Promise.resolve() : new Promise((r) => this.mountWaiters.push(r))
+  }
+}
+
+let reportHookError: (e: unknown) => void = (e) => console.error(e)
+export function setHookErrorReporter(fn: (e: unknown) => void): void {
+  reportHookError = fn
+}
+
+export interface PageHostOptions {
+  /** Told after every stack change (the web kit keeps the address in step). */
+  onChange?: (change: StackChange, host: PageHost, delta?: number) => void
+}
+
+export interface Transition {
+  animationType?: AnimationType
+  animationDuration?: number
+}
+
+export class PageHost {
+  readonly stack = shallowReactive<PageRecord[]>([])
+  /** Tab pages stay alive (mounted, hidden) while another tab or page shows. */
+  readonly tabs = shallowReactive(new Map<string, PageRecord>())
+  /** Whether a view renders the records; without one they run headless. */
+  viewAttached = false
+  lastTransition: Transition = {}
+  private defs = new Map<string, PageDefinition>()
+  private tabOrder: string[]
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(
+    readonly registry: PageRegistry,
+    private options: PageHostOptions = {},
+  ) {
+    for (const def of registry.pages) this.defs.set(def.path.replace(/^\/+/, ''), def)
+    this.tabOrder = registry.tabBar.map((p) => p.replace(/^\/+/, ''))
+  }
+
+  isRegistered(path: string): boolean {
+    return this.defs.has(splitUrl(path).route)
+  }
+
+  isTabPage(path: string): boolean {
+    return this.tabOrder.includes(splitUrl(path).route)
+  }
+
+  get top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Every record the view should render: live tabs first, then non-tab stack pages. */
+  get rendered(): PageRecord[] {
+    const tabs = [...this.tabs.values()]
+    return [...tabs, ...this.stack.filter((p) => !p.isTab)]
+  }
+
+  // Stack changes run one at a time, in call order.
+  private serial<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(job, job)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private async create(api: string, url: string): Promise<PageRecord> {
+    const { route, query, queryText } = splitUrl(url)
+    const def = this.defs.get(route)
+    if (!def) throw fail(`${api}:fail page "${url}" is not found`)
+    const loaded = await def.load()
+    const component = (loaded as { default?: Component }).default ?? (loaded as Component)
+    return new PageRecord(route, query, queryText, def, component, this.tabOrder.includes(route))
+  }
+
+  private async open(record: PageRecord): Promise<void> {
+    if (!this.viewAttached) {
+      record.markSetUp()
+      record.emit('load', record.query)
+      record.emit('show')
+      record.markMounted()
+      record.emit('ready')
+      return
+    }
+    await record.whenSetUp()
+    await record.whenMounted()
+  }
+
+  /** The view calls this from the component's before-mount: load and show fire here. */
+  componentSetUp(record: PageRecord): void {
+    const first = !record.setUp
+    record.markSetUp()
+    if (first) {
+      record.emit('load', record.query)
+      record.emit('show')
+    }
+  }
+
+  componentMounted(record: PageRecord): void {
+    if (record.mounted) return
+    record.markMounted()
+    record.emit('ready')
+  }
+
+  private unload(record: PageRecord): void {
+    record.emit('unload')
+    if (record.isTab) this.tabs.delete(record.route)
+  }
+
+  launch(url: string): Promise<void> {
+    return this.serial(async () => {
+      const record = await this.create('reLaunch', url)
+      this.place([record])
+      await this.open(record)
+      this.options.onChange?.('launch', this)
+    })
+  }
+
+  navigateTo(url: string, transition: Transition = {}): Promise<void> {
+    return this.serial(async () => {
+      const { route } = splitUrl(url)
+      if (!this.defs.has(route)) throw fail(`navigateTo:fail page "${url}" is not found`)
+      if (this.tabOrder.includes(route)) throw fail('navigateTo:fail can not navigateTo a tabbar page')
+      if (this.stack.length >= MAX_DEPTH) throw fail('navigateTo:fail webview count limit exceed')
+      const record = await this.create('navigateTo', url)
+      this.top?.emit('hide')
+      this.lastTransition = transition
+      this.stack.push(record)
+      await this.open(record)
+      this.options.onChange?.('push', this)
+    })
+  }
+
+  redirectTo(url: string, transition: Transition = {}): Promise<void> {
+    return this.serial(async () => {
+      const { route } = splitUrl(url)
+      if (!this.defs.has(route)) throw fail(`redirectTo:fail page "${url}" is not found`)
+      if (this.tabOrder.includes(route)) throw fail('redirectTo:fail can not redirectTo a tabbar page')
+      const record = await this.create('redirectTo', url)
+      const old = this.stack.pop()
+      if (old) this.unload(old)
+      this.lastTransition = transition
+      this.stack.push(record)
+      await this.open(record)
+      this.options.onChange?.('redirect', this)
+    })
+  }
+
+  reLaunch(url: string, transition: Transition = {}): Promise<void> {
+    return this.serial(async () => {
+      const record = await this.create('reLaunch', url)
+      for (const page of [...this.stack].reverse()) this.unload(page)
+      for (const tab of [...this.tabs.values()]) if (!this.stack.includes(tab)) this.unload(tab)
+      this.lastTransition = transition
+      this.place([record])
+      await this.open(record)
+      this.options.onChange?.('relaunch', this)
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.serial(async () => {
+      const { route } = splitUrl(url)
+      if (!this.defs.has(route)) throw fail(`switchTab:fail page "${url}" is not found`)
+      if (!this.tabOrder.includes(route)) throw fail('switchTab:fail can not switch to no-tabBar page')
+      const above = this.stack.filter((p) => !p.isTab).reverse()
+      const current = this.stack.find((p) => p.isTab)
+      const existing = this.tabs.get(route)
+      if (current && current === existing && above.length === 0) return
+      const target = existing ?? (await this.create('switchTab', route))
+      for (const page of above) this.unload(page)
+      if (current && current !== target) current.emit('hide')
+      this.lastTransition = {}
+      this.place([target])
+      if (existing) target.emit('show')
+      else await this.open(target)
+      this.options.onChange?.('switchTab', this)
+    })
+  }
+
+  navigateBack(delta = 1, transition: Transition = {}): Promise<void> {
+    return this.serial(async () => {
+      if (this.stack.length <= 1) throw fail('navigateBack:fail cannot navigate back at first page.')
+      const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+      this.lastTransition = transition
+      for (let i = 0; i < steps; i++) {
+        const page = this.stack.pop()!
+        this.unload(page)
+      }
+      this.top?.emit('show')
+      this.options.onChange?.('back', this, steps)
+    })
+  }
+
+  private place(records: PageRecord[]): void {
+    this.stack.splice(0, this.stack.length, ...records)
+    for (const record of records) if (record.isTab) this.tabs.set(record.route, record)
+  }
+}

@@ -1,0 +1,84 @@
+// Pieces both kits share: app-wide events and the pages service over the page host.
+import type { EventHandler, EventsService, PagesService } from './types'
+import type { PageHost } from './page-host'
+
+export function createEvents(): EventsService {
+  const handlers = new Map<string, Set<EventHandler>>()
+  const wrapped = new WeakMap<EventHandler, EventHandler>()
+  return {
+    on(name, handler) {
+      let set = handlers.get(name)
+      if (!set) handlers.set(name, (set = new Set()))
+      set.add(handler)
+    },
+    once(name, handler) {
+      const once: EventHandler = (...args) => {
+        handlers.get(name)?.delete(once)
+        handler(...args)
+      }
+      wrapped.set(handler, once)
+      this.on(name, once)
+    },
+    off(name, handler) {
+      if (!handler) return void handlers.delete(name)
+      const set = handlers.get(name)
+      set?.delete(handler)
+      const once = wrapped.get(handler)
+      if (once) set?.delete(once)
+    },
+    emit(name, ...args) {
+      for (const handler of [...(handlers.get(name) ?? [])]) {
+        try {
+          handler(...args)
+        } catch (e) {
+          console.error(e)
+        }
+      }
+    },
+  }
+}
+
+export interface PagesExtras {
+  pageScrollTo?: (top: number, duration: number) => Promise<void>
+  setNavigationBarTitle?: (title: string) => void
+  stopPullDownRefresh?: () => void
+}
+
+export function createPagesService(host: PageHost, extras: PagesExtras = {}): PagesService {
+  return {
+    navigateTo: (o) => host.navigateTo(o.url, o),
+    redirectTo: (o) => host.redirectTo(o.url, o),
+    reLaunch: (o) => host.reLaunch(o.url, o),
+    switchTab: (o) => host.switchTab(o.url),
+    navigateBack: (o = {}) => host.navigateBack(o.delta ?? 1, o),
+    getCurrentPages: () => [...host.stack],
+    isRegistered: (path) => host.isRegistered(path),
+    isTabPage: (path) => host.isTabPage(path),
+    pageScrollTo: (o) => extras.pageScrollTo?.(o.scrollTop, o.duration ?? 300) ?? Promise.resolve(),
+    stopPullDownRefresh: () => extras.stopPullDownRefresh?.(),
+    setNavigationBarTitle: (title) => extras.setNavigationBarTitle?.(title),
+    hideTabBar: () => Promise.resolve(),
+  }
+}
+
+/** Form-encodes a record for "application/x-www-form-urlencoded" bodies. */
+export function formEncode(data: unknown): string {
+  if (data == null) return ''
+  if (typeof data !== 'object') return String(data)
+  return Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => {
+      const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? '')
+      return encodeURIComponent(k) + '=' + encodeURIComponent(text)
+    })
+    .join('&')
+}
+
+export function parseBody(text: string, dataType: 'json' | 'text' = 'json'): unknown {
+  if (dataType === 'text') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}

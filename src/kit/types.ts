@@ -1,0 +1,481 @@
+// The one interface for everything the phone gives the client. Two implementations stand
+// behind it: `web` (the client in a browser, as a phone-sized app) and `memory` (tests:
+// scripted answers, in-memory storage, controllable time). Nothing outside src/kit touches
+// window, document, localStorage or fetch.
+//
+// Shapes follow the phone kit's habits: promises, and failures `{ errMsg, code? }` with
+// texts such as "request:fail timeout" or "navigateTo:fail page not found".
+
+import type { Component } from 'vue'
+
+export interface KitFailure {
+  errMsg: string
+  code?: number
+  [key: string]: unknown
+}
+
+export type Query = Record<string, string>
+
+// ---------------------------------------------------------------- pages
+
+export type AnimationType =
+  | 'auto'
+  | 'none'
+  | 'slide-in-right'
+  | 'slide-in-left'
+  | 'slide-in-top'
+  | 'slide-in-bottom'
+  | 'fade-in'
+  | 'zoom-out'
+  | 'zoom-fade-out'
+  | 'pop-in'
+  | 'slide-out-right'
+  | 'slide-out-left'
+  | 'slide-out-top'
+  | 'slide-out-bottom'
+  | 'fade-out'
+  | 'zoom-in'
+  | 'zoom-fade-in'
+  | 'pop-out'
+
+export interface PageWindowStyle {
+  /** 'custom': the page shell draws the bar; 'default': the kit's plain native title bar. */
+  navigationStyle?: 'custom' | 'default'
+  navigationBarTitleText?: string
+  enablePullDownRefresh?: boolean
+  disableScroll?: boolean
+  backgroundColor?: string
+  backgroundColorTop?: string
+  animationType?: AnimationType
+  animationDuration?: number
+  [key: string]: unknown
+}
+
+export interface PageDefinition {
+  /** Page path without leading "/", e.g. "pages/goods/detail". */
+  path: string
+  style?: PageWindowStyle
+  /** Loads the page component lazily, one chunk per page. */
+  load: () => Promise<Component | { default: Component }>
+}
+
+export interface PageRegistry {
+  pages: PageDefinition[]
+  /** The tab pages in tab order (paths without leading "/"). */
+  tabBar: string[]
+  /** The page opened at start when the address names none. */
+  entry: string
+}
+
+export type PageHookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+/** A page on the stack (or a live tab page), as callers of `getCurrentPages()` see it. */
+export interface KitPage {
+  readonly id: number
+  /** Route without leading "/". */
+  readonly route: string
+  /** "/" + route, followed by "?" + query text when there is one. */
+  readonly fullPath: string
+  /** Query values exactly as they stand in the link (not decoded). */
+  readonly query: Query
+  /** Same record as `query` (the phone kit's name for it). */
+  readonly options: Query
+  readonly isTab: boolean
+  readonly style: PageWindowStyle
+  /** Whatever the page exposes (its `defineExpose` record), once mounted. */
+  readonly vm: Record<string, any> | null
+  /** Registers a hook handler; returns its remover. */
+  on(hook: PageHookName, handler: (arg?: any) => unknown): () => void
+  /** Runs the page's handlers of a hook (used by the host and by tests). */
+  emit(hook: PageHookName, arg?: unknown): void
+  /** Throws the page's state away and sets it up again with the same query. */
+  reset(): void
+}
+
+export interface NavigateOptions {
+  url: string
+  animationType?: AnimationType
+  animationDuration?: number
+}
+
+export interface PagesService {
+  navigateTo(options: NavigateOptions): Promise<void>
+  redirectTo(options: NavigateOptions): Promise<void>
+  reLaunch(options: NavigateOptions): Promise<void>
+  switchTab(options: { url: string }): Promise<void>
+  navigateBack(options?: { delta?: number; animationType?: AnimationType; animationDuration?: number }): Promise<void>
+  /** The stack from bottom to top. */
+  getCurrentPages(): KitPage[]
+  /** Whether a path (with or without leading "/", query ignored) is registered. */
+  isRegistered(path: string): boolean
+  isTabPage(path: string): boolean
+  pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void>
+  stopPullDownRefresh(): void
+  setNavigationBarTitle(title: string): void
+  hideTabBar(): Promise<void>
+}
+
+// ---------------------------------------------------------------- app
+
+export interface LaunchOptions {
+  path: string
+  query: Query
+  scene: number
+  referrerInfo?: { appId?: string; extraData?: unknown; extra_data?: unknown }
+}
+
+export interface AppService {
+  /** Launch options as the kit hands them to the launch and show hooks. */
+  getLaunchOptions(): LaunchOptions
+  /** The text the app was opened with (a URL or any text); empty when none. */
+  getLaunchArguments(): string
+  onLaunch(handler: (options: LaunchOptions) => void): () => void
+  onShow(handler: (options: LaunchOptions) => void): () => void
+  onHide(handler: () => void): () => void
+  onError(handler: (error: unknown) => void): () => void
+  onUnhandledRejection(handler: (event: { reason: unknown }) => void): () => void
+  /** Page-load timing records, where the platform measures them. */
+  onPageLoadTiming?(handler: (record: Record<string, unknown>) => void): () => void
+}
+
+// ---------------------------------------------------------------- events
+
+export type EventHandler = (...args: any[]) => void
+
+export interface EventsService {
+  on(name: string, handler: EventHandler): void
+  once(name: string, handler: EventHandler): void
+  /** Removes one handler, or every handler of the name when none is given. */
+  off(name: string, handler?: EventHandler): void
+  emit(name: string, ...args: unknown[]): void
+}
+
+// ---------------------------------------------------------------- storage
+
+export interface StorageService {
+  /** Any JSON value round-trips; errors throw. */
+  set(key: string, value: unknown): void
+  /** A missing key reads as the empty text. */
+  get(key: string): any
+  remove(key: string): void
+  keys(): string[]
+  clear(): void
+}
+
+// ---------------------------------------------------------------- network
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  header?: Record<string, string>
+  /** Object data is form-encoded for the urlencoded content type, JSON-encoded otherwise. */
+  data?: unknown
+  timeout?: number
+  dataType?: 'json' | 'text'
+}
+
+export interface RequestSuccess {
+  statusCode: number
+  header: Record<string, string>
+  /** Parsed JSON when the body is JSON, else the text. */
+  data: unknown
+}
+
+export interface RequestTask<T> {
+  readonly done: Promise<T>
+  abort(): void
+}
+
+export type ResponseHook = (options: RequestOptions, answer: RequestSuccess) => RequestSuccess | undefined
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadProgress {
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export interface UploadTask extends RequestTask<{ statusCode: number; data: string }> {
+  onProgressUpdate(handler: (progress: UploadProgress) => void): void
+}
+
+export interface NetworkService {
+  request(options: RequestOptions): RequestTask<RequestSuccess>
+  /** Installs a hook that may replace a completed answer (development mocks). */
+  setResponseHook(hook: ResponseHook | null): void
+  upload(options: UploadOptions): UploadTask
+  download(options: { url: string; timeout?: number }): RequestTask<{ statusCode: number; tempFilePath: string }>
+  getNetworkType(): Promise<{ networkType: string }>
+  onNetworkStatusChange(handler: (status: { isConnected: boolean; networkType: string }) => void): () => void
+}
+
+// ---------------------------------------------------------------- device
+
+export interface SafeArea {
+  left: number
+  right: number
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  osName: 'android' | 'ios'
+  osVersion: string
+  system: string
+  model: string
+  brand: string
+  pixelRatio: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  windowTop: number
+  windowBottom: number
+  statusBarHeight: number
+  safeArea: SafeArea
+  safeAreaInsets: { top: number; right: number; bottom: number; left: number }
+  deviceId: string
+  appName: string
+  appVersion: string
+  appVersionCode: string | number
+  appWgtVersion: string
+  uniPlatform: string
+  [key: string]: unknown
+}
+
+export interface AppAuthorizeSetting {
+  locationAuthorized: 'authorized' | 'denied' | 'not determined'
+  locationAccuracy: 'full' | 'reduced' | 'unsupported'
+  [key: string]: unknown
+}
+
+export type PermissionOperation =
+  | 'chooseImage'
+  | 'saveImageToPhotosAlbum'
+  | 'getLocation'
+  | 'makePhoneCall'
+  | 'startLocationUpdate'
+  | 'addPhoneContact'
+
+export interface PermissionListener {
+  onRequest(handler: (event: { permissions: string[] }) => void): void
+  onConfirm?(handler: (event: { permissions: string[] }) => void): void
+  onComplete(handler: (event: { permissions: string[] }) => void): void
+  stop(): void
+}
+
+export interface DeviceService {
+  getSystemInfoSync(): SystemInfo
+  getSystemInfo(): Promise<SystemInfo>
+  getAppAuthorizeSetting(): AppAuthorizeSetting
+  openAppAuthorizeSetting(): Promise<void>
+  /** Advertising ids: OAID on Android, IDFA on iOS; the empty text when unknown. */
+  getOaid(): Promise<string>
+  getIdfa(): Promise<string>
+  /** Registers the explanation shown while the phone asks for a permission. */
+  setPermissionExplanation(operation: PermissionOperation, text: string): void
+  showPermissionExplanation(text: string): void
+  hidePermissionExplanation(): void
+  createPermissionListener(): PermissionListener
+  /** Installs a downloaded package; the browser installs nothing and says so. */
+  installPackage(options: { filePath: string; force?: boolean }): Promise<void>
+  restartApp(): void
+  /** Converts rpx (750 rpx = the window's width) to px. */
+  rpx2px(rpx: number): number
+}
+
+// ---------------------------------------------------------------- feedback
+
+export interface FeedbackService {
+  showToast(options: { title: string; icon?: 'success' | 'error' | 'loading' | 'none'; duration?: number; mask?: boolean }): void
+  hideToast(): void
+  showLoading(options: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+}
+
+// ---------------------------------------------------------------- layout
+
+export interface NodeRect {
+  id: string
+  dataset: Record<string, string>
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export interface LayoutService {
+  /**
+   * Bounding boxes of the nodes matching a selector inside `scope` (a component's root
+   * element or a page); hidden nodes give zero boxes; nothing matching gives an empty list.
+   */
+  measure(selector: string, options?: { scope?: unknown; all?: boolean }): Promise<NodeRect[]>
+}
+
+// ---------------------------------------------------------------- media
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+  type?: string
+}
+
+export interface CanvasContext2D {
+  save(): void
+  restore(): void
+  beginPath(): void
+  closePath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean): void
+  arcTo(x1: number, y1: number, x2: number, y2: number, r: number): void
+  rect(x: number, y: number, w: number, h: number): void
+  clip(): void
+  fill(): void
+  stroke(): void
+  setFillStyle(style: string): void
+  setStrokeStyle(style: string): void
+  setLineWidth(width: number): void
+  fillRect(x: number, y: number, w: number, h: number): void
+  setFont(font: string): void
+  setFontSize(size: number): void
+  setTextAlign(align: 'left' | 'center' | 'right'): void
+  setTextBaseline(baseline: 'top' | 'middle' | 'bottom' | 'alphabetic'): void
+  measureText(text: string): { width: number }
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
+  drawImage(path: string, x: number, y: number, w: number, h: number): void
+  draw(reserve?: boolean, done?: () => void): void
+}
+
+export interface MediaService {
+  chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: string[] }): Promise<{
+    tempFilePaths: string[]
+    tempFiles: { path: string; size: number; name?: string }[]
+  }>
+  getImageInfo(options: { src: string }): Promise<ImageInfo>
+  previewImage(options: { urls: string[]; current?: number | string }): void
+  saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
+  createCanvasContext(canvasId: string, scope?: unknown): CanvasContext2D
+  canvasToTempFilePath(options: { canvasId: string; width?: number; height?: number }, scope?: unknown): Promise<{
+    tempFilePath: string
+  }>
+}
+
+// ---------------------------------------------------------------- sharing
+
+export interface ShareOptions {
+  provider: string
+  scene?: 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
+  type?: number
+  href?: string
+  title?: string
+  summary?: string
+  imageUrl?: string
+  miniProgram?: Record<string, unknown>
+}
+
+export interface ShareService {
+  getProviders(service: 'share' | 'oauth' | 'payment'): Promise<string[]>
+  share(options: ShareOptions): Promise<void>
+  openMiniProgram(options: { appid: string; path?: string; type?: number }): Promise<void>
+}
+
+// ---------------------------------------------------------------- location and maps
+
+export interface LocationResult {
+  latitude: number
+  longitude: number
+  accuracy?: number
+  type?: string
+}
+
+export interface LocationService {
+  getLocation(options: { type?: 'wgs84' | 'gcj02'; isHighAccuracy?: boolean; timeout?: number }): Promise<LocationResult>
+  openLocation(options: { latitude: number; longitude: number; scale?: number; name?: string; address?: string }): Promise<void>
+  scanCode(options: { onlyFromCamera?: boolean; scanType?: string[] }): Promise<{ result: string; scanType?: string }>
+}
+
+// ---------------------------------------------------------------- accounts, payment, chat
+
+export interface AccountService {
+  /** WeChat authorisation code; fails with code -1002 (iOS) or -8 (Android) when WeChat is missing. */
+  getWechatAuthCode(): Promise<{ code: string }>
+  /** Apple sign-in (iOS 13 and later); cancel fails with code 1001. */
+  appleLogin(): Promise<{ authResult: Record<string, unknown> }>
+  appleUserInfo(): Promise<{ userInfo: Record<string, unknown> }>
+}
+
+export interface PaymentService {
+  getProviders(): Promise<string[]>
+  requestPayment(options: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }): Promise<void>
+}
+
+export interface NativePlugin {
+  [method: string]: (...args: any[]) => unknown
+}
+
+export interface SystemService {
+  setClipboardData(data: string): Promise<void>
+  getClipboardData(): Promise<string>
+  makePhoneCall(phoneNumber: string): Promise<void>
+  addPhoneContact(contact: Record<string, string>): Promise<void>
+  /** A native plugin by name ("MeiQia-ChatPlugin"), or null where it is absent. */
+  requireNativePlugin(name: string): NativePlugin | null
+}
+
+// ---------------------------------------------------------------- clock
+
+export interface ClockService {
+  now(): number
+  setTimeout(fn: () => void, ms: number): number
+  clearTimeout(id: number | undefined): void
+  setInterval(fn: () => void, ms: number): number
+  clearInterval(id: number | undefined): void
+}
+
+// ---------------------------------------------------------------- the kit
+
+export interface Kit {
+  readonly name: 'web' | 'memory'
+  readonly pages: PagesService
+  readonly app: AppService
+  readonly events: EventsService
+  readonly storage: StorageService
+  readonly network: NetworkService
+  readonly device: DeviceService
+  readonly feedback: FeedbackService
+  readonly layout: LayoutService
+  readonly media: MediaService
+  readonly share: ShareService
+  readonly location: LocationService
+  readonly account: AccountService
+  readonly payment: PaymentService
+  readonly system: SystemService
+  readonly clock: ClockService
+}

@@ -1,0 +1,35 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToCalc } from './build/rpx'
+import { devServerPlugin } from './server/vite-plugin'
+
+// rpx (750 rpx = the frame's width) compiles to calc(N * var(--rpx)); the shell sets --rpx.
+function rpxPostcss() {
+  return {
+    postcssPlugin: 'rpx-to-calc',
+    Declaration(decl: { value: string }) {
+      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+    },
+  }
+}
+rpxPostcss.postcss = true
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const plugins: Plugin[] = [vue(), devServerPlugin(env)]
+  return {
+    plugins,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPostcss()] } },
+    server: { host: '127.0.0.1', strictPort: false },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
+      setupFiles: ['tests/setup.ts'],
+      restoreMocks: true,
+    },
+  }
+})
