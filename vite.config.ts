@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxToCalc } from './build/rpx'
-import { devServerPlugin } from './server/vite-plugin'
+import { rpxToCalc } from './build/rpx.ts'
+import { devServerPlugin } from './server/vite-plugin.ts'
 
 // rpx (750 rpx = the frame's width) compiles to calc(N * var(--rpx)); the shell sets --rpx.
 function rpxPostcss() {
@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
+      env: { TZ: 'Asia/Shanghai' },
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

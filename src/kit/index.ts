@@ -6,7 +6,7 @@ export type * from './types'
 
 export let kit: Kit = undefined as unknown as Kit
 
-export function setKit(next: Kit): Kit {
+export function setKit<K extends Kit>(next: K): K {
   kit = next
   return next
 }

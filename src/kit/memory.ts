@@ -2,7 +2,9 @@
 // one in to simulate a restart over the same storage), feedback is recorded, network
 // answers come from `network.handler`, time is the global timers (vi.useFakeTimers()).
 
+import { markRaw } from 'vue'
 import { PageHost } from './page-host'
+import PageStack from './PageStack.vue'
 import { createEvents, createPagesService, parseBody } from './shared'
 import { unsupported } from './index'
 import { pageRegistry } from '@/config/page-registry'
@@ -182,6 +184,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
 
   const kit: MemoryKit = {
     name: 'memory',
+    view: markRaw(PageStack),
     host,
     storageMap,
     feedbackLog,

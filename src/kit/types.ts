@@ -7,6 +7,7 @@
 // texts such as "request:fail timeout" or "navigateTo:fail page not found".
 
 import type { Component } from 'vue'
+import type { PageHost } from './page-host'
 
 export interface KitFailure {
   errMsg: string
@@ -463,6 +464,9 @@ export interface ClockService {
 
 export interface Kit {
   readonly name: 'web' | 'memory'
+  /** The root view that renders the page stack; takes the page host as its `host` prop. */
+  readonly view: Component
+  readonly host: PageHost
   readonly pages: PagesService
   readonly app: AppService
   readonly events: EventsService

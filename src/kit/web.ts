@@ -1,0 +1,428 @@
+// The web kit: the client in a browser as a phone-sized app. The address bar shows the top
+// page as "/#/" + page path + query; opening or reloading such an address relaunches that
+// page, and the browser's back button navigates back.
+
+import { markRaw } from 'vue'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style/index'
+import { PageHost, splitUrl, type StackChange } from './page-host'
+import { createEvents, createPagesService, formEncode, parseBody } from './shared'
+import { unsupported } from './index'
+import WebFrame from './WebFrame.vue'
+import { pageRegistry } from '@/config/page-registry'
+import type {
+  Kit,
+  KitFailure,
+  LaunchOptions,
+  PageRegistry,
+  RequestSuccess,
+  ResponseHook,
+  SystemInfo,
+  UploadProgress,
+} from './types'
+
+export const FRAME_ID = 'kit-frame'
+
+export interface WebKit extends Kit {
+  readonly name: 'web'
+  readonly host: PageHost
+  /** The root view: the phone frame with the page stack. */
+  readonly view: typeof WebFrame
+  /** Opens the first page (the address's page on a reload, else the entry) and fires launch and show. */
+  boot(): Promise<void>
+}
+
+function failure(errMsg: string, extra: Partial<KitFailure> = {}): KitFailure {
+  return { errMsg, ...extra }
+}
+
+function decodeSafe(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+function frameElement(): HTMLElement | null {
+  return document.getElementById(FRAME_ID)
+}
+
+export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
+  const events = createEvents()
+  const appHandlers = {
+    launch: new Set<(o: LaunchOptions) => void>(),
+    show: new Set<(o: LaunchOptions) => void>(),
+    hide: new Set<() => void>(),
+  }
+  const subscribe = <T>(set: Set<T>, fn: T) => (set.add(fn), () => void set.delete(fn))
+
+  // The launch query is the address's query before "#", read once and then removed.
+  const search = new URLSearchParams(window.location.search)
+  const launchArguments = search.has('launch_args') ? (search.get('launch_args') ?? '') : ''
+  const launchQuery: Record<string, string> = {}
+  for (const pair of window.location.search.replace(/^\?/, '').split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decodeSafe(eq < 0 ? pair : pair.slice(0, eq))
+    if (key === 'launch_args') continue
+    launchQuery[key] = eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  const reopened = window.location.hash.startsWith('#/') ? window.location.hash.slice(2) : ''
+  const startUrl = reopened && registry.pages.some((p) => p.path === splitUrl(reopened).route) ? reopened : registry.entry
+  const launchOptions: LaunchOptions = { path: splitUrl(startUrl).route, query: launchQuery, scene: 1001 }
+
+  // Keeps the address and the browser history in step with the stack.
+  let suppressPop = 0
+  const addressOf = (h: PageHost) => '#' + (h.top?.fullPath ?? '/')
+  const onChange = (change: StackChange, h: PageHost, delta?: number) => {
+    const state = { depth: h.stack.length }
+    const url = window.location.pathname + addressOf(h)
+    if (change === 'push') window.history.pushState(state, '', url)
+    else if (change === 'back' && !poppingFromBrowser) {
+      suppressPop++
+      window.history.go(-(delta ?? 1))
+    } else window.history.replaceState(state, '', url)
+  }
+  let poppingFromBrowser = false
+  const host = new PageHost(registry, { onChange })
+
+  window.addEventListener('popstate', (event) => {
+    if (suppressPop > 0) {
+      suppressPop--
+      window.history.replaceState({ depth: host.stack.length }, '', window.location.pathname + addressOf(host))
+      return
+    }
+    const depth = Number((event.state as { depth?: number } | null)?.depth ?? 0)
+    const current = host.stack.length
+    if (depth > 0 && depth < current) {
+      poppingFromBrowser = true
+      host.navigateBack(current - depth).finally(() => (poppingFromBrowser = false))
+    } else {
+      window.history.replaceState({ depth: current }, '', window.location.pathname + addressOf(host))
+    }
+  })
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') appHandlers.hide.forEach((fn) => fn())
+    else appHandlers.show.forEach((fn) => fn(launchOptions))
+  })
+
+  let responseHook: ResponseHook | null = null
+  const platform = (import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as SystemInfo['platform']
+
+  function systemInfo(): SystemInfo {
+    const frame = frameElement()
+    const width = frame?.clientWidth || window.innerWidth
+    const height = frame?.clientHeight || window.innerHeight
+    return {
+      platform,
+      osName: platform,
+      osVersion: platform === 'ios' ? '17.0' : '13',
+      system: platform === 'ios' ? 'iOS 17.0' : 'Android 13',
+      model: 'Web',
+      brand: 'web',
+      pixelRatio: window.devicePixelRatio || 1,
+      screenWidth: width,
+      screenHeight: height,
+      windowWidth: width,
+      windowHeight: height,
+      windowTop: 0,
+      windowBottom: 0,
+      statusBarHeight: 0,
+      safeArea: { left: 0, right: width, top: 0, bottom: height, width, height },
+      safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+      deviceId: webDeviceId(),
+      appName: 'Quilmo',
+      appVersion: '5.0.15',
+      appVersionCode: 5015,
+      appWgtVersion: '5.0.15',
+      uniPlatform: 'web',
+    }
+  }
+
+  const kit: WebKit = {
+    name: 'web',
+    host,
+    view: markRaw(WebFrame),
+    async boot() {
+      window.history.replaceState({ depth: 1 }, '', window.location.pathname + '#/' + startUrl)
+      appHandlers.launch.forEach((fn) => fn(launchOptions))
+      appHandlers.show.forEach((fn) => fn(launchOptions))
+      await host.launch(startUrl)
+    },
+    pages: createPagesService(host, {
+      pageScrollTo: async (top, duration) => {
+        const el = frameElement()?.querySelector<HTMLElement>('.kit-page:not(.kit-page--hidden)')
+        el?.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+      },
+      setNavigationBarTitle: (title) => void (document.title = title || 'Quilmo'),
+    }),
+    app: {
+      getLaunchOptions: () => launchOptions,
+      getLaunchArguments: () => launchArguments,
+      onLaunch: (fn) => subscribe(appHandlers.launch, fn),
+      onShow: (fn) => subscribe(appHandlers.show, fn),
+      onHide: (fn) => subscribe(appHandlers.hide, fn),
+      onError(fn) {
+        const listener = (e: ErrorEvent) => fn(e.error ?? e.message)
+        window.addEventListener('error', listener)
+        return () => window.removeEventListener('error', listener)
+      },
+      onUnhandledRejection(fn) {
+        const listener = (e: PromiseRejectionEvent) => fn({ reason: e.reason })
+        window.addEventListener('unhandledrejection', listener)
+        return () => window.removeEventListener('unhandledrejection', listener)
+      },
+    },
+    events,
+    storage: {
+      set(key, value) {
+        window.localStorage.setItem(key, JSON.stringify(value === undefined ? null : value))
+      },
+      get(key) {
+        const text = window.localStorage.getItem(key)
+        if (text === null) return ''
+        try {
+          return JSON.parse(text)
+        } catch {
+          return text
+        }
+      },
+      remove: (key) => window.localStorage.removeItem(key),
+      keys: () => Object.keys(window.localStorage),
+      clear: () => window.localStorage.clear(),
+    },
+    network: {
+      request(req) {
+        const controller = new AbortController()
+        let reason = 'abort'
+        const timer = req.timeout
+          ? window.setTimeout(() => {
+              reason = 'timeout'
+              controller.abort()
+            }, req.timeout)
+          : undefined
+        const header: Record<string, string> = { ...req.header }
+        const type = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+        const method = req.method ?? 'GET'
+        let url = req.url
+        let body: string | undefined
+        if (method === 'GET') {
+          const q = formEncode(req.data)
+          if (q) url += (url.includes('?') ? '&' : '?') + q
+        } else if (type.includes('application/x-www-form-urlencoded')) body = formEncode(req.data)
+        else body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? {})
+        const done = (async (): Promise<RequestSuccess> => {
+          try {
+            const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
+            const text = await res.text()
+            const headers: Record<string, string> = {}
+            res.headers.forEach((v, k) => (headers[k] = v))
+            const answer: RequestSuccess = {
+              statusCode: res.status,
+              header: headers,
+              data: parseBody(text, req.dataType),
+            }
+            return responseHook?.(req, answer) ?? answer
+          } catch (e) {
+            if (controller.signal.aborted) throw failure(`request:fail ${reason}`)
+            throw failure(`request:fail ${(e as Error)?.message ?? ''}`.trim())
+          } finally {
+            window.clearTimeout(timer)
+          }
+        })()
+        done.catch(() => undefined)
+        return { done, abort: () => controller.abort() }
+      },
+      setResponseHook(hook) {
+        responseHook = hook
+      },
+      upload(req) {
+        const listeners: ((p: UploadProgress) => void)[] = []
+        const xhr = new XMLHttpRequest()
+        const done = new Promise<{ statusCode: number; data: string }>((resolve, reject) => {
+          fetchLocalFile(req.filePath)
+            .then((blob) => {
+              const form = new FormData()
+              for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+              form.append(req.name, blob, req.filePath.split('/').pop() || 'file')
+              xhr.open('POST', req.url)
+              for (const [k, v] of Object.entries(req.header ?? {})) xhr.setRequestHeader(k, v)
+              if (req.timeout) xhr.timeout = req.timeout
+              xhr.upload.onprogress = (e) => {
+                const p = {
+                  progress: e.total ? Math.round((e.loaded / e.total) * 100) : 0,
+                  totalBytesSent: e.loaded,
+                  totalBytesExpectedToSend: e.total,
+                }
+                listeners.forEach((l) => l(p))
+              }
+              xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+              xhr.onerror = () => reject(failure('uploadFile:fail network error'))
+              xhr.ontimeout = () => reject(failure('uploadFile:fail timeout'))
+              xhr.onabort = () => reject(failure('uploadFile:fail abort'))
+              xhr.send(form)
+            })
+            .catch(() => reject(failure('uploadFile:fail file not found')))
+        })
+        done.catch(() => undefined)
+        return { done, abort: () => xhr.abort(), onProgressUpdate: (fn) => void listeners.push(fn) }
+      },
+      download(req) {
+        const controller = new AbortController()
+        const done = (async () => {
+          try {
+            const res = await fetch(req.url, { signal: controller.signal })
+            const blob = await res.blob()
+            return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+          } catch (e) {
+            throw failure(`downloadFile:fail ${(e as Error)?.message ?? ''}`.trim())
+          }
+        })()
+        done.catch(() => undefined)
+        return { done, abort: () => controller.abort() }
+      },
+      getNetworkType: () =>
+        Promise.resolve({
+          networkType: navigator.onLine
+            ? ((navigator as unknown as { connection?: { effectiveType?: string } }).connection?.effectiveType ??
+              'wifi')
+            : 'none',
+        }),
+      onNetworkStatusChange(fn) {
+        const on = () => fn({ isConnected: true, networkType: 'wifi' })
+        const off = () => fn({ isConnected: false, networkType: 'none' })
+        window.addEventListener('online', on)
+        window.addEventListener('offline', off)
+        return () => {
+          window.removeEventListener('online', on)
+          window.removeEventListener('offline', off)
+        }
+      },
+    },
+    device: {
+      getSystemInfoSync: systemInfo,
+      getSystemInfo: () => Promise.resolve(systemInfo()),
+      getAppAuthorizeSetting: () => ({ locationAuthorized: 'authorized', locationAccuracy: 'full' }),
+      openAppAuthorizeSetting: () => Promise.resolve(),
+      getOaid: () => Promise.resolve(''),
+      getIdfa: () => Promise.resolve(''),
+      setPermissionExplanation: () => {},
+      showPermissionExplanation: () => {},
+      hidePermissionExplanation: () => {},
+      createPermissionListener: () => ({ onRequest() {}, onComplete() {}, stop() {} }),
+      installPackage: () => Promise.reject(failure('installPackage:fail the browser installs nothing')),
+      restartApp: () => window.location.reload(),
+      rpx2px: (rpx) => (rpx * systemInfo().windowWidth) / 750,
+    },
+    feedback: {
+      showToast(o) {
+        const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+        showToast({
+          message: o.title,
+          type,
+          duration: o.duration ?? 1500,
+          forbidClick: !!o.mask,
+          teleport: `#${FRAME_ID}`,
+          className: 'kit-toast',
+        })
+      },
+      hideToast: () => closeToast(),
+      showLoading: (o) =>
+        void showLoadingToast({
+          message: o.title ?? '',
+          duration: 0,
+          forbidClick: !!o.mask,
+          teleport: `#${FRAME_ID}`,
+          className: 'kit-loading',
+        }),
+      hideLoading: () => closeToast(),
+    },
+    layout: {
+      async measure(selector, options = {}) {
+        const scope = (options.scope as Element | undefined) ?? frameElement() ?? document.body
+        const nodes = options.all ? [...scope.querySelectorAll(selector)] : [scope.querySelector(selector)].filter(Boolean)
+        const frame = frameElement()?.getBoundingClientRect()
+        return (nodes as HTMLElement[]).map((el) => {
+          const r = el.getBoundingClientRect()
+          const dx = frame?.left ?? 0
+          const dy = frame?.top ?? 0
+          return {
+            id: el.id,
+            dataset: { ...el.dataset } as Record<string, string>,
+            left: r.left - dx,
+            top: r.top - dy,
+            right: r.right - dx,
+            bottom: r.bottom - dy,
+            width: r.width,
+            height: r.height,
+          }
+        })
+      },
+    },
+    media: {
+      chooseImage: () => unsupported('chooseImage'),
+      getImageInfo: () => unsupported('getImageInfo'),
+      previewImage: () => {},
+      saveImageToPhotosAlbum: () => unsupported('saveImageToPhotosAlbum'),
+      createCanvasContext: () => {
+        throw failure('createCanvasContext:fail not supported')
+      },
+      canvasToTempFilePath: () => unsupported('canvasToTempFilePath'),
+    },
+    share: {
+      getProviders: () => Promise.resolve([]),
+      share: () => unsupported('share'),
+      openMiniProgram: () => unsupported('openMiniProgram'),
+    },
+    location: {
+      getLocation: () => unsupported('getLocation'),
+      openLocation: () => unsupported('openLocation'),
+      scanCode: () => unsupported('scanCode'),
+    },
+    account: {
+      getWechatAuthCode: () => unsupported('login'),
+      appleLogin: () => unsupported('login'),
+      appleUserInfo: () => unsupported('getUserInfo'),
+    },
+    payment: {
+      getProviders: () => Promise.resolve([]),
+      requestPayment: () => unsupported('requestPayment'),
+    },
+    system: {
+      async setClipboardData(data) {
+        await navigator.clipboard?.writeText(data)
+      },
+      getClipboardData: async () => (await navigator.clipboard?.readText()) ?? '',
+      makePhoneCall: () => unsupported('makePhoneCall'),
+      addPhoneContact: () => unsupported('addPhoneContact'),
+      requireNativePlugin: () => null,
+    },
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+      clearTimeout: (id) => window.clearTimeout(id),
+      setInterval: (fn, ms) => window.setInterval(fn, ms),
+      clearInterval: (id) => window.clearInterval(id),
+    },
+  }
+  return kit
+}
+
+// A stable id for this browser, standing in for the phone's device id.
+function webDeviceId(): string {
+  const key = '__kit_device_id__'
+  let id = window.localStorage.getItem(key)
+  if (!id) {
+    id = 'web-' + (crypto.randomUUID?.() ?? String(Math.random()).slice(2))
+    window.localStorage.setItem(key, id)
+  }
+  return id
+}
+
+async function fetchLocalFile(path: string): Promise<Blob> {
+  const res = await fetch(path)
+  if (!res.ok && res.status !== 0) throw new Error('not found')
+  return res.blob()
+}
