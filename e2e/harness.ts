@@ -1,0 +1,123 @@
+// Browser-test harness: the built app served with the development server on a free port,
+// and chromium at a phone viewport.
+//
+//   const app = await startApp()            // fresh server state for this file
+//   const phone = await openPhone(app, '/#/pages/index/index')
+//   await phone.page.getByText('...').click()
+//   await app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
+//   await phone.close(); await app.close()
+
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { preview } from 'vite'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+
+export const E2E_OUT_DIR = 'dist-e2e'
+
+export interface TestApp {
+  url: string
+  control(body: Record<string, unknown>): Promise<unknown>
+  get<T = unknown>(path: string): Promise<T>
+  close(): Promise<void>
+}
+
+export async function startApp(): Promise<TestApp> {
+  const server = await preview({
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir: E2E_OUT_DIR },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+  })
+  const address = server.httpServer.address()
+  if (!address || typeof address === 'string') throw new Error('preview server has no port')
+  const url = `http://127.0.0.1:${address.port}`
+  return {
+    url,
+    async control(body) {
+      const res = await fetch(url + '/__dev/control', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+      return res.json().catch(() => null)
+    },
+    async get<T>(path: string) {
+      const res = await fetch(url + path)
+      return (await res.json()) as T
+    },
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  }
+}
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+let shared: Promise<Browser> | undefined
+export function browser(): Promise<Browser> {
+  shared ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  })
+  return shared
+}
+
+export interface Phone {
+  page: Page
+  context: BrowserContext
+  /** Errors thrown in the page, for tests that assert a clean run. */
+  errors: string[]
+  /** A real touch drag (pull-down, swipe) through the DevTools protocol. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>
+  close(): Promise<void>
+}
+
+export async function openPhone(app: TestApp, path = '/', options: { width?: number; height?: number } = {}): Promise<Phone> {
+  const b = await browser()
+  const context = await b.newContext({
+    viewport: { width: options.width ?? 375, height: options.height ?? 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto(app.url + path)
+  let cdp: CDPSession | undefined
+  return {
+    page,
+    context,
+    errors,
+    async drag(from, to, steps = 12) {
+      cdp ??= await context.newCDPSession(page)
+      const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
+      for (let i = 1; i <= steps; i++) {
+        const x = from.x + ((to.x - from.x) * i) / steps
+        const y = from.y + ((to.y - from.y) * i) / steps
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+        await page.waitForTimeout(16)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    },
+    close: () => context.close(),
+  }
+}
+
+/** The route of the page shown on top, read from the address ("/#/" + path + query). */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.hash.replace(/^#\//, ''))
+}

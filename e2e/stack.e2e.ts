@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+
+describe('the phone shell', () => {
+  let app: TestApp
+  let phone: Phone
+  beforeAll(async () => {
+    app = await startApp()
+    phone = await openPhone(app, '/')
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  it('opens the entry page, pushes a page, goes back with the browser and keeps the top page on reload', async () => {
+    const { page } = phone
+    await page.waitForSelector('.kit-page')
+    expect(await topRoute(page)).toBe('pages/index/index')
+
+    await page.locator('[data-test=dev-link]').tap()
+    await page.waitForFunction(() => location.hash === '#/dev/stack')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await page.goto(app.url + '/#/dev/stack')
+    await page.getByText('next').tap()
+    await page.waitForFunction(() => location.hash === '#/dev/stack?n=1')
+    expect(await page.locator('.kit-page:not(.kit-page--hidden) [data-test=route]').textContent()).toBe('/dev/stack?n=1')
+
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/dev/stack')
+    expect(await page.locator('.kit-page').count()).toBe(1)
+
+    await page.locator('[data-test=open-detail]').tap()
+    await page.waitForFunction(() => location.hash === '#/pages/goods/detail?id=7')
+    await page.reload()
+    await page.waitForSelector('[data-test=placeholder-path]')
+    expect(await page.locator('[data-test=placeholder-path]').textContent()).toBe('/pages/goods/detail?id=7')
+    expect(phone.errors).toEqual([])
+  })
+})
