@@ -1,0 +1,4 @@
+// Every action group registers itself on import; add new group files here.
+import './goods.ts'
+
+export * from './registry.ts'

@@ -1,0 +1,55 @@
+// Action handlers by action string. Group files under server/actions/ call `defineAction`
+// at module level and are imported by ./index.ts.
+
+import type { Params } from '../protocol.ts'
+import type { DevState, Member } from '../state.ts'
+
+export interface ActionAnswer {
+  code: number | string
+  msg?: string
+  data?: unknown
+}
+
+export interface ActionContext {
+  readonly act: string
+  /** The member whose login token came in the `token` field, or null. */
+  readonly member: Member | null
+  readonly state: DevState
+  /** Send this answer's `data` encrypted (`encrypt` 1). */
+  encryptAnswer(): void
+}
+
+export type ActionHandler = (params: Params, ctx: ActionContext) => ActionAnswer | Promise<ActionAnswer>
+
+const handlers = new Map<string, ActionHandler>()
+
+export function defineAction(name: string, handler: ActionHandler): void {
+  if (handlers.has(name)) throw new Error(`action "${name}" is defined twice`)
+  handlers.set(name, handler)
+}
+
+export function findAction(name: string): ActionHandler | undefined {
+  return handlers.get(name)
+}
+
+export const ok = (data: unknown = null, msg = ''): ActionAnswer => ({ code: 0, msg, data })
+export const fail = (code: number | string, msg: string, data: unknown = null): ActionAnswer => ({
+  code,
+  msg,
+  data,
+})
+/** The answer for a call that needs a logged-in member. */
+export const loginRequired = (): ActionAnswer => fail(2, '请先登录')
+
+/** A whole number from a parameter given as number or decimal text; NaN otherwise. */
+export function paramInt(params: Params, name: string): number {
+  const value = params[name]
+  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value)
+  return NaN
+}
+
+export function paramText(params: Params, name: string): string {
+  const value = params[name]
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}

@@ -1,0 +1,95 @@
+// Sample pictures made here, so that nothing needs the internet: a solid colour block per
+// name, with the name drawn on it in the SVG form. "goods-1.svg", "banner.png?w=750&h=300".
+
+import { deflateSync } from 'node:zlib'
+
+export interface Picture {
+  type: string
+  body: Buffer
+}
+
+const namePattern = /^([a-z0-9][a-z0-9_-]{0,63})\.(svg|png)$/i
+
+const palette: ReadonlyArray<readonly [number, number, number]> = [
+  [0, 204, 204],
+  [242, 153, 74],
+  [111, 158, 230],
+  [235, 87, 87],
+  [39, 174, 96],
+  [155, 81, 224],
+  [242, 201, 76],
+  [86, 204, 242],
+]
+
+function colourOf(label: string): readonly [number, number, number] {
+  let hash = 0
+  for (const ch of label) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  return palette[hash % palette.length]
+}
+
+function size(value: string | null, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, 1024) : fallback
+}
+
+function svg(label: string, w: number, h: number): string {
+  const [r, g, b] = colourOf(label)
+  const font = Math.max(8, Math.round(Math.min(w, h) / 8))
+  // The label is limited to [a-z0-9_-] by the name pattern, so it needs no escaping.
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/>` +
+    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#fff" ` +
+    `font-family="sans-serif" font-size="${font}">${label}</text></svg>`
+  )
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+function png(label: string, w: number, h: number): Buffer {
+  const [r, g, b] = colourOf(label)
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(w, 0)
+  header.writeUInt32BE(h, 4)
+  header.set([8, 2, 0, 0, 0], 8) // 8-bit RGB, no interlace
+  const row = Buffer.alloc(1 + w * 3) // filter byte 0, then the pixels
+  for (let x = 0; x < w; x++) row.set([r, g, b], 1 + x * 3)
+  const pixels = Buffer.concat(Array.from({ length: h }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** The sample picture of this file name, or null for a name that is not one. */
+export function samplePicture(name: string, query: URLSearchParams): Picture | null {
+  const match = namePattern.exec(name)
+  if (!match) return null
+  const [, label, ext] = match
+  const w = size(query.get('w'), 400)
+  const h = size(query.get('h'), w)
+  return ext.toLowerCase() === 'svg'
+    ? { type: 'image/svg+xml', body: Buffer.from(svg(label, w, h), 'utf8') }
+    : { type: 'image/png', body: png(label, w, h) }
+}
