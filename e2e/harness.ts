@@ -67,7 +67,13 @@ let shared: Promise<Browser> | undefined
 export function browser(): Promise<Browser> {
   shared ??= chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
   })
   return shared
 }
@@ -82,7 +88,11 @@ export interface Phone {
   close(): Promise<void>
 }
 
-export async function openPhone(app: TestApp, path = '/', options: { width?: number; height?: number } = {}): Promise<Phone> {
+export async function openPhone(
+  app: TestApp,
+  path = '/',
+  options: { width?: number; height?: number } = {},
+): Promise<Phone> {
   const b = await browser()
   const context = await b.newContext({
     viewport: { width: options.width ?? 375, height: options.height ?? 812 },

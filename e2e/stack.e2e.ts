@@ -25,7 +25,9 @@ describe('the phone shell', () => {
     await page.goto(app.url + '/#/dev/stack')
     await page.getByText('next').tap()
     await page.waitForFunction(() => location.hash === '#/dev/stack?n=1')
-    expect(await page.locator('.kit-page:not(.kit-page--hidden) [data-test=route]').textContent()).toBe('/dev/stack?n=1')
+    expect(await page.locator('.kit-page:not(.kit-page--hidden) [data-test=route]').textContent()).toBe(
+      '/dev/stack?n=1',
+    )
 
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/dev/stack')

@@ -24,7 +24,8 @@ import type {
   UploadProgress,
 } from './types'
 
-export type MemoryAnswer = RequestSuccess | { statusCode?: number; data: unknown; header?: Record<string, string> }
+export type MemoryAnswer =
+  RequestSuccess | { statusCode?: number; data: unknown; header?: Record<string, string> }
 export type MemoryHandler = (options: RequestOptions) => MemoryAnswer | Promise<MemoryAnswer>
 
 export interface FeedbackRecord {

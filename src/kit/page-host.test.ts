@@ -191,6 +191,9 @@ describe('page host without a view', () => {
     first.on('hide', () => seen.push('hide'))
     await kit.pages.navigateTo({ url: '/pages/a?id=1' })
     expect(seen).toEqual(['hide'])
-    expect(kit.pages.getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/a?id=1'])
+    expect(kit.pages.getCurrentPages().map((p) => p.fullPath)).toEqual([
+      '/pages/index/index',
+      '/pages/a?id=1',
+    ])
   })
 })

@@ -99,6 +99,10 @@ export class PageRecord implements KitPage {
     }
   }
 
+  keepScroll(top: number): void {
+    this.state.scrollTop = top
+  }
+
   hasHandlers(hook: PageHookName): boolean {
     return (this.hooks.get(hook)?.size ?? 0) > 0
   }
@@ -165,6 +169,14 @@ export class PageHost {
     this.tabOrder = registry.tabBar.map((p) => p.replace(/^\/+/, ''))
   }
 
+  attachView(): void {
+    this.viewAttached = true
+  }
+
+  detachView(): void {
+    this.viewAttached = false
+  }
+
   isRegistered(path: string): boolean {
     return this.defs.has(splitUrl(path).route)
   }
@@ -222,7 +234,8 @@ export class PageHost {
     }
   }
 
-  componentMounted(record: PageRecord): void {
+  componentMounted(record: PageRecord, vm: Record<string, any> | null = null): void {
+    record.vm = vm
     if (record.mounted) return
     record.markMounted()
     record.emit('ready')

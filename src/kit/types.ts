@@ -69,14 +69,7 @@ export interface PageRegistry {
 }
 
 export type PageHookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
 export interface PageScrollEvent {
   scrollTop: number
@@ -116,7 +109,11 @@ export interface PagesService {
   redirectTo(options: NavigateOptions): Promise<void>
   reLaunch(options: NavigateOptions): Promise<void>
   switchTab(options: { url: string }): Promise<void>
-  navigateBack(options?: { delta?: number; animationType?: AnimationType; animationDuration?: number }): Promise<void>
+  navigateBack(options?: {
+    delta?: number
+    animationType?: AnimationType
+    animationDuration?: number
+  }): Promise<void>
   /** The stack from bottom to top. */
   getCurrentPages(): KitPage[]
   /** Whether a path (with or without leading "/", query ignored) is registered. */
@@ -225,7 +222,10 @@ export interface NetworkService {
   /** Installs a hook that may replace a completed answer (development mocks). */
   setResponseHook(hook: ResponseHook | null): void
   upload(options: UploadOptions): UploadTask
-  download(options: { url: string; timeout?: number }): RequestTask<{ statusCode: number; tempFilePath: string }>
+  download(options: {
+    url: string
+    timeout?: number
+  }): RequestTask<{ statusCode: number; tempFilePath: string }>
   getNetworkType(): Promise<{ networkType: string }>
   onNetworkStatusChange(handler: (status: { isConnected: boolean; networkType: string }) => void): () => void
 }
@@ -311,7 +311,12 @@ export interface DeviceService {
 // ---------------------------------------------------------------- feedback
 
 export interface FeedbackService {
-  showToast(options: { title: string; icon?: 'success' | 'error' | 'loading' | 'none'; duration?: number; mask?: boolean }): void
+  showToast(options: {
+    title: string
+    icon?: 'success' | 'error' | 'loading' | 'none'
+    duration?: number
+    mask?: boolean
+  }): void
   hideToast(): void
   showLoading(options: { title?: string; mask?: boolean }): void
   hideLoading(): void
@@ -375,7 +380,11 @@ export interface CanvasContext2D {
 }
 
 export interface MediaService {
-  chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: string[] }): Promise<{
+  chooseImage(options: {
+    count?: number
+    sourceType?: ('album' | 'camera')[]
+    sizeType?: string[]
+  }): Promise<{
     tempFilePaths: string[]
     tempFiles: { path: string; size: number; name?: string }[]
   }>
@@ -383,7 +392,10 @@ export interface MediaService {
   previewImage(options: { urls: string[]; current?: number | string }): void
   saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
   createCanvasContext(canvasId: string, scope?: unknown): CanvasContext2D
-  canvasToTempFilePath(options: { canvasId: string; width?: number; height?: number }, scope?: unknown): Promise<{
+  canvasToTempFilePath(
+    options: { canvasId: string; width?: number; height?: number },
+    scope?: unknown,
+  ): Promise<{
     tempFilePath: string
   }>
 }
@@ -417,9 +429,22 @@ export interface LocationResult {
 }
 
 export interface LocationService {
-  getLocation(options: { type?: 'wgs84' | 'gcj02'; isHighAccuracy?: boolean; timeout?: number }): Promise<LocationResult>
-  openLocation(options: { latitude: number; longitude: number; scale?: number; name?: string; address?: string }): Promise<void>
-  scanCode(options: { onlyFromCamera?: boolean; scanType?: string[] }): Promise<{ result: string; scanType?: string }>
+  getLocation(options: {
+    type?: 'wgs84' | 'gcj02'
+    isHighAccuracy?: boolean
+    timeout?: number
+  }): Promise<LocationResult>
+  openLocation(options: {
+    latitude: number
+    longitude: number
+    scale?: number
+    name?: string
+    address?: string
+  }): Promise<void>
+  scanCode(options: {
+    onlyFromCamera?: boolean
+    scanType?: string[]
+  }): Promise<{ result: string; scanType?: string }>
 }
 
 // ---------------------------------------------------------------- accounts, payment, chat

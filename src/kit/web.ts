@@ -69,7 +69,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     launchQuery[key] = eq < 0 ? '' : pair.slice(eq + 1)
   }
   const reopened = window.location.hash.startsWith('#/') ? window.location.hash.slice(2) : ''
-  const startUrl = reopened && registry.pages.some((p) => p.path === splitUrl(reopened).route) ? reopened : registry.entry
+  const startUrl =
+    reopened && registry.pages.some((p) => p.path === splitUrl(reopened).route) ? reopened : registry.entry
   const launchOptions: LaunchOptions = { path: splitUrl(startUrl).route, query: launchQuery, scene: 1001 }
 
   // Keeps the address and the browser history in step with the stack.
@@ -90,7 +91,11 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
   window.addEventListener('popstate', (event) => {
     if (suppressPop > 0) {
       suppressPop--
-      window.history.replaceState({ depth: host.stack.length }, '', window.location.pathname + addressOf(host))
+      window.history.replaceState(
+        { depth: host.stack.length },
+        '',
+        window.location.pathname + addressOf(host),
+      )
       return
     }
     const depth = Number((event.state as { depth?: number } | null)?.depth ?? 0)
@@ -290,8 +295,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       getNetworkType: () =>
         Promise.resolve({
           networkType: navigator.onLine
-            ? ((navigator as unknown as { connection?: { effectiveType?: string } }).connection?.effectiveType ??
-              'wifi')
+            ? ((navigator as unknown as { connection?: { effectiveType?: string } }).connection
+                ?.effectiveType ?? 'wifi')
             : 'none',
         }),
       onNetworkStatusChange(fn) {
@@ -322,7 +327,14 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     },
     feedback: {
       showToast(o) {
-        const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+        const type =
+          o.icon === 'success'
+            ? 'success'
+            : o.icon === 'error'
+              ? 'fail'
+              : o.icon === 'loading'
+                ? 'loading'
+                : 'text'
         showToast({
           message: o.title,
           type,
@@ -346,7 +358,9 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     layout: {
       async measure(selector, options = {}) {
         const scope = (options.scope as Element | undefined) ?? frameElement() ?? document.body
-        const nodes = options.all ? [...scope.querySelectorAll(selector)] : [scope.querySelector(selector)].filter(Boolean)
+        const nodes = options.all
+          ? [...scope.querySelectorAll(selector)]
+          : [scope.querySelector(selector)].filter(Boolean)
         const frame = frameElement()?.getBoundingClientRect()
         return (nodes as HTMLElement[]).map((el) => {
           const r = el.getBoundingClientRect()
