@@ -1,0 +1,53 @@
+// Server markup (answer messages, dialog content) passes through DOMPurify with a small
+// allow-list before the dialog renders it.
+
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'img', 'font']
+const ALLOWED_ATTR = ['style', 'src', 'alt', 'color', 'size']
+const STYLE_PROPERTIES = new Set(['color', 'font-size', 'text-align'])
+// http(s), or a relative address on the app's own origin ("//host" is another origin).
+const SAFE_SRC = /^(?:https?:\/\/|\/(?!\/)|\.{1,2}\/|[^:/?#\\]+(?:[/?#]|$))/i
+const SAFE_VALUE = /^[#\w\s.,%()-]+$/
+
+function filterStyle(style: string): string {
+  return style
+    .split(';')
+    .map((rule) => {
+      const colon = rule.indexOf(':')
+      if (colon < 0) return ''
+      const property = rule.slice(0, colon).trim().toLowerCase()
+      const value = rule.slice(colon + 1).trim()
+      // No url(), expressions or escapes: only plain colours, sizes and alignments.
+      if (!STYLE_PROPERTIES.has(property) || !SAFE_VALUE.test(value) || /url|expression/i.test(value))
+        return ''
+      return `${property}: ${value}`
+    })
+    .filter(Boolean)
+    .join('; ')
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+function configured(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  const instance = DOMPurify()
+  instance.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') {
+      data.attrValue = filterStyle(data.attrValue)
+      if (data.attrValue === '') data.keepAttr = false
+    } else if (data.attrName === 'src' && !SAFE_SRC.test(data.attrValue.trim())) {
+      data.keepAttr = false
+    }
+  })
+  purifier = instance
+  return instance
+}
+
+/** Markup reduced to the allow-list; plain text passes unchanged. */
+export function sanitizeHtml(html: string): string {
+  if (html === '' || !/[<&]/.test(html)) return html
+  const instance = configured()
+  if (!instance.isSupported) return html.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return instance.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+}
