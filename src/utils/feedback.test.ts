@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { createStoreFacility, defaultModalParams, getStores } from '@/store'
+import { hideLoading, hideToast, resetFeedbackState, showLoading, showModal, toast } from './feedback'
+import { resetTimerSlots } from './timers'
+
+let mem: MemoryKit
+beforeEach(() => {
+  vi.useFakeTimers()
+  mem = setKit(createMemoryKit())
+  createStoreFacility()
+})
+afterEach(() => {
+  resetTimerSlots()
+  resetFeedbackState()
+  vi.useRealTimers()
+})
+
+const kinds = () => mem.feedbackLog.map((r) => r.kind)
+
+describe('toast and loading', () => {
+  it('shows with the defaults and hides the toast shown before', () => {
+    toast('已保存')
+    toast('已领取', 'success', 4000)
+    expect(mem.feedbackLog).toEqual([
+      { kind: 'toast', title: '已保存', icon: 'none', duration: 3000 },
+      { kind: 'hideToast' },
+      { kind: 'toast', title: '已领取', icon: 'success', duration: 4000 },
+    ])
+  })
+
+  it('with an empty title hides a visible toast and shows nothing', () => {
+    toast('x')
+    toast('')
+    toast(null)
+    hideToast()
+    expect(kinds()).toEqual(['toast', 'hideToast'])
+  })
+
+  it('shows loading with its default title, hides once, and reports the outcome', () => {
+    const ok = vi.fn()
+    showLoading('', true, ok)
+    showLoading('提交中', false)
+    hideLoading()
+    hideLoading()
+    expect(mem.feedbackLog).toEqual([
+      { kind: 'loading', title: '加载中...', mask: true },
+      { kind: 'hideLoading' },
+      { kind: 'loading', title: '提交中', mask: false },
+      { kind: 'hideLoading' },
+    ])
+    expect(ok).toHaveBeenCalledOnce()
+    const failure = new Error('no view')
+    mem.feedback.showLoading = () => {
+      throw failure
+    }
+    const fail = vi.fn()
+    showLoading('x', true, ok, fail)
+    expect(fail).toHaveBeenCalledWith(failure)
+    expect(ok).toHaveBeenCalledOnce()
+  })
+})
+
+describe('showModal', () => {
+  const modal = () => getStores().modalStore
+
+  it('shows nothing for empty content', () => {
+    expect(showModal('')).toBe(false)
+    expect(modal().modalParams.show).toBe(false)
+  })
+
+  it('fills the record with the default title and returns false', () => {
+    expect(showModal('<b>库存不足</b>')).toBe(false)
+    expect(modal().modalParams).toMatchObject({
+      show: true,
+      title: '温馨提示',
+      content: '<b>库存不足</b>',
+      confirmText: '确认',
+      showCancel: true,
+    })
+  })
+
+  it('drops a second dialog within 800 ms unless immediate', () => {
+    showModal('first')
+    vi.advanceTimersByTime(500)
+    showModal('second')
+    expect(modal().modalParams.content).toBe('first')
+    showModal('third', 'T', {}, undefined, undefined, true)
+    expect(modal().modalParams).toMatchObject({ content: 'third', title: 'T' })
+    vi.advanceTimersByTime(300)
+    showModal('fourth')
+    expect(modal().modalParams.content).toBe('fourth')
+  })
+
+  it('closes before the callback runs, and a dialog opened from it within 800 ms is dropped', () => {
+    const seen: unknown[] = []
+    showModal('first', '', {}, () => {
+      seen.push(modal().modalParams.show)
+      showModal('next')
+    })
+    vi.advanceTimersByTime(200)
+    modal().confirm()
+    expect(seen).toEqual([false])
+    expect(modal().modalParams).toMatchObject({ show: false, content: null })
+  })
+
+  it('runs button callbacks of all dialogs at most once per 1000 ms; the dialog still closes', () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    showModal('a', '', {}, first)
+    modal().confirm()
+    showModal('b', '', {}, undefined, second, true)
+    vi.advanceTimersByTime(500)
+    modal().cancel()
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0])
+    expect(modal().modalParams.show).toBe(false)
+    vi.advanceTimersByTime(500)
+    showModal('c', '', {}, undefined, second, true)
+    modal().cancel()
+    expect(second).toHaveBeenCalledOnce()
+  })
+
+  it('close only resets', () => {
+    const confirm = vi.fn()
+    const cancel = vi.fn()
+    showModal('x', '', {}, confirm, cancel)
+    modal().close()
+    expect(modal().modalParams).toMatchObject({ ...defaultModalParams(), confirm: expect.any(Function) })
+    expect([confirm.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 0])
+  })
+
+  it('lets options win over every field, handlers included', () => {
+    const own = vi.fn()
+    showModal('x', 'T', { showCancel: false, confirmText: '知道了', title: 'O', confirm: own })
+    expect(modal().modalParams).toMatchObject({ showCancel: false, confirmText: '知道了', title: 'O' })
+    modal().confirm()
+    modal().confirm()
+    // Its own handler: no reset, no button pacing.
+    expect(own).toHaveBeenCalledTimes(2)
+    expect(modal().modalParams.show).toBe(true)
+  })
+})

@@ -1,0 +1,159 @@
+// Pacing of taps and readiness waits.
+//
+// Debounce and throttle slots are keyed by purpose: each call site names its slot, so one
+// action never cancels, delays or swallows an unrelated one on the same or another page. Where
+// the pacing guards one control, key it per component instance with `instanceSlot`. Only the
+// dialog's pacing (`DIALOG_SLOT`, `DIALOG_BUTTON_SLOT`, used by `showModal`) is app-wide.
+
+import { useAppStore } from '@/store/app'
+
+type Timer = ReturnType<typeof setTimeout>
+
+export const DIALOG_SLOT = 'app:dialog'
+export const DIALOG_BUTTON_SLOT = 'app:dialog-button'
+
+let instanceIds = new WeakMap<object, number>()
+let nextInstanceId = 0
+
+/** A slot key of its own for one component instance (or any owner object). */
+export function instanceSlot(purpose: string, owner: object): string {
+  let id = instanceIds.get(owner)
+  if (id === undefined) {
+    id = ++nextInstanceId
+    instanceIds.set(owner, id)
+  }
+  return `${purpose}#${id}`
+}
+
+const debounceSlots = new Map<string, Timer>()
+
+/**
+ * Runs fn `wait` ms after the last call on this slot; each call drops the slot's pending call.
+ * With `immediate`, the pending call is dropped and fn runs at once.
+ */
+export function debounce(slot: string, fn: () => void, wait = 500, immediate = false): void {
+  const pending = debounceSlots.get(slot)
+  if (pending !== undefined) {
+    clearTimeout(pending)
+    debounceSlots.delete(slot)
+  }
+  if (immediate) {
+    fn()
+    return
+  }
+  debounceSlots.set(
+    slot,
+    setTimeout(() => {
+      debounceSlots.delete(slot)
+      fn()
+    }, wait),
+  )
+}
+
+interface ThrottleWindow {
+  timer: Timer
+  wait: number
+  /** With `trailing`: the last call made during the window, run when it closes. */
+  pending?: () => void
+}
+
+const throttleSlots = new Map<string, ThrottleWindow>()
+
+export interface ThrottleOptions {
+  /** Runs the last call dropped during the window when the window closes (for write-backs). */
+  trailing?: boolean
+}
+
+function openWindow(slot: string, wait: number): void {
+  const opened: ThrottleWindow = { wait, timer: setTimeout(() => closeWindow(slot, opened), wait) }
+  throttleSlots.set(slot, opened)
+}
+
+function closeWindow(slot: string, closing: ThrottleWindow): void {
+  if (throttleSlots.get(slot) !== closing) return
+  throttleSlots.delete(slot)
+  if (closing.pending) runAndOpen(slot, closing.pending, closing.wait)
+}
+
+// fn first: when it throws, the error reaches the caller and no window opens.
+function runAndOpen(slot: string, fn: () => void, wait: number): void {
+  fn()
+  openWindow(slot, wait)
+}
+
+/**
+ * Runs fn at once and opens a window of `wait` ms on the slot, during which further calls are
+ * dropped (or, with `trailing`, the last one runs when the window closes). With `immediate`,
+ * fn runs at once and the slot is left free.
+ */
+export function throttle(
+  slot: string,
+  fn: () => void,
+  wait = 500,
+  immediate = false,
+  options: ThrottleOptions = {},
+): void {
+  const open = throttleSlots.get(slot)
+  if (immediate) {
+    if (open) {
+      clearTimeout(open.timer)
+      throttleSlots.delete(slot)
+    }
+    fn()
+    return
+  }
+  if (open) {
+    if (options.trailing) open.pending = fn
+    return
+  }
+  runAndOpen(slot, fn, wait)
+}
+
+/** Resolves once the app root has finished launching and its show routine (polls every 100 ms). */
+export function awaitAppInit(): Promise<void> {
+  const appStore = useAppStore()
+  return new Promise((resolve) => {
+    const check = () => {
+      if (appStore.appReady) resolve()
+      else setTimeout(check, 100)
+    }
+    check()
+  })
+}
+
+export const AWAIT_FINISHED = '结束阻塞进程'
+
+// Each `awaitConditionSetFinish` starts a new generation: every wait of an earlier one ends,
+// whatever waits start afterwards.
+let generation = 0
+
+/** Resolves once test() gives true (checked now and every 100 ms); rejects with "结束阻塞进程" when ended. */
+export function awaitCondition(test: () => boolean): Promise<void> {
+  const started = generation
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (generation !== started) return reject(AWAIT_FINISHED)
+      try {
+        if (test()) return resolve()
+      } catch (error) {
+        return reject(error)
+      }
+      setTimeout(check, 100)
+    }
+    check()
+  })
+}
+
+/** Ends every pending `awaitCondition`: each rejects at its next check. */
+export function awaitConditionSetFinish(): void {
+  generation++
+}
+
+/** Test helper: forgets every slot (pending timers are cancelled). */
+export function resetTimerSlots(): void {
+  for (const timer of debounceSlots.values()) clearTimeout(timer)
+  for (const opened of throttleSlots.values()) clearTimeout(opened.timer)
+  debounceSlots.clear()
+  throttleSlots.clear()
+  instanceIds = new WeakMap()
+}
