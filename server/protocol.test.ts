@@ -56,6 +56,11 @@ describe('signature', () => {
     expect(form.qlm_sign).toBe('62F6F4D85E39055FECFA37B2F4F584E4')
   })
 
+  it('leaves out empty texts, zero and non-text values', () => {
+    const blank = envelope('memberGoods', {}, { browser_c: '', browser_uuid_type: 0, browser_uuid: null })
+    expect(signatureText(blank, secret)).toBe(vectorText)
+  })
+
   it('signs the fingerprint fields in code-unit order when present', () => {
     const withPrint = envelope(
       'memberGoods',
