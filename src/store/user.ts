@@ -63,6 +63,12 @@ export const emptyLoginConfig = (): LoginConfig => ({
   clientFingerprint: '',
 })
 
+// Mirror first, then the state: a failed storage write leaves the state as it was.
+function mirror<K extends keyof typeof USER_MIRRORS>(field: K, value: UserState[K]): UserState[K] {
+  setStorageSync(USER_MIRRORS[field], value)
+  return value
+}
+
 // A mirror value that is neither empty nor 0 wins over the state.
 function mirroredSwitch(key: string): number | undefined {
   const value = Number(getStorageSync(key))
@@ -111,22 +117,19 @@ export const useUserStore = defineStore('user', {
     },
   },
   actions: {
-    setUserInfo(userInfo: UserInfo) {
-      setStorageSync(USER_MIRRORS.userInfo, userInfo)
-      this.userInfo = userInfo
-      return userInfo
+    setUserInfo(userInfo: UserInfo): UserInfo {
+      return (this.userInfo = mirror('userInfo', userInfo))
     },
     /** Called only by the login service. */
-    login(payload: LoginPayload) {
-      setStorageSync(USER_MIRRORS.isLogin, true)
-      this.isLogin = true
+    login(payload: LoginPayload): void {
+      this.isLogin = mirror('isLogin', true)
       const userInfo = payload.userInfo ?? {}
       this.setUserInfo(userInfo)
       this.setAuthToken(payload.token ?? '')
       this.setTakeawayDocumentIsAgree(userInfo.is_takeout_agree ?? 0)
     },
     /** Clears the user's fields and mirrors; `loginConfig` (fingerprint, limits) stays. */
-    logout() {
+    logout(): void {
       for (const key of Object.values(USER_MIRRORS)) removeStorageSync(key)
       this.userInfo = {}
       this.isLogin = false
@@ -134,22 +137,16 @@ export const useUserStore = defineStore('user', {
       this.isEnableRecommend = 1
       this.takeawayDocumentIsAgree = 0
     },
-    setAuthToken(token: string) {
-      setStorageSync(USER_MIRRORS.authToken, token)
-      this.authToken = token
-      return token
+    setAuthToken(token: string): string {
+      return (this.authToken = mirror('authToken', token))
     },
-    setIsEnableRecommend(value: number) {
-      setStorageSync(USER_MIRRORS.isEnableRecommend, value)
-      this.isEnableRecommend = value
-      return value
+    setIsEnableRecommend(value: number): number {
+      return (this.isEnableRecommend = mirror('isEnableRecommend', value))
     },
-    setTakeawayDocumentIsAgree(value: number) {
-      setStorageSync(USER_MIRRORS.takeawayDocumentIsAgree, value)
-      this.takeawayDocumentIsAgree = value
-      return value
+    setTakeawayDocumentIsAgree(value: number): number {
+      return (this.takeawayDocumentIsAgree = mirror('takeawayDocumentIsAgree', value))
     },
-    setLoginConfig(record: Partial<LoginConfig>) {
+    setLoginConfig(record: Partial<LoginConfig>): LoginConfig {
       const config: LoginConfig = {
         ...record,
         isLimit: record.isLimit || false,
