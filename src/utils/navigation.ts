@@ -1,0 +1,160 @@
+// Navigation helpers: every target goes through the link resolver, gets its transition, and
+// when the kit refuses an operation the next one is tried, so a link works whether it names an
+// ordinary page or a tab page. The kit opens registered pages only; anything else ends in the
+// caller's failure callback with nothing opened.
+
+import { kit } from '@/kit'
+import type { AnimationType, NavigateOptions } from '@/kit/types'
+import { pageJson } from '@/config/pages'
+import { useAppStore, type TabBarItem } from '@/store/index'
+import { parseUrl, urlBuildQuery, urlNavigateFormat } from './link'
+import { consoleLog } from './remote-log'
+
+type Done = () => void
+type Transition = Pick<NavigateOptions, 'animationType' | 'animationDuration'>
+
+const transition = (animationType: AnimationType, animationDuration: number): Transition => ({
+  animationType,
+  animationDuration,
+})
+const OPEN = transition('slide-in-right', 300)
+const OPEN_TAB = transition('fade-in', 0)
+const BACK = transition('slide-out-right', 300)
+
+/** Whether a path is a tab page of the server's tab list (names carry a leading "/"). */
+function inServerTabList(path: string): boolean {
+  try {
+    return useAppStore().getTabbarList.some((item: TabBarItem) => item.name === path)
+  } catch {
+    return false
+  }
+}
+
+/** Push a page; a refused push falls back to a tab switch, then to a redirect. */
+export function navigateTo(link: string, onSuccess?: Done, onFail?: Done): false | void {
+  if (!link) return false
+  const path = urlNavigateFormat(link)
+  const animation = inServerTabList(path) ? OPEN_TAB : OPEN
+  kit.pages.navigateTo({ url: path, ...animation }).then(
+    () => onSuccess?.(),
+    () =>
+      switchTab(path, onSuccess, () =>
+        kit.pages.redirectTo({ url: path }).then(
+          () => onSuccess?.(),
+          () => onFail?.(),
+        ),
+      ),
+  )
+}
+
+/** Replace the current page; a refusal tries the whole push chain. */
+export function redirectTo(link: string, onSuccess?: Done, onFail?: Done): false | void {
+  if (!link) return false
+  const path = urlNavigateFormat(link)
+  kit.pages.redirectTo({ url: path }).then(
+    () => onSuccess?.(),
+    () => void navigateTo(path, onSuccess, onFail),
+  )
+}
+
+/** Close every page and open one; a refusal tries the whole push chain. */
+export function reLaunch(link: string, onSuccess?: Done, onFail?: Done): false | void {
+  if (!link) return false
+  const path = urlNavigateFormat(link)
+  kit.pages.reLaunch({ url: path }).then(
+    () => onSuccess?.(),
+    () => void navigateTo(path, onSuccess, onFail),
+  )
+}
+
+/** Switch to a tab page and record it as the page to return to after a login. */
+export function switchTab(link: string, onSuccess?: Done, onFail?: Done): false | void {
+  if (!link) return false
+  const path = urlNavigateFormat(link)
+  kit.pages.switchTab({ url: path }).then(
+    () => {
+      try {
+        const [page, query = ''] = path.split('?')
+        useAppStore().setRoute({ route: page.slice(1), param: parseUrl(query), fullPath: path, title: '' })
+      } catch {
+        // The switch happened; a failed record must not hide that.
+      }
+      onSuccess?.()
+    },
+    () => onFail?.(),
+  )
+}
+
+/** Go back `delta` pages (1 when 0 or absent). */
+export function navigateBack(delta?: number, onSuccess?: Done, onFail?: Done): void {
+  const top = kit.pages.getCurrentPages().at(-1)
+  const animation = top && inServerTabList('/' + top.route) ? OPEN_TAB : BACK
+  kit.pages.navigateBack({ delta: delta || 1, ...animation }).then(
+    () => onSuccess?.(),
+    () => onFail?.(),
+  )
+}
+
+const MINI_PROGRAM_TYPES: Record<string, number> = { release: 0, develop: 1, trial: 2 }
+
+/** Open a WeChat mini program; the callbacks get the platform's result or error. */
+export function navigateToMiniProgram(
+  appid: string,
+  path = 'page/index/index',
+  kind = 'release',
+  onSuccess?: (result: unknown) => void,
+  onFail?: (error: unknown) => void,
+): void {
+  kit.share.getProviders('share').then(
+    (providers) => {
+      if (!providers.includes('weixin')) return consoleLog('没有获取到微信分享服务')
+      const type = Object.hasOwn(MINI_PROGRAM_TYPES, kind) ? MINI_PROGRAM_TYPES[kind] : undefined
+      kit.share.openMiniProgram({ appid, path, type }).then(
+        (result) => onSuccess?.(result),
+        (error) => {
+          consoleLog('唤起微信小程序失败', error)
+          onFail?.(error)
+        },
+      )
+    },
+    (error) => consoleLog('获取分享服务列表失败', error),
+  )
+}
+
+/** A link whose query carries "appid" opens that mini program; any other opens a page. */
+export function navigateToMix(link: string): false | void {
+  if (!link) return false
+  const [pathPart, rest = ''] = link.split('?')
+  const { appid, ...fields } = parseUrl(rest)
+  const target = pathPart + '?' + urlBuildQuery(fields)
+  if (appid) navigateToMiniProgram(appid, target, 'release')
+  else navigateTo(target)
+}
+
+/** Reload the top page in place: its state is set up again and it loads with its own query. */
+export function refreshPage(): void {
+  try {
+    const top = kit.pages.getCurrentPages().at(-1)
+    if (!top) return
+    // The kit remounts the page, which runs its load (with the page's query), show and ready.
+    top.reset()
+    kit.pages.pageScrollTo({ scrollTop: 0, duration: 0 }).catch(() => undefined)
+  } catch (error) {
+    consoleLog('页面数据刷新错误：', error)
+  }
+}
+
+/** Relaunch the app at a link, by default at the top page. */
+export function refreshPage2(link?: string): void {
+  try {
+    const target = link || kit.pages.getCurrentPages().at(-1)?.fullPath
+    if (target) reLaunch(target)
+  } catch (error) {
+    consoleLog('页面数据刷新错误：', error)
+  }
+}
+
+/** The page paths of the registry's tab bar, in order. */
+export function getTabbarUrl(): string[] {
+  return pageJson.tabBar?.list?.map((item) => item.pagePath) ?? []
+}
