@@ -42,7 +42,7 @@ const signedFields: ReadonlyArray<readonly [signedName: string, field: string]> 
 /** A value takes part in the signature only when it is a non-empty text or a non-zero number. */
 function signedValue(value: unknown): string | null {
   if (typeof value === 'string') return value === '' ? null : value
-  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? null : String(value)
+  if (typeof value === 'number') return value === 0 ? null : String(value)
   return null
 }
 
