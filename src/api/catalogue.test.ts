@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { RequestOptions } from '@/kit/types'
+import { createStoreFacility, getStores, type Stores } from '@/store/index'
+import { decrypt } from '@/utils/cipher'
+import { resetFeedbackState } from '@/utils/feedback'
+import { resetTimerSlots } from '@/utils/timers'
+import { requestApi } from './catalogue'
+import { catalogueEntries, catalogueTable } from './catalogue-table'
+import { tracker } from './tracker'
+
+let mem: MemoryKit
+let $store: Stores
+let reply: (form: Record<string, any>) => unknown
+const sent: { form: Record<string, any>; timeout?: number }[] = []
+
+beforeEach(async () => {
+  mem = setKit(createMemoryKit())
+  $store = getStores(createStoreFacility())
+  resetFeedbackState()
+  resetTimerSlots()
+  sent.length = 0
+  reply = () => ({ code: 0, msg: '', data: {} })
+  mem.network.handler = (options: RequestOptions) => {
+    if (!options.url.endsWith('api_mall.html')) return { statusCode: 200, data: {} }
+    const form = decrypt((options.data as { qlm_str: string }).qlm_str) as Record<string, any>
+    sent.push({ form, timeout: options.timeout })
+    return { statusCode: 200, data: reply(form) }
+  }
+  await mem.host.launch('pages/goods/detail?id=1')
+})
+
+const entries = catalogueEntries()
+
+describe('the table', () => {
+  it('has 26 groups, 225 methods and 221 actions', () => {
+    expect(Object.keys(catalogueTable)).toHaveLength(26)
+    expect(entries).toHaveLength(225)
+    expect(new Set(entries.flatMap((e) => e.actions)).size).toBe(221)
+    expect(Object.keys(requestApi)).toEqual(Object.keys(catalogueTable))
+    expect(requestApi.search).toEqual({})
+  })
+
+  it('names exactly five actions reached by two methods', () => {
+    const byAction = new Map<string, string[]>()
+    for (const e of entries)
+      for (const a of e.actions) byAction.set(a, [...(byAction.get(a) ?? []), `${e.group}.${e.method}`])
+    const shared = Object.fromEntries([...byAction].filter(([, methods]) => methods.length > 1))
+    expect(shared).toEqual({
+      index: ['home.index', 'kvr.indexInit'],
+      receive: ['coupon.receive', 'vipCenter.getvipCenterCoupon'],
+      receiveCoupon: ['commodityZone.receiveCoupon', 'takeaway.receiveCoupon'],
+      addGoodsCommentWechatMini: ['comment.submitGoodsComment', 'invoice.submitGoodsComment'],
+      exchangeDjq: ['brandCoupon.getEquityCoupon', 'coupon.exchangeVoucher'],
+    })
+  })
+})
+
+describe('plain wrappers', () => {
+  // Every one-line wrapper sends its action with its time-out; the caller's object gets the envelope.
+  const plain = entries.filter(
+    (e) =>
+      e.actions.length === 1 && !['addShoppingCarsGoods', 'clearShoppingCars', 'upload'].includes(e.method),
+  )
+
+  it(`all ${plain.length} send their own action with their time-out`, async () => {
+    for (const e of plain) {
+      const params: Record<string, any> = {}
+      await (requestApi as any)[e.group][e.method](params)
+      expect(params.act).toBe(e.actions[0])
+      expect(sent.at(-1)).toEqual({ form: params, timeout: e.timeout ?? 6000 })
+    }
+    expect(sent).toHaveLength(plain.length)
+  })
+
+  it.each([
+    ['brandCoupon', 'getData', 'tolvanePage', 20000],
+    ['brandCoupon', 'getEquityCoupon', 'exchangeDjq', 20000],
+    ['coupon', 'exchangeVoucher', 'exchangeDjq', 6000],
+    ['comment', 'submitGoodsCommentTakeaway', 'addTakeoutOrderComment', 10000],
+    ['vipCenter', 'vipCenterSubscribe', 'orderOnline', 12000],
+    ['kvr', 'rules', 'kvrRules', 6000],
+  ])('%s.%s sends "%s" with %d ms', async (group, method, action, timeout) => {
+    await (requestApi as any)[group][method]()
+    expect(sent[0].form.act).toBe(action)
+    expect(sent[0].timeout).toBe(timeout)
+  })
+
+  it('a method called without parameters sends the envelope alone', async () => {
+    await requestApi.home.index()
+    expect(Object.keys(sent[0].form)[0]).toBe('token')
+  })
+})
+
+describe('methods with their own logic', () => {
+  it.each([
+    [{ type: 'memberlogoff', mobile: '13800000000' }, 'sendSms', { send_type: 'memberlogoff' }],
+    [{ type: 'vipSubscribe', mobile: '13800000000' }, 'orderOnlineSms', { phone: '13800000000' }],
+    [{ type: 'login', mobile: '13800000000' }, 'sms', {}],
+    [{}, 'sms', {}],
+  ])('getSmsCode %j sends %s', async (params, action, extra) => {
+    await requestApi.login.getSmsCode(params)
+    expect(sent[0].form).toMatchObject({ ...params, ...extra, act: action })
+  })
+
+  it('addShoppingCarsGoods on success: count from the stub, tracking, behaviour tag, loading hidden', async () => {
+    $store.cartStore.setShoppingCarNum(5)
+    const send = vi.spyOn(tracker, 'send')
+    reply = () => ({ code: 0, data: { cart_item_id: 31 } })
+    const body = await requestApi.shoppingCars.addShoppingCarsGoods(
+      { goods_id: 1 },
+      {
+        product_type: 't',
+        product_name: 'n',
+        product_number: 2,
+        product_price: '9.90',
+        member_price: '8.80',
+      },
+    )
+    expect(body).toEqual({ code: 0, data: { cart_item_id: 31 } })
+    expect(sent[0].form.act).toBe('addCart')
+    expect($store.cartStore.getShoppingCarNum).toBe(0)
+    expect(send).toHaveBeenCalledWith('AddCart', {
+      productType: 't',
+      productName: 'n',
+      productNumber: 2,
+      productPrice: '9.90',
+      memberPrice: '8.80',
+    })
+    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:31'])
+    expect(mem.feedbackLog.map((r) => r.kind)).toEqual(['loading', 'hideLoading'])
+    expect(mem.feedbackLog[0]).toMatchObject({ title: '正在提交...', mask: true })
+  })
+
+  it('addShoppingCarsGoods after a lost login resolves with that body and neither tracks nor tags', async () => {
+    $store.cartStore.setShoppingCarNum(5)
+    const send = vi.spyOn(tracker, 'send')
+    reply = () => ({ code: 2, msg: '' })
+    expect(await requestApi.shoppingCars.addShoppingCarsGoods({})).toEqual({ code: 2, msg: '' })
+    expect(send).not.toHaveBeenCalled()
+    expect($store.cartStore.getShoppingCarNum).toBe(5)
+    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual([])
+    expect(mem.feedbackLog.at(-1)?.kind).toBe('hideLoading')
+  })
+
+  it('addShoppingCarsGoods hides the loading indicator when the request rejects', async () => {
+    mem.network.handler = () => {
+      throw { errMsg: 'request:fail timeout' }
+    }
+    await expect(requestApi.shoppingCars.addShoppingCarsGoods({})).rejects.toEqual({
+      errMsg: 'request:fail timeout',
+    })
+    expect(mem.feedbackLog.filter((r) => r.kind === 'hideLoading').length).toBeGreaterThan(0)
+  })
+
+  it('clearShoppingCars removes the behaviour tag of every id it removed', async () => {
+    $store.tempStore.setBehaviorRecommendGoodsActionList([
+      'addCart:cartId:1',
+      'addCart:cartId:2',
+      'addCart:cartId:3',
+    ])
+    await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1,2' })
+    expect(sent[0].form).toMatchObject({ act: 'removeCartItem', cart_item_id: '1,2' })
+    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:3'])
+  })
+
+  it('clearShoppingCars keeps the tags when the server refuses', async () => {
+    $store.tempStore.setBehaviorRecommendGoodsActionList(['addCart:cartId:1'])
+    reply = () => ({ code: 6, msg: '' })
+    expect(await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1' })).toEqual({
+      code: 6,
+      msg: '',
+    })
+    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:1'])
+  })
+
+  it('shoppingCarsGoodsNum answers 0 without a request', async () => {
+    expect(await requestApi.shoppingCars.shoppingCarsGoodsNum()).toEqual({ code: 0, data: 0 })
+    expect(mem.requests).toHaveLength(0)
+  })
+
+  it('setExtraData chains pageLoad without an error', async () => {
+    await expect(tracker.setExtraData({ a: 1 }).then(() => tracker.pageLoad())).resolves.toBeUndefined()
+  })
+})

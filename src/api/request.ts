@@ -1,0 +1,122 @@
+// The one request function of the client: writes the envelope into the caller's object,
+// signs and encrypts it, posts it to the endpoint and hands the answer to the decoder.
+
+import { kit } from '@/kit'
+import type { RequestOptions, RequestSuccess, RequestTask } from '@/kit/types'
+import { appConfig } from '@/config/app-config'
+import { encrypt, md5, random } from '@/utils/cipher'
+import { hideLoading } from '@/utils/feedback'
+import { useAppStore, useTempStore, useUserStore } from '@/store/index'
+import { endpointOf, requestBody, writeEnvelope, type EnvelopeSources, type RequestParams } from './envelope'
+import { settleAnswer, settleFailure, type Attempt, type ResponseEnvelope } from './decode'
+import { decodeEffects } from './effects'
+
+export type { RequestParams } from './envelope'
+export type { ResponseEnvelope } from './decode'
+
+/** The latest running task of each action name, until that task's transfer ends. */
+export const requestTasks = new Map<string, RequestTask<RequestSuccess>>()
+
+export function requestTaskList(): Map<string, RequestTask<RequestSuccess>> {
+  return requestTasks
+}
+
+export function requestTask(action: string): RequestTask<RequestSuccess> | null {
+  return requestTasks.get(action) ?? null
+}
+
+/** Aborts the latest task of that name; its request rejects with "abort" and shows nothing. */
+export function requestTaskAbort(action: string): void {
+  requestTasks.get(action)?.abort()
+}
+
+/** The envelope's sources, read afresh for every call. */
+export function envelopeSources(): EnvelopeSources {
+  const userStore = useUserStore()
+  const loginConfig = userStore.getLoginConfig
+  return {
+    token: userStore.getAuthToken ?? '',
+    client: appConfig.client,
+    clientType: kit.device.getSystemInfoSync().platform,
+    channelId: useAppStore().getChannelId || appConfig.channelId,
+    extraParameters: useTempStore().getExtraParameters ?? '',
+    version: appConfig.version,
+    uniqueId: loginConfig?.uniqueId ?? '',
+    fingerprintType: loginConfig?.fingerprintType ?? '',
+    clientFingerprint: loginConfig?.clientFingerprint ?? '',
+    changeTakeoutId: useTempStore().getTakeawayDeliveryAddressChooseChangeTakeoutId ?? '',
+    signtSecret: appConfig.signtSecret,
+  }
+}
+
+interface Call {
+  action: string
+  data: RequestParams
+  method: string
+  header: Record<string, string>
+  timeout: number
+}
+
+function send(call: Call, retry: boolean): Promise<ResponseEnvelope> {
+  const { action, data, method, header, timeout } = call
+  let task: RequestTask<RequestSuccess>
+  let attempt: Attempt
+  try {
+    if (!('content-type' in header)) header['content-type'] = 'application/x-www-form-urlencoded'
+    const host = appConfig.host.endsWith('/') ? appConfig.host : appConfig.host + '/'
+    const startedAt = kit.clock.now()
+    writeEnvelope(data, action, envelopeSources(), {
+      now: startedAt,
+      nonce: random(100000, 999999),
+      md5,
+      retry,
+    })
+    attempt = {
+      ...call,
+      host,
+      url: endpointOf(host),
+      startedAt,
+      retry: () => send(call, true),
+    }
+    task = kit.network.request({
+      url: attempt.url,
+      method: method.toUpperCase() as RequestOptions['method'],
+      header,
+      data: requestBody(data, appConfig.encrypt, encrypt),
+      timeout,
+    })
+  } catch (error) {
+    // A form that cannot be encrypted or a refused send still settles the caller's promise.
+    return Promise.reject(error)
+  }
+  requestTasks.set(action, task)
+  const release = () => {
+    if (requestTasks.get(action) === task) requestTasks.delete(action)
+  }
+  return task.done.then(
+    (answer) => {
+      release()
+      if (action !== 'uploadToken') hideLoading()
+      return settleAnswer(attempt, answer, decodeEffects)
+    },
+    (failure: unknown) => {
+      release()
+      return settleFailure(attempt, failure, decodeEffects)
+    },
+  )
+}
+
+/**
+ * Sends a server action. Resolves with the answer body (also after the app's own prompt for a
+ * lost login, maintenance or a missing binding: test `code`), or rejects once the failure has
+ * been shown.
+ */
+export function apiRequest(
+  action: string,
+  data: RequestParams = {},
+  method = 'post',
+  header: Record<string, string> = {},
+  timeout = 6000,
+): Promise<ResponseEnvelope> {
+  return send({ action, data, method, header, timeout }, false)
+}
