@@ -23,7 +23,7 @@ export function openDialog(content: string, options: DialogOptions): Promise<Dia
   return new Promise((resolve) => {
     const modalStore = useModalStore()
     let settled = false
-    let stop: (() => void) | undefined
+    let stop: (() => void) | undefined = undefined
     const settle = (choice: DialogChoice) => {
       if (settled) return
       settled = true
