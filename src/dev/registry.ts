@@ -2,4 +2,7 @@
 // development builds (see page-registry); they never enter the page configuration copy.
 import type { PageDefinition } from '@/kit/types'
 
-export const devPages: PageDefinition[] = [{ path: 'dev/stack', load: () => import('./stack.vue') }]
+export const devPages: PageDefinition[] = [
+  { path: 'dev/stack', load: () => import('./stack.vue') },
+  { path: 'dev/store', load: () => import('./store.vue') },
+]
