@@ -3,6 +3,7 @@ import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { RequestOptions } from '@/kit/types'
 import { createStoreFacility, getStores, type Stores } from '@/store/index'
+import { setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { decrypt } from '@/utils/cipher'
 import { resetFeedbackState } from '@/utils/feedback'
 import { resetTimerSlots } from '@/utils/timers'
@@ -166,7 +167,7 @@ describe('methods with their own logic', () => {
   })
 
   it('clearShoppingCars keeps the tags when the server refuses', async () => {
-    $store.tempStore.setBehaviorRecommendGoodsActionList(['addCart:cartId:1'])
+    setBehaviorRecommendGoodsAction('addCart:cartId:1')
     reply = () => ({ code: 6, msg: '' })
     expect(await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1' })).toEqual({
       code: 6,
