@@ -156,11 +156,7 @@ describe('methods with their own logic', () => {
   })
 
   it('clearShoppingCars removes the behaviour tag of every id it removed', async () => {
-    $store.tempStore.setBehaviorRecommendGoodsActionList([
-      'addCart:cartId:1',
-      'addCart:cartId:2',
-      'addCart:cartId:3',
-    ])
+    for (const id of [1, 2, 3]) setBehaviorRecommendGoodsAction(`addCart:cartId:${id}`)
     await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1,2' })
     expect(sent[0].form).toMatchObject({ act: 'removeCartItem', cart_item_id: '1,2' })
     expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:3'])
