@@ -1,0 +1,283 @@
+// The goods record as the server sends it, and the rules that turn a chosen specification
+// into a spec text, a spec row and a value combination. All prices are yuan (number or
+// decimal text) except a combination's `price`, which is whole fen.
+
+/** A price in yuan as the server sends it. */
+export type Yuan = number | string
+/** A value id; servers send numbers or their decimal texts. */
+export type ValueId = number | string
+
+export interface SkuValue {
+  id: ValueId
+  name: string
+}
+
+/** A specification group: title `k`, key `k_s` ("s1", "s2", …) and its values. */
+export interface SkuGroup {
+  k: string
+  k_s: string
+  v: SkuValue[]
+}
+
+/** A sellable combination of values; `s1`, `s2`, … hold the value id per group key. */
+export interface SkuCombination {
+  id: number
+  /** Fen. */
+  price: number
+  stock_num: number
+  img?: string
+  num?: number
+  [groupKey: string]: ValueId | string | undefined
+}
+
+export interface Sku {
+  tree?: SkuGroup[]
+  list?: SkuCombination[]
+  hide_stock?: boolean | number
+  price?: number
+  stock_num?: number
+  img?: string
+}
+
+/** Prices and stock of one combination, named by its value names joined with ",". */
+export interface GoodsSpecRow {
+  values: string
+  sku_id: number
+  price: Yuan
+  goods_price: Yuan
+  grade_price_4: Yuan
+  retail_price: Yuan
+  costprice?: Yuan
+  number: number
+}
+
+/** Group key → value id to preselect, or "" for none. */
+export type InitialSku = Record<string, ValueId> | ''
+
+/** The user's choice: group key → value id, plus `spec`, the spec text of the choice. */
+export interface SpecSelected {
+  spec?: string
+  [groupKey: string]: ValueId | undefined
+}
+
+export interface DiscountTier {
+  number: number
+  /** Price factor in tenths: 9 means 90 %. */
+  val: number
+  title: string
+}
+
+export interface GoodsInfo {
+  goods_id: number
+  name: string
+  goods_name?: string
+  sn?: string
+  cat_name?: string
+  thumb?: string
+  img?: string
+  imgs?: { img: string }[]
+  video?: string
+  poster?: string
+  is_autoplay?: number
+  price?: Yuan
+  grade_price_4?: Yuan
+  goods_price?: Yuan
+  marketprice?: Yuan
+  costprice?: Yuan
+  retail_price?: Yuan
+  lisheng?: Yuan
+  number?: number
+  stock_num?: number
+  status?: number
+  is_fav?: number
+  is_quanyi?: number
+  is_show_salenum?: number
+  salenum?: number
+  g_salenum?: number
+  virtype?: number | null
+  discount_title?: string
+  discount_list?: DiscountTier[]
+  details_m?: string
+  select_desc?: string
+  select_title?: string
+  select_reason?: string
+  sub_img_btn?: string
+  to_subscribe_vip_url?: string
+  set_self_delivery?: number
+  exchange_method?: string
+  supplier_id?: number
+  cat_id?: number
+  sku?: Sku | null
+  goods_spec?: GoodsSpecRow[] | null
+  initial_sku?: InitialSku | null
+  [field: string]: unknown
+}
+
+/** Ids compare as values: 12 and "12" are the same id. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+
+export function skuTree(sku: Sku | null | undefined): SkuGroup[] {
+  return Array.isArray(sku?.tree) ? sku.tree : []
+}
+
+export function skuList(sku: Sku | null | undefined): SkuCombination[] {
+  return Array.isArray(sku?.list) ? sku.list : []
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The names of the selected values in group order, joined by ","; unmatched groups add nothing. */
+export function specText(sku: Sku | null | undefined, selection: SpecSelected | null | undefined): string {
+  const names: string[] = []
+  for (const group of skuTree(sku)) {
+    const value = (group.v ?? []).find((v) => sameId(v.id, selection?.[group.k_s]))
+    if (value) names.push(value.name)
+  }
+  return names.join(',')
+}
+
+/**
+ * The preselection: each group takes the value `initial_sku` names for its key (when set), else
+ * its first value. Keys of an earlier goods stay in the record. Without groups the selection is
+ * returned unchanged.
+ */
+export function preselect(
+  goods: Pick<GoodsInfo, 'sku' | 'initial_sku'>,
+  selection: SpecSelected = {},
+): SpecSelected {
+  const tree = skuTree(goods.sku)
+  if (tree.length === 0) return selection
+  const initial = isRecord(goods.initial_sku) ? goods.initial_sku : {}
+  const next: SpecSelected = { ...selection }
+  for (const group of tree) {
+    const named = initial[group.k_s]
+    if (named !== undefined && named !== null && named !== '' && named !== 0)
+      next[group.k_s] = named as ValueId
+    else if (group.v?.length) next[group.k_s] = group.v[0].id
+  }
+  next.spec = specText(goods.sku, next)
+  return next
+}
+
+/** The first spec row whose `values` equals the spec text exactly, or null. */
+export function findSpecRow(rows: GoodsSpecRow[] | null | undefined, text: string): GoodsSpecRow | null {
+  return (Array.isArray(rows) ? rows : []).find((row) => row.values === text) ?? null
+}
+
+/** The combination whose value in every group equals the selection's; the last match wins. */
+export function findCombination(
+  sku: Sku | null | undefined,
+  selection: SpecSelected | null | undefined,
+): SkuCombination | null {
+  const tree = skuTree(sku)
+  if (tree.length === 0) return null
+  let found: SkuCombination | null = null
+  for (const entry of skuList(sku)) {
+    if (tree.every((group) => sameId(entry[group.k_s], selection?.[group.k_s]))) found = entry
+  }
+  return found
+}
+
+/** A fen amount as yuan with exactly two decimals: 990 → "9.90", 5 → "0.05". */
+export function fenToYuan(fen: number | string): string {
+  const value = Number(fen)
+  if (!Number.isFinite(value)) return '0.00'
+  const cents = Math.round(value)
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(cents)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+// Prices in ten-thousandths of a yuan, so that sums and differences are exact.
+const toUnits = (price: unknown): number => {
+  const value = Number(price)
+  return Number.isFinite(value) ? Math.round(value * 10000) : 0
+}
+
+/** The member saving `goods_price` − `grade_price_4`: a one-decimal text when above 0, else 0. */
+export function memberSaving(goodsPrice: unknown, memberPrice: unknown): string | 0 {
+  const diff = toUnits(goodsPrice) - toUnits(memberPrice)
+  if (diff <= 0) return 0
+  const tenths = Math.round(diff / 1000)
+  return `${Math.floor(tenths / 10)}.${tenths % 10}`
+}
+
+/** Whether a saving (as `memberSaving` gives it) is worth showing. */
+export const hasSaving = (saving: unknown): boolean => Number(saving) > 0
+
+/** What a selection offers: its combination id, the four prices, stock, saving and picture. */
+export interface SelectionRecord {
+  id: number | ValueId
+  price: Yuan
+  goods_price: Yuan
+  grade_price_4: Yuan
+  retail_price: Yuan
+  stock_num: number
+  /** The matched spec row's stock; present only when a row matched. */
+  number?: number
+  lisheng: Yuan
+  img: string
+  [groupKey: string]: ValueId | Yuan | undefined
+}
+
+/**
+ * The offer of a selection: the goods' own prices and stock, overridden by the matched spec row,
+ * then by the combination found for the selection (its fen price and stock).
+ */
+export function selectionRecord(
+  goods: GoodsInfo | null | undefined,
+  selection: SpecSelected | null | undefined,
+): SelectionRecord {
+  const record: SelectionRecord = {
+    id: 0,
+    price: goods?.price ?? '',
+    goods_price: goods?.goods_price ?? '',
+    grade_price_4: goods?.grade_price_4 ?? '',
+    retail_price: goods?.retail_price ?? '',
+    stock_num: goods?.number ?? 0,
+    lisheng: goods?.lisheng ?? 0,
+    img: goods?.thumb ?? '',
+  }
+  if (!goods || !isRecord(goods) || Object.keys(goods).length === 0) return record
+  record.id = isRecord(goods.initial_sku) ? ((goods.initial_sku.s1 as ValueId | undefined) ?? 0) : 0
+
+  const row = findSpecRow(goods.goods_spec, specText(goods.sku, selection))
+  if (row) {
+    record.price = row.price
+    record.goods_price = row.goods_price
+    record.grade_price_4 = row.grade_price_4
+    record.retail_price = row.retail_price
+    record.number = row.number
+    record.stock_num = row.number
+    record.lisheng = memberSaving(row.goods_price, row.grade_price_4)
+  }
+
+  const tree = skuTree(goods.sku)
+  if (tree.length === 0) record.id = 0
+  else {
+    for (const group of tree) record[group.k_s] = selection?.[group.k_s]
+    const combination = findCombination(goods.sku, selection)
+    if (combination) record.id = combination.id
+  }
+
+  const entry = skuList(goods.sku).find((e) => sameId(e.id, record.id))
+  if (entry) {
+    record.price = fenToYuan(entry.price)
+    record.stock_num = entry.stock_num
+    record.img = entry.img ?? ''
+  }
+  if (!record.img) record.img = goods.thumb ?? ''
+  return record
+}
+
+/** Delivery options of a goods: 2 express or self-pickup, 3 self-pickup only, else express only. */
+export function deliveryOffer(
+  goods: Pick<GoodsInfo, 'set_self_delivery'>,
+): 'both' | 'selfPickup' | 'express' {
+  const code = Number(goods.set_self_delivery)
+  if (code === 2) return 'both'
+  if (code === 3) return 'selfPickup'
+  return 'express'
+}
