@@ -1,0 +1,186 @@
+// The global page mixin as a composable: every page's <script setup> calls `usePageMixin()`
+// first, so its load and show handlers run before the page's own. It gives the page the state
+// the page shell binds to, shares a per-page record with the shell under "provideDatas",
+// picks up the channel and a sharer id from the query, and records the last ordinary page
+// shown, to which the login service returns after a login.
+
+import { computed, onUnmounted, provide, reactive, ref, watch } from 'vue'
+import { kit } from '@/kit'
+import type { EventHandler, PageScrollEvent, SystemInfo } from '@/kit/types'
+import { onHide, onLoad, onPageScroll, onReachBottom, onShow, useKitPage } from '@/kit/lifecycle'
+import { useAppStore, useUserStore } from '@/store/index'
+import { dealScene, safeDecodeURIComponent } from './link'
+import { isShowNavbar } from './base'
+import { removeStorageSync, setStorageSync } from './storage'
+import { awaitAppInit } from './timers'
+
+export const PROVIDE_DATAS = 'provideDatas'
+export const CLOSE_SKELETON = 'close-skeleton'
+export const NAVBAR_HEIGHT_EVENT = 'custom-navbar-height'
+export const TABBAR_HEIGHT_EVENT = 'custom-tabbar-height'
+const SHARE_ID_KEY = 'shareId'
+
+/** Routes never recorded as the page to return to after a login. */
+export const UNRECORDED_ROUTES = [
+  'pages/subPages/login/login',
+  'pages/subPages/login/bind-mobile',
+  'pages/subPages/webview/webview',
+  'pages/subPages/setting/index',
+  'pages/subPages/setting/article',
+]
+
+/** The per-page record shared with the page shell. */
+export interface ProvideData {
+  /** Time in ms of the last show; 0 while hidden. */
+  pageOnShow: number
+  pageOnHide: number
+  pageOnReachBottom: Record<string, unknown>
+  onPageScroll?: PageScrollEvent
+  customNavbarHeight: number
+  customTabbarHeight: number
+  pageClientHeight: number
+  curRoute: string
+  fullPath: string
+}
+
+/** Binds a sharer to the logged-in member; its result is not used. */
+export type SharerBinder = (shareId: string) => unknown
+
+const catalogueBinder: SharerBinder = async (shareId) => {
+  const { requestApi } = await import('@/api/catalogue')
+  return requestApi.other.tempRetailBind({ share_str: shareId })
+}
+
+let sharerBinder: SharerBinder = catalogueBinder
+
+/** Replaces the sharer binding (tests); no argument restores the catalogue's. */
+export function setSharerBinder(binder?: SharerBinder): void {
+  sharerBinder = binder ?? catalogueBinder
+}
+
+function bindSharer(binder: SharerBinder, shareId: string): void {
+  try {
+    void Promise.resolve(binder(shareId)).catch(() => undefined)
+  } catch {
+    // The binding is best effort; the request client reports its own failures.
+  }
+}
+
+export interface PageMixinOptions {
+  bindSharer?: SharerBinder
+}
+
+export function usePageMixin(options: PageMixinOptions = {}) {
+  const page = useKitPage()
+  const pageLoading = ref(true)
+  const showNavbar = ref(true)
+  const navbarTitle = ref('')
+  const customNavbarHeight = ref(0)
+  const customTabbarHeight = ref(0)
+  const systemInfo = ref<Partial<SystemInfo>>({})
+  const provideData = reactive<ProvideData>({
+    pageOnShow: 0,
+    pageOnHide: 0,
+    pageOnReachBottom: {},
+    customNavbarHeight: 0,
+    customTabbarHeight: 0,
+    pageClientHeight: 0,
+    curRoute: '',
+    fullPath: '',
+  })
+  // Not a number until the page has loaded and read the system information.
+  const pageClientHeight = computed(
+    () => (systemInfo.value.windowHeight as number) - customNavbarHeight.value - customTabbarHeight.value,
+  )
+  watch(pageClientHeight, (height) => Number.isFinite(height) && (provideData.pageClientHeight = height), {
+    immediate: true,
+    flush: 'sync',
+  })
+  provide(PROVIDE_DATAS, provideData)
+
+  try {
+    kit.pages.hideTabBar().catch(() => undefined)
+  } catch {
+    // Pages without a native tab bar.
+  }
+
+  // Only this page's own handlers are removed when it goes.
+  const listening: [string, EventHandler][] = []
+  const listen = (name: string, handler: EventHandler) => {
+    kit.events.on(name, handler)
+    listening.push([name, handler])
+  }
+  onUnmounted(() => listening.splice(0).forEach(([name, handler]) => kit.events.off(name, handler)))
+
+  onLoad(async (rawQuery) => {
+    showNavbar.value = isShowNavbar(1)
+    const route = page?.route ?? kit.pages.getCurrentPages().at(-1)?.route ?? ''
+    listen(CLOSE_SKELETON, () => (pageLoading.value = false))
+    listen(NAVBAR_HEIGHT_EVENT + route, (height: number) => {
+      customNavbarHeight.value = provideData.customNavbarHeight = Number(height)
+    })
+    listen(TABBAR_HEIGHT_EVENT + route, (height: number) => {
+      customTabbarHeight.value = provideData.customTabbarHeight = Number(height)
+    })
+    const query = dealScene(rawQuery ?? {}) as Record<string, string | undefined>
+    if ('channelId' in query || 'channel_id' in query) {
+      const channel = 'channel_id' in query ? query.channel_id : query.channelId
+      useAppStore().setChannelId(safeDecodeURIComponent(String(channel ?? '')))
+    }
+    systemInfo.value = kit.device.getSystemInfoSync()
+    await awaitAppInit()
+    const shareId = query.shareId ? safeDecodeURIComponent(query.shareId) : ''
+    if (!shareId) return
+    if (useUserStore().hasLogin) {
+      bindSharer(options.bindSharer ?? sharerBinder, shareId)
+      removeStorageSync(SHARE_ID_KEY)
+    } else {
+      setStorageSync(SHARE_ID_KEY, shareId)
+    }
+  })
+
+  // A show still waiting for start-up when the page hides again must not mark it shown.
+  let visible = false
+  onShow(async () => {
+    visible = true
+    await awaitAppInit()
+    if (!visible) return
+    provideData.pageOnShow = kit.clock.now()
+    provideData.pageOnHide = 0
+    try {
+      const top = kit.pages.getCurrentPages().at(-1)
+      if (!top) return
+      provideData.curRoute = top.route
+      provideData.fullPath = top.fullPath
+      if (UNRECORDED_ROUTES.includes(top.route)) return
+      const param = dealScene({ ...top.query }) as Record<string, string>
+      useAppStore().setRoute({ route: top.route, param, fullPath: top.fullPath, title: '' })
+    } catch {
+      // Recording the route is best effort.
+    }
+  })
+
+  onHide(() => {
+    visible = false
+    provideData.pageOnShow = 0
+    provideData.pageOnHide = kit.clock.now()
+  })
+  onPageScroll((event) => (provideData.onPageScroll = event))
+  // A new record each time, so watchers hear every reach-bottom.
+  onReachBottom(
+    (event: unknown) => (provideData.pageOnReachBottom = { ...(event as Record<string, unknown>) }),
+  )
+
+  return {
+    pageLoading,
+    showNavbar,
+    navbarTitle,
+    customNavbarHeight,
+    customTabbarHeight,
+    systemInfo,
+    provideData,
+    pageClientHeight,
+  }
+}
+
+export type PageMixin = ReturnType<typeof usePageMixin>
