@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENV: string
   readonly VITE_HOST: string
   readonly VITE_PLATFORM: string
+  readonly VITE_IMAGE_URL: string
   [key: string]: string | boolean | undefined
 }
 interface ImportMeta {
