@@ -47,24 +47,29 @@ export function navigateTo(link: string, onSuccess?: Done, onFail?: Done): false
   )
 }
 
-/** Replace the current page; a refusal tries the whole push chain. */
-export function redirectTo(link: string, onSuccess?: Done, onFail?: Done): false | void {
+// Redirect and relaunch: a refusal tries the whole push chain.
+function openOrPush(
+  op: 'redirectTo' | 'reLaunch',
+  link: string,
+  onSuccess?: Done,
+  onFail?: Done,
+): false | void {
   if (!link) return false
   const path = urlNavigateFormat(link)
-  kit.pages.redirectTo({ url: path }).then(
+  kit.pages[op]({ url: path }).then(
     () => onSuccess?.(),
     () => void navigateTo(path, onSuccess, onFail),
   )
 }
 
-/** Close every page and open one; a refusal tries the whole push chain. */
+/** Replace the current page. */
+export function redirectTo(link: string, onSuccess?: Done, onFail?: Done): false | void {
+  return openOrPush('redirectTo', link, onSuccess, onFail)
+}
+
+/** Close every page and open one. */
 export function reLaunch(link: string, onSuccess?: Done, onFail?: Done): false | void {
-  if (!link) return false
-  const path = urlNavigateFormat(link)
-  kit.pages.reLaunch({ url: path }).then(
-    () => onSuccess?.(),
-    () => void navigateTo(path, onSuccess, onFail),
-  )
+  return openOrPush('reLaunch', link, onSuccess, onFail)
 }
 
 /** Switch to a tab page and record it as the page to return to after a login. */
