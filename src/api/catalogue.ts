@@ -4,6 +4,7 @@
 
 import { apiRequest, type RequestParams, type ResponseEnvelope } from './request'
 import { isSuccess } from './decode'
+import { upload, type UploadMethod } from './upload'
 import { cartCountStub, tracker } from './tracker'
 import {
   catalogueEntries,
@@ -17,7 +18,9 @@ import { useCartStore } from '@/store/index'
 import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } from '@/utils/base'
 
 export type ApiMethod = (params?: RequestParams, extra?: any) => Promise<ResponseEnvelope>
-export type RequestApi = { [G in GroupName]: Record<MethodName<G>, ApiMethod> }
+export type RequestApi = { [G in GroupName]: Record<MethodName<G>, ApiMethod> } & {
+  upload: { upload: UploadMethod }
+}
 
 const CART_TAG = 'addCart:cartId:'
 
@@ -83,20 +86,12 @@ function getSmsCode(params: RequestParams = {}) {
   return apiRequest('sms', params)
 }
 
-type UploadHandler = (params?: RequestParams, extra?: any) => Promise<ResponseEnvelope>
-let uploadHandler: UploadHandler = () => Promise.reject(new Error('upload is not available yet'))
-
-/** The object-storage upload supplies the body of `upload.upload`. */
-export function provideUpload(handler: UploadHandler): void {
-  uploadHandler = handler
-}
-
 const ownLogic: Record<string, ApiMethod> = {
   'shoppingCars.addShoppingCarsGoods': addShoppingCarsGoods,
   'shoppingCars.clearShoppingCars': clearShoppingCars,
   'shoppingCars.shoppingCarsGoodsNum': () => cartCountStub(),
   'login.getSmsCode': getSmsCode,
-  'upload.upload': (params, extra) => uploadHandler(params, extra),
+  'upload.upload': upload as unknown as ApiMethod,
 }
 
 function wrapper(entry: CatalogueEntry): ApiMethod {

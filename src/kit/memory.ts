@@ -60,7 +60,15 @@ export interface MemoryKit extends Kit {
   scripts: {
     wechatAuthCode?: () => string
     appleLogin?: () => Record<string, unknown>
+    appleUserInfo?: () => Record<string, unknown>
+    /** Advertising ids (OAID on Android, IDFA on iOS); absent reads as "". */
+    oaid?: () => string
+    idfa?: () => string
+    /** The status a download answers with (default 200); may throw a KitFailure. */
+    download?: (url: string) => number
     location?: () => LocationResult
+    /** Opening a place in the map; may throw a KitFailure. */
+    openLocation?: () => void
     chooseImage?: () => string[]
     networkType?: string
     nativePlugins?: Record<string, Record<string, (...args: any[]) => unknown>>
@@ -177,7 +185,13 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     },
     download(req) {
       record('download', req)
-      return { done: Promise.resolve({ statusCode: 200, tempFilePath: `memory://${req.url}` }), abort() {} }
+      const done = (async () => {
+        await Promise.resolve()
+        const statusCode = kit.scripts.download ? kit.scripts.download(req.url) : 200
+        return { statusCode, tempFilePath: `memory://${req.url}` }
+      })()
+      done.catch(() => undefined)
+      return { done, abort() {} }
     },
     getNetworkType: () => Promise.resolve({ networkType: kit.scripts.networkType ?? 'wifi' }),
     onNetworkStatusChange: () => () => {},
@@ -228,8 +242,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       getSystemInfo: () => Promise.resolve({ ...kit.systemInfo }),
       getAppAuthorizeSetting: () => ({ ...kit.authorize }),
       openAppAuthorizeSetting: () => (record('openAppAuthorizeSetting'), Promise.resolve()),
-      getOaid: () => Promise.resolve(''),
-      getIdfa: () => Promise.resolve(''),
+      getOaid: async () => kit.scripts.oaid?.() ?? '',
+      getIdfa: async () => kit.scripts.idfa?.() ?? '',
       setPermissionExplanation: (op, text) => record('setPermissionExplanation', op, text),
       showPermissionExplanation: (text) => record('showPermissionExplanation', text),
       hidePermissionExplanation: () => record('hidePermissionExplanation'),
@@ -279,7 +293,10 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         if (!kit.scripts.location) throw failure('getLocation:fail no location')
         return kit.scripts.location()
       },
-      openLocation: (o) => (record('openLocation', o), Promise.resolve()),
+      openLocation: async (o) => {
+        record('openLocation', o)
+        kit.scripts.openLocation?.()
+      },
       scanCode: () => unsupported('scanCode'),
     },
     account: {
@@ -291,7 +308,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         if (!kit.scripts.appleLogin) throw failure('login:fail cancel', { code: 1001 })
         return { authResult: kit.scripts.appleLogin() }
       },
-      appleUserInfo: () => Promise.resolve({ userInfo: {} }),
+      appleUserInfo: async () => ({ userInfo: kit.scripts.appleUserInfo?.() ?? {} }),
     },
     payment: {
       getProviders: () => Promise.resolve(['wxpay', 'alipay']),

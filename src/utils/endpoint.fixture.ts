@@ -1,0 +1,49 @@
+// Test support: answers the server endpoint of a memory kit by action, and keeps the decoded
+// forms it received and the remote-log posts apart.
+
+import type { MemoryAnswer, MemoryKit } from '@/kit/memory'
+import type { RequestOptions } from '@/kit/types'
+import { decrypt } from './cipher'
+
+export type Form = Record<string, any>
+export type Answer = (form: Form) => MemoryAnswer | Promise<MemoryAnswer>
+
+export interface ScriptedEndpoint {
+  /** Answer per action; an action without one answers code 0 with empty data. */
+  answers: Record<string, Answer>
+  sent: Form[]
+  logged: any[]
+  acts(): string[]
+  formsOf(act: string): Form[]
+}
+
+export const body = (code: number | string, data: unknown = {}, msg = ''): MemoryAnswer => ({
+  statusCode: 200,
+  data: { code, msg, data },
+})
+
+export function scriptEndpoint(mem: MemoryKit): ScriptedEndpoint {
+  const endpoint: ScriptedEndpoint = {
+    answers: {},
+    sent: [],
+    logged: [],
+    acts: () => endpoint.sent.map((form) => String(form.act)),
+    formsOf: (act) => endpoint.sent.filter((form) => form.act === act),
+  }
+  mem.network.handler = (options: RequestOptions) => {
+    if (!options.url.endsWith('api_mall.html')) {
+      endpoint.logged.push(options.data)
+      return { statusCode: 200, data: {} }
+    }
+    const form = decrypt((options.data as { qlm_str: string }).qlm_str) as Form
+    endpoint.sent.push(form)
+    const answer = endpoint.answers[form.act]
+    return answer ? answer(form) : body(0)
+  }
+  return endpoint
+}
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export const flush = async (rounds = 5): Promise<void> => {
+  for (let i = 0; i < rounds; i++) await Promise.resolve()
+}
