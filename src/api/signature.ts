@@ -17,6 +17,14 @@ function present(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0)
 }
 
+// The secret's digest is the same for every request: computed once per secret.
+let memo: { secret: string; md5: (text: string) => string; digest: string } | undefined
+
+function secretDigest(secret: string, md5: (text: string) => string): string {
+  if (memo?.secret !== secret || memo.md5 !== md5) memo = { secret, md5, digest: md5(secret) }
+  return memo.digest
+}
+
 /**
  * The signed text: present fields in code-unit order as "key=value&", then "qlm_key=" and the
  * MD5 of the secret. Fields with an empty value leave no trace, so the text never holds "key=&".
@@ -33,7 +41,7 @@ export function signatureText(
     const value = fields[key]
     if (present(value)) text += `${key}=${value}&`
   }
-  return `${text}qlm_key=${md5(secret)}`
+  return `${text}qlm_key=${secretDigest(secret, md5)}`
 }
 
 /** `qlm_sign`: the upper-case hex MD5 of the signed text. */
