@@ -154,8 +154,13 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         }
         return responseHook?.(req, answer) ?? answer
       })()
-      const done = Promise.race([run, abortP])
-      done.catch(() => undefined)
+      // The time-out runs on the global timers, so fake timers control it.
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const timeoutP = new Promise<never>((_, reject) => {
+        if (req.timeout) timer = setTimeout(() => reject(failure('request:fail timeout')), req.timeout)
+      })
+      const done = Promise.race([run, abortP, timeoutP])
+      done.catch(() => undefined).finally(() => clearTimeout(timer))
       return {
         done,
         abort() {

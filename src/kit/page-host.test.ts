@@ -197,3 +197,29 @@ describe('page host without a view', () => {
     ])
   })
 })
+
+describe('relative links', () => {
+  it.each([
+    ['./list?id=1', 'pages/goods/detail', '/pages/goods/list?id=1'],
+    ['../user/index', 'pages/goods/detail', '/pages/user/index'],
+    ['/pages/a', 'pages/goods/detail', '/pages/a'],
+    ['pages/a', 'pages/goods/detail', 'pages/a'],
+  ])('%s from %s is %s', async (link, from, expected) => {
+    const { resolveRelative } = await import('./page-host')
+    expect(resolveRelative(link, from)).toBe(expected)
+  })
+})
+
+describe('memory network', () => {
+  it('times out on the global timers', async () => {
+    const { vi } = await import('vitest')
+    vi.useFakeTimers()
+    const kit = createMemoryKit({ registry })
+    kit.network.handler = () => new Promise(() => {})
+    const task = kit.network.request({ url: '/x', timeout: 6000 })
+    const outcome = task.done.catch((e) => e)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(await outcome).toEqual({ errMsg: 'request:fail timeout' })
+    vi.useRealTimers()
+  })
+})

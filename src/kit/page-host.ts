@@ -26,6 +26,18 @@ export type StackChange = 'launch' | 'push' | 'redirect' | 'relaunch' | 'switchT
 
 type Handler = (arg?: any) => unknown
 
+/** Resolves "./x" and "../x" against the folder of the page `from` (a route). */
+export function resolveRelative(url: string, from = ''): string {
+  if (!url.startsWith('./') && !url.startsWith('../')) return url
+  const parts = from.replace(/^\/+/, '').split('/').slice(0, -1)
+  const [path, ...rest] = url.split('?')
+  for (const seg of path.split('/')) {
+    if (seg === '..') parts.pop()
+    else if (seg !== '.' && seg !== '') parts.push(seg)
+  }
+  return '/' + parts.join('/') + (rest.length ? '?' + rest.join('?') : '')
+}
+
 export function splitUrl(url: string): { route: string; query: Query; queryText: string } {
   const hashless = url.split('#')[0]
   const at = hashless.indexOf('?')
@@ -255,7 +267,8 @@ export class PageHost {
     })
   }
 
-  navigateTo(url: string, transition: Transition = {}): Promise<void> {
+  navigateTo(link: string, transition: Transition = {}): Promise<void> {
+    const url = resolveRelative(link, this.top?.route)
     return this.serial(async () => {
       const { route } = splitUrl(url)
       if (!this.defs.has(route)) throw fail(`navigateTo:fail page "${url}" is not found`)
@@ -270,7 +283,8 @@ export class PageHost {
     })
   }
 
-  redirectTo(url: string, transition: Transition = {}): Promise<void> {
+  redirectTo(link: string, transition: Transition = {}): Promise<void> {
+    const url = resolveRelative(link, this.top?.route)
     return this.serial(async () => {
       const { route } = splitUrl(url)
       if (!this.defs.has(route)) throw fail(`redirectTo:fail page "${url}" is not found`)
@@ -285,7 +299,8 @@ export class PageHost {
     })
   }
 
-  reLaunch(url: string, transition: Transition = {}): Promise<void> {
+  reLaunch(link: string, transition: Transition = {}): Promise<void> {
+    const url = resolveRelative(link, this.top?.route)
     return this.serial(async () => {
       const record = await this.create('reLaunch', url)
       for (const page of [...this.stack].reverse()) this.unload(page)
@@ -297,7 +312,8 @@ export class PageHost {
     })
   }
 
-  switchTab(url: string): Promise<void> {
+  switchTab(link: string): Promise<void> {
+    const url = resolveRelative(link, this.top?.route)
     return this.serial(async () => {
       const { route } = splitUrl(url)
       if (!this.defs.has(route)) throw fail(`switchTab:fail page "${url}" is not found`)

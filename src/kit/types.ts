@@ -94,7 +94,10 @@ export interface KitPage {
   on(hook: PageHookName, handler: (arg?: any) => unknown): () => void
   /** Runs the page's handlers of a hook (used by the host and by tests). */
   emit(hook: PageHookName, arg?: unknown): void
-  /** Throws the page's state away and sets it up again with the same query. */
+  /**
+   * Throws the page's state away: the page is set up again and, once remounted, loads
+   * again with its own query (load, show, ready).
+   */
   reset(): void
 }
 
