@@ -3,14 +3,17 @@
 // page, and the browser's back button navigates back.
 
 import { markRaw } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import gcoord from 'gcoord'
 import { PageHost, splitUrl, type StackChange } from './page-host'
 import { createEvents, createPagesService, formEncode, parseBody } from './shared'
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import { pageRegistry } from '@/config/page-registry'
 import type {
+  AppAuthorizeSetting,
   Kit,
   KitFailure,
   LaunchOptions,
@@ -65,7 +68,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     if (!pair) continue
     const eq = pair.indexOf('=')
     const key = decodeSafe(eq < 0 ? pair : pair.slice(0, eq))
-    if (key === 'launch_args') continue
+    // Kit settings for tests ("kit_location", ...) are not part of the launch query.
+    if (key === 'launch_args' || key.startsWith('kit_')) continue
     launchQuery[key] = eq < 0 ? '' : pair.slice(eq + 1)
   }
   const reopened = window.location.hash.startsWith('#/') ? window.location.hash.slice(2) : ''
@@ -116,6 +120,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     if (document.visibilityState === 'hidden') appHandlers.hide.forEach((fn) => fn())
     else appHandlers.show.forEach((fn) => fn(launchOptions))
   })
+
+  const location = simulatedLocation(search)
 
   let responseHook: ResponseHook | null = null
   const platform = (import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as SystemInfo['platform']
@@ -313,7 +319,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     device: {
       getSystemInfoSync: systemInfo,
       getSystemInfo: () => Promise.resolve(systemInfo()),
-      getAppAuthorizeSetting: () => ({ locationAuthorized: 'authorized', locationAccuracy: 'full' }),
+      getAppAuthorizeSetting: () => ({ ...location.authorize }),
       openAppAuthorizeSetting: () => Promise.resolve(),
       getOaid: () => Promise.resolve(''),
       getIdfa: () => Promise.resolve(''),
@@ -395,14 +401,46 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       openMiniProgram: () => unsupported('openMiniProgram'),
     },
     location: {
-      getLocation: () => unsupported('getLocation'),
-      openLocation: () => unsupported('openLocation'),
+      async getLocation(o) {
+        const { authorize, position } = location
+        if (authorize.locationAuthorized !== 'authorized') throw failure('getLocation:fail auth deny')
+        if (!position) throw failure('getLocation:fail position unavailable')
+        const [latitude, longitude] = position
+        if (o.type !== 'gcj02') return { latitude, longitude, accuracy: 10, type: 'wgs84' }
+        const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as number[]
+        return { latitude: lat, longitude: lng, accuracy: 10, type: 'gcj02' }
+      },
+      async openLocation(o) {
+        // The browser has no map app: a dialog names the place.
+        await showDialog({
+          title: o.name || '位置',
+          message: [o.address, `${o.latitude.toFixed(6)}, ${o.longitude.toFixed(6)}`]
+            .filter(Boolean)
+            .join('\n'),
+          teleport: `#${FRAME_ID}`,
+          className: 'kit-open-location',
+        })
+      },
       scanCode: () => unsupported('scanCode'),
     },
     account: {
-      getWechatAuthCode: () => unsupported('login'),
-      appleLogin: () => unsupported('login'),
-      appleUserInfo: () => unsupported('getUserInfo'),
+      async getWechatAuthCode() {
+        await providerSheet('微信授权', '允许 Quilmo 使用你的微信账号登录（开发模拟）', {
+          errMsg: 'login:fail cancel',
+          code: -2,
+        })
+        return { code: 'dev-wx-' + randomText() }
+      },
+      async appleLogin() {
+        await providerSheet('通过 Apple 登录', '使用 Apple ID 登录 Quilmo（开发模拟）', {
+          errMsg: 'login:fail cancel',
+          code: 1001,
+        })
+        return { authResult: { appleInfo: { user: 'dev-apple-' + webDeviceId() } } }
+      },
+      appleUserInfo: async () => ({
+        userInfo: { openId: 'dev-apple-' + webDeviceId(), fullName: {}, email: '' },
+      }),
     },
     payment: {
       getProviders: () => Promise.resolve([]),
@@ -426,6 +464,49 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     },
   }
   return kit
+}
+
+interface SimulatedLocation {
+  /** WGS-84 [latitude, longitude], or null when fixes fail. */
+  position: [number, number] | null
+  authorize: AppAuthorizeSetting
+}
+
+// A fixed position from the setting VITE_LOCATION ("lat,lng", WGS-84); tests override it by the
+// address: "kit_location=lat,lng" or "kit_location=fail", and "kit_location_auth=denied|reduced".
+function simulatedLocation(search: URLSearchParams): SimulatedLocation {
+  const text = search.get('kit_location') ?? String(import.meta.env.VITE_LOCATION ?? '')
+  const [lat, lng] = text.split(',').map(Number)
+  const position: [number, number] | null =
+    Number.isFinite(lat) && Number.isFinite(lng) && text !== 'fail' ? [lat, lng] : null
+  const auth = search.get('kit_location_auth') ?? ''
+  return {
+    position,
+    authorize: {
+      locationAuthorized: auth === 'denied' ? 'denied' : 'authorized',
+      locationAccuracy: auth === 'reduced' ? 'reduced' : 'full',
+    },
+  }
+}
+
+/** The simulated login provider: a confirm dialog in the phone frame; declining fails with `cancel`. */
+async function providerSheet(title: string, message: string, cancel: KitFailure): Promise<void> {
+  try {
+    await showConfirmDialog({
+      title,
+      message,
+      confirmButtonText: '授权',
+      cancelButtonText: '取消',
+      teleport: `#${FRAME_ID}`,
+      className: 'kit-provider-sheet',
+    })
+  } catch {
+    throw cancel
+  }
+}
+
+function randomText(): string {
+  return crypto.randomUUID?.().replace(/-/g, '') ?? String(Math.random()).slice(2)
 }
 
 // A stable id for this browser, standing in for the phone's device id.
