@@ -5,7 +5,7 @@
 import { markRaw } from 'vue'
 import { PageHost } from './page-host'
 import PageStack from './PageStack.vue'
-import { createEvents, createPagesService, parseBody } from './shared'
+import { commandQueue, createEvents, createPagesService, parseBody } from './shared'
 import { unsupported } from './index'
 import { pageRegistry } from '@/config/page-registry'
 import type {
@@ -70,9 +70,15 @@ export interface MemoryKit extends Kit {
     /** Opening a place in the map; may throw a KitFailure. */
     openLocation?: () => void
     chooseImage?: () => string[]
+    /** Runs a script the view layer loads, over the view layer's globals; may throw a KitFailure. */
+    loadScript?: (src: string, globals: Record<string, any>) => void | Promise<void>
+    /** Selectors that find an element in the view layer. */
+    viewElements?: string[]
     networkType?: string
     nativePlugins?: Record<string, Record<string, (...args: any[]) => unknown>>
   }
+  /** The view layer's global scope (vendor command queues live here). */
+  readonly viewGlobals: Record<string, any>
   /** Calls recorded from services that only act (share, clipboard, phone call, ...). */
   readonly calls: { api: string; args: unknown[] }[]
   fireLaunch(): void
@@ -210,6 +216,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     feedbackLog,
     requests,
     calls,
+    viewGlobals: {},
     systemInfo: { ...baseSystemInfo, ...options.systemInfo },
     launchOptions: { path: 'pages/index/index', query: {}, scene: 1001, ...options.launch },
     launchArguments: options.launchArguments ?? '',
@@ -325,6 +332,17 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       makePhoneCall: (n) => (record('makePhoneCall', n), Promise.resolve()),
       addPhoneContact: (c) => (record('addPhoneContact', c), Promise.resolve()),
       requireNativePlugin: (name) => kit.scripts.nativePlugins?.[name] ?? null,
+    },
+    viewLayer: {
+      commandQueue: (name) => commandQueue(kit.viewGlobals, name),
+      loadScript: async (o) => {
+        record('loadScript', o)
+        await kit.scripts.loadScript?.(o.src, kit.viewGlobals)
+      },
+      setElementStyle: (selector, cssText) => {
+        record('setElementStyle', selector, cssText)
+        return kit.scripts.viewElements?.includes(selector) ?? false
+      },
     },
     clock: {
       now: () => Date.now(),

@@ -82,3 +82,15 @@ export function parseBody(text: string, dataType: 'json' | 'text' = 'json'): unk
     return text
   }
 }
+
+/**
+ * Installs a vendor's command queue under `name` on a global scope (unless the vendor's script
+ * already put its own function there) and returns a sender that calls the global of the moment.
+ */
+export function commandQueue(scope: Record<string, any>, name: string): (...args: unknown[]) => void {
+  if (typeof scope[name] !== 'function') {
+    const queue = Object.assign((...args: unknown[]) => void queue.a.push(args), { a: [] as unknown[][] })
+    scope[name] = queue
+  }
+  return (...args) => scope[name](...args)
+}

@@ -478,6 +478,22 @@ export interface SystemService {
   requireNativePlugin(name: string): NativePlugin | null
 }
 
+// ---------------------------------------------------------------- view layer
+
+/** What view-layer modules (such as the web chat bridge) do in the view that draws the page. */
+export interface ViewLayerService {
+  /**
+   * A vendor's command queue under a global name, as vendor snippets install it: commands sent
+   * before the vendor's script has loaded wait on the queue (`<name>.a`, argument lists) for the
+   * script to replay. Returns a sender that calls whatever the global is at each call.
+   */
+  commandQueue(name: string): (...args: unknown[]) => void
+  /** Loads a script asynchronously, inserted before the first script element. */
+  loadScript(options: { src: string; charset?: string }): Promise<void>
+  /** Gives the first element matching the selector this inline style; false when none matches. */
+  setElementStyle(selector: string, cssText: string): boolean
+}
+
 // ---------------------------------------------------------------- clock
 
 export interface ClockService {
@@ -509,5 +525,6 @@ export interface Kit {
   readonly account: AccountService
   readonly payment: PaymentService
   readonly system: SystemService
+  readonly viewLayer: ViewLayerService
   readonly clock: ClockService
 }

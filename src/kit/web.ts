@@ -8,7 +8,7 @@ import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import gcoord from 'gcoord'
 import { PageHost, splitUrl, type StackChange } from './page-host'
-import { createEvents, createPagesService, formEncode, parseBody } from './shared'
+import { commandQueue, createEvents, createPagesService, formEncode, parseBody } from './shared'
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import { pageRegistry } from '@/config/page-registry'
@@ -161,6 +161,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     host,
     view: markRaw(WebFrame),
     async boot() {
+      // Development builds hand the kit to browser tests.
+      if (import.meta.env.MODE !== 'production') (window as unknown as { __kit: WebKit }).__kit = kit
       window.history.replaceState({ depth: 1 }, '', window.location.pathname + '#/' + startUrl)
       appHandlers.launch.forEach((fn) => fn(launchOptions))
       appHandlers.show.forEach((fn) => fn(launchOptions))
@@ -386,7 +388,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       },
     },
     media: {
-      chooseImage: () => unsupported('chooseImage'),
+      chooseImage: (options) => pickImages(options),
       getImageInfo: () => unsupported('getImageInfo'),
       previewImage: () => {},
       saveImageToPhotosAlbum: () => unsupported('saveImageToPhotosAlbum'),
@@ -454,6 +456,26 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       makePhoneCall: () => unsupported('makePhoneCall'),
       addPhoneContact: () => unsupported('addPhoneContact'),
       requireNativePlugin: () => null,
+    },
+    viewLayer: {
+      commandQueue: (name) => commandQueue(window as unknown as Record<string, any>, name),
+      loadScript: ({ src, charset = 'UTF-8' }) =>
+        new Promise<void>((resolve, reject) => {
+          const script = document.createElement('script')
+          script.async = true
+          script.charset = charset
+          script.src = src
+          script.onload = () => resolve()
+          script.onerror = () => reject(failure(`loadScript:fail ${src}`))
+          const first = document.getElementsByTagName('script')[0]
+          if (first?.parentNode) first.parentNode.insertBefore(script, first)
+          else document.head.appendChild(script)
+        }),
+      setElementStyle(selector, cssText) {
+        const element = document.querySelector(selector)
+        element?.setAttribute('style', cssText)
+        return !!element
+      },
     },
     clock: {
       now: () => Date.now(),
@@ -524,4 +546,45 @@ async function fetchLocalFile(path: string): Promise<Blob> {
   const res = await fetch(path)
   if (!res.ok && res.status !== 0) throw new Error('not found')
   return res.blob()
+}
+
+// The album and camera: a file input of the document. Each picture becomes an object URL with
+// "#/" and the file's name after it (ignored when the URL is read), so uploads keep the name.
+let cancelPick: (() => void) | undefined
+function pickImages(options: { count?: number; sourceType?: ('album' | 'camera')[] }) {
+  cancelPick?.()
+  const count = options.count ?? 9
+  return new Promise<{ tempFilePaths: string[]; tempFiles: { path: string; size: number; name: string }[] }>(
+    (resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = count > 1
+      if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
+        input.capture = 'environment'
+      input.dataset.kit = 'choose-image'
+      input.style.display = 'none'
+      const cancel = () => {
+        input.remove()
+        cancelPick = undefined
+        reject(failure('chooseImage:fail cancel'))
+      }
+      input.addEventListener('change', () => {
+        const files = [...(input.files ?? [])].slice(0, count)
+        if (!files.length) return cancel()
+        input.remove()
+        cancelPick = undefined
+        const tempFiles = files.map((file) => ({
+          path: `${URL.createObjectURL(file)}#/${file.name}`,
+          size: file.size,
+          name: file.name,
+        }))
+        resolve({ tempFilePaths: tempFiles.map((file) => file.path), tempFiles })
+      })
+      input.addEventListener('cancel', cancel)
+      cancelPick = cancel
+      document.body.appendChild(input)
+      input.click()
+    },
+  )
 }
