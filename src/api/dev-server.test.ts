@@ -59,7 +59,7 @@ beforeEach(async () => {
       tamper(form)
       data = { qlm_str: encrypt(form) }
     }
-    const { statusCode, text } = await post(
+    const { statusCode, text } = await http(
       dev.url + path,
       formEncode(data),
       'application/x-www-form-urlencoded',
