@@ -1,4 +1,5 @@
 // Every action group registers itself on import; add new group files here.
 import './goods.ts'
+import './home.ts'
 
 export * from './registry.ts'
