@@ -127,6 +127,21 @@ export async function openPhone(
   }
 }
 
+/** Runs a kit call in the page (development builds expose the kit as `__kit`). */
+export async function kitCall(
+  page: Page,
+  api: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab',
+  url: string,
+) {
+  await page.evaluate(
+    ([name, target]) =>
+      (
+        window as unknown as { __kit: { pages: Record<string, (o: { url: string }) => Promise<void>> } }
+      ).__kit.pages[name]({ url: target }),
+    [api, url] as const,
+  )
+}
+
 /** The route of the page shown on top, read from the address ("/#/" + path + query). */
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.location.hash.replace(/^#\//, ''))

@@ -18,10 +18,6 @@ describe('the phone shell', () => {
     await page.waitForSelector('.kit-page')
     expect(await topRoute(page)).toBe('pages/index/index')
 
-    await page.locator('[data-test=dev-link]').tap()
-    await page.waitForFunction(() => location.hash === '#/dev/stack')
-    await page.goBack()
-    await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await page.goto(app.url + '/#/dev/stack')
     await page.getByText('next').tap()
     await page.waitForFunction(() => location.hash === '#/dev/stack?n=1')

@@ -5,4 +5,5 @@ import type { PageDefinition } from '@/kit/types'
 export const devPages: PageDefinition[] = [
   { path: 'dev/stack', load: () => import('./stack.vue') },
   { path: 'dev/store', load: () => import('./store.vue') },
+  { path: 'dev/links', load: () => import('./links.vue') },
 ]
