@@ -11,6 +11,8 @@ function setup(options: { page?: number; pageSize?: number; refresh?: boolean } 
     scrollTop: () => 0,
     loadStarted: () => {},
     loadEnded: () => void view.ended++,
+    refreshStarted: () => {},
+    refreshEnded: () => {},
     check: vi.fn(),
   }
   pager.attach(view)

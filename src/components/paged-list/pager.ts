@@ -129,6 +129,8 @@ export interface PagerView {
   loadStarted(): void
   /** The load in progress ended; the engine may check the end of the list again. */
   loadEnded(): void
+  refreshStarted(): void
+  refreshEnded(): void
   /** Ask the engine whether the end of the list is near (it loads the next page if so). */
   check(): void
 }
@@ -141,6 +143,8 @@ const nullView: PagerView = {
   scrollTop: () => 0,
   loadStarted: () => {},
   loadEnded: () => {},
+  refreshStarted: () => {},
+  refreshEnded: () => {},
   check: () => {},
 }
 
@@ -251,6 +255,7 @@ export class Pager {
   private stopRefresh(failed: boolean): void {
     this.refreshFailed = failed
     this.refreshing = false
+    this.view.refreshEnded()
   }
 
   private endLoad(): void {
@@ -300,6 +305,7 @@ export class Pager {
     if (this.refreshing) return
     this.refreshFailed = false
     this.refreshing = true
+    this.view.refreshStarted()
     this.downCallback()
   }
 

@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { setKit } from '@/kit'
+import { createMemoryKit } from '@/kit/memory'
+import PagedList from './PagedList.vue'
+import type { Pager } from './pager'
+
+beforeEach(() => {
+  setKit(createMemoryKit())
+})
+
+/** A page with one list per tab; records every `load` as [tab, num]. */
+function tabbedPage(tabs: number, listProps: Record<string, unknown> = {}) {
+  const loads: [number, number][] = []
+  const pagers: Pager[] = []
+  const index = ref(0)
+  const Page = defineComponent({
+    setup: () => () =>
+      Array.from({ length: tabs }, (_, i) =>
+        h(
+          PagedList,
+          {
+            i,
+            index: index.value,
+            ...listProps,
+            onLoad: (p: Pager) => {
+              loads.push([i, p.num])
+              pagers[i] = p
+            },
+          },
+          { list: () => h('p', { class: 'row' }, `tab ${i}`) },
+        ),
+      ),
+  })
+  const wrapper = mount(Page)
+  return { wrapper, loads, pagers, index }
+}
+
+describe('paged-list: when it loads', () => {
+  it('loads only the list of the tab shown, each list once on its first showing', async () => {
+    const { loads, index, pagers } = tabbedPage(3)
+    await nextTick()
+    expect(loads).toEqual([[0, 1]])
+    pagers[0].finishPage(3, 3)
+    index.value = 2
+    await nextTick()
+    expect(loads).toEqual([
+      [0, 1],
+      [2, 1],
+    ])
+    index.value = 0
+    await nextTick()
+    index.value = 2
+    await nextTick()
+    expect(loads).toHaveLength(2)
+  })
+
+  it('asks for page `page` + 1 with the page size given', async () => {
+    const { loads, pagers } = tabbedPage(1, { page: 0, pageSize: 20 })
+    await nextTick()
+    expect([loads[0], pagers[0].size]).toEqual([[0, 1], 20])
+  })
+
+  it.each(['', 'scroll', 'Body'])('a type of %j shows nothing and never loads', async (type) => {
+    const { wrapper, loads } = tabbedPage(1, { type })
+    await nextTick()
+    expect(loads).toEqual([])
+    expect(wrapper.find('.row').exists()).toBe(false)
+  })
+
+  it('with refresh false the gesture is locked, yet the first load runs through the refresh path', async () => {
+    const { wrapper, loads, pagers } = tabbedPage(1, { refresh: false })
+    await nextTick()
+    expect(loads).toEqual([[0, 1]])
+    expect(pagers[0].refreshing).toBe(true)
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
+  })
+})
+
+describe('paged-list: footer and empty view', () => {
+  it('after a failed page 3 the retry tap asks for page 3 again', async () => {
+    const { wrapper, loads, pagers } = tabbedPage(1)
+    await nextTick()
+    const pager = pagers[0]
+    pager.finishPage(10, 1000)
+    pager.loadNextPage()
+    pager.finishPage(10, 1000)
+    pager.loadNextPage()
+    pager.showLoadFailed()
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载失败')
+    await wrapper.find('.paged-list__retry').trigger('click')
+    expect(loads.at(-1)).toEqual([0, 3])
+    await flushPromises()
+    expect(wrapper.find('.paged-list__retry').exists()).toBe(false)
+  })
+
+  it('an empty first page shows the page tip, icon and button, and the button emits emptyclick', async () => {
+    const { wrapper, pagers } = tabbedPage(1)
+    await nextTick()
+    const pager = pagers[0]
+    pager.optUp.empty.tip = '还没有<b>订单</b>'
+    pager.optUp.empty.btnText = '去逛逛'
+    pager.optUp.empty.icon = '/static/samples/empty.svg'
+    pager.finishPage(0, 0)
+    await flushPromises()
+    expect(wrapper.find('.paged-list__empty-tip').html()).toContain('<b>订单</b>')
+    expect(wrapper.find('.paged-list__empty img').attributes('src')).toBe('/static/samples/empty.svg')
+    expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
+    await wrapper.find('.paged-list__empty-btn').trigger('click')
+    expect(wrapper.findComponent(PagedList).emitted('emptyclick')).toHaveLength(1)
+  })
+
+  it('shows the no-more text once paging stopped with enough items, and the picture-less empty view', async () => {
+    const { wrapper, pagers } = tabbedPage(1)
+    await nextTick()
+    pagers[0].finishPage(7, 100000)
+    await flushPromises()
+    expect(wrapper.find('.paged-list__no-more').text()).toBe('-- 没有更多了 --')
+    pagers[0].optUp.empty.icon = ''
+    pagers[0].restartPaging()
+    pagers[0].finishPage(0, 0)
+    await flushPromises()
+    expect(wrapper.find('.paged-list__empty').exists()).toBe(true)
+    expect(wrapper.find('.paged-list__empty img').exists()).toBe(false)
+  })
+
+  it('an empty back-to-top picture shows no button', async () => {
+    const { wrapper, pagers } = tabbedPage(1)
+    await nextTick()
+    expect(wrapper.find('.paged-list__to-top-img').exists()).toBe(true)
+    pagers[0].optUp.toTop.src = ''
+    await nextTick()
+    expect(wrapper.find('.paged-list__to-top-img').exists()).toBe(false)
+  })
+})

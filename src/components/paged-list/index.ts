@@ -1,0 +1,5 @@
+import PagedList from './PagedList.vue'
+
+export { PagedList }
+export default PagedList
+export * from './pager'
