@@ -19,6 +19,8 @@ export interface AnswerEnvelope {
   msg: string
   data: unknown
   encrypt: 0 | 1
+  /** Fields beside `data` that some answers carry (a list's `count`). */
+  [field: string]: unknown
 }
 
 export type DecodeResult =
@@ -100,12 +102,13 @@ export function decodeRequest(body: string, aesKey: Buffer, signSecret: string):
 
 /** The answer envelope; with `encrypt`, `data` travels as the cipher text of its JSON text. */
 export function answerEnvelope(
-  answer: { code: number | string; msg?: string; data?: unknown },
+  answer: { code: number | string; msg?: string; data?: unknown; body?: Record<string, unknown> },
   encrypt: boolean,
   aesKey: Buffer,
 ): AnswerEnvelope {
   const data = answer.data === undefined ? null : answer.data
   return {
+    ...answer.body,
     code: answer.code,
     msg: answer.msg ?? '',
     data: encrypt ? encryptText(JSON.stringify(data), aesKey) : data,

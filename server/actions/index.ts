@@ -1,5 +1,6 @@
 // Every action group registers itself on import; add new group files here.
 import './goods.ts'
 import './home.ts'
+import './goods-list.ts'
 
 export * from './registry.ts'

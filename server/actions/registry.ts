@@ -8,6 +8,8 @@ export interface ActionAnswer {
   code: number | string
   msg?: string
   data?: unknown
+  /** Fields of the answer body beside `data` (a list's `count`); never encrypted. */
+  body?: Record<string, unknown>
 }
 
 export interface ActionContext {
