@@ -1,36 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import type { RequestOptions } from '@/kit/types'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
+import type { MemoryKit } from '@/kit/memory'
+import type { Stores } from '@/store/index'
 import { setBehaviorRecommendGoodsAction } from '@/utils/base'
-import { decrypt } from '@/utils/cipher'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
+import { body, type Form, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import { requestApi } from './catalogue'
 import { catalogueEntries, catalogueTable } from './catalogue-table'
+import { startRoad } from './road.fixture'
 import { tracker } from './tracker'
 
 let mem: MemoryKit
 let $store: Stores
-let reply: (form: Record<string, any>) => unknown
-const sent: { form: Record<string, any>; timeout?: number }[] = []
+let endpoint: ScriptedEndpoint
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  sent.length = 0
-  reply = () => ({ code: 0, msg: '', data: {} })
-  mem.network.handler = (options: RequestOptions) => {
-    if (!options.url.endsWith('api_mall.html')) return { statusCode: 200, data: {} }
-    const form = decrypt((options.data as { qlm_str: string }).qlm_str) as Record<string, any>
-    sent.push({ form, timeout: options.timeout })
-    return { statusCode: 200, data: reply(form) }
-  }
-  await mem.host.launch('pages/goods/detail?id=1')
+  ;({ mem, $store, endpoint } = await startRoad())
 })
+
+/** The forms the endpoint received, each with the time-out it was sent with. */
+function sent(): { form: Form; timeout?: number }[] {
+  const posts = mem.requests.filter((r) => r.url.endsWith('api_mall.html'))
+  return endpoint.sent.map((form, i) => ({ form, timeout: posts[i].timeout }))
+}
 
 const entries = catalogueEntries()
 
@@ -70,9 +60,9 @@ describe('plain wrappers', () => {
       const params: Record<string, any> = {}
       await (requestApi as any)[e.group][e.method](params)
       expect(params.act).toBe(e.actions[0])
-      expect(sent.at(-1)).toEqual({ form: params, timeout: e.timeout ?? 6000 })
+      expect(sent().at(-1)).toEqual({ form: params, timeout: e.timeout ?? 6000 })
     }
-    expect(sent).toHaveLength(plain.length)
+    expect(sent()).toHaveLength(plain.length)
   })
 
   it.each([
@@ -84,13 +74,13 @@ describe('plain wrappers', () => {
     ['kvr', 'rules', 'kvrRules', 6000],
   ])('%s.%s sends "%s" with %d ms', async (group, method, action, timeout) => {
     await (requestApi as any)[group][method]()
-    expect(sent[0].form.act).toBe(action)
-    expect(sent[0].timeout).toBe(timeout)
+    expect(sent()[0].form.act).toBe(action)
+    expect(sent()[0].timeout).toBe(timeout)
   })
 
   it('a method called without parameters sends the envelope alone', async () => {
     await requestApi.home.index()
-    expect(Object.keys(sent[0].form)[0]).toBe('token')
+    expect(Object.keys(sent()[0].form)[0]).toBe('token')
   })
 })
 
@@ -102,14 +92,14 @@ describe('methods with their own logic', () => {
     [{}, 'sms', {}],
   ])('getSmsCode %j sends %s', async (params, action, extra) => {
     await requestApi.login.getSmsCode(params)
-    expect(sent[0].form).toMatchObject({ ...params, ...extra, act: action })
+    expect(sent()[0].form).toMatchObject({ ...params, ...extra, act: action })
   })
 
   it('addShoppingCarsGoods on success: count from the stub, tracking, behaviour tag, loading hidden', async () => {
     $store.cartStore.setShoppingCarNum(5)
     const send = vi.spyOn(tracker, 'send')
-    reply = () => ({ code: 0, data: { cart_item_id: 31 } })
-    const body = await requestApi.shoppingCars.addShoppingCarsGoods(
+    endpoint.answers.addCart = () => body(0, { cart_item_id: 31 })
+    const answer = await requestApi.shoppingCars.addShoppingCarsGoods(
       { goods_id: 1 },
       {
         product_type: 't',
@@ -119,8 +109,8 @@ describe('methods with their own logic', () => {
         member_price: '8.80',
       },
     )
-    expect(body).toEqual({ code: 0, data: { cart_item_id: 31 } })
-    expect(sent[0].form.act).toBe('addCart')
+    expect(answer).toEqual({ code: 0, msg: '', data: { cart_item_id: 31 } })
+    expect(sent()[0].form.act).toBe('addCart')
     expect($store.cartStore.getShoppingCarNum).toBe(0)
     expect(send).toHaveBeenCalledWith('AddCart', {
       productType: 't',
@@ -137,8 +127,8 @@ describe('methods with their own logic', () => {
   it('addShoppingCarsGoods after a lost login resolves with that body and neither tracks nor tags', async () => {
     $store.cartStore.setShoppingCarNum(5)
     const send = vi.spyOn(tracker, 'send')
-    reply = () => ({ code: 2, msg: '' })
-    expect(await requestApi.shoppingCars.addShoppingCarsGoods({})).toEqual({ code: 2, msg: '' })
+    endpoint.answers.addCart = () => body(2)
+    expect(await requestApi.shoppingCars.addShoppingCarsGoods({})).toEqual({ code: 2, msg: '', data: {} })
     expect(send).not.toHaveBeenCalled()
     expect($store.cartStore.getShoppingCarNum).toBe(5)
     expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual([])
@@ -158,17 +148,14 @@ describe('methods with their own logic', () => {
   it('clearShoppingCars removes the behaviour tag of every id it removed', async () => {
     for (const id of [1, 2, 3]) setBehaviorRecommendGoodsAction(`addCart:cartId:${id}`)
     await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1,2' })
-    expect(sent[0].form).toMatchObject({ act: 'removeCartItem', cart_item_id: '1,2' })
+    expect(sent()[0].form).toMatchObject({ act: 'removeCartItem', cart_item_id: '1,2' })
     expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:3'])
   })
 
   it('clearShoppingCars keeps the tags when the server refuses', async () => {
     setBehaviorRecommendGoodsAction('addCart:cartId:1')
-    reply = () => ({ code: 6, msg: '' })
-    expect(await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1' })).toEqual({
-      code: 6,
-      msg: '',
-    })
+    endpoint.answers.removeCartItem = () => body(6)
+    expect(await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1' })).toEqual(body(6).data)
     expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:1'])
   })
 

@@ -1,14 +1,13 @@
 // Random and malformed answers through the whole request road: every request settles, nothing
 // escapes as an uncaught error, and the app keeps working.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryAnswer, type MemoryKit } from '@/kit/memory'
+import type { MemoryAnswer, MemoryKit } from '@/kit/memory'
 import type { RequestOptions } from '@/kit/types'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
+import type { Stores } from '@/store/index'
 import { encrypt } from '@/utils/cipher'
-import { resetFeedbackState } from '@/utils/feedback'
 import { resetTimerSlots } from '@/utils/timers'
 import { apiRequest } from './request'
+import { startRoad } from './road.fixture'
 
 // A small seeded generator, so that a failing case can be replayed.
 function prng(seed: number) {
@@ -143,11 +142,7 @@ let mem: MemoryKit
 let $store: Stores
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch('pages/goods/detail?id=1')
+  ;({ mem, $store } = await startRoad())
 })
 
 describe('malformed answers', () => {

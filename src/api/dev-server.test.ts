@@ -3,16 +3,14 @@
 // its own code: the memory kit's network is bridged to the server over HTTP.
 import { request as httpRequest } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit } from '@/kit/memory'
 import { formEncode } from '@/kit/shared'
 import type { RequestOptions } from '@/kit/types'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
+import type { Stores } from '@/store/index'
 import { decrypt, encrypt } from '@/utils/cipher'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
 import { startDevServer, type RunningDevServer } from '../../server/standalone'
 import { apiRequest } from './request'
+import { settled as settle, startRoad } from './road.fixture'
 
 let dev: RunningDevServer
 let mem: MemoryKit
@@ -44,10 +42,7 @@ beforeAll(async () => {
 afterAll(() => dev.close())
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
+  ;({ mem, $store } = await startRoad())
   tamper = () => {}
   await control({ op: 'reset' })
   await control({ op: 'clearFaults' })
@@ -66,14 +61,7 @@ beforeEach(async () => {
     )
     return { statusCode, data: text }
   }
-  await mem.host.launch('pages/goods/detail?id=1')
 })
-
-const settle = (p: Promise<unknown>) =>
-  p.then(
-    (value) => ({ resolved: value }),
-    (reason) => ({ rejected: reason }),
-  )
 
 describe('against the development server', () => {
   it('the server accepts the signed request and its encrypted answer arrives decrypted', async () => {

@@ -1,44 +1,27 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryAnswer, type MemoryKit } from '@/kit/memory'
-import type { RequestOptions } from '@/kit/types'
+import type { MemoryKit } from '@/kit/memory'
 import { appConfig } from '@/config/app-config'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { decrypt, encrypt } from '@/utils/cipher'
-import { resetFeedbackState, showLoading } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
+import type { Stores } from '@/store/index'
+import { encrypt } from '@/utils/cipher'
+import type { ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { showLoading } from '@/utils/feedback'
 import { apiRequest, requestTask, requestTaskAbort, requestTaskList } from './request'
+import { settled as settle, startRoad } from './road.fixture'
 
 let mem: MemoryKit
 let $store: Stores
-/** Answers of the endpoint, by action; log posts are answered apart. */
-let answers: Record<string, (form: Record<string, any>) => MemoryAnswer | Promise<MemoryAnswer>>
-const sent: Record<string, any>[] = []
-const logged: unknown[] = []
+/** Answers of the endpoint by action, the forms it received and the remote-log posts. */
+let answers: ScriptedEndpoint['answers']
+let sent: ScriptedEndpoint['sent']
+let logged: ScriptedEndpoint['logged']
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  sent.length = 0
-  logged.length = 0
-  answers = {}
-  mem.network.handler = (options: RequestOptions) => {
-    if (!options.url.endsWith('api_mall.html')) {
-      logged.push(options.data)
-      return { statusCode: 200, data: {} }
-    }
-    const form = decrypt((options.data as { qlm_str: string }).qlm_str) as Record<string, any>
-    sent.push(form)
-    const answer = answers[form.act]
-    if (!answer) return { statusCode: 200, data: { code: 0, msg: '', data: {} } }
-    return answer(form)
-  }
-  await mem.host.launch('pages/goods/detail?id=1')
+  let endpoint: ScriptedEndpoint
+  ;({ mem, $store, endpoint } = await startRoad())
+  ;({ answers, sent, logged } = endpoint)
 })
 
 afterEach(() => {
@@ -48,11 +31,6 @@ afterEach(() => {
 })
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms))
-const settle = (p: Promise<unknown>) =>
-  p.then(
-    (value) => ({ resolved: value }),
-    (reason) => ({ rejected: reason }),
-  )
 
 describe('apiRequest on the wire', () => {
   it('posts the signed envelope, encrypted whole, with the form header and its time-out', async () => {

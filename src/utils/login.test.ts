@@ -1,29 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import type { RequestOptions } from '@/kit/types'
-import { createStoreFacility, getStores, type NavItem, type Stores } from '@/store/index'
-import { decrypt } from './cipher'
-import { resetFeedbackState } from './feedback'
+import type { MemoryKit } from '@/kit/memory'
+import type { NavItem, Stores } from '@/store/index'
+import { startRoad } from '@/api/road.fixture'
+import { body, type ScriptedEndpoint } from './endpoint.fixture'
 import { resetTimerSlots } from './timers'
 import { bindWeixin, getWechatAuthCode, showLogin } from './login'
 import { eventControlHasLogin, showBindMobilePopupAlways } from './gates'
 
 let mem: MemoryKit
 let $store: Stores
-let reply: (form: Record<string, any>) => unknown
+let endpoint: ScriptedEndpoint
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  reply = () => ({ code: 0, msg: '', data: {} })
-  mem.network.handler = (options: RequestOptions) => {
-    if (!options.url.endsWith('api_mall.html')) return { statusCode: 200, data: {} }
-    return { statusCode: 200, data: reply(decrypt((options.data as { qlm_str: string }).qlm_str) as any) }
-  }
-  await mem.host.launch('pages/index/index')
+  ;({ mem, $store, endpoint } = await startRoad('pages/index/index'))
 })
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -143,10 +132,9 @@ describe('getWechatAuthCode', () => {
 describe('bindWeixin', () => {
   it('sends the code with "bindWxApp" and gives the body with "绑定成功"', async () => {
     mem.scripts.wechatAuthCode = () => 'wx-code'
-    const forms: Record<string, any>[] = []
-    reply = (form) => (forms.push(form), { code: 0, msg: '', data: { ok: 1 } })
+    endpoint.answers.bindWxApp = () => body(0, { ok: 1 })
     expect(await bindWeixin()).toEqual({ code: 0, msg: '', data: { ok: 1 } })
-    expect(forms[0]).toMatchObject({ act: 'bindWxApp', code: 'wx-code' })
+    expect(endpoint.sent[0]).toMatchObject({ act: 'bindWxApp', code: 'wx-code' })
     expect(mem.feedbackLog.filter((r) => r.kind === 'loading').map((r) => r.title)).toEqual([
       '请稍后...',
       '正在绑定...',
@@ -156,9 +144,9 @@ describe('bindWeixin', () => {
 
   it('gives false on an answer that resolves without success, and rejects on a failure or without a code', async () => {
     mem.scripts.wechatAuthCode = () => 'wx-code'
-    reply = () => ({ code: 6, msg: '' })
+    endpoint.answers.bindWxApp = () => body(6)
     expect(await bindWeixin()).toBe(false)
-    reply = () => ({ code: 5, msg: '已绑定其他账号' })
+    endpoint.answers.bindWxApp = () => body(5, {}, '已绑定其他账号')
     await expect(bindWeixin()).rejects.toMatchObject({ code: 5 })
     mem.scripts.wechatAuthCode = undefined
     await expect(bindWeixin()).rejects.toMatchObject({ code: -8 })
