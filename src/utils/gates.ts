@@ -1,12 +1,19 @@
 // Login and phone gates of the utility library: they stop a tap that needs a login, and ask a
-// member without a phone number to bind one.
+// member without a phone number to bind one; and the customer-service chat opener.
 
+import { kit } from '@/kit'
+import { appConfig } from '@/config/app-config'
 import { useUserStore } from '@/store/index'
 import { showModal } from './feedback'
-import { redirectTo } from './navigation'
-import { leaveDeclinedPage, showLogin } from './login'
+import { navigateTo, redirectTo } from './navigation'
+import { CHAT_PARAMS_KEY, leaveDeclinedPage, showLogin } from './login'
+import { consoleLog } from './remote-log'
+import { getStorageSync } from './storage'
 
 export const BIND_MOBILE_PAGE = '/pages/subPages/login/bind-mobile'
+export const CHAT_PLUGIN = 'MeiQia-ChatPlugin'
+/** Where the chat opens when the native plugin is absent (the browser build). */
+export const WEB_CHAT_PAGE = '/pages/contact/index'
 
 /** Shows the login prompt and throws "请登录" when nobody is logged in. */
 export function eventControlHasLogin(): void {
@@ -29,4 +36,55 @@ export async function showBindMobilePopupAlways(mode?: unknown): Promise<false |
     () =>
       leaveDeclinedPage(mode, (channel) => (channel === 'kvr' ? '/pages/kvr/index' : '/pages/index/index')),
   )
+}
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A member id worth handing to the chat vendor: never empty, never the shared "0". */
+function realMemberId(...candidates: unknown[]): string {
+  for (const value of candidates) {
+    const text = value === undefined || value === null ? '' : String(value).trim()
+    if (text && text !== '0') return text
+  }
+  return ''
+}
+
+function landingOrigin(): string {
+  try {
+    return new URL(appConfig.landingPageUrl).origin
+  } catch {
+    return ''
+  }
+}
+
+/** Opens the native customer-service chat with the record pages stored under "meiqiaParams". */
+export function openMeiQiaChatView(): void {
+  try {
+    const plugin = kit.system.requireNativePlugin(CHAT_PLUGIN)
+    const params: unknown = getStorageSync(CHAT_PARAMS_KEY)
+    if (!isRecord(params)) throw new TypeError('no chat record stored under ' + CHAT_PARAMS_KEY)
+    if (!plugin) {
+      // The web chat page reads the same stored record.
+      navigateTo(WEB_CHAT_PAGE)
+      return
+    }
+    const user = useUserStore().getUserInfo
+    const uid = realMemberId(params.uid, user.userid)
+    const customer: Record<string, any> = isRecord(params.customer) ? { ...params.customer } : {}
+    const product: Record<string, any> = isRecord(params.product) ? { ...params.product } : {}
+    if (!customer.name) customer.name = user.name
+    plugin.initChatViewManger()
+    plugin.enableSendVoiceMessage(false)
+    if (uid) plugin.setLoginCustomizedId(uid)
+    plugin.setClientInfo({ clientInfo: customer, override: true })
+    if (product.title && product.productUrl) {
+      product.productUrl = landingOrigin() + product.productUrl
+      product.salesCount = parseInt(String(product.salesCount), 10) || 0
+      plugin.setPreSendProductCardMessage(product)
+    }
+    plugin.showMeiQiaChatView()
+  } catch (error) {
+    consoleLog('美恰客服SDK调用错误：', error)
+  }
 }

@@ -1,12 +1,13 @@
-// The login service `$utils.login`: asks for a login, opens the login page and binds WeChat
-// to the member. Further operations (finishing a login, partner sign-on, Apple) join it here.
+// The login service `$utils.login`: asks for a login, opens the login page, finishes every
+// login (`loginSuccess`), signs a partner's user on, and binds WeChat or Apple to the member.
 
 import { kit } from '@/kit'
 import { appConfig } from '@/config/app-config'
-import { useAppStore } from '@/store/index'
+import { useAppStore, useTempStore, useUserStore, type LoginPayload, type UserInfo } from '@/store/index'
 import { hideLoading, hideToast, showLoading, showModal, toast } from './feedback'
 import { navigateBack, navigateTo, redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
+import { getStorageSync, removeStorageSync } from './storage'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 
@@ -93,16 +94,47 @@ export async function getWechatAuthCode(): Promise<string> {
   }
 }
 
-/**
- * Binds WeChat to the logged-in member. Resolves with the answer on success and false on a
- * refusal; rejects when no code could be had or the request failed (already shown).
- */
-export async function bindWeixin(_target?: string): Promise<ResponseEnvelope | false> {
+/** Apple sign-in merged with the Apple user information (the information's fields win). */
+export async function appleAuth(): Promise<Record<string, any>> {
+  const info = kit.device.getSystemInfoSync()
+  const refuse = (message: string): never => {
+    showModal(message, '', { showCancel: false })
+    hideLoading()
+    throw { errMsg: `appleAuth:fail ${message}` }
+  }
+  if (info.platform !== 'ios') refuse('非IOS系统')
+  if (parseInt(String(info.osVersion), 10) < 13) refuse('系统版本过底')
+  let signIn: Record<string, unknown>
+  try {
+    signIn = (await kit.account.appleLogin()).authResult
+  } catch (failure) {
+    const { code, errMsg } = (failure ?? {}) as { code?: unknown; errMsg?: unknown }
+    if (code !== 1001) showModal(String(errMsg ?? failure), '', { showCancel: false })
+    consoleLog('Apple登录失败：', failure)
+    hideLoading()
+    throw failure
+  }
+  try {
+    const { userInfo } = await kit.account.appleUserInfo()
+    return { ...signIn, ...userInfo }
+  } catch (failure) {
+    consoleLog('获取Apple用户信息失败：', failure)
+    hideLoading()
+    throw failure
+  }
+}
+
+// Both bindings: obtain the account's credential, then send it. A failure to obtain it or a
+// rejected request rejects (already shown); a refusal gives false.
+async function bindAccount(
+  obtain: () => Promise<unknown>,
+  send: (credential: any) => Promise<ResponseEnvelope>,
+): Promise<ResponseEnvelope | false> {
   showLoading('请稍后...')
-  const code = await getWechatAuthCode()
+  const credential = await obtain()
   hideLoading()
   showLoading('正在绑定...')
-  const body = await requestApi.login.wechatBindApp({ code })
+  const body = await send(credential)
   hideLoading()
   hideToast()
   if (!isSuccess(body)) return false
@@ -110,11 +142,214 @@ export async function bindWeixin(_target?: string): Promise<ResponseEnvelope | f
   return body
 }
 
+/** Binds WeChat to the logged-in member: the answer on success, false on a refusal. */
+export function bindWeixin(_target?: string): Promise<ResponseEnvelope | false> {
+  return bindAccount(getWechatAuthCode, (code: string) => requestApi.login.wechatBindApp({ code }))
+}
+
+/** Binds the Apple account to the logged-in member: the answer on success, false on a refusal. */
+export function bindApple(): Promise<ResponseEnvelope | false> {
+  return bindAccount(appleAuth, (result: Record<string, any>) =>
+    requestApi.login.appleBind({ openid: result?.appleInfo?.user ?? '' }),
+  )
+}
+
+// ---------------------------------------------------------------- finishing a login
+
+export const SHARE_ID_KEY = 'shareId'
+export const CHAT_PARAMS_KEY = 'meiqiaParams'
+/** Removed from the return page's query once a partner sign-on ends. */
+export const SIGN_ON_KEYS = ['s_type', 'sso', 'extraData', 'extra_data', 'user_token'] as const
+const HOME = '/pages/index/index'
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * The `LoginPayload` of a login answer's `data`. The login pages take the token as `userid` when
+ * `uid` is empty (`tokenAsUserId`); single sign-on and the mini-program login take `uid` as is.
+ */
+export function loginPayloadOf(data: unknown, tokenAsUserId = false): LoginPayload {
+  const d = isRecord(data) ? data : {}
+  const userInfo: UserInfo = {
+    share_str: d.share_str,
+    name: d.name,
+    mobile: d.mobile,
+    is_retail_member: d.is_retail_member,
+    is_cnee_mobile: d.is_cnee_mobile,
+    grade_id: d.grade_id,
+    avatar: d.img,
+    is_takeout_agree: d.is_takeout_agree,
+  }
+  const empty = d.uid === undefined || d.uid === null || d.uid === ''
+  return {
+    token: d.token,
+    userid: tokenAsUserId && empty ? d.token : d.uid,
+    userInfo,
+    memberLoginAfter: d.member_login_after,
+  }
+}
+
+/** Whether a query marks a partner sign-on: a non-empty "s_type" or "sso" equal to 1. */
+export function isSignOnQuery(query: unknown): boolean {
+  if (!isRecord(query)) return false
+  return (query.s_type !== undefined && query.s_type !== '') || String(query.sso) === '1'
+}
+
+const pairs = (query: Record<string, unknown>) =>
+  Object.entries(query)
+    .map(([key, value]) => `${key}=${String(value)}`)
+    .join('&')
+
+/**
+ * Where a finished login goes: the return page, without the sign-on keys after a partner
+ * launch (removed from the stored record itself).
+ */
+export function returnTarget(): string {
+  const route = useAppStore().getRoute
+  let target = route.fullPath || HOME
+  if (isRecord(route.param) && isSignOnQuery(route.param)) {
+    for (const key of SIGN_ON_KEYS) delete route.param[key]
+    const rest = pairs(route.param)
+    target = '/' + (route.route || HOME.slice(1)) + (rest ? '?' + rest : '')
+    // The stored full path follows, so no later login returns with the partner's keys.
+    route.fullPath = target
+  }
+  return target
+}
+
+/**
+ * The phone access check ("isPageRedirect"): an answer with code 0 is kept whole for the region
+ * gate; another answer code clears it; a transport failure leaves it as it was.
+ */
+export async function checkPhoneAccess(): Promise<void> {
+  const tempStore = useTempStore()
+  let body: unknown
+  try {
+    body = await requestApi.home.isPageRedirect()
+  } catch (reason) {
+    if (isRecord(reason) && 'code' in reason) tempStore.setCheckPhoneAccess({})
+    return
+  }
+  if (isSuccess(body)) tempStore.setCheckPhoneAccess(body as Record<string, any>)
+  else tempStore.setCheckPhoneAccess({})
+}
+
+function bindStoredSharer(): void {
+  const shareId = getStorageSync(SHARE_ID_KEY)
+  if (!shareId) return
+  requestApi.other.tempRetailBind({ share_str: shareId }).catch(() => undefined)
+  removeStorageSync(SHARE_ID_KEY)
+}
+
+/**
+ * Finishes every login: stores it, binds WeChat first when asked (a refusal logs out and gives
+ * false), binds a stored sharer once, and goes on to the after-login page or the return page.
+ */
+export async function loginSuccess(
+  payload: LoginPayload,
+  bindWx = false,
+  isBind = false,
+): Promise<false | void> {
+  useUserStore().login(payload)
+  let target = returnTarget()
+  if (bindWx && (await bindWeixin()) === false) {
+    useUserStore().logout()
+    return false
+  }
+  bindStoredSharer()
+  const after = payload.memberLoginAfter
+  if (isRecord(after) && after.to_url) {
+    await checkPhoneAccess()
+    target = String(after.to_url)
+  }
+  if (isBind) {
+    toast('绑定成功')
+    kit.clock.setTimeout(() => navigateBack(1, undefined, () => void navigateTo(target)), 1000)
+    return
+  }
+  redirectTo(target)
+  kit.clock.setTimeout(() => toast('登录成功'), 500)
+}
+
+/** `SingleLoginParams`, as the app root builds them from a partner launch. */
+export interface SingleLoginParams {
+  signature: string
+  encrypt: string
+  source: string
+  extra_data: string
+  user_token: string
+  s_type: string
+}
+
+/** Partner single sign-on: false when the server refuses; a success finishes in the background. */
+export async function singleLogin(params: SingleLoginParams, bindWx = false): Promise<false | void> {
+  showLoading()
+  let body: ResponseEnvelope
+  try {
+    body = await requestApi.login.singleLogin({ ...params })
+  } finally {
+    hideLoading()
+  }
+  consoleLog('单点登陆(接口:singleLogin)结果：', body)
+  if (!isSuccess(body)) return false
+  loginSuccess(loginPayloadOf(body.data), bindWx).catch((error) =>
+    consoleLog('单点登录后续处理失败：', error),
+  )
+}
+
+// ---------------------------------------------------------------- mini-program build
+
+/** The mini-program login: the payload, false for a new user without a phone, else nothing. */
+export async function MiniprogramLoginAction(code?: string): Promise<LoginPayload | false | void> {
+  const wechatCode = code || (await getWechatAuthCode())
+  const body = await requestApi.login.miniprogramLogin({ code: wechatCode })
+  if (!isSuccess(body)) return
+  const data = isRecord(body.data) ? body.data : {}
+  if (!data.mobile && Number(data.is_register) === 1) return false
+  const payload = loginPayloadOf(data)
+  useUserStore().login(payload)
+  return payload
+}
+
+export async function MiniprogramLogin(withLoading = true): Promise<void> {
+  if (withLoading) showLoading('登录中...')
+  let payload: LoginPayload | false | void
+  try {
+    payload = await MiniprogramLoginAction()
+  } finally {
+    if (withLoading) hideLoading()
+  }
+  if (payload) await loginSuccess(payload)
+}
+
+// ---------------------------------------------------------------- logout
+
+/**
+ * At every logout the chat contact record and the region-gate result go too, so the next
+ * member never sees the last one's. Call once with the app's store facility active.
+ */
+export function installLogoutCleanup(): () => void {
+  return useUserStore().$onAction(({ name, after }) => {
+    if (name !== 'logout') return
+    after(() => {
+      removeStorageSync(CHAT_PARAMS_KEY)
+      useTempStore().setCheckPhoneAccess({})
+    })
+  }, true)
+}
+
 export const loginService = {
   showLogin,
   login,
-  getWechatAuthCode,
+  loginSuccess,
+  singleLogin,
   bindWeixin,
+  bindApple,
+  getWechatAuthCode,
+  appleAuth,
+  MiniprogramLoginAction,
+  MiniprogramLogin,
 }
 
 export type LoginService = typeof loginService
