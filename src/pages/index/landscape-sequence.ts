@@ -1,0 +1,141 @@
+// The home page's popup images: how often they show (the server's frequency type against the
+// stored time of the last showing) and the sequence that puts them on screen one at a time.
+
+import { kit } from '@/kit'
+import { getStorageSync, setStorageSync } from '@/utils/storage'
+
+export const LANDSCAPE_STORAGE_KEY = 'showLandscapeTimeStamp'
+export const DECIDE_DELAY_MS = 100
+export const REVEAL_DELAY_MS = 500
+export const AFTER_LINK_MS = 500
+
+export const ONCE_A_DAY = 1
+export const ONCE_EVER = 2
+
+/** Whether a sequence of this type shows now, given the stored time of the last showing. */
+export function shouldShowLandscape(showType: number, stored: unknown, now: number): boolean {
+  if (showType === ONCE_EVER) return stored === '' || stored === null || stored === undefined
+  if (showType !== ONCE_A_DAY) return false
+  const start = new Date(now)
+  start.setHours(0, 0, 0, 0)
+  const end = new Date(now)
+  end.setHours(23, 59, 59, 0)
+  const last = Number(stored)
+  return !(last > start.getTime() && last < end.getTime())
+}
+
+export interface LandscapeImage {
+  img?: string
+  mini_url?: string
+  [key: string]: unknown
+}
+
+export interface SequenceEvents {
+  /** No image of the sequence is on screen. */
+  close(): void
+  /** An image is put on screen. */
+  show(): void
+  /** Opens a link; `done` runs once the navigation has succeeded. */
+  open(link: string, done: () => void): void
+}
+
+/** The state the component draws from. */
+export interface SequenceState {
+  showCurrent: number
+  show: boolean
+  /** The current image has loaded and its delay has passed: the overlay is visible. */
+  imgIsLoad: boolean
+}
+
+export class LandscapeSequence {
+  private images: LandscapeImage[] = []
+  private showType = 0
+  private timers = new Set<number>()
+  private pendingDecision: number | undefined
+
+  constructor(
+    readonly state: SequenceState,
+    private events: SequenceEvents,
+  ) {}
+
+  get current(): LandscapeImage | undefined {
+    return this.state.show ? this.images[this.state.showCurrent] : undefined
+  }
+
+  private later(ms: number, fn: () => void): number {
+    const id = kit.clock.setTimeout(() => {
+      this.timers.delete(id)
+      fn()
+    }, ms)
+    this.timers.add(id)
+    return id
+  }
+
+  /** A new list (every applied answer brings one): decide again from the stored time. */
+  setImages(images: LandscapeImage[], showType: number): void {
+    this.images = Array.isArray(images) ? images : []
+    this.showType = Number(showType) || 0
+    // Only the newest list is decided on.
+    kit.clock.clearTimeout(this.pendingDecision)
+    this.timers.delete(this.pendingDecision as number)
+    if (this.images.length === 0) {
+      this.state.show = false
+      this.events.close()
+      return
+    }
+    this.pendingDecision = this.later(DECIDE_DELAY_MS, () => this.decide())
+  }
+
+  private decide(): void {
+    const now = kit.clock.now()
+    const wanted = shouldShowLandscape(this.showType, getStorageSync(LANDSCAPE_STORAGE_KEY), now)
+    // The index is kept for the page's life: a sequence run to its end stays closed.
+    const onScreen = wanted && this.state.showCurrent < this.images.length
+    if (onScreen) setStorageSync(LANDSCAPE_STORAGE_KEY, now)
+    this.state.show = onScreen
+    if (onScreen) this.events.show()
+    else this.events.close()
+  }
+
+  /** The current image has loaded: the overlay shows 500 ms later. */
+  imageLoaded(): void {
+    const at = this.state.showCurrent
+    this.later(REVEAL_DELAY_MS, () => {
+      if (this.state.show && this.state.showCurrent === at) this.state.imgIsLoad = true
+    })
+  }
+
+  /** An image that cannot load is skipped, so the page is never left waiting on it. */
+  imageFailed(): void {
+    this.next()
+  }
+
+  /** The close icon: hide the overlay and go on to the next image, or tell the page `close`. */
+  next(): void {
+    if (!this.state.show) return
+    this.state.imgIsLoad = false
+    this.state.showCurrent++
+    if (this.state.showCurrent >= this.images.length) {
+      this.state.show = false
+      this.events.close()
+    }
+  }
+
+  /** A tap on an image with a link opens it, and moves on 500 ms after it opened. */
+  tap(): void {
+    const image = this.current
+    const link = image?.mini_url ? String(image.mini_url) : ''
+    if (!link) return
+    const at = this.state.showCurrent
+    this.events.open(link, () =>
+      this.later(AFTER_LINK_MS, () => {
+        if (this.state.showCurrent === at) this.next()
+      }),
+    )
+  }
+
+  dispose(): void {
+    for (const id of this.timers) kit.clock.clearTimeout(id)
+    this.timers.clear()
+  }
+}

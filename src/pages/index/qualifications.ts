@@ -1,0 +1,66 @@
+// The qualifications sheet of the home page: its list, loaded once it has entries and again on
+// the next tap after an empty answer or a failure.
+
+import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { getError } from '@/utils/base'
+
+export interface QualificationItem {
+  logo?: string
+  title?: string
+  descr?: string
+  /** 0: the entry is not a link. */
+  type?: number | string
+  url?: string
+}
+
+export interface QualificationsState {
+  show: boolean
+  title: string
+  list: QualificationItem[]
+  getListLoading: boolean
+  getListError: string
+}
+
+export const PRODUCT_NAME = '40731Quilmo'
+
+export const initialQualifications = (): QualificationsState => ({
+  show: false,
+  title: PRODUCT_NAME,
+  list: [],
+  getListLoading: false,
+  getListError: '',
+})
+
+/** Loads the list into `state`; a load already running is not sent twice. */
+export async function loadQualifications(
+  state: QualificationsState,
+  request: () => Promise<ResponseEnvelope>,
+): Promise<void> {
+  if (state.getListLoading) return
+  state.getListLoading = true
+  state.getListError = ''
+  try {
+    const body = await request()
+    if (isSuccess(body)) {
+      if (typeof body.data?.title === 'string') state.title = body.data.title
+      state.list = Array.isArray(body.data?.list) ? body.data.list : []
+    }
+  } catch (error) {
+    state.getListError = getError(error)
+  } finally {
+    state.getListLoading = false
+  }
+}
+
+/** A tap on the tab opens the sheet, loading again while the list is empty. */
+export function openQualifications(
+  state: QualificationsState,
+  request: () => Promise<ResponseEnvelope>,
+): void {
+  state.show = true
+  if (state.list.length === 0) void loadQualifications(state, request)
+}
+
+/** Whether an entry opens its link on a tap. */
+export const isQualificationLink = (item: QualificationItem): boolean =>
+  Number(item.type) !== 0 && Boolean(item.url)
