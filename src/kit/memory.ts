@@ -15,6 +15,7 @@ import type {
   KitFailure,
   LaunchOptions,
   LocationResult,
+  NodeRect,
   PageRegistry,
   RequestOptions,
   RequestSuccess,
@@ -75,6 +76,8 @@ export interface MemoryKit extends Kit {
     /** Selectors that find an element in the view layer. */
     viewElements?: string[]
     networkType?: string
+    /** Boxes that `layout.measure` answers with; none by default. */
+    layout?: (selector: string, options: { scope?: unknown; all?: boolean }) => NodeRect[]
     nativePlugins?: Record<string, Record<string, (...args: any[]) => unknown>>
   }
   /** The view layer's global scope (vendor command queues live here). */
@@ -281,7 +284,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       showLoading: (o) => void feedbackLog.push({ kind: 'loading', ...o }),
       hideLoading: () => void feedbackLog.push({ kind: 'hideLoading' }),
     },
-    layout: { measure: () => Promise.resolve([]) },
+    layout: { measure: async (selector, o = {}) => kit.scripts.layout?.(selector, o) ?? [] },
     media: {
       chooseImage: () => {
         if (!kit.scripts.chooseImage) return unsupported('chooseImage')
