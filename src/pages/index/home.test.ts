@@ -18,12 +18,13 @@ import {
   sideIconReaction,
   tagStyle,
   type HomeGoods,
+  type HomeZoneTile,
   type RecommendParams,
 } from './home'
 
 const goods = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ goods_id: from + i, name: `g${from + i}` }))
-const tile = (title: string, list: unknown[] = goods(1, 2)) => ({ title, goods_list: list })
+const tile = (title: string, list: HomeGoods[] = goods(1, 2)): HomeZoneTile => ({ title, goods_list: list })
 
 const fullAnswer = () => ({
   page_title: '首页',
