@@ -1,0 +1,5 @@
+import GoodsItem from './GoodsItem.vue'
+
+export { GoodsItem }
+export default GoodsItem
+export * from './card'
