@@ -1,0 +1,5 @@
+import MModal from './MModal.vue'
+
+export { MModal }
+export default MModal
+export * from './modal'

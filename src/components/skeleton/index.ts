@@ -1,0 +1,5 @@
+import Skeleton from './Skeleton.vue'
+
+export { Skeleton }
+export default Skeleton
+export * from './skeleton'
