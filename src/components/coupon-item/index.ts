@@ -1,0 +1,5 @@
+import CouponItem from './CouponItem.vue'
+
+export { CouponItem }
+export default CouponItem
+export * from './coupon'

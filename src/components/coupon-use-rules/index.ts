@@ -1,0 +1,4 @@
+import CouponUseRules from './CouponUseRules.vue'
+
+export { CouponUseRules }
+export default CouponUseRules

@@ -1,0 +1,4 @@
+import Landscape from './Landscape.vue'
+
+export { Landscape }
+export default Landscape

@@ -1,0 +1,4 @@
+import Rules from './Rules.vue'
+
+export { Rules }
+export default Rules

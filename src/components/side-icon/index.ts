@@ -1,0 +1,4 @@
+import SideIcon from './SideIcon.vue'
+
+export { SideIcon }
+export default SideIcon
