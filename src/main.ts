@@ -1,15 +1,30 @@
+// The main routine: logging hooks, permission explanations, the Android permission notice,
+// the stores, the global properties, mounting, then the kit opens the first page.
 import { createApp } from 'vue'
 import { setKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
 import { createStoreFacility } from '@/store'
-import { installGlobalLogHooks } from '@/utils/remote-log'
 import { installMockInterceptor } from '@/mock'
+import { installGlobalLogHooks } from '@/utils/remote-log'
+import { readFallbackDeviceId } from '@/utils/fingerprint'
+import { androidPermissionNotice, registerPermissionExplanations } from '@/utils/app-root'
+import { installGlobalProperties } from '@/utils/app-globals'
 import App from './App.vue'
 
+const ANDROID_NOTICE_DELAY = 300
+
 const kit = setKit(createWebKit())
+// Read once at load, for the fingerprint's fallback.
+readFallbackDeviceId()
 installGlobalLogHooks()
-installMockInterceptor()
+if (import.meta.env.MODE !== 'production') installMockInterceptor()
+
+registerPermissionExplanations()
+kit.clock.setTimeout(androidPermissionNotice, ANDROID_NOTICE_DELAY)
+
 const app = createApp(App)
-createStoreFacility(app)
+const pinia = createStoreFacility(app)
+installGlobalProperties(app, pinia)
+// Pages take the page mixin by calling usePageMixin(); Vant components are imported by name.
 app.mount('#app')
 void kit.boot()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
+import { createStoreFacility, getStores, type RouteRecord, type Stores } from '@/store/index'
 import { resetFeedbackState } from './feedback'
 import { resetTimerSlots } from './timers'
 import { body, scriptEndpoint, type ScriptedEndpoint } from './endpoint.fixture'
@@ -48,7 +48,7 @@ const member = { token: 'tok-9', userInfo: { name: '会员', mobile: '1380000000
 const accessOk = { code: 0, msg: '', data: { type: 1, url: '' } }
 
 describe('loginSuccess', () => {
-  it.each([
+  it.each<{ name: string; route?: Partial<RouteRecord>; after?: { to_url: string }; target: string }>([
     {
       name: 'goes to the return page',
       route: { route: 'pages/goods/detail', param: { id: '7' }, fullPath: '/pages/goods/detail?id=7' },
@@ -82,7 +82,7 @@ describe('loginSuccess', () => {
     },
     {
       name: 'strips on "sso" 1 alone and falls back to the home route',
-      route: { route: '', param: { sso: 1 }, fullPath: '/?sso=1' },
+      route: { route: '', param: { sso: '1' }, fullPath: '/?sso=1' },
       after: undefined,
       target: '/pages/index/index',
     },

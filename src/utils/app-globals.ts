@@ -1,0 +1,62 @@
+// The app-wide values: what `app.config.globalProperties` carries for templates, and the same
+// values for composition code (`import { $utils } from '@/utils/app-globals'`).
+
+import type { App } from 'vue'
+import type { Pinia } from 'pinia'
+import { getStores, type Stores } from '@/store/index'
+import { requestApi } from '@/api/catalogue'
+import { requestTask, requestTaskAbort, requestTaskList } from '@/api/request'
+import { tracker } from '@/api/tracker'
+import { pageJson } from '@/config/pages'
+import { networkResource } from '@/config/images'
+import { enumOptions } from '@/config/enum-options'
+import { theme } from '@/theme'
+import { base } from './base'
+import { dateTime } from './date-time'
+import { eventControlHasLogin, openMeiQiaChatView, showBindMobilePopupAlways } from './gates'
+import { loginService } from './login'
+import { consoleLog, consoleLog2, logRequest } from './remote-log'
+
+/** `$utils`: the utility library (with the login gates and the chat), dates, images, options, login. */
+export const $utils = {
+  base: { ...base, eventControlHasLogin, showBindMobilePopupAlways, openMeiQiaChatView },
+  dateTime,
+  networkResource,
+  enumOptions,
+  login: loginService,
+}
+
+export type Utils = typeof $utils
+
+export const $pageJson = pageJson
+export const $logRequest = logRequest
+export { consoleLog, consoleLog2 }
+
+/** The global properties, in the order start-up installs them. */
+export function globalPropertiesOf(stores: Stores) {
+  return {
+    $store: stores,
+    $utils,
+    $requestApi: requestApi,
+    $requestApiTaskList: requestTaskList,
+    $requestApiTask: requestTask,
+    $requestApiTaskAbort: requestTaskAbort,
+    $pageJson,
+    $theme: theme,
+    $tracker: tracker,
+    $logRequest,
+  }
+}
+
+export type GlobalProperties = ReturnType<typeof globalPropertiesOf>
+
+export function installGlobalProperties(app: App, pinia: Pinia): GlobalProperties {
+  const properties = globalPropertiesOf(getStores(pinia))
+  Object.assign(app.config.globalProperties, properties)
+  return properties
+}
+
+declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends GlobalProperties {}
+}
