@@ -1,0 +1,5 @@
+import UploadImg from './UploadImg.vue'
+
+export { UploadImg }
+export default UploadImg
+export * from './uploader'
