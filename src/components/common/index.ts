@@ -1,0 +1,5 @@
+import Common from './Common.vue'
+
+export { Common }
+export default Common
+export * from './shell'
