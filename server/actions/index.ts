@@ -1,6 +1,8 @@
 // Every action group registers itself on import; add new group files here.
 import './goods.ts'
 import './home.ts'
+import './login.ts'
+import './app.ts'
 import './goods-list.ts'
 
 export * from './registry.ts'
