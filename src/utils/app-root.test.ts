@@ -284,23 +284,19 @@ describe('deep links', () => {
     'https://m.quilmo.invalid/share?shareParams=' + encodeURIComponent(encrypt(record))
 
   it.each([
-    ['android', 'brenvikqlm://pages/goods/detail?id=5', '/pages/goods/detail?id=5'],
-    ['android', 'brenvikqlm:///pages/goods/detail?id=5', '/pages/goods/detail?id=5'],
-    ['android', 'brenvikqlm://commodity-pages/commodity-detail?id=6', '/pages/goods/detail?id=6'],
-    ['android', 'pages/goods/list?classifyTxt=x', '/pages/goods/list?classifyTxt=x'],
-    ['android', 'brenvikqlm://', '/pages/index/index'],
-    ['android', 'brenvikqlm://pages/not/registered', '/pages/index/index'],
-    ['android', 'brenvikqlm:////evil.example/x', '/pages/index/index'],
-    ['android', 'https://evil.example/pages/goods/detail', '/pages/index/index'],
-    ['android', 'javascript:alert(1)//pages/', '/pages/index/index'],
-    [
-      'android',
-      shareText({ redirectPath: 'pages/goods/detail', redirectParams: { id: 3 } }),
-      '/pages/index/index',
-    ],
-    ['android', '', '/pages/index/index'],
-  ])('%s: %s opens %s', async (platform, text, opened) => {
-    await start({ systemInfo: { platform, osName: platform }, launchArguments: text })
+    ['brenvikqlm://pages/goods/detail?id=5', '/pages/goods/detail?id=5'],
+    ['brenvikqlm:///pages/goods/detail?id=5', '/pages/goods/detail?id=5'],
+    ['brenvikqlm://commodity-pages/commodity-detail?id=6', '/pages/goods/detail?id=6'],
+    ['pages/goods/list?classifyTxt=x', '/pages/goods/list?classifyTxt=x'],
+    ['brenvikqlm://', '/pages/index/index'],
+    ['brenvikqlm://pages/not/registered', '/pages/index/index'],
+    ['brenvikqlm:////evil.example/x', '/pages/index/index'],
+    ['https://evil.example/pages/goods/detail', '/pages/index/index'],
+    ['javascript:alert(1)//pages/', '/pages/index/index'],
+    [shareText({ redirectPath: 'pages/goods/detail', redirectParams: { id: 3 } }), '/pages/index/index'],
+    ['', '/pages/index/index'],
+  ])('on Android %s opens %s', async (text, opened) => {
+    await start({ launchArguments: text })
     await root.onShowInit(launch())
     await vi.advanceTimersByTimeAsync(1500)
     expect(top()).toBe(opened)
