@@ -67,8 +67,8 @@ export class PageRecord implements KitPage {
   readonly fullPath: string
   readonly component: Component
   vm: Record<string, any> | null = null
-  /** Bumped by reset(): the view remounts the component under a new key. */
-  readonly state = shallowReactive({ key: 0, scrollTop: 0 })
+  /** Bumped by reset(): the view remounts the component under a new key. `title`: the native bar's. */
+  readonly state = shallowReactive({ key: 0, scrollTop: 0, title: '' })
   private hooks = new Map<PageHookName, Set<Handler>>()
   private setupWaiters: (() => void)[] = []
   private mountWaiters: (() => void)[] = []

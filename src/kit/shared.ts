@@ -56,7 +56,11 @@ export function createPagesService(host: PageHost, extras: PagesExtras = {}): Pa
     isTabPage: (path) => host.isTabPage(path),
     pageScrollTo: (o) => extras.pageScrollTo?.(o.scrollTop, o.duration ?? 300) ?? Promise.resolve(),
     stopPullDownRefresh: () => extras.stopPullDownRefresh?.(),
-    setNavigationBarTitle: (title) => extras.setNavigationBarTitle?.(title),
+    setNavigationBarTitle: (title) => {
+      // The plain title bar of pages that keep the native one shows the top page's title.
+      if (host.top) host.top.state.title = title
+      extras.setNavigationBarTitle?.(title)
+    },
     hideTabBar: () => Promise.resolve(),
   }
 }

@@ -413,3 +413,30 @@ describe('page shell: page-load record', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('pages that keep the native title bar', () => {
+  it('get a plain bar from the kit with the title the page gives and a way back', async () => {
+    const Plain = defineComponent({
+      setup() {
+        onLoad(() => mem.pages.setNavigationBarTitle('在线客服'))
+        return () => h('iframe', { class: 'chat' })
+      },
+    })
+    const plain: PageRegistry = {
+      ...registry,
+      pages: [
+        ...registry.pages,
+        { path: 'pages/contact/index', style: { navigationStyle: 'default' }, load: async () => Plain },
+      ],
+    }
+    await start('pages/a', { registry: plain })
+    expect(frame('pages/a').querySelector('.kit-titlebar')).toBeNull()
+    await mem.pages.navigateTo({ url: '/pages/contact/index' })
+    await settle()
+    const bar = frame('pages/contact/index').querySelector('.kit-titlebar')!
+    expect(bar.textContent).toBe('在线客服')
+    bar.querySelector<HTMLElement>('.kit-titlebar__back')!.click()
+    await settle()
+    expect(top().route).toBe('pages/a')
+  })
+})
