@@ -1,0 +1,4 @@
+import FixedBottom from './FixedBottom.vue'
+
+export { FixedBottom }
+export default FixedBottom

@@ -1,0 +1,4 @@
+import FixedTop from './FixedTop.vue'
+
+export { FixedTop }
+export default FixedTop

@@ -1,0 +1,6 @@
+import TreeViewListAnimation from './TreeViewListAnimation.vue'
+import TreeViewItem from './TreeViewItem.vue'
+
+export { TreeViewListAnimation, TreeViewItem }
+export default TreeViewListAnimation
+export * from './tree'
