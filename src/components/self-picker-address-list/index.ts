@@ -1,0 +1,5 @@
+import SelfPickerAddressList from './SelfPickerAddressList.vue'
+
+export { SelfPickerAddressList }
+export default SelfPickerAddressList
+export * from './tag'

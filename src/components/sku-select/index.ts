@@ -1,0 +1,5 @@
+import SkuSelect from './SkuSelect.vue'
+
+export { SkuSelect }
+export default SkuSelect
+export * from './rules'
