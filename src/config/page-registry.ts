@@ -10,7 +10,11 @@ import { devPages } from '@/dev/registry'
 type Loader = () => Promise<Component | { default: Component }>
 
 /** The pages built so far. Add a line here when a page is built. */
-const builtPages: Record<string, Loader> = {}
+const builtPages: Record<string, Loader> = {
+  'pages/index/index': () => import('@/pages/index/index.vue'),
+  'pages/contact/index': () => import('@/pages/contact/index.vue'),
+  'commodity-pages/commodity-detail': () => import('@/commodity-pages/commodity-detail.vue'),
+}
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
 

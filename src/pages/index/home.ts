@@ -7,6 +7,8 @@ import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import type { Pager } from '@/components/paged-list/pager'
 import { safeColor, safeStyle, type StyleRecord } from '@/components/rules/safe-style'
 import type { UserInfo } from '@/store/user'
+import type { GoodsInfo } from '@/utils/goods'
+import type { CopyrightRecord } from '@/components/copyright'
 
 /** A picture or text that leads somewhere; `mini_url` is preferred over `url`. */
 export interface HomeLink {
@@ -17,14 +19,8 @@ export interface HomeLink {
   [key: string]: unknown
 }
 
-export interface HomeGoods {
-  goods_id?: number | string
-  thumb?: string
-  name?: string
-  grade_price_4?: string | number
-  price?: string | number
-  [key: string]: unknown
-}
+/** A goods entry of a tile or of the recommendations (fields of the goods record). */
+export type HomeGoods = Partial<GoodsInfo>
 
 export interface HomeZoneTile {
   title?: string
@@ -36,13 +32,6 @@ export interface HomeZoneTile {
   tag_color?: string
   tag_bg?: string
   [key: string]: unknown
-}
-
-export interface CopyrightRecord {
-  title?: string
-  beian_number?: string
-  content?: string
-  beian_url?: string
 }
 
 export const ZONE_KEYS = ['zxxc', 'paihangbang', 'xngx', 'jiating', 'xiaoyuan', 'xinpin', 'xinjiang'] as const
