@@ -6,7 +6,7 @@ import { createStoreFacility, getStores, type Stores } from '@/store/index'
 import { encrypt, md5 } from './cipher'
 import { resetFeedbackState } from './feedback'
 import { awaitAppInit, resetTimerSlots } from './timers'
-import { body, scriptEndpoint, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, scriptEndpoint, type ScriptedEndpoint, quickRegistry } from './endpoint.fixture'
 import { setStorageSync } from './storage'
 import { resetFallbackDeviceId } from './fingerprint'
 import {
@@ -29,7 +29,7 @@ let endpoint: ScriptedEndpoint
 let root: AppRoot
 
 async function start(options: Parameters<typeof createMemoryKit>[0] = {}) {
-  mem = setKit(createMemoryKit(options))
+  mem = setKit(createMemoryKit({ registry: quickRegistry(), ...options }))
   endpoint = scriptEndpoint(mem)
   $store = getStores(createStoreFacility())
   resetFeedbackState()

@@ -5,7 +5,7 @@ import { appConfig } from '@/config/app-config'
 import { createStoreFacility, getStores, type Stores } from '@/store/index'
 import { resetFeedbackState } from './feedback'
 import { resetTimerSlots } from './timers'
-import { scriptEndpoint, type ScriptedEndpoint } from './endpoint.fixture'
+import { scriptEndpoint, type ScriptedEndpoint, quickRegistry } from './endpoint.fixture'
 import { setStorageSync } from './storage'
 import { openMeiQiaChatView } from './gates'
 
@@ -31,7 +31,7 @@ function recordingPlugin() {
 }
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
+  mem = setKit(createMemoryKit({ registry: quickRegistry() }))
   endpoint = scriptEndpoint(mem)
   $store = getStores(createStoreFacility())
   resetFeedbackState()

@@ -2,7 +2,9 @@
 // forms it received and the remote-log posts apart.
 
 import type { MemoryAnswer, MemoryKit } from '@/kit/memory'
-import type { RequestOptions } from '@/kit/types'
+import { defineComponent } from 'vue'
+import type { PageRegistry, RequestOptions } from '@/kit/types'
+import { pageRegistry } from '@/config/page-registry'
 import { decrypt } from './cipher'
 
 export type Form = Record<string, any>
@@ -46,4 +48,10 @@ export function scriptEndpoint(mem: MemoryKit): ScriptedEndpoint {
 /** Lets pending promise callbacks and zero-delay timers run. */
 export const flush = async (rounds = 5): Promise<void> => {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
+}
+
+/** The app's page registry with every page loading at once (tests run the stack headless). */
+export function quickRegistry(): PageRegistry {
+  const blank = { default: defineComponent({ render: () => null }) }
+  return { ...pageRegistry, pages: pageRegistry.pages.map((page) => ({ ...page, load: async () => blank })) }
 }

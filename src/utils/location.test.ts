@@ -4,7 +4,7 @@ import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createStoreFacility, getStores, type Stores } from '@/store/index'
 import { resetFeedbackState } from './feedback'
 import { resetTimerSlots } from './timers'
-import { scriptEndpoint } from './endpoint.fixture'
+import { scriptEndpoint, quickRegistry } from './endpoint.fixture'
 import { LOCATION_FAIL_CONTENT, LocationHelper } from './location'
 
 let mem: MemoryKit
@@ -13,7 +13,7 @@ const FIX = { latitude: 30.2741, longitude: 120.1551 }
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit())
+  mem = setKit(createMemoryKit({ registry: quickRegistry() }))
   scriptEndpoint(mem)
   $store = getStores(createStoreFacility())
   resetFeedbackState()

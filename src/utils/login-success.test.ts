@@ -4,7 +4,7 @@ import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createStoreFacility, getStores, type RouteRecord, type Stores } from '@/store/index'
 import { resetFeedbackState } from './feedback'
 import { resetTimerSlots } from './timers'
-import { body, scriptEndpoint, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, scriptEndpoint, type ScriptedEndpoint, quickRegistry } from './endpoint.fixture'
 import { getStorageSync, setStorageSync } from './storage'
 import {
   appleAuth,
@@ -23,7 +23,7 @@ let $store: Stores
 let endpoint: ScriptedEndpoint
 
 async function start(options: Parameters<typeof createMemoryKit>[0] = {}) {
-  mem = setKit(createMemoryKit(options))
+  mem = setKit(createMemoryKit({ registry: quickRegistry(), ...options }))
   endpoint = scriptEndpoint(mem)
   $store = getStores(createStoreFacility())
   resetFeedbackState()

@@ -6,7 +6,7 @@ import { APP_UPGRADE_PAGE } from '@/config/pages'
 import { createStoreFacility, getStores, type Stores } from '@/store/index'
 import { resetFeedbackState } from './feedback'
 import { resetTimerSlots } from './timers'
-import { body, flush, scriptEndpoint, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, flush, scriptEndpoint, type ScriptedEndpoint, quickRegistry } from './endpoint.fixture'
 import { checkUpgrade, isTrustedPackageUrl, PACKAGE_INFO_KEY } from './upgrade'
 
 let mem: MemoryKit
@@ -14,7 +14,7 @@ let $store: Stores
 let endpoint: ScriptedEndpoint
 
 async function start(options: Parameters<typeof createMemoryKit>[0] = {}) {
-  mem = setKit(createMemoryKit(options))
+  mem = setKit(createMemoryKit({ registry: quickRegistry(), ...options }))
   endpoint = scriptEndpoint(mem)
   $store = getStores(createStoreFacility())
   resetFeedbackState()
