@@ -6,4 +6,8 @@ export const devPages: PageDefinition[] = [
   { path: 'dev/stack', load: () => import('./stack.vue') },
   { path: 'dev/store', load: () => import('./store.vue') },
   { path: 'dev/links', load: () => import('./links.vue') },
+  { path: 'dev/request', load: () => import('./request.vue') },
+  { path: 'dev/list-goods', load: () => import('./list-goods.vue') },
+  { path: 'dev/shell-a', load: () => import('./shell-a.vue') },
+  { path: 'dev/shell-b', load: () => import('./shell-b.vue') },
 ]

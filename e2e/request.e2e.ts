@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { open, seal } from '../server/tests/wire-client'
+import { openPhone, startApp, type Phone, type TestApp } from './harness'
+
+// The development key material, read the way the build reads it.
+const env = Object.fromEntries(
+  readFileSync('.env', 'utf8')
+    .split('\n')
+    .filter((line) => /^VITE_[A-Z_]+=/.test(line))
+    .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+)
+const encryptKey = env.VITE_ENCRYPT_KEY_DEFAULT
+
+describe('the request road in the browser', () => {
+  let app: TestApp
+  let phone: Phone
+  const shown = '.kit-page:not(.kit-page--hidden)'
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  beforeEach(async () => {
+    await phone?.close()
+    await app.control({ op: 'reset' })
+    phone = await openPhone(app, '/#/dev/request')
+    await phone.page.waitForSelector(`${shown} [data-test=call]`)
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  const result = () => phone.page.locator(`${shown} [data-test=result]`).textContent()
+
+  it('gets an encrypted answer verified by the server and shows the decrypted data', async () => {
+    await app.control({ op: 'fault', act: 'index', fault: { encrypt: true } })
+    await phone.page.locator(`${shown} [data-test=call]`).tap()
+    await expect.poll(result).toMatch(/^code 0: .+/)
+    const seen = await app.get<{ act: string }[]>('/__dev/requests')
+    expect(seen.map((r) => r.act)).toContain('index')
+  })
+
+  it('shows the server message as a toast when the signature was tampered with', async () => {
+    await phone.page.route('**/api_mall.html', async (route) => {
+      const body = new URLSearchParams(route.request().postData() ?? '')
+      const form = JSON.parse(open(body.get('qlm_str') ?? '', encryptKey)) as Record<string, unknown>
+      form.qlm_sign = '0'.repeat(32)
+      body.set('qlm_str', seal(JSON.stringify(form), encryptKey))
+      await route.continue({ postData: body.toString() })
+    })
+    await phone.page.locator(`${shown} [data-test=call]`).tap()
+    await expect.poll(() => phone.page.locator('.kit-toast').textContent()).toContain('签名错误')
+    await expect.poll(result).toMatch(/^rejected/)
+  })
+
+  it('logs out and offers the login on code 2', async () => {
+    await phone.page.locator(`${shown} [data-test=login]`).tap()
+    await expect
+      .poll(() => phone.page.locator(`${shown} [data-test=login-state]`).textContent())
+      .toBe('logged-in')
+    await app.control({ op: 'fault', act: 'index', fault: { code: 2, msg: '请重新登录' } })
+    await phone.page.locator(`${shown} [data-test=call]`).tap()
+    await expect
+      .poll(() => phone.page.locator(`${shown}`).getByText('登录以后可体验完整功能').count())
+      .toBe(1)
+    expect(await phone.page.locator(`${shown} [data-test=login-state]`).textContent()).toBe('logged-out')
+  })
+
+  it('offers a retry on status 500 and the retry succeeds', async () => {
+    await app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
+    await phone.page.locator(`${shown} [data-test=call]`).tap()
+    const dialog = phone.page.locator(shown).getByText('服务器繁忙，请稍后重试')
+    await expect.poll(() => dialog.count()).toBe(1)
+    await phone.page.locator(shown).getByText('重试', { exact: true }).tap()
+    await expect.poll(result).toMatch(/^code 0: .+/)
+  })
+
+  it('sends slow requests to the remote log without the token', async () => {
+    await phone.page.locator(`${shown} [data-test=login]`).tap()
+    await app.control({ op: 'fault', act: 'index', fault: { delayMs: 3100 } })
+    await phone.page.locator(`${shown} [data-test=call]`).tap()
+    await expect.poll(result, { timeout: 10_000 }).toMatch(/^code 0/)
+    await expect
+      .poll(async () => JSON.stringify(await app.get('/__dev/log')), { timeout: 5000 })
+      .toContain('index')
+    const log = JSON.stringify(await app.get('/__dev/log'))
+    expect(log).not.toContain('dev-token-1001')
+    expect(log).not.toContain('qlm_sign')
+    expect(log).not.toContain('qlm_str')
+  })
+})
