@@ -1,0 +1,121 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+
+interface SeenRequest {
+  at: number
+  act: string | null
+  member: number | null
+  code: unknown
+}
+
+// Requests of the start-up itself; everything else is a page's.
+const STARTUP_ACTS = ['singleLogin', 'isPageRedirect', 'getAppLatestVersionInfo', 'bindTemporaryRetail']
+// Two components send at once when drawn, without waiting for start-up.
+const EAGER_ACTS = ['qualifications', 'category']
+
+/** The app going to the background and coming back (the show hook runs again). */
+async function backgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const flip = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    flip('hidden')
+    flip('visible')
+  })
+}
+
+describe('start-up in the browser', () => {
+  let app: TestApp
+  let phone: Phone | undefined
+  const requests = () => app.get<SeenRequest[]>('/__dev/requests')
+  const acts = async () => (await requests()).map((r) => r.act)
+  const showLogs = async () =>
+    JSON.stringify(await app.get('/__dev/log')).match(/打开时scene：/g)?.length ?? 0
+
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterEach(async () => {
+    await phone?.close()
+    phone = undefined
+    await app.control({ op: 'reset' })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('a cold start runs launch and show, and the home sends its first request after them', async () => {
+    phone = await openPhone(app, '/')
+    await expect.poll(acts, { timeout: 15000 }).toContain('index')
+    expect(await acts()).toContain('getAppLatestVersionInfo')
+    await expect.poll(showLogs).toBe(1)
+    expect(await topRoute(phone.page)).toBe('pages/index/index')
+    // Logged out: no sign-on and no phone access check.
+    expect(await acts()).not.toContain('singleLogin')
+    expect(await acts()).not.toContain('isPageRedirect')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a partner sign-on logs the member in and lands on the target; pages wait; a reload keeps the login', async () => {
+    // Slow show steps: pages must hold their first request until both have answered.
+    await app.control({ op: 'fault', act: 'singleLogin', fault: { delayMs: 700, times: 1 } })
+    await app.control({ op: 'fault', act: 'isPageRedirect', fault: { delayMs: 700, times: 1 } })
+    phone = await openPhone(app, '/?s_type=zidovi&user_token=partner-user-1001&path=pages/goods/detail&id=1')
+    const { page } = phone
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/goods/detail'), null, {
+      timeout: 15000,
+    })
+    expect(await topRoute(page)).toBe('pages/goods/detail?path=pages/goods/detail&id=1')
+    await expect.poll(acts, { timeout: 15000 }).toContain('index')
+
+    const seen = await requests()
+    const [signOn] = seen.filter((r) => r.act === 'singleLogin')
+    const [access] = seen.filter((r) => r.act === 'isPageRedirect')
+    expect(signOn).toMatchObject({ member: null, code: 0 })
+    expect(access).toMatchObject({ member: 1001, code: 0 })
+    expect(access.at).toBeGreaterThanOrEqual(signOn.at + 700)
+    const pageRequests = seen.filter((r) => r.act && ![...STARTUP_ACTS, ...EAGER_ACTS].includes(r.act))
+    expect(pageRequests.length).toBeGreaterThan(0)
+    for (const r of pageRequests) {
+      expect(r.at, String(r.act)).toBeGreaterThanOrEqual(access.at + 700)
+      expect(r.member, String(r.act)).toBe(1001)
+    }
+
+    // Back in the foreground: the show runs again, but signs on no second time.
+    await kitCall(page, 'reLaunch', '/pages/goods/list?classifyTxt=x')
+    await backgroundAndBack(page)
+    await expect.poll(showLogs).toBe(2)
+    await expect.poll(async () => (await acts()).filter((a) => a === 'isPageRedirect').length).toBe(2)
+    expect((await acts()).filter((a) => a === 'singleLogin')).toHaveLength(1)
+    expect(await topRoute(page)).toBe('pages/goods/list?classifyTxt=x')
+
+    // A reload is a new start without the launch query: the member is still logged in.
+    await app.control({ op: 'reset' })
+    await page.reload()
+    await expect.poll(acts, { timeout: 15000 }).toContain('isPageRedirect')
+    const again = await requests()
+    expect(again.map((r) => r.act)).not.toContain('singleLogin')
+    expect(again.find((r) => r.act === 'isPageRedirect')?.member).toBe(1001)
+    expect(await topRoute(page)).toBe('pages/goods/list?classifyTxt=x')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a deep link opens its page once', async () => {
+    const link = encodeURIComponent('brenvikqlm://pages/goods/detail?id=2')
+    phone = await openPhone(app, `/?launch_args=${link}`)
+    const { page } = phone
+    await page.waitForFunction(() => location.hash === '#/pages/goods/detail?id=2', null, { timeout: 15000 })
+    await expect
+      .poll(() => page.locator('.kit-page:not(.kit-page--hidden) [data-test=placeholder-path]').textContent())
+      .toBe('/pages/goods/detail?id=2')
+
+    await kitCall(page, 'reLaunch', '/pages/goods/list?classifyTxt=y')
+    await backgroundAndBack(page)
+    await expect.poll(showLogs).toBe(2)
+    await page.waitForTimeout(1200)
+    expect(await topRoute(page)).toBe('pages/goods/list?classifyTxt=y')
+    expect(phone.errors).toEqual([])
+  })
+})
