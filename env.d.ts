@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_HOST: string
   readonly VITE_PLATFORM: string
   readonly VITE_IMAGE_URL: string
+  readonly VITE_CHAT_SCRIPT_URL: string
   [key: string]: string | boolean | undefined
 }
 interface ImportMeta {

@@ -7,6 +7,7 @@ import { readServerConfig, type DevEnv } from './config.ts'
 import { faultRunsAction, FaultTable, parseFault, type Fault } from './faults.ts'
 import { answerEnvelope, decodeRequest, printableAction, ProtocolCode, type Params } from './protocol.ts'
 import { samplePicture } from './samples.ts'
+import { CHAT_FAKE_PATH, chatFakeScript } from './chat-fake.ts'
 import { DevState } from './state.ts'
 
 export type Next = (err?: unknown) => void
@@ -290,6 +291,9 @@ export function createDevServer(env: DevEnv): DevServer {
     } else if (path.startsWith('/__dev/oss/')) {
       only('GET')
       ossFile(res, below('/__dev/oss/'))
+    } else if (path === CHAT_FAKE_PATH) {
+      only('GET')
+      send(res, 200, chatFakeScript(), 'text/javascript; charset=utf-8')
     } else if (path.startsWith('/static/samples/')) {
       only('GET')
       sample(res, below('/static/samples/'), query)

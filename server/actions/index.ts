@@ -4,5 +4,6 @@ import './home.ts'
 import './login.ts'
 import './app.ts'
 import './goods-list.ts'
+import './coupon.ts'
 
 export * from './registry.ts'

@@ -1,0 +1,144 @@
+// The view-layer side of the web chat: it drives the vendor's chat through its command queue
+// and calls the bridge back. It sees only the three values the bridge binds to it.
+
+import { kit } from '@/kit'
+
+export interface ChatCustomer {
+  name?: string
+  gender?: string | number
+  tel?: string
+  email?: string
+  website?: string
+  address?: string
+  age?: string
+  comment?: string
+  qq?: string
+  weibo?: string
+  weixin?: string
+  contact?: string
+}
+
+export interface ChatProduct {
+  pictureUrl?: string
+  title?: string
+  description?: string
+  productUrl?: string
+  salesCount?: number | string
+}
+
+/** The visitor and goods record the calling pages store under "meiqiaParams". */
+export interface ChatParams {
+  entId?: string
+  uid?: string | number
+  customer?: ChatCustomer
+  product?: ChatProduct
+}
+
+/** What the view layer calls back on the bridge. */
+export interface ChatBridgeCalls {
+  init(): void
+  showPanel(): void
+  invisible(): void
+}
+
+export const CHAT_QUEUE = '_MEIQIA'
+export const CHAT_PANEL_SELECTOR = '#meiqia-container .gSbTVi'
+const PANEL_MOVE_DELAY = 100
+
+export function emptyChatParams(): Required<Omit<ChatParams, 'customer' | 'product'>> & {
+  customer: Required<ChatCustomer>
+  product: Required<ChatProduct>
+} {
+  return {
+    entId: '',
+    uid: '',
+    customer: {
+      name: '',
+      gender: '',
+      tel: '',
+      email: '',
+      website: '',
+      address: '',
+      age: '',
+      comment: '',
+      qq: '',
+      weibo: '',
+      weixin: '',
+      contact: '',
+    },
+    product: { pictureUrl: '', title: '', description: '', productUrl: '', salesCount: 0 },
+  }
+}
+
+/** The visitor record the vendor shows to its agent. */
+export function chatMetadata(params: ChatParams): Record<string, string> {
+  const customer = params.customer ?? {}
+  return {
+    name: customer.name || '游客',
+    gender: Number(customer.gender) === 1 ? '男' : '女',
+    tel: customer.tel || '',
+    email: customer.email || '',
+    网站名称: customer.website ?? '',
+  }
+}
+
+export interface ChatViewOptions {
+  /** The vendor's script address; empty loads nothing. */
+  scriptUrl?: string
+}
+
+const CHAT_SCRIPT_URL = String(import.meta.env.VITE_CHAT_SCRIPT_URL ?? '')
+
+export function createChatView(
+  bridge: ChatBridgeCalls,
+  { scriptUrl = CHAT_SCRIPT_URL }: ChatViewOptions = {},
+) {
+  let navbarHeight: number | undefined
+  let windowHeight = 750
+  let send: ((...args: unknown[]) => void) | undefined
+  const queue = () => (send ??= kit.viewLayer.commandQueue(CHAT_QUEUE))
+
+  function mounted(): void {
+    windowHeight = kit.device.getSystemInfoSync().windowHeight
+  }
+
+  function getParams(next: unknown): void {
+    const record = (next && typeof next === 'object' ? next : {}) as ChatParams
+    if (!record.entId) return
+    const command = queue()
+    // A script that never loads never raises "allSet"; the page gives up on its own.
+    if (scriptUrl) kit.viewLayer.loadScript({ src: scriptUrl, charset: 'UTF-8' }).catch(() => undefined)
+    command('entId', record.entId)
+    command('withoutBtn')
+    command('clientId', record.uid)
+    command('metadata', chatMetadata(record))
+    command('beforeCloseWindow', () => bridge.invisible())
+    command('getPanelVisibility', (visibility: string) => {
+      if (visibility === 'invisible') bridge.invisible()
+      else if (visibility === 'visible') bridge.showPanel()
+    })
+    command('allSet', () => bridge.init())
+  }
+
+  function getShow(shown: unknown): void {
+    if (!shown) return
+    queue()('showPanel')
+    const height = Number(navbarHeight)
+    if (!(height > 0)) return bridge.showPanel()
+    kit.clock.setTimeout(() => {
+      kit.viewLayer.setElementStyle(
+        CHAT_PANEL_SELECTOR,
+        `top:${height}px;height:${windowHeight - height}px !important;`,
+      )
+      bridge.showPanel()
+    }, PANEL_MOVE_DELAY)
+  }
+
+  function getPageNavbarHeight(height: unknown): void {
+    navbarHeight = height === undefined || height === null ? undefined : Number(height)
+  }
+
+  return { mounted, getParams, getShow, getPageNavbarHeight }
+}
+
+export type ChatView = ReturnType<typeof createChatView>

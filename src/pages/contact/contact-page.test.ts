@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, type App } from 'vue'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { PageRegistry } from '@/kit/types'
+import { createStoreFacility, useAppStore } from '@/store/index'
+import { setStorageSync } from '@/utils/storage'
+import { resetTimerSlots } from '@/utils/timers'
+import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
+import { CHAT_PARAMS_KEY, CHAT_WAIT_MS } from './contact-page'
+
+const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
+const registry: PageRegistry = {
+  entry: 'pages/index/index',
+  tabBar: [],
+  pages: [
+    { path: 'pages/index/index', load: async () => Stub },
+    { path: 'pages/goods/detail', load: async () => Stub },
+    { path: 'pages/contact/index', style: { navigationStyle: 'default' }, load: () => import('./index.vue') },
+    {
+      path: 'commodity-pages/commodity-detail',
+      load: () => import('@/commodity-pages/commodity-detail.vue'),
+    },
+  ],
+}
+
+let mem: MemoryKit
+let app: App
+let root: HTMLElement
+const settle = (ms = 1) => vi.advanceTimersByTimeAsync(ms)
+const routes = () => mem.pages.getCurrentPages().map((page) => page.fullPath)
+const chatFrame = () => root.querySelector<HTMLElement>('.kit-page[data-route="pages/contact/index"]')
+const fake = () => mem.viewGlobals._MEIQIA_FAKE as { log: { command: string }[]; close(): void } | undefined
+
+async function start() {
+  mem = setKit(createMemoryKit({ registry }))
+  mem.scripts.loadScript = (_src, globals) => new Function('window', fakeChatScript)(globals)
+  app = createApp({ render: () => h(mem.view, { host: mem.host }) })
+  createStoreFacility(app)
+  useAppStore().setAppLaunchReady(true)
+  useAppStore().setAppShowReady(true)
+  root = document.createElement('div')
+  app.mount(root)
+  await mem.host.launch('pages/index/index')
+  await settle()
+}
+
+async function openChat() {
+  await mem.pages.navigateTo({ url: '/pages/contact/index' })
+  await settle()
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  app?.unmount()
+  resetTimerSlots()
+  vi.useRealTimers()
+})
+
+describe('the chat page', () => {
+  it('stays under the loading overlay until the panel shows, and closing the chat goes back once', async () => {
+    await start()
+    setStorageSync(CHAT_PARAMS_KEY, { entId: 'ent-1', uid: 5, customer: { name: '会员' } })
+    await mem.pages.navigateTo({ url: '/pages/goods/detail?id=1' })
+    await openChat()
+    expect(mem.calls).toContainEqual({ api: 'setNavigationBarTitle', args: ['客服'] })
+    expect(fake()?.log.map((entry) => entry.command)).toEqual([
+      'entId',
+      'withoutBtn',
+      'clientId',
+      'metadata',
+      'beforeCloseWindow',
+      'getPanelVisibility',
+      'allSet',
+      'showPanel',
+    ])
+    await settle(10)
+    expect(chatFrame()?.querySelector('.__skeleton__')).toBeNull()
+    expect(chatFrame()?.querySelector('[data-test=contact-unavailable]')).toBeNull()
+    // Still fine after the give-up time: the panel came.
+    await settle(CHAT_WAIT_MS)
+    expect(chatFrame()?.querySelector('[data-test=contact-unavailable]')).toBeNull()
+
+    fake()!.close()
+    await settle(400)
+    expect(routes()).toEqual(['/pages/index/index', '/pages/goods/detail?id=1'])
+  })
+
+  it('says the service is unavailable at once without a stored record, and its button goes back', async () => {
+    await start()
+    await openChat()
+    expect(chatFrame()?.querySelector('.__skeleton__')).toBeNull()
+    expect(chatFrame()?.querySelector('[data-test=contact-unavailable]')?.textContent).toContain(
+      '客服暂不可用',
+    )
+    expect(mem.calls.some((c) => c.api === 'loadScript')).toBe(false)
+    chatFrame()!.querySelector<HTMLElement>('[data-test=contact-back]')!.click()
+    await settle(400)
+    expect(routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('gives up after 10 s when the chat never gets ready', async () => {
+    await start()
+    mem.scripts.loadScript = () => Promise.reject({ errMsg: 'loadScript:fail' })
+    setStorageSync(CHAT_PARAMS_KEY, { entId: 'ent-1', uid: 5, customer: {} })
+    await openChat()
+    await settle(CHAT_WAIT_MS - 10)
+    expect(chatFrame()?.querySelector('.__skeleton__')).not.toBeNull()
+    await settle(10)
+    expect(chatFrame()?.querySelector('.__skeleton__')).toBeNull()
+    expect(chatFrame()?.querySelector('[data-test=contact-unavailable]')).not.toBeNull()
+  })
+})
+
+describe('the legacy goods-detail path', () => {
+  it.each([
+    ['?id=7&from=2', '/pages/goods/detail?id=7&from=2'],
+    ['', '/pages/goods/detail'],
+    [
+      '?name=%E5%A4%A7%E7%B1%B3&note=a b&rate=100%',
+      '/pages/goods/detail?name=%E5%A4%A7%E7%B1%B3&note=a%20b&rate=100%25',
+    ],
+  ])('replaces itself: %s opens %s', async (query, target) => {
+    await start()
+    await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail' + query })
+    await settle(400)
+    expect(routes()).toEqual(['/pages/index/index', target])
+  })
+})

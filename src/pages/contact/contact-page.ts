@@ -1,0 +1,100 @@
+// The customer-service chat page: it hands the stored visitor record to the chat bridge, opens
+// the panel once the vendor's chat is configured, and leaves when the visitor closes it. When the
+// chat never comes (no enterprise id, a script that does not load) it says so instead of
+// spinning forever.
+
+import { ref, type Ref } from 'vue'
+import { kit } from '@/kit'
+import { getStorageSync } from '@/utils/storage'
+import { navigateBack } from '@/utils/navigation'
+import { setNavigationBarTitle } from '@/utils/base'
+import type { ChatParams } from './chat-view'
+
+export const CHAT_PARAMS_KEY = 'meiqiaParams'
+export const CHAT_TITLE = '客服'
+export const CHAT_UNAVAILABLE_TEXT = '客服暂不可用'
+/** How long the page waits for the panel before it gives up. */
+export const CHAT_WAIT_MS = 10_000
+
+export interface ContactPageState {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+}
+
+export interface ContactPageDeps {
+  readParams?: () => unknown
+  goBack?: () => void
+}
+
+export function createContactPage(state: ContactPageState, deps: ContactPageDeps = {}) {
+  const readParams = deps.readParams ?? (() => getStorageSync(CHAT_PARAMS_KEY))
+  const goBack = deps.goBack ?? (() => navigateBack())
+  const meiqiaChatShow = ref(false)
+  const meiqiaParams = ref<ChatParams | ''>('')
+  const unavailable = ref(false)
+  let timer: number | undefined
+  let panelShown = false
+  let left = false
+
+  function stopWaiting(): void {
+    kit.clock.clearTimeout(timer)
+    timer = undefined
+  }
+
+  function giveUp(): void {
+    stopWaiting()
+    if (panelShown) return
+    state.pageLoading.value = false
+    unavailable.value = true
+  }
+
+  function load(): void {
+    state.navbarTitle.value = CHAT_TITLE
+    setNavigationBarTitle(CHAT_TITLE)
+  }
+
+  function ready(): void {
+    const stored = readParams()
+    const record = stored && typeof stored === 'object' ? (stored as ChatParams) : ''
+    meiqiaParams.value = record
+    if (!record || !record.entId) return giveUp()
+    stopWaiting()
+    timer = kit.clock.setTimeout(giveUp, CHAT_WAIT_MS)
+  }
+
+  function onInit(): void {
+    meiqiaChatShow.value = true
+  }
+
+  function onPanelShown(): void {
+    panelShown = true
+    stopWaiting()
+    unavailable.value = false
+    state.pageLoading.value = false
+  }
+
+  // The vendor reports a close both before the window closes and as the panel hides: one back.
+  function onInvisible(): void {
+    if (left) return
+    left = true
+    stopWaiting()
+    goBack()
+  }
+
+  function back(): void {
+    goBack()
+  }
+
+  return {
+    meiqiaChatShow,
+    meiqiaParams,
+    unavailable,
+    load,
+    ready,
+    onInit,
+    onPanelShown,
+    onInvisible,
+    back,
+    unload: stopWaiting,
+  }
+}
