@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+
+interface SeenRequest {
+  act: string | null
+  params: Record<string, unknown> | null
+}
+
+describe('goods cards in a paged list over the development server', () => {
+  let app: TestApp
+  let phone: Phone
+  beforeAll(async () => {
+    app = await startApp()
+    phone = await openPhone(app, '/#/dev/list-goods')
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  const visible = '.kit-page:not(.kit-page--hidden)'
+  const cards = () => phone.page.locator(`${visible} .goods-item`).count()
+  const loads = () => phone.page.locator(`${visible} [data-test=loads]`).textContent()
+  const waitForCards = (n: number) =>
+    phone.page.waitForFunction(
+      ([sel, count]) => document.querySelectorAll(sel as string).length === count,
+      [`${visible} .goods-item`, n],
+    )
+  const scrollToEnd = () =>
+    phone.page.evaluate((sel) => {
+      const el = document.querySelector(sel) as HTMLElement
+      el.scrollTop = el.scrollHeight
+    }, visible)
+  const goodsListPages = async () =>
+    (await app.get<SeenRequest[]>('/__dev/requests'))
+      .filter((r) => r.act === 'goodsList')
+      .map((r) => r.params?.p)
+
+  it('pulls down to refresh, pages to the end and recovers from a failed page 3 through "点击重试"', async () => {
+    const { page } = phone
+    await waitForCards(10)
+    expect(await loads()).toBe('1')
+
+    // A real touch pull from near the top of the list.
+    await phone.drag({ x: 187, y: 160 }, { x: 187, y: 460 }, 16)
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.textContent === '1,1',
+      `${visible} [data-test=loads]`,
+    )
+    await page.getByText('加载成功').waitFor()
+    await waitForCards(10)
+
+    await scrollToEnd()
+    await waitForCards(20)
+    await app.control({ op: 'fault', act: 'goodsList', fault: { status: 500, times: 1 } })
+    await scrollToEnd()
+    const retry = page.locator(`${visible} .paged-list__retry`)
+    await retry.waitFor()
+    expect((await page.locator(`${visible} .paged-list__failed`).textContent())?.trim()).toBe(
+      '加载失败点击重试',
+    )
+    expect(await cards()).toBe(20)
+
+    await retry.tap()
+    await waitForCards(30)
+    expect(await retry.count()).toBe(0)
+    for (const n of [40, 45]) {
+      await scrollToEnd()
+      await waitForCards(n)
+    }
+    await page.locator(`${visible} .paged-list__no-more`).waitFor()
+    expect(await page.locator(`${visible} .paged-list__no-more`).textContent()).toContain('-- 没有更多了 --')
+    expect(await loads()).toBe('1,1,2,3,3,4,5')
+    expect(await goodsListPages()).toEqual([1, 1, 2, 3, 3, 4, 5])
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a card adds its goods to the cart and opens the goods detail page', async () => {
+    const { page } = phone
+    await app.control({ op: 'fault', act: 'addCart', fault: { code: 0, msg: '加入购物车成功' } })
+    const first = page.locator(`${visible} .goods-item`).first()
+    await first.scrollIntoViewIfNeeded()
+    await first.locator('.goods-item__cart').tap()
+    await page.getByText('加入购物车成功').waitFor()
+    const adds = (await app.get<SeenRequest[]>('/__dev/requests')).filter((r) => r.act === 'addCart')
+    expect(adds.map((r) => r.params?.sn)).toEqual(['SN2001'])
+    expect(await topRoute(page)).toBe('dev/list-goods')
+
+    await first.locator('.goods-item__name').tap()
+    await page.waitForFunction(() => location.hash === '#/pages/goods/detail?id=2001')
+    expect(phone.errors).toEqual([])
+  })
+})
