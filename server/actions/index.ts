@@ -5,5 +5,6 @@ import './login.ts'
 import './app.ts'
 import './goods-list.ts'
 import './coupon.ts'
+import './shell.ts'
 
 export * from './registry.ts'
