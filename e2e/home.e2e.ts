@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+
+// The storefront against the development server's sample home.
+describe('the home page', () => {
+  let app: TestApp
+  let phone: Phone
+  beforeAll(async () => {
+    app = await startApp()
+    phone = await openPhone(app, '/')
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  const visible = (selector: string) =>
+    phone.page.locator(`.kit-page:not(.kit-page--hidden) ${selector}`).first()
+
+  it('opens on the home page with its tab bar, banners, grid and zones; the popup shows once a day', async () => {
+    const { page } = phone
+    await visible('[data-test=landscape-picture]').waitFor()
+    expect(await topRoute(page)).toBe('pages/index/index')
+    await page.waitForFunction(() => {
+      const el = document.querySelector('.landscape-image--ready')
+      return !!el && getComputedStyle(el).visibility === 'visible'
+    })
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: '/tmp/home-popup.png' })
+
+    // Close both popup pictures: the side icon comes back.
+    for (let i = 0; i < 2; i++) {
+      await visible('[data-test=landscape-close]').tap()
+      await page.waitForTimeout(i === 0 ? 800 : 200)
+    }
+    await expect.poll(() => page.locator('[data-test=landscape]').count()).toBe(0)
+    await visible('[data-test=side-icon]').waitFor({ state: 'visible' })
+
+    expect(await page.locator('.van-tabbar-item').count()).toBe(4)
+    expect(await page.locator('[data-test=home-banner] .van-swipe-item').count()).toBeGreaterThan(0)
+    expect(await page.locator('[data-test=home-nav-item]').count()).toBe(10)
+    expect(await page.locator('[data-test=home-zones] .home-zone').count()).toBe(4)
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: '/tmp/home.png' })
+
+    await page.reload()
+    await visible('[data-test=home-nav-item]').waitFor()
+    await page.waitForTimeout(1500)
+    expect(await page.locator('[data-test=landscape]').count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('loads more recommendations endlessly as the page scrolls', async () => {
+    const { page } = phone
+    const cards = page.locator('[data-test=home-recommend-card]')
+    await expect.poll(() => cards.count()).toBe(10)
+    for (const shown of [20, 30, 40]) {
+      await page.evaluate(() => {
+        const scroller = document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
+        scroller.scrollTop = scroller.scrollHeight
+      })
+      await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(shown)
+    }
+    await page.evaluate(() => {
+      const scroller = document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
+      scroller.scrollTop = 700
+    })
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: '/tmp/home-scrolled.png' })
+    const requests = await app.get<{ act: string; params: Record<string, string> }[]>('/__dev/requests')
+    const recommend = requests.filter((r) => r.act === 'userBehaviorRecommend')
+    expect(recommend.at(-1)?.params.not_goods_ids.split(',')).toHaveLength(30)
+  })
+
+  it('a grid entry opens its page', async () => {
+    const { page } = phone
+    await page.evaluate(() => {
+      const scroller = document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
+      scroller.scrollTop = 0
+    })
+    await visible('[data-test=home-nav-item]').tap()
+    await page.waitForFunction(() => location.hash === '#/pages/subPages/signIn/index')
+    expect(phone.errors).toEqual([])
+  })
+})
