@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import type { LaunchOptions } from '@/kit/types'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
+import type { Stores } from '@/store/index'
 import { encrypt, md5 } from './cipher'
-import { resetFeedbackState } from './feedback'
-import { awaitAppInit, resetTimerSlots } from './timers'
-import { body, scriptEndpoint, type ScriptedEndpoint, quickRegistry } from './endpoint.fixture'
+import { awaitAppInit } from './timers'
+import { body, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
 import { setStorageSync } from './storage'
 import { resetFallbackDeviceId } from './fingerprint'
 import {
@@ -28,15 +26,10 @@ let $store: Stores
 let endpoint: ScriptedEndpoint
 let root: AppRoot
 
-async function start(options: Parameters<typeof createMemoryKit>[0] = {}) {
-  mem = setKit(createMemoryKit({ registry: quickRegistry(), ...options }))
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
+async function start(options: MemoryKitOptions = {}) {
+  ;({ mem, endpoint, $store } = await startMemoryApp(options))
   resetFallbackDeviceId()
   root = createAppRoot()
-  await mem.host.launch('pages/index/index')
 }
 
 beforeEach(async () => {

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit } from '@/kit/memory'
 import { appConfig } from '@/config/app-config'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { resetFeedbackState } from './feedback'
-import { resetTimerSlots } from './timers'
-import { scriptEndpoint, type ScriptedEndpoint, quickRegistry } from './endpoint.fixture'
+import type { Stores } from '@/store/index'
+import { startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
 import { setStorageSync } from './storage'
 import { openMeiQiaChatView } from './gates'
 
@@ -14,31 +11,29 @@ let $store: Stores
 let endpoint: ScriptedEndpoint
 let plugin: { calls: [string, unknown[]][] } & Record<string, any>
 
+const PLUGIN_CALLS = [
+  'initChatViewManger',
+  'enableSendVoiceMessage',
+  'setLoginCustomizedId',
+  'setClientInfo',
+  'setPreSendProductCardMessage',
+  'showMeiQiaChatView',
+]
+
 function recordingPlugin() {
   const calls: [string, unknown[]][] = []
-  const names = [
-    'initChatViewManger',
-    'enableSendVoiceMessage',
-    'setLoginCustomizedId',
-    'setClientInfo',
-    'setPreSendProductCardMessage',
-    'showMeiQiaChatView',
-  ]
   return Object.assign(
     { calls },
-    Object.fromEntries(names.map((name) => [name, (...args: unknown[]) => void calls.push([name, args])])),
+    Object.fromEntries(
+      PLUGIN_CALLS.map((name) => [name, (...args: unknown[]) => void calls.push([name, args])]),
+    ),
   )
 }
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit({ registry: quickRegistry() }))
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
+  ;({ mem, endpoint, $store } = await startMemoryApp())
   plugin = recordingPlugin()
   mem.scripts.nativePlugins = { 'MeiQia-ChatPlugin': plugin }
-  await mem.host.launch('pages/index/index')
 })
 
 const names = () => plugin.calls.map(([name]) => name)
@@ -61,14 +56,7 @@ describe('openMeiQiaChatView', () => {
     $store.userStore.setUserInfo({ name: '会员甲' })
     setStorageSync('meiqiaParams', goodsRecord)
     openMeiQiaChatView()
-    expect(names()).toEqual([
-      'initChatViewManger',
-      'enableSendVoiceMessage',
-      'setLoginCustomizedId',
-      'setClientInfo',
-      'setPreSendProductCardMessage',
-      'showMeiQiaChatView',
-    ])
+    expect(names()).toEqual(PLUGIN_CALLS)
     expect(args('enableSendVoiceMessage')).toEqual([false])
     expect(args('setLoginCustomizedId')).toEqual(['1001'])
     expect(args('setClientInfo')).toEqual([{ clientInfo: { name: '会员甲', tel: '138' }, override: true }])

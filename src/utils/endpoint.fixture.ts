@@ -3,6 +3,11 @@
 
 import type { MemoryAnswer, MemoryKit } from '@/kit/memory'
 import { defineComponent } from 'vue'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKitOptions } from '@/kit/memory'
+import { createStoreFacility, getStores, type Stores } from '@/store/index'
+import { resetFeedbackState } from './feedback'
+import { resetTimerSlots } from './timers'
 import type { PageRegistry, RequestOptions } from '@/kit/types'
 import { pageRegistry } from '@/config/page-registry'
 import { decrypt } from './cipher'
@@ -54,4 +59,24 @@ export const flush = async (rounds = 5): Promise<void> => {
 export function quickRegistry(): PageRegistry {
   const blank = { default: defineComponent({ render: () => null }) }
   return { ...pageRegistry, pages: pageRegistry.pages.map((page) => ({ ...page, load: async () => blank })) }
+}
+
+export interface MemoryApp {
+  mem: MemoryKit
+  endpoint: ScriptedEndpoint
+  $store: Stores
+}
+
+/** A fresh memory kit with a scripted endpoint, fresh stores and pacing, and a first page. */
+export async function startMemoryApp(
+  options: MemoryKitOptions = {},
+  firstPage = 'pages/index/index',
+): Promise<MemoryApp> {
+  const mem = setKit(createMemoryKit({ registry: quickRegistry(), ...options }))
+  const endpoint = scriptEndpoint(mem)
+  const $store = getStores(createStoreFacility())
+  resetFeedbackState()
+  resetTimerSlots()
+  await mem.host.launch(firstPage)
+  return { mem, endpoint, $store }
 }

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { resetFeedbackState } from './feedback'
-import { resetTimerSlots } from './timers'
-import { scriptEndpoint, quickRegistry } from './endpoint.fixture'
+import type { MemoryKit } from '@/kit/memory'
+import type { Stores } from '@/store/index'
+import { startMemoryApp } from './endpoint.fixture'
 import { LOCATION_FAIL_CONTENT, LocationHelper } from './location'
 
 let mem: MemoryKit
@@ -13,12 +10,7 @@ const FIX = { latitude: 30.2741, longitude: 120.1551 }
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit({ registry: quickRegistry() }))
-  scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch('pages/index/index')
+  ;({ mem, $store } = await startMemoryApp())
   await mem.pages.navigateTo({ url: '/pages/goods/detail?id=9' })
 })
 afterEach(() => {

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createStoreFacility, getStores, type RouteRecord, type Stores } from '@/store/index'
-import { resetFeedbackState } from './feedback'
-import { resetTimerSlots } from './timers'
-import { body, scriptEndpoint, type ScriptedEndpoint, quickRegistry } from './endpoint.fixture'
+import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
+import type { RouteRecord, Stores } from '@/store/index'
+import { body, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
 import { getStorageSync, setStorageSync } from './storage'
 import {
   appleAuth,
@@ -22,13 +19,8 @@ let mem: MemoryKit
 let $store: Stores
 let endpoint: ScriptedEndpoint
 
-async function start(options: Parameters<typeof createMemoryKit>[0] = {}) {
-  mem = setKit(createMemoryKit({ registry: quickRegistry(), ...options }))
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch('pages/index/index')
+async function start(options: MemoryKitOptions = {}) {
+  ;({ mem, endpoint, $store } = await startMemoryApp(options))
   await mem.pages.navigateTo({ url: '/pages/subPages/login/login?channelId=qlm' })
 }
 

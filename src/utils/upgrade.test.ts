@@ -1,25 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import { pageRegistry } from '@/config/page-registry'
 import { APP_UPGRADE_PAGE } from '@/config/pages'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { resetFeedbackState } from './feedback'
-import { resetTimerSlots } from './timers'
-import { body, flush, scriptEndpoint, type ScriptedEndpoint, quickRegistry } from './endpoint.fixture'
+import type { Stores } from '@/store/index'
+import { body, flush, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
 import { checkUpgrade, isTrustedPackageUrl, PACKAGE_INFO_KEY } from './upgrade'
 
 let mem: MemoryKit
 let $store: Stores
 let endpoint: ScriptedEndpoint
 
-async function start(options: Parameters<typeof createMemoryKit>[0] = {}) {
-  mem = setKit(createMemoryKit({ registry: quickRegistry(), ...options }))
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch('pages/goods/detail?id=1')
+async function start(options: MemoryKitOptions = {}) {
+  ;({ mem, endpoint, $store } = await startMemoryApp(options, 'pages/goods/detail?id=1'))
 }
 
 beforeEach(() => start())
