@@ -20,6 +20,15 @@ export const defaultTreeKeys: TreeKeys = {
   childKeyName: 'children',
 }
 
+/** The field names out of a component's props. */
+export const treeKeysOf = (p: TreeKeys): TreeKeys => ({
+  keyName: p.keyName,
+  keyId: p.keyId,
+  keyPid: p.keyPid,
+  keyLevel: p.keyLevel,
+  childKeyName: p.childKeyName,
+})
+
 export function childrenOf(node: TreeNode, keys: TreeKeys): TreeNode[] {
   const list = node?.[keys.childKeyName]
   return Array.isArray(list) ? list : []
