@@ -11,6 +11,7 @@ import { pageRegistry } from '@/config/page-registry'
 import type {
   AppAuthorizeSetting,
   CanvasContext2D,
+  ImageInfo,
   Kit,
   KitFailure,
   LaunchOptions,
@@ -71,6 +72,8 @@ export interface MemoryKit extends Kit {
     /** Opening a place in the map; may throw a KitFailure. */
     openLocation?: () => void
     chooseImage?: () => string[]
+    /** The local copy of a picture (default: 100 × 100 at the same address); may throw a KitFailure. */
+    imageInfo?: (src: string) => ImageInfo
     /** Runs a script the view layer loads, over the view layer's globals; may throw a KitFailure. */
     loadScript?: (src: string, globals: Record<string, any>) => void | Promise<void>
     /** Selectors that find an element in the view layer. */
@@ -84,6 +87,8 @@ export interface MemoryKit extends Kit {
   readonly viewGlobals: Record<string, any>
   /** Calls recorded from services that only act (share, clipboard, phone call, ...). */
   readonly calls: { api: string; args: unknown[] }[]
+  /** The recording canvas last created for each canvas id. */
+  readonly canvases: Map<string, RecordingCanvas>
   fireLaunch(): void
   fireShow(options?: Partial<LaunchOptions>): void
   fireHide(): void
@@ -131,6 +136,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
   const feedbackLog: FeedbackRecord[] = []
   const requests: RequestOptions[] = []
   const calls: { api: string; args: unknown[] }[] = []
+  const canvases = new Map<string, RecordingCanvas>()
   const appHandlers = {
     launch: new Set<(o: LaunchOptions) => void>(),
     show: new Set<(o: LaunchOptions) => void>(),
@@ -219,6 +225,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     feedbackLog,
     requests,
     calls,
+    canvases,
     viewGlobals: {},
     systemInfo: { ...baseSystemInfo, ...options.systemInfo },
     launchOptions: { path: 'pages/index/index', query: {}, scene: 1001, ...options.launch },
@@ -291,10 +298,17 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         const paths = kit.scripts.chooseImage()
         return Promise.resolve({ tempFilePaths: paths, tempFiles: paths.map((path) => ({ path, size: 1 })) })
       },
-      getImageInfo: ({ src }) => Promise.resolve({ width: 100, height: 100, path: src }),
+      getImageInfo: async ({ src }) => {
+        await Promise.resolve()
+        return kit.scripts.imageInfo?.(src) ?? { width: 100, height: 100, path: src }
+      },
       previewImage: (o) => record('previewImage', o),
       saveImageToPhotosAlbum: (o) => (record('saveImageToPhotosAlbum', o), Promise.resolve()),
-      createCanvasContext: () => recordingCanvas(record),
+      createCanvasContext: (canvasId) => {
+        const canvas = recordingCanvas(record)
+        canvases.set(canvasId, canvas)
+        return canvas
+      },
       canvasToTempFilePath: (o) => Promise.resolve({ tempFilePath: `memory://canvas/${o.canvasId}` }),
     },
     share: {
@@ -366,9 +380,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
 }
 
 /** A canvas that records its calls and measures text deterministically (CJK 1 em, else 0.5 em). */
-export function recordingCanvas(record: (api: string, ...args: unknown[]) => void): CanvasContext2D & {
-  ops: { op: string; args: unknown[] }[]
-} {
+export type RecordingCanvas = CanvasContext2D & { ops: { op: string; args: unknown[] }[] }
+
+export function recordingCanvas(record: (api: string, ...args: unknown[]) => void): RecordingCanvas {
   const ops: { op: string; args: unknown[] }[] = []
   let fontSize = 10
   const log =

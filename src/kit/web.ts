@@ -11,6 +11,7 @@ import { PageHost, splitUrl, type StackChange } from './page-host'
 import { commandQueue, createEvents, createPagesService, formEncode, parseBody } from './shared'
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
+import * as webMedia from './web-media'
 import { pageRegistry } from '@/config/page-registry'
 import type {
   AppAuthorizeSetting,
@@ -389,17 +390,19 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     },
     media: {
       chooseImage: (options) => pickImages(options),
-      getImageInfo: () => unsupported('getImageInfo'),
-      previewImage: () => {},
+      getImageInfo: (o) => webMedia.getImageInfo(o.src),
+      previewImage: (o) => webMedia.previewImage(o.urls, o.current, FRAME_ID),
       saveImageToPhotosAlbum: () => unsupported('saveImageToPhotosAlbum'),
-      createCanvasContext: () => {
-        throw failure('createCanvasContext:fail not supported')
-      },
-      canvasToTempFilePath: () => unsupported('canvasToTempFilePath'),
+      createCanvasContext: (id, scope) => webMedia.createCanvasContext(id, scope, frameElement()),
+      canvasToTempFilePath: (o, scope) => webMedia.canvasToTempFilePath(o.canvasId, scope, frameElement()),
     },
     share: {
       getProviders: () => Promise.resolve([]),
-      share: () => unsupported('share'),
+      share: (o) =>
+        webMedia.share(o, async (link) => {
+          await webMedia.copyText(link)
+          kit.feedback.showToast({ title: '分享链接已复制', icon: 'none', duration: 1500 })
+        }),
       openMiniProgram: () => unsupported('openMiniProgram'),
     },
     location: {

@@ -1,0 +1,243 @@
+// Browser stand-ins for the phone's canvas, image info, image preview and system share.
+//
+// The canvas follows the phone kit's deferred model: calls are recorded, `draw` loads the
+// pictures and replays them onto the real <canvas canvas-id="..."> of the given scope, then
+// reports done. Pictures must be same-origin (or local object URLs) so that the canvas can be
+// exported.
+
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import type { CanvasContext2D, ImageInfo, KitFailure, ShareOptions } from './types'
+
+const failure = (errMsg: string): KitFailure => ({ errMsg })
+const reason = (e: unknown) => (e instanceof Error ? e.message : String((e as KitFailure)?.errMsg ?? e ?? ''))
+
+function findCanvas(canvasId: string, scope: unknown, frame: HTMLElement | null): HTMLCanvasElement | null {
+  const selector = `canvas[canvas-id="${CSS.escape(canvasId)}"]`
+  const root = scope instanceof Element ? scope : null
+  return (
+    root?.querySelector<HTMLCanvasElement>(selector) ??
+    frame?.querySelector<HTMLCanvasElement>(selector) ??
+    document.querySelector<HTMLCanvasElement>(selector)
+  )
+}
+
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('picture did not load'))
+    img.src = src
+  })
+}
+
+type Op = { name: string; args: unknown[] }
+
+export function createCanvasContext(
+  canvasId: string,
+  scope: unknown,
+  frame: HTMLElement | null,
+): CanvasContext2D {
+  let ops: Op[] = []
+  // Measurement needs the font in force when the text is measured.
+  const measurer = document.createElement('canvas').getContext('2d')
+  let font = '10px sans-serif'
+  const fonts: string[] = []
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void ops.push({ name, args })
+  const setFont = (value: string) => {
+    font = value
+    ops.push({ name: 'font', args: [value] })
+  }
+
+  async function replay(queued: Op[], reserve: boolean): Promise<void> {
+    const canvas = findCanvas(canvasId, scope, frame)
+    const ctx = canvas?.getContext('2d')
+    if (!canvas || !ctx) return
+    const paths = [...new Set(queued.filter((op) => op.name === 'drawImage').map((op) => String(op.args[0])))]
+    const pictures = new Map<string, HTMLImageElement>()
+    await Promise.all(
+      paths.map((path) =>
+        loadPicture(path).then(
+          (img) => void pictures.set(path, img),
+          () => undefined,
+        ),
+      ),
+    )
+    if (!reserve) {
+      ctx.reset?.()
+      ctx.clearRect(0, 0, canvas.width, canvas.height)
+    }
+    for (const { name, args } of queued) {
+      const a = args as any[]
+      switch (name) {
+        case 'fillStyle':
+          ctx.fillStyle = a[0]
+          break
+        case 'strokeStyle':
+          ctx.strokeStyle = a[0]
+          break
+        case 'lineWidth':
+          ctx.lineWidth = a[0]
+          break
+        case 'font':
+          ctx.font = a[0]
+          break
+        case 'textAlign':
+          ctx.textAlign = a[0]
+          break
+        case 'textBaseline':
+          ctx.textBaseline = a[0]
+          break
+        case 'drawImage': {
+          const img = pictures.get(String(a[0]))
+          if (img) ctx.drawImage(img, a[1], a[2], a[3], a[4])
+          break
+        }
+        default:
+          ;(ctx as unknown as Record<string, (...x: unknown[]) => void>)[name](...a)
+      }
+    }
+  }
+
+  return {
+    save() {
+      fonts.push(font)
+      ops.push({ name: 'save', args: [] })
+    },
+    restore() {
+      font = fonts.pop() ?? font
+      ops.push({ name: 'restore', args: [] })
+    },
+    beginPath: rec('beginPath'),
+    closePath: rec('closePath'),
+    moveTo: rec('moveTo'),
+    lineTo: rec('lineTo'),
+    arc: rec('arc'),
+    arcTo: rec('arcTo'),
+    rect: rec('rect'),
+    clip: rec('clip'),
+    fill: rec('fill'),
+    stroke: rec('stroke'),
+    setFillStyle: rec('fillStyle'),
+    setStrokeStyle: rec('strokeStyle'),
+    setLineWidth: rec('lineWidth'),
+    fillRect: rec('fillRect'),
+    setFont,
+    setFontSize: (size) =>
+      setFont(
+        /\d+(\.\d+)?px/.test(font) ? font.replace(/\d+(\.\d+)?px/, `${size}px`) : `${size}px sans-serif`,
+      ),
+    setTextAlign: rec('textAlign'),
+    setTextBaseline: rec('textBaseline'),
+    measureText(text) {
+      if (!measurer) return { width: 0 }
+      measurer.font = font
+      return { width: measurer.measureText(text).width }
+    },
+    fillText: rec('fillText'),
+    drawImage: rec('drawImage'),
+    draw(reserve = false, done) {
+      const queued = ops
+      ops = []
+      replay(queued, reserve).then(
+        () => done?.(),
+        (e) => {
+          console.error('canvas draw failed', e)
+          done?.()
+        },
+      )
+    },
+  }
+}
+
+export function canvasToTempFilePath(
+  canvasId: string,
+  scope: unknown,
+  frame: HTMLElement | null,
+): Promise<{ tempFilePath: string }> {
+  return new Promise((resolve, reject) => {
+    const canvas = findCanvas(canvasId, scope, frame)
+    if (!canvas) return reject(failure('canvasToTempFilePath:fail canvas not found'))
+    try {
+      canvas.toBlob((blob) => {
+        if (!blob) reject(failure('canvasToTempFilePath:fail empty canvas'))
+        else resolve({ tempFilePath: URL.createObjectURL(blob) })
+      }, 'image/png')
+    } catch (e) {
+      // A canvas that drew a picture of another origin cannot be read back.
+      reject(failure(`canvasToTempFilePath:fail ${reason(e)}`))
+    }
+  })
+}
+
+/** A local copy (object URL) of a picture with its natural size. */
+export async function getImageInfo(src: string): Promise<ImageInfo> {
+  let path: string
+  let type: string
+  try {
+    const res = await fetch(src)
+    if (!res.ok) throw new Error(`HTTP ${res.status}`)
+    const blob = await res.blob()
+    type = blob.type
+    path = URL.createObjectURL(blob)
+  } catch (e) {
+    throw failure(`getImageInfo:fail ${reason(e)}`)
+  }
+  try {
+    const img = await loadPicture(path)
+    return { width: img.naturalWidth, height: img.naturalHeight, path, type }
+  } catch (e) {
+    URL.revokeObjectURL(path)
+    throw failure(`getImageInfo:fail ${reason(e)}`)
+  }
+}
+
+export function previewImage(urls: string[], current: number | string | undefined, frameId: string): void {
+  const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(String(current ?? '')))
+  showImagePreview({
+    images: urls,
+    startPosition: start,
+    teleport: '#' + frameId,
+    className: 'kit-image-preview',
+  })
+}
+
+/** Web Share where the browser has it; else the link is copied. */
+export async function share(options: ShareOptions, copy: (text: string) => Promise<void>): Promise<void> {
+  const data = { title: options.title, text: options.summary, url: options.href }
+  if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
+    try {
+      await navigator.share(data)
+      return
+    } catch (e) {
+      throw failure((e as Error)?.name === 'AbortError' ? 'share:fail cancel' : `share:fail ${reason(e)}`)
+    }
+  }
+  try {
+    await copy(options.href ?? '')
+  } catch (e) {
+    throw failure(`share:fail ${reason(e)}`)
+  }
+}
+
+/** Copies text, through a hidden text field where the clipboard API is missing or refused. */
+export async function copyText(text: string): Promise<void> {
+  try {
+    if (!navigator.clipboard) throw new Error('no clipboard')
+    await navigator.clipboard.writeText(text)
+  } catch {
+    const field = document.createElement('textarea')
+    field.value = text
+    field.setAttribute('readonly', '')
+    field.style.position = 'fixed'
+    field.style.opacity = '0'
+    document.body.appendChild(field)
+    field.select()
+    const copied = document.execCommand('copy')
+    field.remove()
+    if (!copied) throw new Error('copy refused')
+  }
+}
