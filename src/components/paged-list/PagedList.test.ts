@@ -11,7 +11,7 @@ beforeEach(() => {
 })
 
 /** A page with one list per tab; records every `load` as [tab, num]. */
-function tabbedPage(tabs: number, listProps: Record<string, unknown> = {}) {
+function tabbedPage(tabs: number, listProps: Record<string, unknown> = {}, respond?: (p: Pager) => void) {
   const loads: [number, number][] = []
   const pagers: Pager[] = []
   const index = ref(0)
@@ -27,6 +27,7 @@ function tabbedPage(tabs: number, listProps: Record<string, unknown> = {}) {
             onLoad: (p: Pager) => {
               loads.push([i, p.num])
               pagers[i] = p
+              respond?.(p)
             },
           },
           { list: () => h('p', { class: 'row' }, `tab ${i}`) },
@@ -75,6 +76,27 @@ describe('paged-list: when it loads', () => {
     expect(loads).toEqual([[0, 1]])
     expect(pagers[0].refreshing).toBe(true)
     expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
+  })
+})
+
+describe('paged-list: the engine follows the handle', () => {
+  it('a load that the page ends at once leaves no spinner in the footer or the pull-down area', async () => {
+    const { wrapper, loads } = tabbedPage(1, { refresh: true }, (p) => p.finishPage(10, 10))
+    await flushPromises()
+    expect(loads).toEqual([[0, 1]])
+    expect(wrapper.find('.van-list').attributes('aria-busy')).toBe('false')
+    expect(wrapper.find('.van-pull-refresh__head').text()).toBe('加载成功')
+  })
+
+  it('a list without pull-down starts with a page load and keeps its rows when the area is switched off', async () => {
+    const { wrapper, pagers } = tabbedPage(1, {}, (p) => (p.optDown.use = false))
+    await flushPromises()
+    const row = wrapper.find('.row').element
+    pagers[0].finishPage(3, 3)
+    pagers[0].optDown.use = false
+    await flushPromises()
+    expect(wrapper.find('.row').element).toBe(row)
+    expect(wrapper.find('.paged-list__refresh--off').exists()).toBe(true)
   })
 })
 
