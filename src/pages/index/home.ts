@@ -9,6 +9,7 @@ import { safeColor, safeStyle, type StyleRecord } from '@/components/rules/safe-
 import type { UserInfo } from '@/store/user'
 import type { GoodsInfo } from '@/utils/goods'
 import type { CopyrightRecord } from '@/components/copyright'
+import { MEMBER_LINKS } from '@/components/sku-select/rules'
 
 /** A picture or text that leads somewhere; `mini_url` is preferred over `url`. */
 export interface HomeLink {
@@ -219,17 +220,7 @@ export function channelHome(
 
 // ---------------------------------------------------------------- member-link gate
 
-/** Links that need a bound phone; compared on the whole text. */
-export const MEMBER_LINKS: readonly string[] = [
-  'page@vip_goods',
-  '/coupon-pages/vip-goods',
-  '/my-pages/member-center',
-  'page@membercenter',
-  'pages/subPages/vipCenter/detail',
-  'pages/subPages/vipCenter/index',
-]
-
-/** True when the link asks for a phone the user record does not have. */
+/** True when the link (compared on its whole text) asks for a phone the user record does not have. */
 export function needsBoundMobile(link: string, user: UserInfo | null | undefined): boolean {
   return !user?.mobile && MEMBER_LINKS.includes(link)
 }
