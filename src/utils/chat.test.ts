@@ -4,7 +4,7 @@ import { appConfig } from '@/config/app-config'
 import type { Stores } from '@/store/index'
 import { startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
 import { setStorageSync } from './storage'
-import { openMeiQiaChatView } from './gates'
+import { chatParamsOf, openMeiQiaChatView } from './gates'
 
 let mem: MemoryKit
 let $store: Stores
@@ -117,5 +117,51 @@ describe('openMeiQiaChatView', () => {
     openMeiQiaChatView()
     await new Promise((r) => setTimeout(r, 20))
     expect(mem.host.stack.at(-1)?.route).toBe('pages/contact/index')
+  })
+})
+
+describe('chatParamsOf', () => {
+  const meiqia = {
+    entId: 'E1',
+    user_id: 88,
+    email: 'a@b.c',
+    sex: 1,
+    uname: '',
+    mobile: '138',
+    ym_endtitle: 'site',
+  }
+
+  it('fills every customer field, the page’s user name when the block has none, and no product', () => {
+    expect(chatParamsOf(meiqia, { name: '页面用户' })).toEqual({
+      entId: 'E1',
+      uid: '88',
+      customer: {
+        address: '',
+        age: '',
+        comment: '',
+        email: 'a@b.c',
+        gender: '1',
+        name: '页面用户',
+        qq: '',
+        tel: '138',
+        weibo: '',
+        weixin: '',
+        contact: '',
+        website: 'site',
+      },
+    })
+  })
+
+  it('takes the page’s uid and goods record, and reads a missing block as empty texts', () => {
+    const product = {
+      pictureUrl: 'p',
+      title: 't',
+      description: 't',
+      productUrl: '/pages/goods/detail?id=1',
+      salesCount: 3,
+    }
+    const params = chatParamsOf(undefined, { uid: 0, product })
+    expect(params).toMatchObject({ entId: '', uid: '0', product })
+    expect(Object.values(params.customer!).every((v) => v === '')).toBe(true)
   })
 })

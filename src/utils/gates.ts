@@ -8,7 +8,8 @@ import { showModal } from './feedback'
 import { navigateTo, redirectTo } from './navigation'
 import { CHAT_PARAMS_KEY, leaveDeclinedPage, showLogin } from './login'
 import { consoleLog } from './remote-log'
-import { getStorageSync } from './storage'
+import { getStorageSync, setStorageSync } from './storage'
+import type { ChatParams, ChatProduct } from '@/pages/contact/chat-view'
 
 export const BIND_MOBILE_PAGE = '/pages/subPages/login/bind-mobile'
 export const CHAT_PLUGIN = 'MeiQia-ChatPlugin'
@@ -56,6 +57,45 @@ function landingOrigin(): string {
   } catch {
     return ''
   }
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The chat record a page stores from its answer's `meiqia` block: every customer field present
+ * (missing values as empty texts); `uid` from `meiqia.user_id` unless the page names another;
+ * the page's own user name when the block has none; a goods record only where the page gives one.
+ */
+export function chatParamsOf(
+  meiqia: unknown,
+  page: { uid?: unknown; name?: unknown; product?: ChatProduct } = {},
+): ChatParams {
+  const m = isRecord(meiqia) ? meiqia : {}
+  const params: ChatParams = {
+    entId: text(m.entId),
+    uid: text('uid' in page ? page.uid : m.user_id),
+    customer: {
+      address: '',
+      age: '',
+      comment: '',
+      email: text(m.email),
+      gender: text(m.sex),
+      name: text(m.uname) || text(page.name),
+      qq: '',
+      tel: text(m.mobile),
+      weibo: '',
+      weixin: '',
+      contact: '',
+      website: text(m.ym_endtitle),
+    },
+  }
+  if (page.product) params.product = page.product
+  return params
+}
+
+/** Stores the record the chat reads next (never removed but at logout). */
+export function storeChatParams(params: ChatParams): void {
+  setStorageSync(CHAT_PARAMS_KEY, params)
 }
 
 /** Opens the native customer-service chat with the record pages stored under "meiqiaParams". */

@@ -5,6 +5,8 @@ import { body, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
 import { getStorageSync, setStorageSync } from './storage'
 import {
   appleAuth,
+  applyLoginBrowserConfig,
+  boundMobilePayload,
   bindApple,
   checkPhoneAccess,
   installLogoutCleanup,
@@ -340,5 +342,48 @@ describe('logout', () => {
     expect(getStorageSync('meiqiaParams')).toBe('')
     expect($store.tempStore.getCheckPhoneAccess).toEqual({})
     stop()
+  })
+})
+
+describe('the login pages’ seams', () => {
+  it('copies the login page’s browser_config into the login limits, keeping the fingerprint', () => {
+    $store.userStore.setLoginConfig({ uniqueId: 'fp', clientFingerprint: 'fp', fingerprintType: 'APP' })
+    applyLoginBrowserConfig({ mobile_limit_switch: '1', mobile_limit_num: '3', mobile_arr: [13800000001] })
+    expect($store.userStore.getLoginConfig).toMatchObject({
+      isLimit: true,
+      limitNum: 3,
+      LoginMobile: ['13800000001'],
+      uniqueId: 'fp',
+      clientFingerprint: 'fp',
+    })
+    applyLoginBrowserConfig({ mobile_limit_switch: 0, browser_c: 'server-c' })
+    expect($store.userStore.getLoginConfig).toMatchObject({
+      isLimit: false,
+      limitNum: 0,
+      uniqueId: 'server-c',
+    })
+  })
+
+  it('a phone binding keeps the stored login and takes the new number', async () => {
+    $store.userStore.login({ token: 'tok-3', userInfo: { name: '会员', mobile: '', grade_id: 4 } })
+    const payload = boundMobilePayload('13900000003', {
+      is_takeout_agree: 1,
+      member_login_after: { to_url: '' },
+    })
+    expect(payload).toEqual({
+      token: 'tok-3',
+      userid: undefined,
+      userInfo: {
+        name: '会员',
+        mobile: '13900000003',
+        share_str: '13900000003',
+        grade_id: 4,
+        is_takeout_agree: 1,
+      },
+      memberLoginAfter: { to_url: '' },
+    })
+    await loginSuccess(payload, false, true)
+    expect($store.userStore.getUserInfo.mobile).toBe('13900000003')
+    expect($store.userStore.getTakeawayDocumentIsAgree).toBe(1)
   })
 })

@@ -190,6 +190,35 @@ export function loginPayloadOf(data: unknown, tokenAsUserId = false): LoginPaylo
   }
 }
 
+/** The login page's answer `browser_config` copied into the login limits (and `browser_c`). */
+export function applyLoginBrowserConfig(config: unknown): void {
+  const c = isRecord(config) ? config : {}
+  const userStore = useUserStore()
+  const current = userStore.getLoginConfig
+  userStore.setLoginConfig({
+    ...current,
+    isLimit: Number(c.mobile_limit_switch) > 0,
+    limitNum: Number(c.mobile_limit_num) || 0,
+    LoginMobile: Array.isArray(c.mobile_arr) ? c.mobile_arr.map(String) : [],
+    uniqueId: c.browser_c ? String(c.browser_c) : current.uniqueId,
+  })
+}
+
+/**
+ * What the phone-binding page hands to `loginSuccess`: the stored login with the new number as
+ * `mobile` and `share_str`, the answer's takeaway flag and after-login record.
+ */
+export function boundMobilePayload(mobile: string, data: unknown): LoginPayload {
+  const d = isRecord(data) ? data : {}
+  const userStore = useUserStore()
+  return {
+    token: userStore.getAuthToken,
+    userid: userStore.getUserInfo.userid as string | number | undefined,
+    userInfo: { ...userStore.getUserInfo, mobile, share_str: mobile, is_takeout_agree: d.is_takeout_agree },
+    memberLoginAfter: d.member_login_after,
+  }
+}
+
 /** Whether a query marks a partner sign-on: a non-empty "s_type" or "sso" equal to 1. */
 export function isSignOnQuery(query: unknown): boolean {
   if (!isRecord(query)) return false
