@@ -10,4 +10,8 @@ export const devPages: PageDefinition[] = [
   { path: 'dev/list-goods', load: () => import('./list-goods.vue') },
   { path: 'dev/shell-a', load: () => import('./shell-a.vue') },
   { path: 'dev/shell-b', load: () => import('./shell-b.vue') },
+  { path: 'dev/upload-img', load: () => import('./upload-img.vue') },
+  { path: 'dev/coupon-item', load: () => import('./coupon-item.vue') },
+  { path: 'dev/overlay-demo', load: () => import('./overlay-demo.vue') },
+  { path: 'dev/contact-entry', load: () => import('./contact-entry.vue') },
 ]
