@@ -3,6 +3,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { findAction, type ActionAnswer } from './actions/index.ts'
+import { shopAsset } from './actions/shop.ts'
 import { readServerConfig, type DevEnv } from './config.ts'
 import { faultRunsAction, FaultTable, parseFault, type Fault } from './faults.ts'
 import { answerEnvelope, decodeRequest, printableAction, ProtocolCode, type Params } from './protocol.ts'
@@ -297,6 +298,11 @@ export function createDevServer(env: DevEnv): DevServer {
     } else if (path.startsWith('/static/samples/')) {
       only('GET')
       sample(res, below('/static/samples/'), query)
+    } else if (path.startsWith('/__dev/shop/')) {
+      only('GET')
+      const asset = await shopAsset(below('/__dev/shop/'), state)
+      if (!asset) throw new HttpError(404, 'no such shop picture')
+      send(res, 200, asset.body, asset.type)
     } else if (next) next()
     else throw new HttpError(404, 'not found')
   }

@@ -6,5 +6,6 @@ import './app.ts'
 import './goods-list.ts'
 import './coupon.ts'
 import './shell.ts'
+import './shop.ts'
 
 export * from './registry.ts'
