@@ -111,19 +111,3 @@ describe('the chat page', () => {
     expect(chatFrame()?.querySelector('[data-test=contact-unavailable]')).not.toBeNull()
   })
 })
-
-describe('the legacy goods-detail path', () => {
-  it.each([
-    ['?id=7&from=2', '/pages/goods/detail?id=7&from=2'],
-    ['', '/pages/goods/detail'],
-    [
-      '?name=%E5%A4%A7%E7%B1%B3&note=a b&rate=100%',
-      '/pages/goods/detail?name=%E5%A4%A7%E7%B1%B3&note=a%20b&rate=100%25',
-    ],
-  ])('replaces itself: %s opens %s', async (query, target) => {
-    await start()
-    await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail' + query })
-    await settle(400)
-    expect(routes()).toEqual(['/pages/index/index', target])
-  })
-})

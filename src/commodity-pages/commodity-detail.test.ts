@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, type App } from 'vue'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { PageRegistry } from '@/kit/types'
+import { createStoreFacility } from '@/store/index'
+
+const Stub = defineComponent({ render: () => h('div') })
+const registry: PageRegistry = {
+  entry: 'pages/index/index',
+  tabBar: [],
+  pages: [
+    { path: 'pages/index/index', load: async () => Stub },
+    { path: 'pages/goods/detail', load: async () => Stub },
+    { path: 'commodity-pages/commodity-detail', load: () => import('./commodity-detail.vue') },
+  ],
+}
+
+let mem: MemoryKit
+let app: App
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  mem = setKit(createMemoryKit({ registry }))
+  app = createApp({ render: () => h(mem.view, { host: mem.host }) })
+  createStoreFacility(app)
+  app.mount(document.createElement('div'))
+  await mem.host.launch('pages/index/index')
+})
+afterEach(() => {
+  app.unmount()
+  vi.useRealTimers()
+})
+
+describe('the legacy goods-detail path', () => {
+  it.each([
+    ['?id=7&from=2', '/pages/goods/detail?id=7&from=2'],
+    ['', '/pages/goods/detail'],
+    [
+      '?name=%E5%A4%A7%E7%B1%B3&note=a b&rate=100%',
+      '/pages/goods/detail?name=%E5%A4%A7%E7%B1%B3&note=a%20b&rate=100%25',
+    ],
+  ])('replaces itself: %s opens %s', async (query, target) => {
+    await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail' + query })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(mem.pages.getCurrentPages().map((page) => page.fullPath)).toEqual(['/pages/index/index', target])
+  })
+})
