@@ -22,6 +22,8 @@ import type {
 
 export const MAX_DEPTH = 10
 
+const headlessPage: Component = { name: 'HeadlessPage', render: () => null }
+
 export type StackChange = 'launch' | 'push' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
 
 type Handler = (arg?: any) => unknown
@@ -218,7 +220,8 @@ export class PageHost {
     const { route, query, queryText } = splitUrl(url)
     const def = this.defs.get(route)
     if (!def) throw fail(`${api}:fail page "${url}" is not found`)
-    const loaded = await def.load()
+    // Headless records render nothing, so their page modules are never loaded.
+    const loaded = this.viewAttached ? await def.load() : headlessPage
     const component = (loaded as { default?: Component }).default ?? (loaded as Component)
     return new PageRecord(route, query, queryText, def, component, this.tabOrder.includes(route))
   }
