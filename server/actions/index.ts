@@ -1,5 +1,5 @@
 // Every action group registers itself on import; add new group files here.
-import './goods.ts'
+import './goods-detail.ts'
 import './home.ts'
 import './login.ts'
 import './app.ts'
