@@ -14,4 +14,5 @@ export const devPages: PageDefinition[] = [
   { path: 'dev/coupon-item', load: () => import('./coupon-item.vue') },
   { path: 'dev/overlay-demo', load: () => import('./overlay-demo.vue') },
   { path: 'dev/contact-entry', load: () => import('./contact-entry.vue') },
+  { path: 'dev/shop-goods', load: () => import('./shop-goods.vue') },
 ]

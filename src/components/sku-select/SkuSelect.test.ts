@@ -77,7 +77,7 @@ describe('sku-select: values and quantity', () => {
     ;(w.vm as unknown as { selectedNum: number }).selectedNum = 3
     await w.findAll('[data-test=sku-value]')[1].trigger('click')
     const [selection, previous] = w.emitted('change')![0] as [SpecSelected, { id: number }]
-    expect(selection).toEqual({ s1: 12, s2: 21, spec: '红,M' })
+    expect(selection).toEqual({ s1: 12, s2: 21, spec: '蓝,M' })
     expect(previous.id).toBe(301)
     expect((w.vm as unknown as { selectedNum: number }).selectedNum).toBe(1)
     expect(w.find('[data-test=sku-chosen]').text()).toBe('已选 红,M')

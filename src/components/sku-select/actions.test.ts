@@ -70,7 +70,7 @@ describe('buy at once', () => {
     })
     expect(closes).toBeGreaterThan(0)
     expect(getStorageSync('submit-order-goods-ids')).toEqual([88])
-    expect(top()).toBe('pages/subPages/submitOrder/index')
+    await vi.waitFor(() => expect(top()).toBe('pages/subPages/submitOrder/index'))
   })
 
   it.each([
@@ -155,9 +155,8 @@ describe('links with gates', () => {
 
   it('an open link needs no login', async () => {
     selector().jumpToPage('/pages/index/index')
-    await flush(20)
+    await vi.waitFor(() => expect(top()).toBe('pages/index/index'))
     expect(modal().show).toBe(false)
     expect(closes).toBe(1)
-    expect(top()).toBe('pages/index/index')
   })
 })

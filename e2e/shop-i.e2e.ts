@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loadEnv } from 'vite'
+import { open } from '../server/tests/wire-client'
+import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+
+const { VITE_ENCRYPT_KEY_DEFAULT: storageKey } = loadEnv('development', process.cwd(), 'VITE_')
+
+interface CartLine {
+  cart_item_id: number
+  sku_id: number
+  num: number
+  buy_now: boolean
+}
+
+describe('specification selector and share sheet against the development server', () => {
+  let app: TestApp
+  let phone: Phone
+  beforeAll(async () => {
+    app = await startApp()
+    phone = await openPhone(app, '/#/dev/shop-goods?id=1')
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url })
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  const visible = '.kit-page:not(.kit-page--hidden)'
+  const text = (test: string) => phone.page.locator(`${visible} [data-test=${test}]`).textContent()
+  const tap = (test: string) => phone.page.locator(`${visible} [data-test=${test}]`).tap()
+  const cart = () => app.get<CartLine[]>('/__dev/shop/cart-1001.json')
+  const chip = (name: string) =>
+    phone.page.locator(`${visible} .sku-select__chip`, { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+
+  async function loggedIn() {
+    const { page } = phone
+    await expect.poll(() => text('goods-name')).toBe('有机大米 5kg')
+    await tap('login')
+    await expect.poll(() => text('login-state')).toBe('logged-in')
+    // The share sheet takes the member's name and avatar when it is created.
+    await page.reload()
+    await expect.poll(() => text('goods-name')).toBe('有机大米 5kg')
+  }
+
+  it('chooses a specification, adds it to the server cart and buys at once to order confirmation', async () => {
+    const { page } = phone
+    await loggedIn()
+    await tap('open-sku')
+    await page.locator('.sku-select').waitFor()
+    expect(await text('spec')).toBe('5kg,东北')
+    expect(await text('sku-id')).toBe('1001')
+
+    await chip('江苏').tap()
+    await expect.poll(() => text('spec')).toBe('5kg,江苏')
+    expect(await text('sku-id')).toBe('1002')
+    await page.screenshot({ path: '/tmp/shop-i-selector.png' })
+
+    await page.locator('[data-test=sku-add-cart]').tap()
+    await page.getByText('加入购物车成功').waitFor()
+    expect(await cart()).toMatchObject([{ cart_item_id: 1, sku_id: 1002, num: 1, buy_now: false }])
+
+    // 10kg from 江苏 has no combination: nothing is sent.
+    await tap('open-sku')
+    await chip('10kg').tap()
+    await expect.poll(() => text('sku-id')).toBe('0')
+    await page.locator('[data-test=sku-buy]').tap()
+    await page.getByText('请选择规格').waitFor()
+    expect(await cart()).toHaveLength(1)
+
+    await chip('东北').tap()
+    await expect.poll(() => text('sku-id')).toBe('1003')
+    await page.waitForTimeout(1600) // the purchase throttle of the earlier tap
+    await page.locator('[data-test=sku-buy]').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subPages/submitOrder/index')
+    const lines = await cart()
+    expect(lines.at(-1)).toMatchObject({ cart_item_id: 2, sku_id: 1003, num: 1, buy_now: true })
+    const stored = await page.evaluate(() => localStorage.getItem('production_submit-order-goods-ids'))
+    expect(JSON.parse(open(JSON.parse(stored ?? '""'), storageKey))).toEqual([2])
+    expect(phone.errors).toEqual([])
+  })
+
+  it('draws both posters from local pictures, previews the full one and shares the link', async () => {
+    const { page } = phone
+    await page.goto(app.url + '/#/dev/shop-goods?id=1')
+    await expect.poll(() => text('goods-name')).toBe('有机大米 5kg')
+    await tap('open-share')
+    await page.locator('.van-share-sheet').waitFor()
+    await page.locator('.van-share-sheet:not(.goods-share--waiting)').waitFor({ timeout: 15_000 })
+    expect(await page.locator('.van-share-sheet__name').allTextContents()).toEqual([
+      '微信好友',
+      '微信朋友圈',
+      '微信收藏',
+    ])
+    await page.screenshot({ path: '/tmp/shop-i-share-sheet.png' })
+
+    // Both canvases hold a drawing at twice the template size, not a blank sheet.
+    const drawn = await page.evaluate(() =>
+      ['canvasId', 'canvasId2'].map((id) => {
+        const canvas = document.querySelector<HTMLCanvasElement>(`canvas[canvas-id="${id}"]`)!
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+        let coloured = 0
+        for (let i = 0; i < data.length; i += 4 * 97) if (data[i] < 240 || data[i + 1] < 240) coloured++
+        return { width: canvas.width, height: canvas.height, coloured }
+      }),
+    )
+    expect(drawn[0]).toMatchObject({ width: 750 })
+    expect(drawn[0].height).toBeGreaterThan(1000)
+    expect(drawn[1]).toMatchObject({ width: 750, height: 600 })
+    expect(drawn.every((d) => d.coloured > 100)).toBe(true)
+
+    await page.locator('.van-share-sheet__option').first().tap()
+    await page.getByText('分享链接已复制').waitFor()
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+    expect(link).toMatch(/^https:\/\/m\.quilmo\.invalid\/pages\/transfer\/openApp\?shareParams=.+/)
+    const record = JSON.parse(open(decodeURIComponent(link.split('shareParams=')[1]), storageKey))
+    expect(record).toMatchObject({
+      default: '1',
+      redirectPath: '/pages/goods/detail',
+      redirectParams: { id: '1', shareId: 's1001' },
+    })
+
+    await page.locator('.van-share-sheet__cancel').tap()
+    await tap('read-poster')
+    expect(await page.locator(`${visible} [data-test=poster]`).getAttribute('src')).toMatch(/^blob:/)
+    await tap('save-poster')
+    const preview = page.locator('.van-image-preview img')
+    await preview.first().waitFor()
+    expect(await preview.first().getAttribute('src')).toMatch(/^blob:/)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/shop-i-poster-preview.png' })
+    await page.locator('.van-image-preview').tap()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    await page.screenshot({ path: '/tmp/shop-i-card-poster.png' })
+    expect(phone.errors).toEqual([])
+  })
+})
