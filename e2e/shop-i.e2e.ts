@@ -59,8 +59,17 @@ describe('specification selector and share sheet against the development server'
     await page.getByText('加入购物车成功').waitFor()
     expect(await cart()).toMatchObject([{ cart_item_id: 1, sku_id: 1002, num: 1, buy_now: false }])
 
-    // 10kg from 江苏 has no combination: nothing is sent.
+    // Self-pickup shows the pickup-point tag; buying without a point is refused.
     await tap('open-sku')
+    await chip('自提').tap()
+    const tag = page.locator('.sku-select .self-picker-address-list__name')
+    await expect.poll(() => tag.textContent()).toBe('选择自提点')
+    await page.screenshot({ path: '/tmp/shop-i-pickup.png' })
+    await page.locator('[data-test=sku-buy]').tap()
+    await page.getByText('请选择自提点').waitFor()
+    await chip('快递').tap()
+
+    // 10kg from 江苏 has no combination: nothing is sent.
     await chip('10kg').tap()
     await expect.poll(() => text('sku-id')).toBe('0')
     await page.locator('[data-test=sku-buy]').tap()
