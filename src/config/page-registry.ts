@@ -14,6 +14,9 @@ const builtPages: Record<string, Loader> = {
   'pages/index/index': () => import('@/pages/index/index.vue'),
   'pages/contact/index': () => import('@/pages/contact/index.vue'),
   'commodity-pages/commodity-detail': () => import('@/commodity-pages/commodity-detail.vue'),
+  'pages/subPages/search/index': () => import('@/pages/subPages/search/index.vue'),
+  'pages/goods/list': () => import('@/pages/goods/list.vue'),
+  'pages/classification/index': () => import('@/pages/classification/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

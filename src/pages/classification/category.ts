@@ -1,0 +1,159 @@
+// The category page's rules: the left column's nodes from the "category" answer, the tabs of a
+// first-level category, and the category goods, whose reset aborts the running request and
+// keeps any answer of an overtaken request away from the list.
+
+import { sameId } from '@/utils/goods'
+import type { Pager } from '@/components/paged-list/pager'
+import type { ResponseEnvelope } from '@/api/decode'
+import { isSuccess } from '@/api/decode'
+import { createLoadTurns } from '@/pages/goods/list/paging'
+
+export const DEFAULT_TITLE = '分类'
+export const DEFAULT_REFERENCE_QUANTITY = 100
+export const GOODS_PAGE_SIZE = 10
+/** The total the category goods report: the server sends none. */
+export const CATEGORY_TOTAL = 100000
+export const SEARCH_LINK = '/pages/subPages/search/index'
+export const DETAIL_LINK = '/pages/goods/detail?id='
+/** The tab index that highlights no tab. */
+export const NO_TAB = -1
+export const GOODS_ACTION = 'getClassificationGoods'
+
+export interface CategoryChild {
+  id: number | string
+  name: string
+  [field: string]: unknown
+}
+
+export interface CategoryRecord {
+  id: number | string
+  name: string
+  pid?: number | string
+  child?: CategoryChild[] | null
+  [field: string]: unknown
+}
+
+/** A node of the left column: flat, one level, no children. */
+export interface CategoryNode {
+  active: boolean
+  name: string
+  id: number | string
+  level: 1
+  parentId: number | string | undefined
+  children: CategoryNode[]
+}
+
+export function buildNodes(list: readonly CategoryRecord[]): CategoryNode[] {
+  return list.map((record, index) => ({
+    active: index === 0,
+    name: record.name,
+    id: record.id,
+    level: 1,
+    parentId: record.pid,
+    children: [],
+  }))
+}
+
+export interface CategoryAnswer {
+  cateList: CategoryRecord[]
+  nodes: CategoryNode[]
+  pageTitle: string
+  showPageTitle: unknown
+  referenceQuantity: number
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The "category" answer's `data`; a missing list reads as none. */
+export function readCategoryAnswer(data: unknown): CategoryAnswer {
+  const record = isRecord(data) ? data : {}
+  const cateList = (Array.isArray(record.cate_list) ? record.cate_list : []).filter(
+    isRecord,
+  ) as CategoryRecord[]
+  const reference = Number(record.reference_quantity)
+  return {
+    cateList,
+    nodes: buildNodes(cateList),
+    pageTitle: typeof record.page_title === 'string' && record.page_title ? record.page_title : DEFAULT_TITLE,
+    showPageTitle: record.show_page_title,
+    referenceQuantity:
+      record.reference_quantity !== undefined &&
+      record.reference_quantity !== '' &&
+      Number.isFinite(reference)
+        ? reference
+        : DEFAULT_REFERENCE_QUANTITY,
+  }
+}
+
+/** The second-level tabs of a first-level category (none when it is not found or has none). */
+export function childTabs(list: readonly CategoryRecord[], id: unknown): CategoryChild[] {
+  const record = list.find((entry) => sameId(entry.id, id))
+  return Array.isArray(record?.child) ? record.child : []
+}
+
+export const goodsParams = (categoryId: number | string, page: number) => ({
+  keyword: '',
+  page,
+  page_size: GOODS_PAGE_SIZE,
+  category_id: categoryId,
+})
+
+export interface CategoryGoodsSource<G> {
+  request(params: ReturnType<typeof goodsParams>): Promise<ResponseEnvelope>
+  /** Aborts the running request of the category goods by its action name. */
+  abort(): void
+  /** The list the goods are shown in. */
+  goods: { value: G[] }
+}
+
+/**
+ * The category goods. `categoryId` 0 means none is chosen: before the categories are known
+ * the list is left loading; once they are known (or failed) it shows its empty view.
+ */
+export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
+  const turns = createLoadTurns()
+  const goods = {
+    categoryId: 0 as number | string,
+    /** The categories have been answered (or have failed). */
+    known: false,
+  }
+
+  async function load(pager: Pager): Promise<void> {
+    const turn = turns.next()
+    const page = pager.num
+    if (!goods.categoryId) {
+      if (goods.known) {
+        source.goods.value = []
+        pager.finishPage(0, 0)
+      }
+      return
+    }
+    try {
+      const body = await source.request(goodsParams(goods.categoryId, page))
+      if (!turns.isCurrent(turn)) return
+      if (!isSuccess(body)) throw body
+      const rows = (Array.isArray(body.data) ? body.data : []) as G[]
+      source.goods.value = page === 1 ? [...rows] : [...source.goods.value, ...rows]
+      pager.finishPage(rows.length, CATEGORY_TOTAL)
+    } catch (error) {
+      // An aborted or overtaken request never reaches the list.
+      if (!turns.isCurrent(turn) || error === 'abort') return
+      pager.showLoadFailed()
+    }
+  }
+
+  /** A new category: the running request is aborted; a list that has started pages again from 1. */
+  function reset(pager: Pager | null | undefined, started: boolean): void {
+    source.abort()
+    turns.drop()
+    if (!pager || !started) return
+    source.goods.value = []
+    pager.restartPaging()
+    pager.scrollListTo(0, 0)
+  }
+
+  return { state: goods, load, reset }
+}
+
+export type CategoryGoods<G> = ReturnType<typeof createCategoryGoods<G>>
