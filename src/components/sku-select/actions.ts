@@ -39,7 +39,7 @@ export const PURCHASE_WAIT = 1500
 export const SPEC_REQUIRED = '请选择规格'
 
 /** Runs the login gate; false when it stopped the tap. */
-function passesLogin(): boolean {
+export function passesLogin(): boolean {
   try {
     eventControlHasLogin()
     return true
