@@ -13,6 +13,7 @@ type Loader = () => Promise<Component | { default: Component }>
 const builtPages: Record<string, Loader> = {
   'pages/index/index': () => import('@/pages/index/index.vue'),
   'pages/contact/index': () => import('@/pages/contact/index.vue'),
+  'pages/goods/detail': () => import('@/pages/goods/detail.vue'),
   'commodity-pages/commodity-detail': () => import('@/commodity-pages/commodity-detail.vue'),
   'pages/subPages/search/index': () => import('@/pages/subPages/search/index.vue'),
   'pages/goods/list': () => import('@/pages/goods/list.vue'),

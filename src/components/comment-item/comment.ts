@@ -1,0 +1,33 @@
+// One goods comment as its card shows it, and which pictures the card shows and previews.
+
+export interface GoodsComment {
+  /** Greater than 0: written anonymously. */
+  is_anon?: number | string
+  avatar?: string
+  uname?: string
+  spec?: string
+  content?: string
+  /** Small pictures, in order; may be empty. */
+  thumb?: string[]
+  /** The same pictures in full size, in the same order. */
+  img?: string[]
+}
+
+export const ANONYMOUS_NAME = '匿名用户'
+
+/** The non-empty thumbnails with their position in `thumb`, which is their place in `img`. */
+export function shownThumbs(item: GoodsComment): { url: string; index: number }[] {
+  return (Array.isArray(item.thumb) ? item.thumb : [])
+    .map((url, index) => ({ url, index }))
+    .filter((entry) => typeof entry.url === 'string' && entry.url !== '')
+}
+
+/**
+ * What the preview of a tapped thumbnail shows: the full-size list from the tapped picture's
+ * index (a thumbnail's address never names a full-size picture). Without a full-size list the
+ * thumbnails stand in.
+ */
+export function previewOf(item: GoodsComment, index: number): { urls: string[]; current: number } {
+  const full = Array.isArray(item.img) && item.img.length > 0 ? item.img : (item.thumb ?? [])
+  return { urls: [...full], current: Math.min(Math.max(index, 0), Math.max(full.length - 1, 0)) }
+}

@@ -1,0 +1,170 @@
+// The load of the goods detail page: "memberGoods" and what its answer sets, in order.
+
+import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { tracker } from '@/api/tracker'
+import { goodsDetailLink } from '@/components/goods-item'
+import { setMpShare } from '@/components/goods-share'
+import type { ChatParams } from '@/pages/contact/chat-view'
+import { useUserStore } from '@/store/index'
+import { isShowNavbar, setBehaviorRecommendGoodsAction } from '@/utils/base'
+import { preselect, skuTree, type GoodsInfo } from '@/utils/goods'
+import { dealScene } from '@/utils/link'
+import { CHAT_PARAMS_KEY } from '@/utils/login'
+import { setStorageSync } from '@/utils/storage'
+import { applySpecRow } from './prices'
+import { isFilled, isRecord, type DetailState, type GoodsDetailAnswer } from './state'
+
+/** The goods id of a query: `id`, else `goods_id`, else the id the page already has. */
+export function goodsIdOf(query: Record<string, unknown>, current: DetailState['goodsId']) {
+  const q = dealScene(query) as Record<string, unknown>
+  if (isFilled(q.id)) return q.id as string
+  if (isFilled(q.goods_id)) return q.goods_id as string
+  return current
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The customer-service record of this goods and visitor. */
+export function chatParamsOf(data: GoodsDetailAnswer, goodsId: unknown): ChatParams {
+  const meiqia = isRecord(data.meiqia) ? data.meiqia : {}
+  const goods = data.goods
+  return {
+    entId: text(meiqia.entId),
+    uid: text(data.login_status),
+    customer: {
+      address: '',
+      age: '',
+      comment: '',
+      qq: '',
+      weibo: '',
+      weixin: '',
+      contact: '',
+      email: text(meiqia.email),
+      gender: text(meiqia.sex),
+      name: text(meiqia.uname),
+      tel: text(meiqia.mobile),
+      website: text(meiqia.ym_endtitle),
+    },
+    product: {
+      pictureUrl: text(goods.img),
+      title: text(goods.name),
+      description: text(goods.name),
+      productUrl: goodsDetailLink({ goods_id: goodsId as number }),
+      salesCount: text(goods.salenum),
+    },
+  }
+}
+
+/** Analytics properties of a goods; virtual goods add their buy type and real price. */
+export function trackerProps(goods: GoodsInfo, virtual = false): Record<string, unknown> {
+  const props: Record<string, unknown> = {
+    productType: goods.cat_name,
+    productName: goods.goods_name || goods.name,
+    productNumber: goods.sn || goods.goods_id,
+    productPrice: goods.marketprice,
+  }
+  if (virtual) Object.assign(props, { buyType: goods.exchange_method, productRealPrice: goods.costprice })
+  return props
+}
+
+/** The choice starts again from the preselection, and its spec row sets the prices. */
+export function resetChoice(state: DetailState): void {
+  const goods = state.goodsInfo
+  if (skuTree(goods.sku).length === 0) return
+  state.specSelected = preselect(goods, state.specSelected)
+  applySpecRow(goods, state.specSelected)
+}
+
+/** Writes an answer into the page record (absent optional blocks read as empty). */
+export function applyDetailAnswer(state: DetailState, data: GoodsDetailAnswer): void {
+  const goods: GoodsInfo = { ...data.goods }
+  if (!isRecord(goods.sku)) goods.sku = {}
+  if (!Array.isArray(goods.goods_spec)) goods.goods_spec = []
+  state.goodsInfo = goods
+  state.isVip = Number(data.is_vip) > 0
+  state.recommendGoods = Array.isArray(data.recommend_goods) ? data.recommend_goods : []
+  state.tagList = Array.isArray(data.tag_list) ? data.tag_list : []
+  state.comment = isRecord(data.comment) ? data.comment : {}
+  if (isFilled(data.reference_quantity)) state.referenceQuantity = data.reference_quantity as number
+  const extra = isRecord(data.extra_value_purchase) ? data.extra_value_purchase : {}
+  const list = Array.isArray(extra.list) ? extra.list : []
+  state.extraValuePurchase = { ...extra, list }
+  state.additionalPurchase = list[0] ?? {}
+  const expert = data.select_by_info
+  state.selectByInfo = isRecord(expert) && Object.keys(expert).length > 0 ? expert : {}
+  const notice = isRecord(data.commodity_logistics_notice) ? data.commodity_logistics_notice : {}
+  state.notice_img = text(notice.commodity_logistics_notice_img)
+  state.notice_info = notice.commodity_logistics_notice_switch ?? 0
+  state.isVirtualGoods = Number(data.is_receive_goods) > 0
+  state.virtualGoodsIsReceive = Number(data.is_receive) || 0
+  state.virtualGoodsReceivePopupMsg = text(data.virtual_goods_receive_popup_msg)
+}
+
+export interface LoadContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+  /** The share sheet's card poster, when the sheet exists and has one. */
+  shareImage(): string
+}
+
+/** Records the view of an ordinary goods for a logged-in member, without waiting. */
+export function addHistory(goodsId: unknown): void {
+  if (!useUserStore().hasLogin) return
+  requestApi.user.addGoodsView({ goods_id: goodsId }).then(
+    (body) => isSuccess(body) && setBehaviorRecommendGoodsAction('view:' + goodsId),
+    () => undefined,
+  )
+}
+
+/**
+ * Runs the load for a query; true when the answer was applied. Every way out ends the loading
+ * state, so a failed or partial answer never leaves the skeleton up.
+ */
+export async function loadDetail(state: DetailState, query: Record<string, unknown>, ctx: LoadContext) {
+  const q = dealScene(query) as Record<string, unknown>
+  state.goodsId = goodsIdOf(q, state.goodsId)
+  const goodsId = state.goodsId
+  try {
+    const body = await requestApi.goods.getGoodsDetail({ goods_id: goodsId })
+    const data = isSuccess(body) ? (body.data as GoodsDetailAnswer | null) : null
+    if (!isRecord(data) || !isRecord(data.goods)) return false
+
+    applyDetailAnswer(state, data)
+    const goods = state.goodsInfo
+    if (isFilled(q.timestamp)) {
+      requestApi.goods
+        .clickGoodsSms({ goods_id: goodsId, timestamp: q.timestamp, goods_name: goods.name })
+        .catch(() => undefined)
+    }
+    ctx.navbarTitle.value = text(data.page_title)
+    ctx.showNavbar.value = isShowNavbar(data.show_page_title)
+    setMpShare({
+      title: '超值推荐' + text(goods.name),
+      imageUrl: ctx.shareImage() || text(goods.img),
+      path: goodsDetailLink(goods),
+    })
+
+    const user = useUserStore().getUserInfo
+    if (data.grade_id !== undefined) user.grade_id = data.grade_id
+    setStorageSync(CHAT_PARAMS_KEY, chatParamsOf(data, goodsId))
+    resetChoice(state)
+    if (data.is_retail_member !== undefined) user.is_retail_member = data.is_retail_member
+    if (data.share_str !== undefined) user.share_str = data.share_str
+    if (!state.isVirtualGoods) addHistory(goodsId)
+    return true
+  } catch {
+    // The request client has shown the failure.
+    return false
+  } finally {
+    ctx.pageLoading.value = false
+  }
+}
+
+/** The analytics event that follows the first load of a goods. */
+export function sendDetailEvent(state: DetailState): void {
+  if (state.isVirtualGoods) tracker.send('ExchangeDetail', trackerProps(state.goodsInfo, true))
+  else tracker.send('ProductDetail', trackerProps(state.goodsInfo))
+}
