@@ -61,9 +61,9 @@ function seedListGoods(): ListGoods[] {
   })
 }
 
-const listSlice = defineSlice('goods-list', seedListGoods)
+export const listSlice = defineSlice('goods-list', seedListGoods)
 
-const sorters: Record<string, (a: ListGoods, b: ListGoods) => number> = {
+export const sorters: Record<string, (a: ListGoods, b: ListGoods) => number> = {
   s1: (a, b) => b.salenum - a.salenum,
   a1: (a, b) => a.added - b.added,
   p1: (a, b) => Number(a.grade_price_4) - Number(b.grade_price_4),

@@ -7,5 +7,6 @@ import './goods-list.ts'
 import './coupon.ts'
 import './shell.ts'
 import './shop.ts'
+import './catalogue-pages.ts'
 
 export * from './registry.ts'
