@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDevServer, type RunningDevServer } from '../standalone.ts'
 import { call, control, testSettings } from '../tests/wire-client.ts'
+import { addSellableGoods } from './shop.ts'
 
 let dev: RunningDevServer
 beforeAll(async () => {
@@ -51,6 +52,16 @@ describe('addCart', () => {
   `('refuses $case', async ({ params, code, msg }) => {
     expect((await add(params)).body).toMatchObject({ code, msg })
     expect(await cart()).toEqual([])
+  })
+
+  it("sells another group's sample goods through its lookup", async () => {
+    addSellableGoods((_, sn) => (sn === 'SN777' ? { goods_id: 777, sn, number: 2 } : null))
+    expect((await add({ sn: 'SN777', sku_id: 0, num: 2 })).body.code).toBe(0)
+    expect((await add({ sn: 'SN777', sku_id: 0, num: 1 })).body).toMatchObject({
+      code: 1,
+      msg: '商品库存不足',
+    })
+    expect(await cart()).toMatchObject([{ goods_id: 777, sku_id: 0, num: 2 }])
   })
 
   it('needs a login', async () => {

@@ -136,9 +136,34 @@ export function withShopFields(goods: Goods): Goods & Partial<ShopFields> {
   return { ...structuredClone(goods), ...(extra ? structuredClone(extra) : {}) }
 }
 
-function sellable(state: DevState, sn: string) {
+/** What "addCart" needs to know of a goods on sale. */
+export interface SellableGoods {
+  goods_id: number
+  sn: string
+  /** Stock of a goods without combinations. */
+  number: number
+  sku?: { list: { id: number; stock_num: number }[] }
+}
+
+export type SellableLookup = (state: DevState, sn: string) => SellableGoods | null
+
+const catalogue: SellableLookup = (state, sn) => {
   const goods = state.goods.find((g) => g.sn === sn)
   return goods && goods.status > 0 ? withShopFields(goods) : null
+}
+const lookups: SellableLookup[] = [catalogue]
+
+/** Lets another group's sample goods be added to the cart (a lookup by `sn`; null: not its goods). */
+export function addSellableGoods(lookup: SellableLookup): void {
+  lookups.push(lookup)
+}
+
+function sellable(state: DevState, sn: string): SellableGoods | null {
+  for (const lookup of lookups) {
+    const goods = lookup(state, sn)
+    if (goods) return goods
+  }
+  return null
 }
 
 defineAction('addCart', (params, ctx) => {
