@@ -18,6 +18,49 @@ export interface SkeletonRect {
 
 export const skeletonPresets: Record<string, SkeletonRect[]> = {
   // measured:start
+  'pages/index/index': [
+    { left: 3.75, top: 5, right: 356.25, bottom: 39, width: 352.5, height: 34, skeletonType: 'fillet' },
+    { left: 3.75, top: 44, right: 356.25, bottom: 194, width: 352.5, height: 150, skeletonType: 'fillet' },
+    { left: 19.5, top: 214, right: 58.5, bottom: 253, width: 39, height: 39, skeletonType: 'fillet' },
+    { left: 14, top: 258, right: 64, bottom: 269, width: 50, height: 11, skeletonType: 'fillet' },
+    { left: 90, top: 214, right: 129, bottom: 253, width: 39, height: 39, skeletonType: 'fillet' },
+    { left: 84.5, top: 258, right: 134.5, bottom: 269, width: 50, height: 11, skeletonType: 'fillet' },
+    { left: 160.5, top: 214, right: 199.5, bottom: 253, width: 39, height: 39, skeletonType: 'fillet' },
+    { left: 155, top: 258, right: 205, bottom: 269, width: 50, height: 11, skeletonType: 'fillet' },
+    { left: 231, top: 214, right: 270, bottom: 253, width: 39, height: 39, skeletonType: 'fillet' },
+    { left: 225.5, top: 258, right: 275.5, bottom: 269, width: 50, height: 11, skeletonType: 'fillet' },
+    { left: 17.75, top: 305, right: 169, bottom: 321, width: 151.25, height: 16, skeletonType: 'fillet' },
+    { left: 17.75, top: 326, right: 82.75, bottom: 391, width: 65, height: 65, skeletonType: 'fillet' },
+    { left: 94, top: 326, right: 159, bottom: 391, width: 65, height: 65, skeletonType: 'fillet' },
+    { left: 191, top: 305, right: 266.63, bottom: 321, width: 75.63, height: 16, skeletonType: 'fillet' },
+    { left: 191, top: 326, right: 256, bottom: 391, width: 65, height: 65, skeletonType: 'fillet' },
+    { left: 266.63, top: 305, right: 342.25, bottom: 321, width: 75.63, height: 16, skeletonType: 'fillet' },
+    { left: 266.63, top: 326, right: 331.63, bottom: 391, width: 65, height: 65, skeletonType: 'fillet' },
+    {
+      left: 17.75,
+      top: 414.5,
+      right: 93.38,
+      bottom: 430.5,
+      width: 75.63,
+      height: 16,
+      skeletonType: 'fillet',
+    },
+    { left: 17.75, top: 435.5, right: 82.75, bottom: 500.5, width: 65, height: 65, skeletonType: 'fillet' },
+    { left: 93.38, top: 414.5, right: 169, bottom: 430.5, width: 75.63, height: 16, skeletonType: 'fillet' },
+    { left: 93.38, top: 435.5, right: 158.38, bottom: 500.5, width: 65, height: 65, skeletonType: 'fillet' },
+    { left: 191, top: 414.5, right: 266.63, bottom: 430.5, width: 75.63, height: 16, skeletonType: 'fillet' },
+    { left: 191, top: 435.5, right: 256, bottom: 500.5, width: 65, height: 65, skeletonType: 'fillet' },
+    {
+      left: 266.63,
+      top: 414.5,
+      right: 342.25,
+      bottom: 430.5,
+      width: 75.63,
+      height: 16,
+      skeletonType: 'fillet',
+    },
+    { left: 266.63, top: 435.5, right: 331.63, bottom: 500.5, width: 65, height: 65, skeletonType: 'fillet' },
+  ],
   // measured:end
 }
 
