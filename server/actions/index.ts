@@ -8,5 +8,6 @@ import './coupon.ts'
 import './shell.ts'
 import './shop.ts'
 import './catalogue-pages.ts'
+import './cart.ts'
 
 export * from './registry.ts'
