@@ -152,6 +152,30 @@ describe('the home page', () => {
     expect($('[data-test=landscape]')).toBeNull()
   })
 
+  it('fades and shifts the side icon 300 ms after scrolling past 300 px, and brings it back', async () => {
+    await openHome()
+    const page = mem.pages.getCurrentPages()[0]
+    const side = () => $('[data-test=side-icon]') as HTMLElement
+    page.emit('pageScroll', { scrollTop: 301 })
+    await wait(250)
+    page.emit('pageScroll', { scrollTop: 320 })
+    await wait(250)
+    expect(side().style.opacity).toBe('')
+    await wait(100)
+    expect(side().style.opacity).toBe('0.4')
+    expect(side().style.transform).toBe('translate(40px, 0)')
+    page.emit('pageScroll', { scrollTop: 0 })
+    await wait(350)
+    expect(side().style.opacity).toBe('')
+    expect(side().style.transform).toBe('translate(0, 0)')
+  })
+
+  it('draws every block grey, the tab bar included, when the answer asks for it', async () => {
+    endpoint.answers.index = () => body(0, storefront({ is_moairi: 1 }))
+    await openHome()
+    expect($('.__common-components__')?.classList.contains('home--grey')).toBe(true)
+  })
+
   it('ends the skeleton when "index" fails, showing the placeholders without content', async () => {
     endpoint.answers.index = () => body(1, null, '服务繁忙')
     await openHome()
