@@ -29,11 +29,13 @@ describe('the phone shell', () => {
     await page.waitForFunction(() => location.hash === '#/dev/stack')
     expect(await page.locator('.kit-page').count()).toBe(1)
 
-    await page.locator('[data-test=open-detail]').tap()
-    await page.waitForFunction(() => location.hash === '#/pages/goods/detail?id=7')
+    await page.getByText('next').tap()
+    await page.waitForFunction(() => location.hash === '#/dev/stack?n=1')
     await page.reload()
-    await page.waitForSelector('[data-test=placeholder-path]')
-    expect(await page.locator('[data-test=placeholder-path]').textContent()).toBe('/pages/goods/detail?id=7')
+    await expect
+      .poll(() => page.locator('.kit-page:not(.kit-page--hidden) [data-test=route]').textContent())
+      .toBe('/dev/stack?n=1')
+    expect(await page.locator('.kit-page').count()).toBe(1)
     expect(phone.errors).toEqual([])
   })
 })

@@ -108,8 +108,8 @@ describe('start-up in the browser', () => {
     const { page } = phone
     await page.waitForFunction(() => location.hash === '#/pages/goods/detail?id=2', null, { timeout: 15000 })
     await expect
-      .poll(() => page.locator('.kit-page:not(.kit-page--hidden) [data-test=placeholder-path]').textContent())
-      .toBe('/pages/goods/detail?id=2')
+      .poll(() => page.locator('.kit-page:not(.kit-page--hidden)').getAttribute('data-route'))
+      .toBe('pages/goods/detail')
 
     await kitCall(page, 'reLaunch', '/pages/goods/list?classifyTxt=y')
     await backgroundAndBack(page)

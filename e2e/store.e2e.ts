@@ -22,12 +22,12 @@ describe('stores in the browser', () => {
     await page.waitForTimeout(100)
     await page.reload()
     await expect.poll(() => page.locator('[data-test=state]').textContent()).toBe('logged-in')
-    expect(await page.locator('[data-test=token]').textContent()).toBe('e2e-tok-7f31')
+    expect(await page.locator('[data-test=token]').textContent()).toBe('dev-token-1001')
     expect(await page.locator('[data-test=name]').textContent()).toBe('E2E')
 
     const stored = await page.evaluate(() => Object.entries(localStorage).flat().join('\n'))
-    expect(stored).not.toContain('e2e-tok-7f31')
-    expect(stored).not.toContain('13800000000')
+    expect(stored).not.toContain('dev-token-1001')
+    expect(stored).not.toContain('13800000001')
     expect(stored).toContain('user-store')
 
     await page.locator('[data-test=logout]').tap()
