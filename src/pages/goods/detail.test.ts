@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { tracker } from '@/api/tracker'
-import { createStoreFacility, useAppStore, useModalStore } from '@/store/index'
+import { createStoreFacility, useAppStore, useModalStore, useTempStore } from '@/store/index'
 import { body, scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import { resetFeedbackState } from '@/utils/feedback'
 import { resetTimerSlots } from '@/utils/timers'
@@ -84,6 +84,25 @@ describe('the goods detail page', () => {
     ;(popup.querySelectorAll('[data-test=sku-value]')[1] as HTMLElement).click()
     await wait(20)
     expect(text('.sku-row__chip--active')).toBe('蓝')
+  })
+
+  it('leaves the delivery choice alone until the add-on selector is opened', async () => {
+    const addOn = { goods_id: 8, name: '自提好物', sn: 'SN8', set_self_delivery: 3, grade_price_4: '5.00' }
+    endpoint.answers.memberGoods = () =>
+      body(0, answer({ extra_value_purchase: { list: [addOn], next_p: 2 } }, { set_self_delivery: 2 }))
+    await open()
+    $('[data-test=bar-add-cart]')!.click()
+    await wait(20)
+    expect(useTempStore().getSelfDelivery).toBe(0)
+    expect(
+      document
+        .querySelector('.sku-select [data-test=delivery-option].sku-select__chip--active')
+        ?.textContent?.trim(),
+    ).toBe('快递')
+    $('[data-test=extra-add]')!.click()
+    await wait(20)
+    expect(useTempStore().getSelfDelivery).toBe(3)
+    expect(document.querySelectorAll('.sku-select')).toHaveLength(2)
   })
 
   it('offers no purchase for goods off the shelf', async () => {

@@ -4,25 +4,16 @@
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { MEMBER_LINKS, OPEN_LINKS } from '@/components/sku-select'
+import { passesLogin } from '@/components/sku-select/actions'
 import { useUserStore } from '@/store/index'
 import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } from '@/utils/base'
-import { eventControlHasLogin, showBindMobilePopupAlways } from '@/utils/gates'
+import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
 import { instanceSlot, throttle } from '@/utils/timers'
 import { isRecord, type DetailState } from './state'
 
 export const COMMENT_LIST_PAGE = '/pages/subPages/comment/comment-list'
 export const FAV_WAIT = 500
-
-/** The login gate; false when it stopped the tap (a guest gets the login prompt). */
-function passesLogin(): boolean {
-  try {
-    eventControlHasLogin()
-    return true
-  } catch {
-    return false
-  }
-}
 
 export function createDetailActions(state: DetailState, owner: object) {
   const favSlot = instanceSlot('goods-detail:fav', owner)

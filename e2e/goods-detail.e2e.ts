@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+
+interface CartLine {
+  goods_id: number
+  sku_id: number
+  num: number
+  is_self_delivery: number
+  buy_now: boolean
+}
+
+// The goods detail page against the development server's samples, as member 1001.
+describe('the goods detail page', () => {
+  let app: TestApp
+  let phone: Phone
+  beforeAll(async () => {
+    app = await startApp()
+    phone = await openPhone(app, '/#/dev/request')
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  const shown = '.kit-page:not(.kit-page--hidden)'
+  const at = (test: string) => phone.page.locator(`${shown} [data-test=${test}]`).first()
+  const text = async (test: string) => ((await at(test).textContent()) ?? '').replace(/\s+/g, '')
+  const active = () => phone.page.locator(`${shown} .sku-row__chip--active`).allTextContents()
+  const trimmed = (list: string[]) => list.map((t) => t.trim())
+  const inlineChip = (name: string) =>
+    phone.page.locator(`${shown} [data-test=sku-row-value]`, { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+  const selectorChip = (name: string) =>
+    phone.page.locator('.sku-select [data-test=sku-value]', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+  const cart = () => app.get<CartLine[]>('/__dev/shop/cart-1001.json')
+  const activeDot = () =>
+    phone.page.evaluate((scope) => {
+      const dots = [...document.querySelectorAll(`${scope} [data-test=detail-banner] .van-swipe__indicator`)]
+      return dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active'))
+    }, shown)
+
+  it('opens a goods from a card, swipes its pictures and follows a choice made inline and in the selector', async () => {
+    const { page } = phone
+    await at('login').tap()
+    await expect.poll(() => text('login-state')).toBe('logged-in')
+    await kitCall(page, 'reLaunch', '/pages/index/index')
+    const card = page.locator(`${shown} [data-test=home-recommend-card]`, { hasText: '有机大米' }).first()
+    await card.waitFor()
+    await card.tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/goods/detail?id=1')
+    await expect.poll(() => text('detail-name')).toBe('有机大米5kg')
+    expect(trimmed(await active())).toEqual(['5kg', '东北'])
+    expect(await text('price-main')).toBe('￥49.90')
+
+    // Swipe the carousel by touch: the next picture's dot lights up.
+    const banner = (await at('detail-banner').boundingBox())!
+    const y = banner.y + banner.height / 2
+    expect(await activeDot()).toBe(0)
+    await phone.drag({ x: banner.x + banner.width - 40, y }, { x: banner.x + 40, y })
+    await expect.poll(activeDot).toBe(1)
+
+    await inlineChip('江苏').tap()
+    await expect.poll(() => text('price-main')).toBe('￥47.90')
+    expect(trimmed(await active())).toEqual(['5kg', '江苏'])
+
+    await at('bar-add-cart').tap()
+    await page.locator('.sku-select').waitFor()
+    await selectorChip('10kg').tap()
+    await selectorChip('东北').tap()
+    await expect.poll(async () => trimmed(await active())).toEqual(['10kg', '东北'])
+    await expect.poll(() => text('price-main')).toBe('￥95.80')
+    await page.screenshot({ path: '/tmp/goods-detail-selector.png' })
+    await page.locator('[data-test=sku-add-cart]').tap()
+    await page.getByText('加入购物车成功').waitFor()
+    expect(await cart()).toMatchObject([
+      { goods_id: 1, sku_id: 1003, num: 1, is_self_delivery: 0, buy_now: false },
+    ])
+  })
+
+  it('keeps the goods as a favourite and buys it at once to order confirmation', async () => {
+    const { page } = phone
+    expect(await text('detail-fav')).toBe('收藏')
+    await at('detail-fav').tap()
+    await expect.poll(() => text('detail-fav')).toBe('已收藏')
+    await page.screenshot({ path: '/tmp/goods-detail.png' })
+
+    // The selector paces its purchase buttons (1.5 s since the add to the cart).
+    await page.waitForTimeout(1600)
+    await at('bar-buy').tap()
+    await page.locator('.sku-select [data-test=sku-buy]').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subPages/submitOrder/index')
+    expect((await cart()).at(-1)).toMatchObject({ goods_id: 1, sku_id: 1003, buy_now: true })
+  })
+
+  it('receives a virtual goods after its confirmation and then shows it received', async () => {
+    const { page } = phone
+    await kitCall(page, 'navigateTo', '/pages/goods/detail?id=502')
+    await expect.poll(() => text('detail-receive')).toBe('立即领取')
+    expect(await page.locator(`${shown} [data-test=detail-prices]`).count()).toBe(0)
+    await at('detail-receive').tap()
+    await page.getByText('每位会员限领一张').waitFor()
+    // The dialog paces itself: a second dialog within 800 ms of the first would be dropped.
+    await page.waitForTimeout(900)
+    await page.getByRole('button', { name: '确认领取' }).tap()
+    await expect.poll(() => text('detail-receive')).toBe('已领取')
+    await page.getByText('领取成功，可在订单中查看').waitFor()
+    // Dialog buttons run their callbacks at most once a second, app-wide.
+    await page.waitForTimeout(1100)
+    await page.getByRole('button', { name: '查看订单' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subPages/myorder/index')
+    const seen = await app.get<{ act: string; params: Record<string, unknown> }[]>('/__dev/requests')
+    expect(seen.filter((r) => r.act === 'receiveQy').map((r) => r.params.sku_id)).toEqual([0])
+    expect(phone.errors).toEqual([])
+  })
+})
