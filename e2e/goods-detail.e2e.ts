@@ -76,6 +76,25 @@ describe('the goods detail page', () => {
     ])
   })
 
+  it('turns the extra-value goods over and opens an item in its panel', async () => {
+    const { page } = phone
+    const names = () =>
+      page.locator(`${shown} [data-test=extra-item] .extra-purchase__name`).allTextContents()
+    const first = await names()
+    expect(first).toHaveLength(2)
+    await at('extra-batch').tap()
+    await expect.poll(names).not.toEqual(first)
+    await page.locator(`${shown} [data-test=select-expert]`).scrollIntoViewIfNeeded()
+    await page.screenshot({ path: '/tmp/goods-detail-lower.png' })
+    await at('extra-item').locator('.extra-purchase__name').tap()
+    await expect.poll(() => page.locator(`${shown} .extra-panel--open`).count()).toBe(1)
+    await page.waitForTimeout(600)
+    await page.screenshot({ path: '/tmp/goods-detail-panel.png' })
+    await at('extra-panel-mask').tap({ position: { x: 20, y: 20 } })
+    await expect.poll(() => page.locator(`${shown} .extra-panel--open`).count()).toBe(0)
+    await page.evaluate((scope) => document.querySelector(scope)?.scrollTo(0, 0), shown)
+  })
+
   it('keeps the goods as a favourite and buys it at once to order confirmation', async () => {
     const { page } = phone
     expect(await text('detail-fav')).toBe('收藏')

@@ -18,6 +18,15 @@ export interface SkeletonRect {
 
 export const skeletonPresets: Record<string, SkeletonRect[]> = {
   // measured:start
+  'pages/goods/detail': [
+    { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
+    { left: 12, top: 615, right: 363, bottom: 775, width: 351, height: 160, skeletonType: 'rect' },
+    { left: 12, top: 431, right: 363, bottom: 453, width: 351, height: 22, skeletonType: 'fillet' },
+    { left: 12, top: 475, right: 222.59, bottom: 507, width: 210.59, height: 32, skeletonType: 'fillet' },
+    { left: 12, top: 517, right: 292.8, bottom: 545, width: 280.8, height: 28, skeletonType: 'fillet' },
+    { left: 12, top: 555, right: 363, bottom: 575, width: 351, height: 20, skeletonType: 'fillet' },
+    { left: 12, top: 585, right: 363, bottom: 605, width: 351, height: 20, skeletonType: 'fillet' },
+  ],
   'pages/index/index': [
     { left: 3.75, top: 5, right: 356.25, bottom: 39, width: 352.5, height: 34, skeletonType: 'fillet' },
     { left: 3.75, top: 44, right: 356.25, bottom: 194, width: 352.5, height: 150, skeletonType: 'fillet' },
