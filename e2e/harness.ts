@@ -45,7 +45,12 @@ export async function startApp(): Promise<TestApp> {
       const res = await fetch(url + path)
       return (await res.json()) as T
     },
-    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.httpServer.close(() => resolve())
+        // Keep-alive connections of the browser would hold the close open.
+        ;(server.httpServer as { closeAllConnections?: () => void }).closeAllConnections?.()
+      }),
   }
 }
 
