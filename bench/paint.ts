@@ -23,7 +23,11 @@ export async function measurePaint(path: string, runs = 5): Promise<{ fcp: numbe
   const lcp: number[] = []
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await b.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+      const context = await b.newContext({
+        viewport: { width: 375, height: 812 },
+        isMobile: true,
+        hasTouch: true,
+      })
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -36,7 +40,9 @@ export async function measurePaint(path: string, runs = 5): Promise<{ fcp: numbe
       })
       await page.goto(url, { waitUntil: 'load' })
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
-      await page.waitForTimeout(500)
+      // The largest paint settles once the first answers and their pictures are drawn.
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1000)
       const figures = await page.evaluate(() => ({
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         lcp: (window as unknown as { __lcp: number }).__lcp,
