@@ -18,6 +18,7 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/search/index': () => import('@/pages/subPages/search/index.vue'),
   'pages/goods/list': () => import('@/pages/goods/list.vue'),
   'pages/classification/index': () => import('@/pages/classification/index.vue'),
+  'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
