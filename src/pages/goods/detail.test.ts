@@ -24,7 +24,10 @@ const $ = (selector: string) => root.querySelector(selector) as HTMLElement | nu
 const text = (selector: string) => $(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const page = () => mem.pages.getCurrentPages().at(-1)!
 
-async function open(url = 'pages/goods/detail?id=5') {
+async function open(
+  url = 'pages/goods/detail?id=5',
+  ready = () => !!$('[data-test=detail-name]') || !!$('[data-test=detail-receive]'),
+) {
   createStoreFacility()
   useAppStore().setAppLaunchReady(true)
   useAppStore().setAppShowReady(true)
@@ -32,7 +35,7 @@ async function open(url = 'pages/goods/detail?id=5') {
   document.body.appendChild(root)
   wrapper = mount({ render: () => h(mem.view, { host: mem.host }) }, { attachTo: root })
   await mem.host.launch(url)
-  await until(() => !!$('[data-test=detail-name]') || !!$('[data-test=detail-receive]'))
+  await until(ready)
   await wait(20)
 }
 
@@ -155,15 +158,8 @@ describe('the goods detail page', () => {
 
   it('ends the skeleton when the goods cannot be loaded', async () => {
     endpoint.answers.memberGoods = () => body(1, null, '商品不存在或已下架')
-    createStoreFacility()
-    useAppStore().setAppLaunchReady(true)
-    useAppStore().setAppShowReady(true)
-    root = document.createElement('div')
-    document.body.appendChild(root)
-    wrapper = mount({ render: () => h(mem.view, { host: mem.host }) }, { attachTo: root })
-    await mem.host.launch('pages/goods/detail?id=5')
-    await until(() => endpoint.acts().includes('memberGoods'))
-    await wait(50)
+    await open(undefined, () => endpoint.acts().includes('memberGoods'))
+    await wait(30)
     expect($('.__skeleton__')).toBeNull()
   })
 })

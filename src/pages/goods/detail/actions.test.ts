@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { body, flush, scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
+import type { MemoryKit } from '@/kit/memory'
+import type { Stores } from '@/store/index'
+import { body, flush, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import { FAV_WAIT, createDetailActions } from './actions'
-import { answer } from './detail.fixture'
+import { answer, startDetailKit } from './detail.fixture'
 import { applyDetailAnswer } from './load'
 import { initialDetailState, type DetailState } from './state'
 
@@ -18,12 +15,7 @@ let state: DetailState
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit())
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch('pages/goods/detail?id=5')
+  ;({ mem, endpoint, $store } = await startDetailKit('pages/goods/detail?id=5'))
   state = reactive(initialDetailState())
   applyDetailAnswer(state, answer({ extra_value_purchase: { list: [], next_p: 3 } }))
   state.goodsId = 5

@@ -1,27 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { mpShare } from '@/components/goods-share'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { body, flush, scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import type { Stores } from '@/store/index'
+import { body, flush, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import { getStorageSync } from '@/utils/storage'
-import { answer, loadContext } from './detail.fixture'
+import { answer, loadContext, startDetailKit } from './detail.fixture'
 import { goodsIdOf, loadDetail } from './load'
 import { initialDetailState, type DetailState } from './state'
 
-let mem: MemoryKit
 let endpoint: ScriptedEndpoint
 let $store: Stores
 let state: DetailState
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
+  ;({ endpoint, $store } = await startDetailKit())
   state = reactive(initialDetailState())
   endpoint.answers.memberGoods = () => body(0, answer())
-  await mem.host.launch('pages/goods/detail?id=5')
 })
 
 const load = async (query: Record<string, string>, ctx = loadContext()) => {

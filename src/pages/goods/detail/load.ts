@@ -11,8 +11,7 @@ import { useUserStore } from '@/store/index'
 import { isShowNavbar, setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { preselect, skuTree, type GoodsInfo } from '@/utils/goods'
 import { dealScene } from '@/utils/link'
-import { CHAT_PARAMS_KEY } from '@/utils/login'
-import { setStorageSync } from '@/utils/storage'
+import { chatParamsOf as buildChatParams, storeChatParams } from '@/utils/gates'
 import { applySpecRow } from './prices'
 import { isFilled, isRecord, type DetailState, type GoodsDetailAnswer } from './state'
 
@@ -28,25 +27,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The customer-service record of this goods and visitor. */
 export function chatParamsOf(data: GoodsDetailAnswer, goodsId: unknown): ChatParams {
-  const meiqia = isRecord(data.meiqia) ? data.meiqia : {}
   const goods = data.goods
-  return {
-    entId: text(meiqia.entId),
-    uid: text(data.login_status),
-    customer: {
-      address: '',
-      age: '',
-      comment: '',
-      qq: '',
-      weibo: '',
-      weixin: '',
-      contact: '',
-      email: text(meiqia.email),
-      gender: text(meiqia.sex),
-      name: text(meiqia.uname),
-      tel: text(meiqia.mobile),
-      website: text(meiqia.ym_endtitle),
-    },
+  return buildChatParams(data.meiqia, {
+    uid: data.login_status,
     product: {
       pictureUrl: text(goods.img),
       title: text(goods.name),
@@ -54,7 +37,7 @@ export function chatParamsOf(data: GoodsDetailAnswer, goodsId: unknown): ChatPar
       productUrl: goodsDetailLink({ goods_id: goodsId as number }),
       salesCount: text(goods.salenum),
     },
-  }
+  })
 }
 
 /** Analytics properties of a goods; virtual goods add their buy type and real price. */
@@ -149,7 +132,7 @@ export async function loadDetail(state: DetailState, query: Record<string, unkno
 
     const user = useUserStore().getUserInfo
     if (data.grade_id !== undefined) user.grade_id = data.grade_id
-    setStorageSync(CHAT_PARAMS_KEY, chatParamsOf(data, goodsId))
+    storeChatParams(chatParamsOf(data, goodsId))
     resetChoice(state)
     if (data.is_retail_member !== undefined) user.is_retail_member = data.is_retail_member
     if (data.share_str !== undefined) user.share_str = data.share_str

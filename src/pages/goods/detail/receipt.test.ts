@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit } from '@/kit/memory'
+import type { Stores } from '@/store/index'
 import { tracker } from '@/api/tracker'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { body, flush, scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
-import { resetFeedbackState } from '@/utils/feedback'
+import { body, flush, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import { resetTimerSlots } from '@/utils/timers'
-import { answer, voucher } from './detail.fixture'
+import { answer, startDetailKit, voucher } from './detail.fixture'
 import { applyDetailAnswer } from './load'
 import { BRAND_VOUCHER_PAGE, RECEIVE_WAIT, createReceipt, receiptButton } from './receipt'
 import { initialDetailState, type DetailState, type GoodsDetailAnswer } from './state'
@@ -19,12 +17,7 @@ let state: DetailState
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit())
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch('pages/goods/detail?id=9')
+  ;({ mem, endpoint, $store } = await startDetailKit('pages/goods/detail?id=9'))
   endpoint.answers.receiveQy = () => body(0, { is_receive: 1, using_explain: '到店出示券码' }, '领取成功')
 })
 afterEach(() => {
