@@ -23,6 +23,16 @@ export function eventControlHasLogin(): void {
   throw '请登录'
 }
 
+/** Runs the login gate; false when it stopped the tap. */
+export function passesLogin(): boolean {
+  try {
+    eventControlHasLogin()
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** The bind-phone prompt (the login prompt when nobody is logged in, which gives false). */
 export async function showBindMobilePopupAlways(mode?: unknown): Promise<false | void> {
   if (!useUserStore().hasLogin) {

@@ -5,7 +5,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { useTempStore, useUserStore } from '@/store/index'
 import { hideToast, showModal, toast } from '@/utils/feedback'
-import { eventControlHasLogin, showBindMobilePopupAlways } from '@/utils/gates'
+import { passesLogin, showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
 import { instanceSlot, throttle } from '@/utils/timers'
@@ -38,15 +38,8 @@ export interface SkuActionSource {
 export const PURCHASE_WAIT = 1500
 export const SPEC_REQUIRED = '请选择规格'
 
-/** Runs the login gate; false when it stopped the tap. */
-export function passesLogin(): boolean {
-  try {
-    eventControlHasLogin()
-    return true
-  } catch {
-    return false
-  }
-}
+// Kept for callers that still import the gate from here.
+export { passesLogin }
 
 const hasMobile = () => !!useUserStore().getUserInfo.mobile
 
