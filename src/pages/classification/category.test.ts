@@ -3,21 +3,9 @@ import { createPager, type Pager } from '@/components/paged-list/pager'
 import type { ResponseEnvelope } from '@/api/decode'
 import { buildNodes, childTabs, createCategoryGoods, readCategoryAnswer } from './category'
 import { createSelectorControl, initialSelectorState } from './selector'
+import { rice } from '@/components/sku-select/goods.fixture'
 import type { GoodsInfo } from '@/utils/goods'
-
-const cateList = [
-  {
-    id: 11,
-    name: '粮油',
-    pid: 0,
-    child: [
-      { id: 111, name: '大米' },
-      { id: 112, name: '面食' },
-    ],
-  },
-  { id: 12, name: '果蔬', pid: 0 },
-  { id: 13, name: '零食', pid: 0, child: null },
-]
+import { cateList } from './category.fixture'
 
 describe('category nodes and tabs', () => {
   it('builds one flat level, the first node active', () => {
@@ -45,7 +33,7 @@ describe('category nodes and tabs', () => {
   it.each([
     [11, ['大米', '面食']],
     ['11', ['大米', '面食']],
-    [12, []],
+    [12, ['水果']],
     [13, []],
     [99, []],
   ])('category %j has tabs %j', (id, names) => {
@@ -167,39 +155,12 @@ describe('the category goods', () => {
 })
 
 describe('the selector of the category goods', () => {
-  const tree = (initial: unknown) =>
-    ({
-      goods_id: 1,
-      name: 'g',
-      initial_sku: initial,
-      sku: {
-        tree: [
-          {
-            k: '颜色',
-            k_s: 's1',
-            v: [
-              { id: 1, name: '红' },
-              { id: 2, name: '蓝' },
-            ],
-          },
-          {
-            k: '尺码',
-            k_s: 's2',
-            v: [
-              { id: 5, name: 'L' },
-              { id: 6, name: 'XL' },
-            ],
-          },
-        ],
-      },
-    }) as unknown as GoodsInfo
-
   it.each([
-    ['empty initial_sku: first values', '', { s1: 1, s2: 5, spec: '红,L' }],
-    ['initial_sku for the first group only', { s1: 2 }, { s1: 2, s2: 5, spec: '蓝,L' }],
+    ['empty initial_sku: first values', '' as const, { s1: 11, s2: 21, spec: '红,M' }],
+    ['initial_sku for the first group only', { s1: 12 }, { s1: 12, s2: 21, spec: '蓝,M' }],
   ])('%s', (_, initial, expected) => {
     const state = initialSelectorState()
-    createSelectorControl(state).buy(tree(initial))
+    createSelectorControl(state).buy(rice({ initial_sku: initial }))
     expect(state.specSelected).toEqual(expected)
   })
 
@@ -215,9 +176,9 @@ describe('the selector of the category goods', () => {
       expect(state.skuShow).toBe(true)
       control.close()
       vi.advanceTimersByTime(200)
-      control.buy(tree(''))
+      control.buy(rice())
       vi.advanceTimersByTime(300)
-      expect([state.skuShow2, state.skuShow, state.goodsInfo.goods_id]).toEqual([true, true, 1])
+      expect([state.skuShow2, state.skuShow, state.goodsInfo.goods_id]).toEqual([true, true, 5])
       control.close()
       vi.advanceTimersByTime(300)
       expect(state.skuShow2).toBe(false)

@@ -1,25 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { body, createRig, goodsRows, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { cateList } from './category.fixture'
 
 let rig: PageRig
 beforeEach(() => {
   rig = createRig()
 })
 afterEach(() => rig.close())
-
-const cateList = [
-  {
-    id: 11,
-    name: '粮油',
-    pid: 0,
-    child: [
-      { id: 111, name: '大米' },
-      { id: 112, name: '面食' },
-    ],
-  },
-  { id: 12, name: '果蔬', pid: 0, child: [{ id: 121, name: '水果' }] },
-  { id: 13, name: '零食', pid: 0 },
-]
 
 const nodes = () => rig.$$('.tree-view-item__row')
 const tabs = () => rig.$$('[data-test=category-tab]')
