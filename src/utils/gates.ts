@@ -6,10 +6,10 @@ import { appConfig } from '@/config/app-config'
 import { useUserStore } from '@/store/index'
 import { showModal } from './feedback'
 import { navigateTo, redirectTo } from './navigation'
-import { CHAT_PARAMS_KEY, leaveDeclinedPage, showLogin } from './login'
+import { leaveDeclinedPage, showLogin } from './login'
 import { consoleLog } from './remote-log'
 import { getStorageSync, setStorageSync } from './storage'
-import type { ChatParams, ChatProduct } from '@/pages/contact/chat-view'
+import { CHAT_PARAMS_KEY, emptyChatCustomer, type ChatParams, type ChatProduct } from './chat-record'
 
 export const BIND_MOBILE_PAGE = '/pages/subPages/login/bind-mobile'
 export const CHAT_PLUGIN = 'MeiQia-ChatPlugin'
@@ -85,17 +85,11 @@ export function chatParamsOf(
     entId: text(m.entId),
     uid: text('uid' in page ? page.uid : m.user_id),
     customer: {
-      address: '',
-      age: '',
-      comment: '',
+      ...emptyChatCustomer(),
       email: text(m.email),
       gender: text(m.sex),
       name: text(m.uname) || text(page.name),
-      qq: '',
       tel: text(m.mobile),
-      weibo: '',
-      weixin: '',
-      contact: '',
       website: text(m.ym_endtitle),
     },
   }
@@ -108,7 +102,7 @@ export function storeChatParams(params: ChatParams): void {
   setStorageSync(CHAT_PARAMS_KEY, params)
 }
 
-/** Opens the native customer-service chat with the record pages stored under "meiqiaParams". */
+/** Opens the native customer-service chat with the record pages stored under `CHAT_PARAMS_KEY`. */
 export function openMeiQiaChatView(): void {
   try {
     const plugin = kit.system.requireNativePlugin(CHAT_PLUGIN)

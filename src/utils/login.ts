@@ -8,6 +8,7 @@ import { hideLoading, hideToast, showLoading, showModal, toast } from './feedbac
 import { navigateBack, navigateTo, redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { getStorageSync, removeStorageSync } from './storage'
+import { CHAT_PARAMS_KEY } from './chat-record'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 
@@ -157,7 +158,6 @@ export function bindApple(): Promise<ResponseEnvelope | false> {
 // ---------------------------------------------------------------- finishing a login
 
 export const SHARE_ID_KEY = 'shareId'
-export const CHAT_PARAMS_KEY = 'meiqiaParams'
 /** Removed from the return page's query once a partner sign-on ends. */
 export const SIGN_ON_KEYS = ['s_type', 'sso', 'extraData', 'extra_data', 'user_token'] as const
 const HOME = '/pages/index/index'

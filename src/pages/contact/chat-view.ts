@@ -2,37 +2,9 @@
 // and calls the bridge back. It sees only the three values the bridge binds to it.
 
 import { kit } from '@/kit'
+import type { ChatParams } from '@/utils/chat-record'
 
-export interface ChatCustomer {
-  name?: string
-  gender?: string | number
-  tel?: string
-  email?: string
-  website?: string
-  address?: string
-  age?: string
-  comment?: string
-  qq?: string
-  weibo?: string
-  weixin?: string
-  contact?: string
-}
-
-export interface ChatProduct {
-  pictureUrl?: string
-  title?: string
-  description?: string
-  productUrl?: string
-  salesCount?: number | string
-}
-
-/** The visitor and goods record the calling pages store under "meiqiaParams". */
-export interface ChatParams {
-  entId?: string
-  uid?: string | number
-  customer?: ChatCustomer
-  product?: ChatProduct
-}
+export type { ChatCustomer, ChatParams, ChatProduct } from '@/utils/chat-record'
 
 /** What the view layer calls back on the bridge. */
 export interface ChatBridgeCalls {
@@ -44,31 +16,6 @@ export interface ChatBridgeCalls {
 export const CHAT_QUEUE = '_MEIQIA'
 export const CHAT_PANEL_SELECTOR = '#meiqia-container .gSbTVi'
 const PANEL_MOVE_DELAY = 100
-
-export function emptyChatParams(): Required<Omit<ChatParams, 'customer' | 'product'>> & {
-  customer: Required<ChatCustomer>
-  product: Required<ChatProduct>
-} {
-  return {
-    entId: '',
-    uid: '',
-    customer: {
-      name: '',
-      gender: '',
-      tel: '',
-      email: '',
-      website: '',
-      address: '',
-      age: '',
-      comment: '',
-      qq: '',
-      weibo: '',
-      weixin: '',
-      contact: '',
-    },
-    product: { pictureUrl: '', title: '', description: '', productUrl: '', salesCount: 0 },
-  }
-}
 
 /** The visitor record the vendor shows to its agent. */
 export function chatMetadata(params: ChatParams): Record<string, string> {

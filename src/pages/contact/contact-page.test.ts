@@ -7,7 +7,8 @@ import { createStoreFacility, useAppStore } from '@/store/index'
 import { setStorageSync } from '@/utils/storage'
 import { resetTimerSlots } from '@/utils/timers'
 import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
-import { CHAT_PARAMS_KEY, CHAT_WAIT_MS } from './contact-page'
+import { CHAT_PARAMS_KEY } from '@/utils/chat-record'
+import { CHAT_WAIT_MS } from './contact-page'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
 const registry: PageRegistry = {

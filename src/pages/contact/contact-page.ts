@@ -8,9 +8,8 @@ import { kit } from '@/kit'
 import { getStorageSync } from '@/utils/storage'
 import { navigateBack } from '@/utils/navigation'
 import { setNavigationBarTitle } from '@/utils/base'
-import type { ChatParams } from './chat-view'
+import { CHAT_PARAMS_KEY, type ChatParams } from '@/utils/chat-record'
 
-export const CHAT_PARAMS_KEY = 'meiqiaParams'
 export const CHAT_TITLE = '客服'
 export const CHAT_UNAVAILABLE_TEXT = '客服暂不可用'
 /** How long the page waits for the panel before it gives up. */
