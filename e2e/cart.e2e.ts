@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loadEnv } from 'vite'
+import { open } from '../server/tests/wire-client'
+import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+
+const { VITE_ENCRYPT_KEY_DEFAULT: storageKey } = loadEnv('development', process.cwd(), 'VITE_')
+
+interface CartLine {
+  cart_item_id: number
+  goods_id: number
+  sku_id: number
+  num: number
+  is_self_delivery: number
+  checked: boolean
+}
+
+// The cart tab against the development server's cart of member 1001 (partner sign-on).
+describe('the shopping cart page', () => {
+  let app: TestApp
+  let phone: Phone
+  beforeAll(async () => {
+    app = await startApp()
+    phone = await openPhone(app, '/?s_type=self&user_token=partner-user-1001#/pages/index/index')
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  const shown = '.kit-page:not(.kit-page--hidden)'
+  const at = (selector: string) => phone.page.locator(`${shown} ${selector}`)
+  const test = (name: string) => at(`[data-test=${name}]`)
+  const squeezed = async (selector: string) =>
+    ((await at(selector).first().textContent()) ?? '').replace(/\s+/g, '')
+  const cart = () => app.get<CartLine[]>('/__dev/shop/cart-1001.json')
+  const lineOf = (name: string) => at('[data-test=cart-line]').filter({ hasText: name })
+  const names = () => at('[data-test=cart-line-name]').allTextContents()
+
+  /** Adds the detail page's goods with the given inline choice through the selector. */
+  async function addFromDetail(id: number, values: string[]) {
+    const { page } = phone
+    if ((await topRoute(page)) !== `pages/goods/detail?id=${id}`)
+      await kitCall(page, 'navigateTo', `/pages/goods/detail?id=${id}`)
+    await expect.poll(() => topRoute(page)).toBe(`pages/goods/detail?id=${id}`)
+    await expect.poll(() => test('sku-row-value').count()).toBeGreaterThan(0)
+    for (const value of values)
+      await at('[data-test=sku-row-value]')
+        .filter({ hasText: new RegExp(`^\\s*${value}\\s*$`) })
+        .tap()
+    const before = (await cart()).length
+    await test('bar-add-cart').tap()
+    // Selectors of earlier detail pages stay in the document, hidden.
+    await page.locator('.sku-select:visible').waitFor()
+    await page.locator('.sku-select:visible [data-test=sku-add-cart]').tap()
+    await expect.poll(async () => (await cart()).length).toBe(before + 1)
+    // The selector paces its buttons; the next add is a new tap after the window.
+    await page.waitForTimeout(1600)
+  }
+
+  it('adds goods from their detail pages, edits the lines, switches delivery and settles', async () => {
+    const { page } = phone
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await addFromDetail(1, ['5kg', '东北'])
+    await addFromDetail(1, ['江苏'])
+    await addFromDetail(1, ['10kg', '东北'])
+    await addFromDetail(2, ['1L'])
+    const added = await cart()
+    expect(added.map((l) => [l.goods_id, l.sku_id, l.is_self_delivery])).toEqual([
+      [1, 1001, 0],
+      [1, 1002, 0],
+      [1, 1003, 0],
+      [2, expect.any(Number), 3],
+    ])
+
+    await kitCall(page, 'switchTab', '/pages/shoppingCar/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/shoppingCar/index')
+    // The selector's last delivery type (self-pickup) picks the first tab.
+    await expect.poll(names).toEqual(['鲜榨橙汁 1L'])
+    expect(await at('.cart-tabs .van-tab').allTextContents()).toEqual(['快递', '自提'])
+    expect(await at('.cart-tabs .van-tab--active').textContent()).toBe('自提')
+    expect(await squeezed('[data-test=cart-line-note]')).toBe('请选择自提点')
+    await at('.cart-tabs .van-tab').filter({ hasText: '快递' }).tap()
+    await expect.poll(names).toHaveLength(3)
+    expect(await squeezed('[data-test=cart-total]')).toBe('总价:￥193.60')
+
+    // Uncheck and check again: the server follows.
+    await lineOf('10kg').locator('[data-test=cart-line-check]').tap()
+    await expect.poll(async () => (await cart()).find((l) => l.sku_id === 1003)?.checked).toBe(false)
+    await expect.poll(() => squeezed('[data-test=cart-total]')).toBe('总价:￥97.80')
+    await lineOf('10kg').locator('[data-test=cart-line-check]').tap()
+    await expect.poll(async () => (await cart()).find((l) => l.sku_id === 1003)?.checked).toBe(true)
+
+    // A quantity through the stepper.
+    await lineOf('江苏').locator('[data-test=cart-line-chip]').tap()
+    await lineOf('江苏').locator('.van-stepper__plus').tap()
+    await expect.poll(async () => (await cart()).find((l) => l.sku_id === 1002)?.num).toBe(2)
+    await expect.poll(() => squeezed('[data-test=cart-total]')).toBe('总价:￥241.50')
+    await page.screenshot({ path: '/tmp/cart-lines.png' })
+
+    // Swipe the first 东北 line to delete it, after the list's 2 s hold.
+    await page.waitForTimeout(2100)
+    const row = (await lineOf('5kg,东北').boundingBox())!
+    const y = row.y + row.height / 2
+    await phone.drag({ x: row.x + row.width - 30, y }, { x: row.x + 60, y })
+    await page.screenshot({ path: '/tmp/cart-swipe.png' })
+    await at('.van-swipe-cell').filter({ hasText: '5kg,东北' }).locator('[data-test=cart-swipe-delete]').tap()
+    await page.locator('.van-dialog').getByText('确认删除').waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await expect.poll(async () => (await cart()).some((l) => l.sku_id === 1001)).toBe(false)
+    await expect.poll(names).toHaveLength(2)
+
+    // Self-pickup and back.
+    await at('.cart-tabs .van-tab').filter({ hasText: '自提' }).tap()
+    await test('cart-point').waitFor({ state: 'visible' })
+    await expect.poll(names).toEqual(['鲜榨橙汁 1L'])
+    expect(await squeezed('[data-test=cart-line-note]')).toBe('请选择自提点')
+    await at('.cart-tabs .van-tab').filter({ hasText: '快递' }).tap()
+    await expect.poll(async () => (await names()).length).toBe(2)
+    await expect.poll(() => test('cart-point').isVisible()).toBe(false)
+
+    // Right after a tap on the top bar, which closes the steppers on a slot of its own.
+    await test('cart-settle').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subPages/submitOrder/index')
+    const stored = await page.evaluate(() => localStorage.getItem('production_submit-order-goods-ids'))
+    const ids = JSON.parse(open(JSON.parse(stored ?? '""'), storageKey))
+    const byId = new Map((await cart()).map((l) => [l.cart_item_id, l.sku_id]))
+    expect(ids.map((id: number) => byId.get(id))).toEqual([1003, 1002])
+    expect(phone.errors).toEqual([])
+  }, 120_000)
+})
