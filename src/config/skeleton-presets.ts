@@ -136,6 +136,24 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     },
     { left: 266.63, top: 435.5, right: 331.63, bottom: 500.5, width: 65, height: 65, skeletonType: 'fillet' },
   ],
+  'pages/shoppingCar/index': [
+    { left: 34.5, top: 96, right: 131.5, bottom: 193, width: 97, height: 97, skeletonType: 'rect' },
+    { left: 34.5, top: 217, right: 131.5, bottom: 314, width: 97, height: 97, skeletonType: 'rect' },
+    { left: 34.5, top: 338, right: 131.5, bottom: 435, width: 97, height: 97, skeletonType: 'rect' },
+    { left: 34.5, top: 459, right: 131.5, bottom: 556, width: 97, height: 97, skeletonType: 'rect' },
+    { left: 2.5, top: 132.5, right: 26.5, bottom: 156.5, width: 24, height: 24, skeletonType: 'circular' },
+    { left: 2.5, top: 253.5, right: 26.5, bottom: 277.5, width: 24, height: 24, skeletonType: 'circular' },
+    { left: 2.5, top: 374.5, right: 26.5, bottom: 398.5, width: 24, height: 24, skeletonType: 'circular' },
+    { left: 2.5, top: 495.5, right: 26.5, bottom: 519.5, width: 24, height: 24, skeletonType: 'circular' },
+    { left: 141.5, top: 124.5, right: 357.5, bottom: 140.5, width: 216, height: 16, skeletonType: 'fillet' },
+    { left: 141.5, top: 148.5, right: 249.5, bottom: 164.5, width: 108, height: 16, skeletonType: 'fillet' },
+    { left: 141.5, top: 245.5, right: 357.5, bottom: 261.5, width: 216, height: 16, skeletonType: 'fillet' },
+    { left: 141.5, top: 269.5, right: 249.5, bottom: 285.5, width: 108, height: 16, skeletonType: 'fillet' },
+    { left: 141.5, top: 366.5, right: 357.5, bottom: 382.5, width: 216, height: 16, skeletonType: 'fillet' },
+    { left: 141.5, top: 390.5, right: 249.5, bottom: 406.5, width: 108, height: 16, skeletonType: 'fillet' },
+    { left: 141.5, top: 487.5, right: 357.5, bottom: 503.5, width: 216, height: 16, skeletonType: 'fillet' },
+    { left: 141.5, top: 511.5, right: 249.5, bottom: 527.5, width: 108, height: 16, skeletonType: 'fillet' },
+  ],
   // measured:end
 }
 
