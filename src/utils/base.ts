@@ -91,7 +91,8 @@ const HTML_ESCAPES: Record<string, string> = {
   '"': '&quot;',
   "'": '&#39;',
 }
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch])
+/** Text made safe to stand inside markup the client builds. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch])
 
 /** The parts of a price as shown: integer part with its point, and one or two decimals. */
 export function priceParts(price: unknown): { integer: string; decimal: string } {

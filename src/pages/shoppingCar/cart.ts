@@ -3,7 +3,7 @@
 // Plain functions over plain records, so that tests call them directly.
 
 import type { DiscountTier, Yuan } from '@/utils/goods'
-import { groupByField } from '@/utils/base'
+import { escapeHtml, groupByField } from '@/utils/base'
 
 /** Delivery type code of self-pickup (express is 0). */
 export const SELF_PICKUP = 3
@@ -210,22 +210,15 @@ export function settleIds(list: CartLine[], selfDelivery: number | undefined): n
 
 export const money = (value: number): string => value.toFixed(2)
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-const escapeHtml = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch])
+const escaped = (text: unknown) => escapeHtml(String(text ?? ''))
 
 /** The swipe-delete question, with the line's name and spec escaped. */
 export function deleteQuestion(line: Pick<CartLine, 'name' | 'spec'>): string {
   return (
     '<div style="text-align: left">确认删除 <span style="color: #fe5b0c">' +
-    escapeHtml(line.name) +
+    escaped(line.name) +
     ' ' +
-    escapeHtml(line.spec) +
+    escaped(line.spec) +
     '</span> 吗？</div>'
   )
 }
