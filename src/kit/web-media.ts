@@ -229,11 +229,11 @@ export async function copyText(text: string): Promise<void> {
     if (!navigator.clipboard) throw new Error('no clipboard')
     await navigator.clipboard.writeText(text)
   } catch {
+    // Insecure origins and refused permissions; pinned top left so selecting does not scroll.
     const field = document.createElement('textarea')
     field.value = text
     field.setAttribute('readonly', '')
-    field.style.position = 'fixed'
-    field.style.opacity = '0'
+    field.style.cssText = 'position:fixed;opacity:0;left:0;top:0'
     document.body.appendChild(field)
     field.select()
     const copied = document.execCommand('copy')

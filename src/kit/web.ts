@@ -454,19 +454,9 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     system: {
       async setClipboardData(data) {
         try {
-          if (!navigator.clipboard) throw new Error('no clipboard')
-          await navigator.clipboard.writeText(data)
+          await webMedia.copyText(data)
         } catch {
-          // Insecure origins and refused permissions: copy through a selected text field.
-          const field = document.createElement('textarea')
-          field.value = data
-          field.setAttribute('readonly', '')
-          field.style.cssText = 'position:fixed;opacity:0;left:0;top:0'
-          document.body.appendChild(field)
-          field.select()
-          const copied = document.execCommand('copy')
-          field.remove()
-          if (!copied) throw failure('setClipboardData:fail')
+          throw failure('setClipboardData:fail')
         }
       },
       getClipboardData: async () => (await navigator.clipboard?.readText()) ?? '',
