@@ -32,6 +32,8 @@ function loadPicture(src: string): Promise<HTMLImageElement> {
 }
 
 type Op = { name: string; args: unknown[] }
+/** Recorded calls that replay as an assignment to the context property of that name. */
+const PROPERTIES = new Set(['fillStyle', 'strokeStyle', 'lineWidth', 'font', 'textAlign', 'textBaseline'])
 
 export function createCanvasContext(
   canvasId: string,
@@ -72,32 +74,13 @@ export function createCanvasContext(
     }
     for (const { name, args } of queued) {
       const a = args as any[]
-      switch (name) {
-        case 'fillStyle':
-          ctx.fillStyle = a[0]
-          break
-        case 'strokeStyle':
-          ctx.strokeStyle = a[0]
-          break
-        case 'lineWidth':
-          ctx.lineWidth = a[0]
-          break
-        case 'font':
-          ctx.font = a[0]
-          break
-        case 'textAlign':
-          ctx.textAlign = a[0]
-          break
-        case 'textBaseline':
-          ctx.textBaseline = a[0]
-          break
-        case 'drawImage': {
-          const img = pictures.get(String(a[0]))
-          if (img) ctx.drawImage(img, a[1], a[2], a[3], a[4])
-          break
-        }
-        default:
-          ;(ctx as unknown as Record<string, (...x: unknown[]) => void>)[name](...a)
+      if (PROPERTIES.has(name)) {
+        ;(ctx as unknown as Record<string, unknown>)[name] = a[0]
+      } else if (name === 'drawImage') {
+        const img = pictures.get(String(a[0]))
+        if (img) ctx.drawImage(img, a[1], a[2], a[3], a[4])
+      } else {
+        ;(ctx as unknown as Record<string, (...x: unknown[]) => void>)[name](...a)
       }
     }
   }
