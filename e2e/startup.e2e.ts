@@ -102,6 +102,15 @@ describe('start-up in the browser', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a partner sign-on opened on a page address keeps that page and its query', async () => {
+    phone = await openPhone(app, '/?s_type=self&user_token=partner-user-1001#/pages/goods/detail?id=1')
+    const { page } = phone
+    await expect.poll(() => acts(), { timeout: 15000 }).toContain('singleLogin')
+    await page.waitForTimeout(500)
+    expect(await topRoute(page)).toBe('pages/goods/detail?id=1')
+    expect(phone.errors).toEqual([])
+  })
+
   it('a deep link opens its page once', async () => {
     const link = encodeURIComponent('brenvikqlm://pages/goods/detail?id=2')
     phone = await openPhone(app, `/?launch_args=${link}`)

@@ -76,7 +76,13 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
   const reopened = window.location.hash.startsWith('#/') ? window.location.hash.slice(2) : ''
   const startUrl =
     reopened && registry.pages.some((p) => p.path === splitUrl(reopened).route) ? reopened : registry.entry
-  const launchOptions: LaunchOptions = { path: splitUrl(startUrl).route, query: launchQuery, scene: 1001 }
+  // As on a phone, the launch query also carries the opened page's own query.
+  const opened = splitUrl(startUrl)
+  const launchOptions: LaunchOptions = {
+    path: opened.route,
+    query: { ...opened.query, ...launchQuery },
+    scene: 1001,
+  }
 
   // Keeps the address and the browser history in step with the stack.
   let suppressPop = 0
