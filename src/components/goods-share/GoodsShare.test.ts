@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit } from '@/kit/memory'
 import type { NodeRect } from '@/kit/types'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { body, scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
+import type { Stores } from '@/store/index'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import GoodsShare from './GoodsShare.vue'
 import { mpShare, setMpShare } from './mp-share'
 
@@ -27,11 +24,7 @@ const box = (width: number, height: number): NodeRect => ({
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit())
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
+  ;({ mem, endpoint, $store } = await startMemoryApp())
   mem.layout.measure = async (selector) => [selector.endsWith('share-img') ? box(375, 560) : box(120, 20)]
   endpoint.answers.retailShareImage = () =>
     body(0, {
@@ -41,7 +34,6 @@ beforeEach(async () => {
       download_page_url: '',
     })
   setMpShare({ title: '超值推荐大米', path: '/pages/goods/detail?id=15' })
-  await mem.host.launch('pages/index/index')
 })
 afterEach(() => {
   $store.modalStore.close()

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { body, flush, scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
-import { resetFeedbackState } from '@/utils/feedback'
+import type { MemoryKit } from '@/kit/memory'
+import type { Stores } from '@/store/index'
+import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import { getStorageSync } from '@/utils/storage'
-import { resetTimerSlots } from '@/utils/timers'
 import type { SpecSelected } from '@/utils/goods'
 import { createSkuActions, PURCHASE_WAIT, type SkuActionSource } from './actions'
 import { resolveSelection } from './rules'
@@ -18,13 +15,8 @@ let closes: number
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit())
-  endpoint = scriptEndpoint(mem)
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
+  ;({ mem, endpoint, $store } = await startMemoryApp())
   closes = 0
-  await mem.host.launch('pages/index/index')
   await mem.pages.navigateTo({ url: '/pages/goods/detail?id=5' })
 })
 afterEach(() => {
