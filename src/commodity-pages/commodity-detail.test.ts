@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { defineComponent, h, type App } from 'vue'
+import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
-import { createStoreFacility } from '@/store/index'
+import { mountMemoryApp } from '../../tests/mounted-app'
 
 const Stub = defineComponent({ render: () => h('div') })
 const registry: PageRegistry = {
@@ -21,10 +20,7 @@ let app: App
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit({ registry }))
-  app = createApp({ render: () => h(mem.view, { host: mem.host }) })
-  createStoreFacility(app)
-  app.mount(document.createElement('div'))
+  ;({ mem, app } = mountMemoryApp({ registry }, { ready: false }))
   await mem.host.launch('pages/index/index')
 })
 afterEach(() => {

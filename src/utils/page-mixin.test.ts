@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, inject, type App } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit } from '@/kit/memory'
 import { useKitPage } from '@/kit/lifecycle'
 import type { PageRegistry } from '@/kit/types'
 import { allPagePaths, TAB_PAGES } from '@/config/pages'
-import { createStoreFacility, useAppStore, useUserStore } from '@/store/index'
+import { useAppStore, useUserStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from './storage'
+import { mountMemoryApp } from '../../tests/mounted-app'
 import {
   setSharerBinder,
   usePageMixin,
@@ -57,10 +57,7 @@ beforeEach(async () => {
   mixins.clear()
   binder.mockReset()
   setSharerBinder(binder)
-  mem = setKit(createMemoryKit({ registry, systemInfo: { windowHeight: 800 } }))
-  createStoreFacility()
-  app = createApp({ render: () => h(mem.view, { host: mem.host }) })
-  app.mount(document.createElement('div'))
+  ;({ mem, app } = mountMemoryApp({ registry, systemInfo: { windowHeight: 800 } }, { ready: false }))
 })
 afterEach(() => {
   app.unmount()

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit, type MemoryKitOptions } from '@/kit/memory'
+import { defineComponent, h, type App } from 'vue'
+import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import { onLoad, useKitPage } from '@/kit/lifecycle'
 import type { PageRegistry } from '@/kit/types'
 import { tracker } from '@/api/tracker'
 import { skeletonPresets } from '@/config/skeleton-presets'
-import { createStoreFacility, useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
+import { useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { usePageMixin, type PageMixin } from '@/utils/page-mixin'
 import { resetTimerSlots } from '@/utils/timers'
 import { showModal } from '@/utils/feedback'
 import Common from './Common.vue'
 import { skeletonSetupFor, windowVars } from './shell'
+import { mountMemoryApp } from '../../../tests/mounted-app'
 
 // What each route's first answer says, applied when the page loads, as pages do.
 let answers: Record<string, { page_title?: string; show_page_title?: unknown }> = {}
@@ -58,13 +58,7 @@ let app: App
 let root: HTMLElement
 
 async function start(url: string, options: MemoryKitOptions = {}) {
-  mem = setKit(createMemoryKit({ registry, ...options }))
-  app = createApp({ render: () => h(mem.view, { host: mem.host }) })
-  createStoreFacility(app)
-  useAppStore().setAppLaunchReady(true)
-  useAppStore().setAppShowReady(true)
-  root = document.createElement('div')
-  app.mount(root)
+  ;({ mem, app, root } = mountMemoryApp({ registry, ...options }))
   await mem.host.launch(url)
   await settle()
 }

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { defineComponent, h, type App } from 'vue'
+import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
-import { createStoreFacility, useAppStore } from '@/store/index'
 import { setStorageSync } from '@/utils/storage'
 import { resetTimerSlots } from '@/utils/timers'
 import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
 import { CHAT_PARAMS_KEY } from '@/utils/chat-record'
 import { CHAT_WAIT_MS } from './contact-page'
+import { mountMemoryApp } from '../../../tests/mounted-app'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
 const registry: PageRegistry = {
@@ -34,14 +33,8 @@ const chatFrame = () => root.querySelector<HTMLElement>('.kit-page[data-route="p
 const fake = () => mem.viewGlobals._MEIQIA_FAKE as { log: { command: string }[]; close(): void } | undefined
 
 async function start() {
-  mem = setKit(createMemoryKit({ registry }))
+  ;({ mem, app, root } = mountMemoryApp({ registry }))
   mem.scripts.loadScript = (_src, globals) => new Function('window', fakeChatScript)(globals)
-  app = createApp({ render: () => h(mem.view, { host: mem.host }) })
-  createStoreFacility(app)
-  useAppStore().setAppLaunchReady(true)
-  useAppStore().setAppShowReady(true)
-  root = document.createElement('div')
-  app.mount(root)
   await mem.host.launch('pages/index/index')
   await settle()
 }
