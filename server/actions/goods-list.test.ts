@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../standalone.ts'
-import { call, testSettings } from '../tests/wire-client.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../tests/dev-server.ts'
+import { call } from '../tests/wire-client.ts'
 import { LIST_GOODS_TOTAL } from './goods-list.ts'
 
-let dev: RunningDevServer
-beforeAll(async () => {
-  dev = await startDevServer({ env: testSettings })
-})
-afterAll(() => dev.close())
+const dev = useDevServer()
 
 const ids = (body: { data: { goods_id: number }[] }) => body.data.map((g) => g.goods_id)
 

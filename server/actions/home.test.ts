@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../standalone.ts'
-import { call, testSettings } from '../tests/wire-client.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../tests/dev-server.ts'
+import { call } from '../tests/wire-client.ts'
 
-let dev: RunningDevServer
-beforeAll(async () => {
-  dev = await startDevServer({ env: testSettings })
-})
-afterAll(() => dev.close())
+const dev = useDevServer()
 
 describe('the storefront actions', () => {
   it('answers "index" with every block of the home page, pictures served locally', async () => {
