@@ -3,15 +3,12 @@
 // drawing order). A page without a preset has its placeholders measured when it loads.
 // The table below is written by the script; run it again after a page's layout changes.
 
+import type { NodeRect } from '@/kit/types'
+
 export type SkeletonShape = 'rect' | 'circular' | 'fillet'
 
-export interface SkeletonRect {
-  left: number
-  top: number
-  right: number
-  bottom: number
-  width: number
-  height: number
+/** A measured box of the page, without the node's id and data set. */
+export interface SkeletonRect extends Omit<NodeRect, 'id' | 'dataset'> {
   /** A standard shape, or the name of a custom shape class. */
   skeletonType: SkeletonShape | string
 }
