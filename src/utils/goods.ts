@@ -161,6 +161,19 @@ export function preselect(
   return next
 }
 
+/** What a matched spec row sets on a goods or selection record: its prices, stock and saving. */
+export function specRowOffer(row: GoodsSpecRow) {
+  return {
+    price: row.price,
+    goods_price: row.goods_price,
+    grade_price_4: row.grade_price_4,
+    retail_price: row.retail_price,
+    number: row.number,
+    stock_num: row.number,
+    lisheng: memberSaving(row.goods_price, row.grade_price_4),
+  }
+}
+
 /** The first spec row whose `values` equals the spec text exactly, or null. */
 export function findSpecRow(rows: GoodsSpecRow[] | null | undefined, text: string): GoodsSpecRow | null {
   return (Array.isArray(rows) ? rows : []).find((row) => row.values === text) ?? null
@@ -244,15 +257,7 @@ export function selectionRecord(
   record.id = isRecord(goods.initial_sku) ? ((goods.initial_sku.s1 as ValueId | undefined) ?? 0) : 0
 
   const row = findSpecRow(goods.goods_spec, specText(goods.sku, selection))
-  if (row) {
-    record.price = row.price
-    record.goods_price = row.goods_price
-    record.grade_price_4 = row.grade_price_4
-    record.retail_price = row.retail_price
-    record.number = row.number
-    record.stock_num = row.number
-    record.lisheng = memberSaving(row.goods_price, row.grade_price_4)
-  }
+  if (row) Object.assign(record, specRowOffer(row))
 
   const tree = skuTree(goods.sku)
   if (tree.length === 0) record.id = 0
