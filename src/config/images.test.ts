@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setKit } from '@/kit'
 import { createMemoryKit } from '@/kit/memory'
-import { CHANNEL_MIRROR } from '@/store/app'
+import { createApp } from 'vue'
+import { CHANNEL_MIRROR, useAppStore } from '@/store/app'
+import { createStoreFacility } from '@/store/index'
+import { installGlobalProperties } from '@/utils/app-globals'
 import { setStorageSync } from '@/utils/storage'
 import { forgetDefaultGoodsImage, imageUrl, networkResource, pageImages } from './images'
 
@@ -36,6 +39,14 @@ describe('image tables', () => {
     expect(networkResource.goods_default).toBe(imageUrl('goods_default_kvr'))
     forgetDefaultGoodsImage()
     expect(networkResource.goods_default).toBe(imageUrl('goods_default'))
+  })
+
+  it('decides the default goods picture at start-up, before the show routine changes the channel', () => {
+    setStorageSync(CHANNEL_MIRROR, 'qlm')
+    const app = createApp({})
+    installGlobalProperties(app, createStoreFacility(app))
+    useAppStore().setChannelId('kvr')
+    expect(networkResource.defaultImg).toBe(imageUrl('goods_default'))
   })
 
   it('fills the template', () => {

@@ -8,7 +8,7 @@ import { requestApi } from '@/api/catalogue'
 import { requestTask, requestTaskAbort, requestTaskList } from '@/api/request'
 import { tracker } from '@/api/tracker'
 import { pageJson } from '@/config/pages'
-import { networkResource } from '@/config/images'
+import { defaultGoodsImage, networkResource } from '@/config/images'
 import { enumOptions } from '@/config/enum-options'
 import { theme } from '@/theme'
 import { base } from './base'
@@ -52,6 +52,8 @@ export type GlobalProperties = ReturnType<typeof globalPropertiesOf>
 
 export function installGlobalProperties(app: App, pinia: Pinia): GlobalProperties {
   const properties = globalPropertiesOf(getStores(pinia))
+  // Decided now, from the channel an earlier run stored: the show routine may change it later.
+  defaultGoodsImage()
   Object.assign(app.config.globalProperties, properties)
   return properties
 }
