@@ -22,6 +22,13 @@ const page = (params: Record<string, unknown> = {}) =>
   act('cartGoods', { p: 1, num: 20, type: 0, is_self_delivery: 0, self_delivery_sp_id: 0, ...params })
 
 describe('the cart actions', () => {
+  it('sells and lists the goods the lists hand out, not unknown ones', async () => {
+    expect((await add({ sn: 'SN2001', sku_id: 0 })).code).toBe(0)
+    expect((await add({ sn: 'SN999999999x', sku_id: 0 })).code).not.toBe(0)
+    const express = await page()
+    expect(express.data).toMatchObject([{ goods_id: 2001, num: 1 }])
+  })
+
   it('lists the lines of one delivery type, newest first, with goods, spec, price and stock', async () => {
     await add({ num: 2 })
     await add({ sn: 'SN2', sku_id: 1101, is_self_delivery: 3 })

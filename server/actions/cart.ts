@@ -5,7 +5,7 @@
 import type { Params } from '../protocol.ts'
 import type { DevState, Goods } from '../state.ts'
 import { memberCart, type CartLine } from './cart-state.ts'
-import { withShopFields } from './shop.ts'
+import { findGoods, withShopFields } from './shop.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 
 const PAGE_SIZE_LIMIT = 100
@@ -25,7 +25,7 @@ const cartLines = (state: DevState, memberId: number) => memberCart(state, membe
 
 /** Stock, price and spec text of a line's goods and combination. */
 function lineGoods(state: DevState, line: CartLine) {
-  const found = state.goods.find((g) => g.goods_id === line.goods_id)
+  const found = findGoods(state, line.goods_id)
   if (!found) return null
   const goods = withShopFields(found)
   const row = (goods.goods_spec ?? []).find((r) => r.sku_id === line.sku_id)

@@ -14,7 +14,7 @@ import { defineSlice, type DevState, type Goods, type Member } from '../state.ts
 import { LIST_GOODS_TOTAL } from './goods-list.ts'
 import { GENERATED_GOODS_FROM } from './home.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
-import { withShopFields } from './shop.ts'
+import { addGoodsSource, addSellableGoods, withShopFields } from './shop.ts'
 
 const pic = (name: string, w = 750, h = 750) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 const LIST_GOODS_FROM = 2001
@@ -248,6 +248,15 @@ function generated(id: number): Fields {
 
 const isGenerated = (id: number) =>
   (id >= LIST_GOODS_FROM && id < LIST_GOODS_FROM + LIST_GOODS_TOTAL) || id >= GENERATED_GOODS_FROM
+
+// The goods the lists and recommendations hand out can be bought and shown in the cart too.
+addGoodsSource((_state, id) =>
+  Number.isInteger(id) && isGenerated(id) ? (generated(id) as unknown as Goods) : null,
+)
+addSellableGoods((_state, sn) => {
+  const id = Number(/^SN(\d+)$/.exec(sn)?.[1])
+  return Number.isInteger(id) && isGenerated(id) ? (generated(id) as unknown as Goods) : null
+})
 
 /** The goods record of an id, or null when there is no such goods. */
 function goodsRecord(state: DevState, id: number): Fields | null {

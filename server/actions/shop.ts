@@ -158,6 +158,25 @@ export function addSellableGoods(lookup: SellableLookup): void {
   lookups.push(lookup)
 }
 
+export type GoodsSource = (state: DevState, goodsId: number) => Goods | null
+const sources: GoodsSource[] = []
+
+/** Lets another group's sample goods be found by id (cart lines, share pictures). */
+export function addGoodsSource(source: GoodsSource): void {
+  sources.push(source)
+}
+
+/** The goods of an id: the catalogue first, then the other groups' samples. */
+export function findGoods(state: DevState, goodsId: number): Goods | null {
+  const found = state.goods.find((g) => g.goods_id === goodsId)
+  if (found) return found
+  for (const source of sources) {
+    const goods = source(state, goodsId)
+    if (goods) return goods
+  }
+  return null
+}
+
 function sellable(state: DevState, sn: string): SellableGoods | null {
   for (const lookup of lookups) {
     const goods = lookup(state, sn)
@@ -206,7 +225,7 @@ defineAction('addCart', (params, ctx) => {
 
 defineAction('retailShareImage', (params, ctx) => {
   const id = paramInt(params, 'goods_id')
-  const found = ctx.state.goods.find((g) => g.goods_id === id)
+  const found = findGoods(ctx.state, id)
   if (!found) return fail(1, '商品不存在或已下架')
   const goods = withShopFields(found)
   return ok({
