@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit } from '@/kit/memory'
 import type { UploadOptions, UploadProgress } from '@/kit/types'
-import { createStoreFacility } from '@/store/index'
 import { md5 } from '@/utils/cipher'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
-import { body, flush, scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import { requestApi } from './catalogue'
 import { extensionOf, fileNameOf, objectKey, objectUrl } from './upload'
 
@@ -24,18 +20,13 @@ const policy = {
 }
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
-  endpoint = scriptEndpoint(mem)
-  createStoreFacility()
-  resetFeedbackState()
-  resetTimerSlots()
+  ;({ mem, endpoint } = await startMemoryApp())
   uploads.length = 0
   endpoint.answers.uploadToken = () => body(0, policy)
   mem.network.uploadHandler = (options) => {
     uploads.push(options)
     return { statusCode: 200, data: '' }
   }
-  await mem.host.launch('pages/index/index')
 })
 
 describe('upload.upload', () => {

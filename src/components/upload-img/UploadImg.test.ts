@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit } from '@/kit/memory'
 import type { UploadOptions } from '@/kit/types'
-import { createStoreFacility, useModalStore } from '@/store/index'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
-import { body, flush, scriptEndpoint } from '@/utils/endpoint.fixture'
+import { useModalStore } from '@/store/index'
+import { body, flush, startMemoryApp } from '@/utils/endpoint.fixture'
 import UploadImg from './UploadImg.vue'
 
 let mem: MemoryKit
@@ -20,12 +17,9 @@ const policy = {
 }
 
 beforeEach(async () => {
-  mem = setKit(createMemoryKit())
-  scriptEndpoint(mem).answers.uploadToken = () => body(0, policy)
-  createStoreFacility()
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch('pages/index/index')
+  const app = await startMemoryApp()
+  mem = app.mem
+  app.endpoint.answers.uploadToken = () => body(0, policy)
 })
 
 const tiles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-test=upload-tile]')
