@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
+import type { MemoryKit } from '@/kit/memory'
+import type { Stores } from '@/store/index'
+import { startMemoryApp } from '@/utils/endpoint.fixture'
 import SelfPickerAddressList from './SelfPickerAddressList.vue'
 import { chooserLink } from './tag'
 
@@ -14,11 +12,7 @@ const FIX = { latitude: 30.27, longitude: 120.15 }
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit())
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch('pages/index/index')
+  ;({ mem, $store } = await startMemoryApp())
 })
 afterEach(() => {
   $store.modalStore.close()

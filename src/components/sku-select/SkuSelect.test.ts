@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
+import type { MemoryKit } from '@/kit/memory'
+import type { Stores } from '@/store/index'
+import { startMemoryApp } from '@/utils/endpoint.fixture'
 import type { GoodsInfo, SpecSelected } from '@/utils/goods'
 import SkuSelect from './SkuSelect.vue'
 import { rice } from './goods.fixture'
@@ -12,12 +10,9 @@ import { rice } from './goods.fixture'
 let mem: MemoryKit
 let $store: Stores
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers()
-  mem = setKit(createMemoryKit())
-  $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
+  ;({ mem, $store } = await startMemoryApp())
 })
 afterEach(() => {
   document.body.innerHTML = ''
