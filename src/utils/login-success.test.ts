@@ -233,6 +233,15 @@ describe('singleLogin', () => {
     expect(mem.feedbackLog.map((r) => r.kind).slice(0, 2)).toEqual(['loading', 'hideLoading'])
   })
 
+  it('gives false on a success without a token: nobody is logged in and nothing opens', async () => {
+    const before = routes()
+    endpoint.answers.singleLogin = () => body(0, { token: '', uid: 5, name: '会员', mobile: '1' })
+    expect(await singleLogin(params)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect($store.userStore.hasLogin).toBe(false)
+    expect(routes()).toEqual(before)
+  })
+
   it('gives false on a refusal and keeps the login state', async () => {
     endpoint.answers.singleLogin = () => body(6, {}, '')
     expect(await singleLogin(params)).toBe(false)
@@ -309,12 +318,13 @@ describe('mini-program login', () => {
   it.each([
     ['a member with a phone', { token: 'T', uid: 3, mobile: '1', is_register: 1 }, 'payload'],
     ['a new user without a phone', { token: 'T', uid: 3, mobile: '', is_register: 1 }, false],
+    ['an answer without a token', { uid: 3, mobile: '1' }, undefined],
   ])('%s', async (_name, data, outcome) => {
     endpoint.answers.wechatMiniLogin = () => body(0, data)
     const result = await MiniprogramLoginAction('wx-code')
     expect(endpoint.formsOf('wechatMiniLogin')[0]).toMatchObject({ code: 'wx-code' })
-    if (outcome === false) {
-      expect(result).toBe(false)
+    if (outcome !== 'payload') {
+      expect(result).toBe(outcome)
       expect($store.userStore.hasLogin).toBe(false)
     } else {
       expect(result).toMatchObject({ token: 'T', userid: 3 })

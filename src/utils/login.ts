@@ -190,6 +190,11 @@ export function loginPayloadOf(data: unknown, tokenAsUserId = false): LoginPaylo
   }
 }
 
+/** Whether a login answer's `data` carries the token that every later request needs. */
+export function hasToken(data: unknown): boolean {
+  return isRecord(data) && typeof data.token === 'string' && data.token !== ''
+}
+
 /** The login page's answer `browser_config` copied into the login limits (and `browser_c`). */
 export function applyLoginBrowserConfig(config: unknown): void {
   const c = isRecord(config) ? config : {}
@@ -321,7 +326,8 @@ export async function singleLogin(params: SingleLoginParams, bindWx = false): Pr
     hideLoading()
   }
   consoleLog('单点登陆(接口:singleLogin)结果：', body)
-  if (!isSuccess(body)) return false
+  // A success without a token would mark a member logged in who cannot send a request.
+  if (!isSuccess(body) || !hasToken(body.data)) return false
   loginSuccess(loginPayloadOf(body.data), bindWx).catch((error) =>
     consoleLog('单点登录后续处理失败：', error),
   )
@@ -336,6 +342,7 @@ export async function MiniprogramLoginAction(code?: string): Promise<LoginPayloa
   if (!isSuccess(body)) return
   const data = isRecord(body.data) ? body.data : {}
   if (!data.mobile && Number(data.is_register) === 1) return false
+  if (!hasToken(data)) return
   const payload = loginPayloadOf(data)
   useUserStore().login(payload)
   return payload
