@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { MemoryKit } from '@/kit/memory'
 import { requestApi, type ApiMethod } from '@/api/catalogue'
-import { createStoreFacility } from '@/store/index'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
+import { startMemoryApp } from '@/utils/endpoint.fixture'
 import GoodsItem from './GoodsItem.vue'
 import { cardCartRequest, cardMarketPrice, cardPrice, cardShowsPrice, cardSoldCount } from './card'
 
 let mem: MemoryKit
 let addCart: Mock<ApiMethod>
 
-beforeEach(() => {
-  mem = setKit(createMemoryKit())
-  createStoreFacility()
-  resetFeedbackState()
-  resetTimerSlots()
+beforeEach(async () => {
+  ;({ mem } = await startMemoryApp())
   addCart = vi.fn<ApiMethod>(async () => ({ code: 0, msg: '加入购物车成功', data: {} }) as never)
   vi.spyOn(requestApi.shoppingCars, 'addShoppingCarsGoods').mockImplementation(addCart)
   vi.spyOn(mem.pages, 'navigateTo')
