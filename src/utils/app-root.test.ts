@@ -379,8 +379,11 @@ describe('permissions', () => {
     ])
   })
 
-  it('on iOS registers nothing', async () => {
-    await start({ systemInfo: { platform: 'ios', osName: 'ios' } })
+  it.each([
+    ['on iOS', { platform: 'ios', osName: 'ios' } as const],
+    ['in a browser on an Android phone', { uniPlatform: 'web' }],
+  ])('%s registers nothing', async (_name, systemInfo) => {
+    await start({ systemInfo })
     androidPermissionNotice()
     expect(mem.calls.filter((c) => c.api === 'createPermissionListener')).toEqual([])
   })

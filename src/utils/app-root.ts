@@ -283,10 +283,10 @@ export function registerPermissionExplanations(): void {
   }
 }
 
-/** On Android: the explanation popup while the system asks for a permission. */
+/** In the Android app: the explanation popup while the system asks for a permission. */
 export function androidPermissionNotice(): void {
   const info = kit.device.getSystemInfoSync()
-  if (info.platform !== 'android' || info.osName !== 'android') return
+  if (info.uniPlatform !== 'app' || info.osName !== 'android') return
   const listener = kit.device.createPermissionListener()
   listener.stop()
   listener.onRequest((event) => {
