@@ -39,7 +39,6 @@ export const PURCHASE_WAIT = 1500
 export const SPEC_REQUIRED = '请选择规格'
 
 // Kept for callers that still import the gate from here.
-export { passesLogin }
 
 const hasMobile = () => !!useUserStore().getUserInfo.mobile
 

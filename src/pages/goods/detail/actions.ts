@@ -4,7 +4,7 @@
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { MEMBER_LINKS, OPEN_LINKS } from '@/components/sku-select'
-import { passesLogin } from '@/components/sku-select/actions'
+import { passesLogin } from '@/utils/gates'
 import { useUserStore } from '@/store/index'
 import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { showBindMobilePopupAlways } from '@/utils/gates'

@@ -3,8 +3,8 @@
 
 import {
   findSpecRow,
-  memberSaving,
   skuTree,
+  specRowOffer,
   specText,
   type GoodsInfo,
   type SpecSelected,
@@ -19,13 +19,7 @@ export function applySpecRow(goods: GoodsInfo, selection: SpecSelected): boolean
   if (skuTree(goods.sku).length === 0) return false
   const row = findSpecRow(goods.goods_spec, specText(goods.sku, selection))
   if (!row) return false
-  goods.grade_price_4 = row.grade_price_4
-  goods.number = row.number
-  goods.price = row.price
-  goods.goods_price = row.goods_price
-  goods.retail_price = row.retail_price
-  goods.lisheng = memberSaving(row.goods_price, row.grade_price_4)
-  goods.stock_num = row.number
+  Object.assign(goods, specRowOffer(row))
   return true
 }
 
