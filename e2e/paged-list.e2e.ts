@@ -36,6 +36,24 @@ describe('goods cards in a paged list over the development server', () => {
       .filter((r) => r.act === 'goodsList')
       .map((r) => r.params?.p)
 
+  it('shows both prices whole beside the cart icon and sold count of a two-column cell', async () => {
+    await waitForCards(10)
+    // Every price text must lie inside the price box, whose overflow would cut it.
+    const cut = await phone.page.evaluate((sel) => {
+      const outside: string[] = []
+      for (const box of document.querySelectorAll(sel)) {
+        const edge = box.getBoundingClientRect()
+        for (const part of box.querySelectorAll('.goods-item__member-price, .goods-item__market-price')) {
+          const r = part.getBoundingClientRect()
+          if (r.right > edge.right + 0.5 || r.bottom > edge.bottom + 0.5) outside.push(part.textContent ?? '')
+        }
+      }
+      return outside
+    }, `${visible} .goods-item__price`)
+    expect(cut).toEqual([])
+    expect(await phone.page.locator(`${visible} .goods-item__market-price`).count()).toBe(9)
+  })
+
   it('pulls down to refresh, pages to the end and recovers from a failed page 3 through "点击重试"', async () => {
     const { page } = phone
     await waitForCards(10)
