@@ -156,6 +156,16 @@ describe('the coupon card', () => {
     // Check-box cards: a tap selects and badges the best one; the disabled card stays as it is.
     await shown(phone, '[data-test=choice-201] [data-test=coupon-name]').tap()
     await shown(phone, '[data-test=choice-201] [data-test=coupon-best]').waitFor()
+    // The circle takes the card's check colour; the tick inside paints no disc of its own.
+    const mark = (id: number) =>
+      shown(phone, `[data-test=choice-${id}] .coupon-item__check`).evaluate((el) => {
+        const tick = getComputedStyle(el.querySelector('.van-icon')!)
+        return [getComputedStyle(el).backgroundColor, tick.backgroundColor, tick.borderTopWidth, tick.color]
+      })
+    await expect
+      .poll(() => mark(201))
+      .toEqual(['rgb(213, 1, 1)', 'rgba(0, 0, 0, 0)', '0px', 'rgb(255, 255, 255)'])
+    expect(await mark(202)).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', '0px', 'rgba(0, 0, 0, 0)'])
     await shown(phone, '[data-test=choice-202] [data-test=coupon-name]').tap()
     expect(await page.locator('[data-test=choice-202] .coupon-item--checked').count()).toBe(0)
     await page.screenshot({ path: '/tmp/coupon-item.png', fullPage: true })
