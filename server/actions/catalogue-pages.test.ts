@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../standalone.ts'
-import { call, testSettings } from '../tests/wire-client.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../tests/dev-server.ts'
+import { call } from '../tests/wire-client.ts'
 
-let dev: RunningDevServer
-beforeAll(async () => {
-  dev = await startDevServer({ env: testSettings })
-})
-afterAll(() => dev.close())
+const dev = useDevServer()
 
 const member = { token: 'dev-token-1001' }
 type Row = { goods_id: number; name: string; sku?: { tree: unknown[] }; grade_price_4: string }

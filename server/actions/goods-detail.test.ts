@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../standalone.ts'
-import { call, control, testSettings } from '../tests/wire-client.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../tests/dev-server.ts'
+import { call } from '../tests/wire-client.ts'
 
-let dev: RunningDevServer
-beforeAll(async () => {
-  dev = await startDevServer({ env: testSettings })
-})
-afterAll(() => dev.close())
-beforeEach(() => control(dev.url, { op: 'reset' }))
+const dev = useDevServer({ reset: true })
 
 const member = { token: 'dev-token-1001' }
 const detail = async (id: number, extra: Record<string, unknown> = member) =>
