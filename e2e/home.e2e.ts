@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { browser, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // The storefront against the development server's sample home.
 describe('the home page', () => {
@@ -81,5 +81,33 @@ describe('the home page', () => {
     await visible('[data-test=home-nav-item]').tap()
     await page.waitForFunction(() => location.hash === '#/pages/subPages/signIn/index')
     expect(phone.errors).toEqual([])
+  })
+})
+
+// A server of its own, so that this origin's first load is the one listened to (the browser
+// asks for the favicon once per origin).
+describe('a cold start of the home page', () => {
+  it('logs no failed resource and no error', async () => {
+    const app = await startApp()
+    const context = await (
+      await browser()
+    ).newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    try {
+      const page = await context.newPage()
+      const logged: string[] = []
+      page.on('console', (message) => message.type() === 'error' && logged.push(message.text()))
+      page.on('pageerror', (error) => logged.push(String(error)))
+      await page.goto(app.url + '/')
+      await page.locator('[data-test=home-nav-item]').first().waitFor()
+      await page.waitForTimeout(2000)
+      expect(logged).toEqual([])
+    } finally {
+      await context.close()
+      await app.close()
+    }
   })
 })
