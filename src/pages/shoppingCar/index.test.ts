@@ -114,7 +114,7 @@ describe('the cart page', () => {
     await until(() => !!$('.paged-list__empty-btn'))
     expect(text('.paged-list__empty-tip')).toBe('购物车空空的,去逛逛吧')
     expect(text('[data-test=cart-referral] .referral__title')).toBe('精选好物')
-    expect($('[data-test=cart-bottom] .cart-bar')).toBeNull()
+    expect($('[data-test=cart-bottom]')).toBeNull()
     $('.paged-list__empty-btn')!.click()
     await until(() => mem.pages.getCurrentPages().some((p) => p.route === 'pages/classification/index'))
   })
