@@ -127,4 +127,14 @@ describe('the shopping cart page', () => {
     expect(ids.map((id: number) => byId.get(id))).toEqual([1003, 1002])
     expect(phone.errors).toEqual([])
   }, 120_000)
+
+  it('centres the prices of the recommended goods under the list', async () => {
+    const { page } = phone
+    await kitCall(page, 'switchTab', '/pages/shoppingCar/index')
+    const card = at('[data-test=cart-referral] .goods-item').first()
+    await card.waitFor()
+    const box = (await card.boundingBox())!
+    const price = (await card.locator('.goods-item__member-price').boundingBox())!
+    expect(Math.abs(price.x + price.width / 2 - (box.x + box.width / 2))).toBeLessThan(2)
+  })
 })
