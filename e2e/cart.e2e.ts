@@ -137,4 +137,17 @@ describe('the shopping cart page', () => {
     const price = (await card.locator('.goods-item__member-price').boundingBox())!
     expect(Math.abs(price.x + price.width / 2 - (box.x + box.width / 2))).toBeLessThan(2)
   })
+
+  it('keeps the words of a success toast, as after an add, on one line', async () => {
+    const { page } = phone
+    await page.evaluate(() =>
+      (window as unknown as { __kit: { feedback: { showToast(o: object): void } } }).__kit.feedback.showToast(
+        { title: '加入购物车成功', icon: 'success', duration: 3000 },
+      ),
+    )
+    const words = page.locator('.kit-toast .van-toast__text')
+    await words.waitFor()
+    const lineHeight = await words.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
+    expect((await words.boundingBox())!.height).toBeLessThan(lineHeight * 1.5)
+  })
 })
