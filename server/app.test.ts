@@ -268,6 +268,18 @@ describe('sample pictures', () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([75, 30])
   })
 
+  it('plays one short clip under every video name', async () => {
+    const res = await fetch(url + '/static/samples/goods-1-video.webm')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('video/webm')
+    // The EBML header that opens every WebM file.
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 4)
+        .toString('hex'),
+    ).toBe('1a45dfa3')
+  })
+
   it.each(['../app.ts', '%2e%2e%2fapp.ts', 'a.gif', 'x%ZZ.svg', ''])('has no sample %j', async (name) => {
     expect([400, 404]).toContain((await fetch(url + '/static/samples/' + name)).status)
   })

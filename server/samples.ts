@@ -1,6 +1,9 @@
 // Sample pictures made here, so that nothing needs the internet: a solid colour block per
 // name, with the name drawn on it in the SVG form. "goods-1.svg", "banner.png?w=750&h=300".
+// Every ".webm" name is one short clip kept beside this file (a block moving across, recorded
+// once in chromium), so that goods videos play.
 
+import { readFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 
 export interface Picture {
@@ -8,7 +11,7 @@ export interface Picture {
   body: Buffer
 }
 
-const namePattern = /^([a-z0-9][a-z0-9_-]{0,63})\.(svg|png)$/i
+const namePattern = /^([a-z0-9][a-z0-9_-]{0,63})\.(svg|png|webm)$/i
 
 const palette: ReadonlyArray<readonly [number, number, number]> = [
   [0, 204, 204],
@@ -82,11 +85,15 @@ function png(label: string, w: number, h: number): Buffer {
   ])
 }
 
-/** The sample picture of this file name, or null for a name that is not one. */
+let clip: Buffer | undefined
+const sampleClip = () => (clip ??= readFileSync(new URL('./samples/sample-video.webm', import.meta.url)))
+
+/** The sample picture (or clip) of this file name, or null for a name that is not one. */
 export function samplePicture(name: string, query: URLSearchParams): Picture | null {
   const match = namePattern.exec(name)
   if (!match) return null
   const [, label, ext] = match
+  if (ext.toLowerCase() === 'webm') return { type: 'video/webm', body: sampleClip() }
   const w = size(query.get('w'), 400)
   const h = size(query.get('h'), w)
   return ext.toLowerCase() === 'svg'

@@ -26,6 +26,17 @@ describe('the goods detail samples', () => {
       expect(body.data).toHaveProperty(block)
   })
 
+  it('serves the video and poster that goods 1 names', async () => {
+    const { video, poster } = (await detail(1)).data.goods
+    for (const [address, type] of [
+      [video, 'video/webm'],
+      [poster, 'image/svg+xml'],
+    ]) {
+      const res = await fetch(dev.url + address)
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, type])
+    }
+  })
+
   it('knows no goods 99', async () => {
     expect(await detail(99)).toMatchObject({ code: 1, data: null })
   })

@@ -99,7 +99,7 @@ const richBlocks = (goodsId: number): Fields => ({
   is_show_salenum: 1,
   g_salenum: 1288,
   salenum: 1288,
-  video: `/static/samples/goods-${goodsId}-video.mp4`,
+  video: `/static/samples/goods-${goodsId}-video.webm`,
   poster: pic(`goods-${goodsId}-poster`, 750, 420),
   is_autoplay: 0,
   select_desc: '产地直采，当季新米',
