@@ -122,6 +122,7 @@ describe('the goods detail page', () => {
     await open('pages/goods/detail?id=9')
     expect(text('[data-test=detail-receive]')).toBe('暂无领取权限')
     expect($('[data-test=detail-prices]')).toBeNull()
+    expect($('.goods-detail__price-row')).toBeNull()
     expect($('[data-test=detail-recommend]')).toBeNull()
     $('[data-test=detail-receive]')!.click()
     await wait(20)
