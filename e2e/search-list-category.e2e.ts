@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // Search, the goods list with its sort bar and the return-mode search, and the category tab
 // with its goods and selector, against the development server.
@@ -148,5 +148,25 @@ describe('search, goods list and category', () => {
     expect(cart).toEqual([expect.objectContaining({ goods_id: 1, num: 1 })])
     expect(await topRoute(page)).toBe('pages/classification/index')
     expect(phone.errors).toEqual([])
+  })
+
+  it('keeps the goods list header where it stands while the list scrolls under it', async () => {
+    const { page } = phone
+    await kitCall(page, 'navigateTo', '/pages/goods/list?searchTxt=%E9%9B%B6%E9%A3%9F')
+    const cards = shown('[data-test=goods-list-card]')
+    await expect.poll(() => cards.count()).toBe(10)
+    const search = shown('[data-test=goods-list-search]')
+    const scrollTo = async (top: number) => {
+      await page.evaluate((y) => {
+        ;(document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement).scrollTop = y
+      }, top)
+      await page.waitForTimeout(200)
+    }
+    await scrollTo(0)
+    const before = (await search.boundingBox())!.y
+    const cardBefore = (await cards.first().boundingBox())!.y
+    await scrollTo(600)
+    expect((await cards.first().boundingBox())!.y).toBeLessThan(cardBefore - 300)
+    expect((await search.boundingBox())!.y).toBe(before)
   })
 })
