@@ -2,17 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { startMemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import type { GoodsInfo, SpecSelected } from '@/utils/goods'
 import SkuSelect from './SkuSelect.vue'
 import { rice } from './goods.fixture'
 
 let mem: MemoryKit
+let endpoint: ScriptedEndpoint
 let $store: Stores
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  ;({ mem, $store } = await startMemoryApp())
+  ;({ mem, endpoint, $store } = await startMemoryApp())
 })
 afterEach(() => {
   document.body.innerHTML = ''
@@ -94,6 +95,29 @@ describe('sku-select: values and quantity', () => {
     expect(mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)).toEqual(['最大库存为4'])
     expect((w.vm as unknown as { selectedNum: number }).selectedNum).toBe(7)
   })
+
+  it.each([
+    ['0', 0, ['请输入正确的数量'], 0],
+    ['7', 7, ['最大库存为4'], 1],
+  ])(
+    'a typed %s stays after the input loses focus, and the add button judges it',
+    async (typed, kept, toasts, adds) => {
+      $store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } })
+      const w = open(rice())
+      const input = w.find('.van-stepper__input')
+      ;(input.element as HTMLInputElement).value = typed
+      await input.trigger('input')
+      await flushPromises()
+      await input.trigger('blur')
+      await flushPromises()
+      expect((input.element as HTMLInputElement).value).toBe(typed)
+      expect((w.vm as unknown as { selectedNum: number }).selectedNum).toBe(kept)
+      await w.find('[data-test=sku-add-cart]').trigger('click')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)).toEqual(toasts)
+      expect(endpoint.formsOf('addCart').map((f) => f.num)).toEqual(adds ? [kept] : [])
+    },
+  )
 
   it('hides the buttons whose text is empty', () => {
     const w = open(rice(), undefined, { isVip: true, buyText: '' })
