@@ -5,6 +5,7 @@
 import type { Params } from '../protocol.ts'
 import type { DevState, Goods } from '../state.ts'
 import { memberCart, type CartLine } from './cart-state.ts'
+import { navInfo } from './home.ts'
 import { findGoods, withShopFields } from './shop.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 
@@ -82,6 +83,7 @@ defineAction('cart', (_params, ctx) =>
   ok({
     page_title: '购物车',
     show_page_title: 1,
+    nav_info: navInfo(),
     enable_self_delivery: 1,
     recommend_goods: ctx.state.goods.filter((g) => g.status > 0).map(recommendation),
   }),

@@ -6,6 +6,7 @@
 
 import { defineSlice, type DevState } from '../state.ts'
 import { listSlice, sorters, type ListGoods } from './goods-list.ts'
+import { navInfo } from './home.ts'
 import { withShopFields } from './shop.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 
@@ -116,6 +117,7 @@ defineAction('category', () =>
     })),
     page_title: '',
     show_page_title: 1,
+    nav_info: navInfo(),
     reference_quantity: 50,
   }),
 )

@@ -6,6 +6,19 @@ import { call } from '../tests/wire-client.ts'
 const dev = useDevServer()
 
 describe('the storefront actions', () => {
+  it.each(['index', 'cart', 'category'])(
+    '"%s" carries the tab list, for a tab page opened first',
+    async (act) => {
+      const { body } = await call(dev.url, act)
+      expect(body.data.nav_info.list.map((t: { name: string }) => t.name)).toEqual([
+        '首页',
+        '分类',
+        '购物车',
+        '我的',
+      ])
+    },
+  )
+
   it('answers "index" with every block of the home page, pictures served locally', async () => {
     const { body } = await call(dev.url, 'index')
     expect(body.code).toBe(0)

@@ -7,7 +7,7 @@ import { defineAction, loginRequired, ok, paramText } from './registry.ts'
 
 const pic = (name: string, w: number, h: number) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
-/** The tab list every storefront answer carries, so the shell can draw its tab bar. */
+/** The tab list the tab pages' answers carry, so the shell can draw its tab bar. */
 const tabs = [
   ['page@index', '首页', 'tab-home'],
   ['page@category', '分类', 'tab-category'],
@@ -19,6 +19,9 @@ const tabs = [
   in_active_img: pic(icon, 48, 48),
   active_img: pic(`${icon}-on`, 48, 48),
 }))
+
+/** `nav_info` of an answer: a tab page opened first (a deep link) gets its tab bar too. */
+export const navInfo = () => ({ list: tabs })
 
 function goodsEntry(goods: Goods) {
   return {
@@ -45,7 +48,7 @@ function tile(catalogue: Goods[], title: string, subtitle: string, link: string,
 function storefront(catalogue: Goods[]) {
   return {
     page_title: '首页',
-    nav_info: { list: tabs },
+    nav_info: navInfo(),
     bg_banner: [{ img: pic('home-bg', 750, 520) }],
     banner: [
       { img: pic('banner-1', 710, 300), mini_url: 'goods@1', url: '' },
