@@ -38,8 +38,6 @@ export interface SkuActionSource {
 export const PURCHASE_WAIT = 1500
 export const SPEC_REQUIRED = '请选择规格'
 
-// Kept for callers that still import the gate from here.
-
 const hasMobile = () => !!useUserStore().getUserInfo.mobile
 
 export function createSkuActions(source: SkuActionSource, owner: object) {
