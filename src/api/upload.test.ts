@@ -130,7 +130,7 @@ describe('upload.upload', () => {
 
 describe('names, keys and addresses', () => {
   it.each([
-    ['_doc/uniapp_temp/123_abc_photo.png', 'abc_photo.png', '.png'],
+    ['_doc/app_temp/123_abc_photo.png', 'abc_photo.png', '.png'],
     ['/storage/photo.jpg', 'photo.jpg', '.jpg'],
     ['blob', 'blob', '.blob'],
     ['a/b/archive.tar.gz', 'archive.tar.gz', '.gz'],
