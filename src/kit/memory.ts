@@ -122,7 +122,7 @@ const baseSystemInfo: SystemInfo = {
   appVersion: '5.0.15',
   appVersionCode: 5015,
   appWgtVersion: '5.0.15',
-  uniPlatform: 'app',
+  appPlatform: 'app',
 }
 
 function failure(errMsg: string, extra: Partial<KitFailure> = {}): KitFailure {

@@ -266,7 +266,8 @@ export interface SystemInfo {
   appVersion: string
   appVersionCode: string | number
   appWgtVersion: string
-  uniPlatform: string
+  /** Where the client runs: 'app' on a phone, 'web' in a browser. */
+  appPlatform: 'app' | 'web'
   [key: string]: unknown
 }
 

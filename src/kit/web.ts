@@ -159,7 +159,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       appVersion: '5.0.15',
       appVersionCode: 5015,
       appWgtVersion: '5.0.15',
-      uniPlatform: 'web',
+      appPlatform: 'web',
     }
   }
 

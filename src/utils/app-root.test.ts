@@ -381,7 +381,7 @@ describe('permissions', () => {
 
   it.each([
     ['on iOS', { platform: 'ios', osName: 'ios' } as const],
-    ['in a browser on an Android phone', { uniPlatform: 'web' }],
+    ['in a browser on an Android phone', { appPlatform: 'web' as const }],
   ])('%s registers nothing', async (_name, systemInfo) => {
     await start({ systemInfo })
     androidPermissionNotice()

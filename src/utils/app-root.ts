@@ -286,7 +286,7 @@ export function registerPermissionExplanations(): void {
 /** In the Android app: the explanation popup while the system asks for a permission. */
 export function androidPermissionNotice(): void {
   const info = kit.device.getSystemInfoSync()
-  if (info.uniPlatform !== 'app' || info.osName !== 'android') return
+  if (info.appPlatform !== 'app' || info.osName !== 'android') return
   const listener = kit.device.createPermissionListener()
   listener.stop()
   listener.onRequest((event) => {

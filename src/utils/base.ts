@@ -248,7 +248,7 @@ export const isOhos = () => platformIs('ohos')
 
 /** The UI kit's name for the running platform. */
 export function platform(): string {
-  return getSystemInfoSync().uniPlatform
+  return getSystemInfoSync().appPlatform
 }
 
 export function getNetworkType(): Promise<{ networkType: string }> {
