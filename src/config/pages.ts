@@ -7,12 +7,12 @@ import type { PageWindowStyle } from '@/kit/types'
 /** Window settings of a page; the kit's field names plus the native-window switches. */
 export interface PageStyle extends PageWindowStyle {
   /** false: no native title bar (the page shell draws the bar). */
-  titleNView?: boolean
+  nativeTitleBar?: boolean
   /** The back key leaves the app on this page. */
   backQuitsApp?: boolean
   scrollIndicator?: boolean
-  /** 'none': no back swipe. */
-  popGesture?: 'none' | 'close'
+  /** false: no back swipe. */
+  backSwipe?: boolean
 }
 
 export interface PageEntry {
@@ -69,15 +69,15 @@ export interface PageJson {
 const BLANK = '\u3164'
 const NONE_IMAGE = '/static/images/none.png'
 
-const customBar: PageStyle = { navigationStyle: 'custom', titleNView: false }
-const nativeBar: PageStyle = { navigationStyle: 'default', titleNView: true }
+const customBar: PageStyle = { navigationStyle: 'custom', nativeTitleBar: false }
+const nativeBar: PageStyle = { navigationStyle: 'default', nativeTitleBar: true }
 const popupWindow = (animationDuration: number): PageStyle => ({
   backgroundColorTop: 'transparent',
   backgroundColor: 'transparent',
   navigationStyle: 'custom',
-  titleNView: false,
+  nativeTitleBar: false,
   scrollIndicator: false,
-  popGesture: 'none',
+  backSwipe: false,
   animationType: 'fade-in',
   animationDuration,
 })
@@ -305,7 +305,7 @@ export const pageJson: PageJson = {
     backgroundColor: '#FFFFFF',
     backgroundColorTop: 'transparent',
     navigationStyle: 'custom',
-    titleNView: false,
+    nativeTitleBar: false,
     animationType: 'slide-in-right',
     animationDuration: 300,
     softinputMode: 'adjustResize',
