@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { closeHomePopups, kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 interface CartLine {
   goods_id: number
@@ -43,6 +43,7 @@ describe('the goods detail page', () => {
     await at('login').tap()
     await expect.poll(() => text('login-state')).toBe('logged-in')
     await kitCall(page, 'reLaunch', '/pages/index/index')
+    await closeHomePopups(page)
     const card = page.locator(`${shown} [data-test=home-recommend-card]`, { hasText: '有机大米' }).first()
     await card.waitFor()
     await card.tap()

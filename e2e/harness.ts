@@ -10,6 +10,7 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { preview } from 'vite'
+import { expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 
 export const E2E_OUT_DIR = 'dist-e2e'
@@ -150,4 +151,23 @@ export async function kitCall(
 /** The route of the page shown on top, read from the address ("/#/" + path + query). */
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.location.hash.replace(/^#\//, ''))
+}
+
+/**
+ * Closes the home page's popup pictures, shown on the first home visit of each day. They can
+ * arrive after the page's content, so wait for the first and tap until none is left.
+ */
+export async function closeHomePopups(page: Page): Promise<void> {
+  const shown = '.kit-page:not(.kit-page--hidden)'
+  await page.locator(`${shown} [data-test=landscape-picture]`).first().waitFor()
+  await expect
+    .poll(
+      async () => {
+        const close = page.locator(`${shown} [data-test=landscape-close]`).first()
+        if (await close.isVisible()) await close.tap({ timeout: 2000 }).catch(() => undefined)
+        return page.locator('[data-test=landscape]').count()
+      },
+      { timeout: 15_000, interval: 400 },
+    )
+    .toBe(0)
 }

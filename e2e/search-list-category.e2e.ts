@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { closeHomePopups, kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // Search, the goods list with its sort bar and the return-mode search, and the category tab
 // with its goods and selector, against the development server.
@@ -33,11 +33,7 @@ describe('search, goods list and category', () => {
   it('searches from the home page, pages through the results and sorts by price both ways', async () => {
     const { page } = phone
     // The home page's popup pictures come first; close them to reach the search box.
-    await shown('[data-test=landscape-picture]').first().waitFor()
-    for (let i = 0; i < 2; i++) {
-      await shown('[data-test=landscape-close]').first().tap()
-      await page.waitForTimeout(i === 0 ? 800 : 300)
-    }
+    await closeHomePopups(page)
     await shown('[data-test=home-search]').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/subPages/search/index'))
     await expect.poll(() => texts('[data-test=search-hot-chip]')).toContain('零食')
