@@ -22,8 +22,9 @@ describe('the page shell in chromium', () => {
     await app?.close()
   })
 
+  // Loading lasts long enough for the checks below to run on a busy machine.
   it('covers a loading page with its measured skeleton, then shows it with a home button', async () => {
-    const { page, errors } = await phone('/#/dev/shell-a?loading=1500')
+    const { page, errors } = await phone('/#/dev/shell-a?loading=4000')
     await page.waitForSelector(`${shown} .__skeleton__ .m-skeleton__shape`)
     const shapes = await page
       .locator(`${shown} .m-skeleton__shape`)
