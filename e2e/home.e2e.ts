@@ -29,9 +29,10 @@ describe('the home page', () => {
     await page.screenshot({ path: '/tmp/home-popup.png' })
 
     // Close both popup pictures: the side icon comes back.
-    for (let i = 0; i < 2; i++) {
+    const picture = () => visible('[data-test=landscape-picture]').getAttribute('src')
+    for (const name of ['popup-1', 'popup-2']) {
+      await expect.poll(picture).toContain(name)
       await visible('[data-test=landscape-close]').tap()
-      await page.waitForTimeout(i === 0 ? 800 : 200)
     }
     await expect.poll(() => page.locator('[data-test=landscape]').count()).toBe(0)
     await visible('[data-test=side-icon]').waitFor({ state: 'visible' })

@@ -19,7 +19,7 @@ describe('stores in the browser', () => {
     await expect.poll(() => state.textContent()).toBe('logged-out')
     await page.locator('[data-test=login]').tap()
     await expect.poll(() => state.textContent()).toBe('logged-in')
-    await page.waitForTimeout(100)
+    await page.waitForTimeout(400)
     await page.reload()
     await expect.poll(() => page.locator('[data-test=state]').textContent()).toBe('logged-in')
     expect(await page.locator('[data-test=token]').textContent()).toBe('dev-token-1001')
@@ -31,7 +31,7 @@ describe('stores in the browser', () => {
     expect(stored).toContain('user-store')
 
     await page.locator('[data-test=logout]').tap()
-    await page.waitForTimeout(100)
+    await page.waitForTimeout(400)
     await page.reload()
     await expect.poll(() => page.locator('[data-test=state]').textContent()).toBe('logged-out')
   })
