@@ -131,4 +131,30 @@ describe('the goods detail page', () => {
     expect(seen.filter((r) => r.act === 'receiveQy').map((r) => r.params.sku_id)).toEqual([0])
     expect(phone.errors).toEqual([])
   })
+
+  it('loads the description pictures lazily and shows the default picture for one that fails', async () => {
+    const { page } = phone
+    await page.route('**/goods-1-detail-2.svg*', (route) => route.abort())
+    await kitCall(page, 'navigateTo', '/pages/goods/detail?id=1')
+    const pictures = page.locator(`${shown} [data-test=detail-description] .rich-text img`)
+    await expect.poll(() => pictures.count()).toBe(2)
+    expect(await pictures.evaluateAll((els) => els.map((el) => el.getAttribute('loading')))).toEqual([
+      'lazy',
+      'lazy',
+    ])
+    await pictures.last().scrollIntoViewIfNeeded()
+    const state = () =>
+      pictures.evaluateAll((els) =>
+        (els as HTMLImageElement[]).map((el) => [
+          new URL(el.src).pathname,
+          el.complete && el.naturalWidth > 0,
+          el.classList.contains('rich-text__pending'),
+        ]),
+      )
+    await expect.poll(state).toEqual([
+      ['/static/samples/goods-1-detail-1.svg', true, false],
+      ['/static/samples/goods_default.svg', true, false],
+    ])
+    await page.unroute('**/goods-1-detail-2.svg*')
+  })
 })

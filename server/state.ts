@@ -95,7 +95,7 @@ function seedGoods(): Goods[] {
     retail_price: price,
     number: stock,
     status: 1,
-    details_m: `<p>${name}</p>`,
+    details_m: `<p>${name}</p><img src="${sample(`goods-${id}-detail-1`)}"><img src="${sample(`goods-${id}-detail-2`)}">`,
   })
   return [
     goods(1, '有机大米 5kg', '59.9000', '49.9000', 120),

@@ -28,3 +28,40 @@ describe('rich-text', () => {
     expect(w.find('.rich-text').element.innerHTML).toBe(html)
   })
 })
+
+describe('rich-text pictures with a placeholder', () => {
+  const placeholder = 'https://cdn.example/default.png'
+  const mountWith = (content: string) => mount(RichText, { props: { content, placeholder } })
+  const pictures = (w: ReturnType<typeof mountWith>) =>
+    w.findAll('img').map((i) => i.element as HTMLImageElement)
+
+  it('loads lazily over the placeholder until each picture answers', async () => {
+    const w = mountWith(
+      '<p>说明 &lt;img x&gt;</p><img src="https://cdn.example/a.png"><img src="/b.png" alt="b">',
+    )
+    const [a, b] = pictures(w)
+    expect(w.text()).toContain('<img x>')
+    expect([a, b].map((i) => i.getAttribute('loading'))).toEqual(['lazy', 'lazy'])
+    a.dispatchEvent(new Event('load'))
+    expect([a.className, b.className]).toEqual(['', 'rich-text__pending'])
+  })
+
+  it('puts the placeholder in place of a failed picture once, never looping on it', () => {
+    const w = mountWith('<img src="https://cdn.example/broken.png">')
+    const [img] = pictures(w)
+    img.dispatchEvent(new Event('error'))
+    expect(img.getAttribute('src')).toBe(placeholder)
+    expect(img.className).toBe('rich-text__pending')
+    img.dispatchEvent(new Event('error'))
+    expect(img.getAttribute('src')).toBe(placeholder)
+    expect(img.className).toBe('')
+  })
+
+  it('leaves pictures alone without a placeholder', () => {
+    const w = mount(RichText, { props: { content: '<img src="https://cdn.example/a.png">' } })
+    const [img] = pictures(w)
+    expect(img.getAttribute('loading')).toBeNull()
+    img.dispatchEvent(new Event('error'))
+    expect(img.getAttribute('src')).toBe('https://cdn.example/a.png')
+  })
+})
