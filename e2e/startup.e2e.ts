@@ -127,4 +127,39 @@ describe('start-up in the browser', () => {
     expect(await topRoute(page)).toBe('pages/goods/list?classifyTxt=y')
     expect(phone.errors).toEqual([])
   })
+
+  it('shows a handed-over update over the current page; a failed install says so; later goes back', async () => {
+    phone = await openPhone(app, '/#/pages/goods/detail?id=1')
+    const { page } = phone
+    const upgrade = (test: string) =>
+      page.locator(`[data-route="pages/app-upgrade/index"] [data-test=${test}]`)
+    await page.locator('.kit-page[data-route="pages/goods/detail"] [data-test=detail-name]').waitFor()
+    await page.evaluate(() =>
+      (
+        window as unknown as { __kit: { storage: { set(key: string, value: unknown): void } } }
+      ).__kit.storage.set('__package_info__', {
+        url: 'https://download.quilmo.invalid/android/5.0.16.wgt',
+        type: 'wgt',
+        is_force: false,
+        is_mandatory: false,
+        is_silently: false,
+        contents: '修复已知问题',
+        version: '5.0.16',
+      }),
+    )
+    await kitCall(page, 'navigateTo', '/pages/app-upgrade/index?local_storage_key=__package_info__')
+    await upgrade('upgrade-version').waitFor()
+    expect(await upgrade('upgrade-notes').textContent()).toBe('修复已知问题')
+    // The goods page stays drawn under the popup's dimmed backdrop.
+    expect(await page.locator('.kit-page--hidden[data-route="pages/goods/detail"]').count()).toBe(0)
+    await page.screenshot({ path: '/tmp/app-upgrade.png' })
+
+    // The browser downloads and installs nothing.
+    await upgrade('upgrade-now').tap()
+    await page.getByText('升级失败，请稍后重试').waitFor()
+    await upgrade('upgrade-later').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/goods/detail?id=1')
+    expect(await page.evaluate(() => localStorage.getItem('__package_info__'))).toBeNull()
+    expect(phone.errors).toEqual([])
+  })
 })

@@ -19,6 +19,7 @@ const builtPages: Record<string, Loader> = {
   'pages/goods/list': () => import('@/pages/goods/list.vue'),
   'pages/classification/index': () => import('@/pages/classification/index.vue'),
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
+  'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

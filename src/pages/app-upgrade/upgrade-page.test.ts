@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type App } from 'vue'
+import type { MemoryKit } from '@/kit/memory'
+import type { PageRegistry } from '@/kit/types'
+import { APP_UPGRADE_PAGE, pageJson } from '@/config/pages'
+import { PACKAGE_INFO_KEY, rewritePackageInfo, type PackageInfo } from '@/utils/upgrade'
+import { resetTimerSlots } from '@/utils/timers'
+import { resetFeedbackState } from '@/utils/feedback'
+import { mountMemoryApp } from '../../../tests/mounted-app'
+import { readPackageInfo, UPGRADE_FAILED_TEXT, upgradeNotes } from './upgrade-page'
+
+const Stub = defineComponent({ render: () => h('div', { class: 'stub' }, 'below') })
+const upgradeStyle = pageJson.pages.find((p) => p.path === APP_UPGRADE_PAGE)!.style
+const registry: PageRegistry = {
+  entry: 'pages/index/index',
+  tabBar: [],
+  pages: [
+    { path: 'pages/index/index', load: async () => Stub },
+    { path: 'pages/goods/detail', load: async () => Stub },
+    { path: APP_UPGRADE_PAGE, style: upgradeStyle, load: () => import('./index.vue') },
+  ],
+}
+
+const TRUSTED = 'https://download.quilmo.invalid/app/5.0.16.wgt'
+const info = (fields: Record<string, unknown> = {}) =>
+  rewritePackageInfo({
+    url: TRUSTED,
+    type: 2,
+    is_force: 0,
+    is_silently: 0,
+    content: '1. 修复已知问题\n2. 提升稳定性',
+    version: '5.0.16',
+    ...fields,
+  } as PackageInfo)
+
+let mem: MemoryKit
+let app: App
+let root: HTMLElement
+const settle = (ms = 1) => vi.advanceTimersByTimeAsync(ms)
+const routes = () => mem.pages.getCurrentPages().map((page) => page.route)
+const find = (test: string) => root.querySelector<HTMLElement>(`[data-test=${test}]`)
+const calls = (api: string) => mem.calls.filter((c) => c.api === api)
+
+async function open(data: PackageInfo | null, key = PACKAGE_INFO_KEY) {
+  ;({ mem, app, root } = mountMemoryApp({ registry }))
+  if (data) mem.storage.set(PACKAGE_INFO_KEY, data)
+  await mem.host.launch('pages/goods/detail')
+  await settle()
+  await mem.pages.navigateTo({ url: `/${APP_UPGRADE_PAGE}?local_storage_key=${key}` })
+  await settle()
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  app?.unmount()
+  resetTimerSlots()
+  resetFeedbackState()
+  vi.useRealTimers()
+})
+
+describe('the upgrade popup page', () => {
+  it('shows the handed-over update over the page it was opened on', async () => {
+    await open(info())
+    expect(routes()).toEqual(['pages/goods/detail', APP_UPGRADE_PAGE])
+    expect(find('upgrade-version')!.textContent!.trim()).toBe('v5.0.16')
+    expect(find('upgrade-notes')!.textContent).toBe('1. 修复已知问题\n2. 提升稳定性')
+    // The window is transparent: the page below stays shown under it.
+    const frames = [...root.querySelectorAll('.kit-page')]
+    expect(frames.map((f) => f.classList.contains('kit-page--hidden'))).toEqual([false, false])
+  })
+
+  it('puts an optional update off: the description is dropped and the page below comes back', async () => {
+    await open(info())
+    find('upgrade-later')!.click()
+    await settle(400)
+    expect(routes()).toEqual(['pages/goods/detail'])
+    expect(mem.storage.get(PACKAGE_INFO_KEY)).toBe('')
+  })
+
+  it('offers no way out of a mandatory update', async () => {
+    await open(info({ is_force: 1 }))
+    expect(find('upgrade-later')).toBeNull()
+    expect(find('upgrade-now')).not.toBeNull()
+  })
+
+  it('installs a resource package and restarts', async () => {
+    await open(info())
+    find('upgrade-now')!.click()
+    await settle()
+    expect(calls('installPackage')).toEqual([
+      { api: 'installPackage', args: [{ filePath: `memory://${TRUSTED}`, force: false }] },
+    ])
+    expect(calls('restartApp')).toHaveLength(1)
+    expect(mem.storage.get(PACKAGE_INFO_KEY)).toBe('')
+  })
+
+  it.each([
+    ['a failed download', info(), () => 500],
+    ['an address off the allow-list', info({ url: 'https://elsewhere.example/app.wgt' }), () => 200],
+  ])('after %s says so and keeps the offer for another try', async (_name, data, status) => {
+    await open(data)
+    mem.scripts.download = status
+    find('upgrade-now')!.click()
+    await settle()
+    expect(calls('installPackage')).toEqual([])
+    expect(calls('restartApp')).toEqual([])
+    expect(mem.feedbackLog).toContainEqual(
+      expect.objectContaining({ kind: 'toast', title: UPGRADE_FAILED_TEXT }),
+    )
+    expect(routes()).toEqual(['pages/goods/detail', APP_UPGRADE_PAGE])
+    expect(find('upgrade-now')).not.toBeNull()
+  })
+
+  it.each([
+    ['no description stored', null, PACKAGE_INFO_KEY],
+    ['another storage key', info(), 'user_token'],
+  ])('with %s goes straight back', async (_name, data, key) => {
+    await open(data, key)
+    await settle(400)
+    expect(routes()).toEqual(['pages/goods/detail'])
+  })
+})
+
+describe('reading the hand-off', () => {
+  it('takes only a description with a download address', () => {
+    ;({ mem, app, root } = mountMemoryApp({ registry }))
+    const query = { local_storage_key: PACKAGE_INFO_KEY }
+    mem.storage.set(PACKAGE_INFO_KEY, { url: '' })
+    expect(readPackageInfo(query)).toBeNull()
+    mem.storage.set(PACKAGE_INFO_KEY, 'text')
+    expect(readPackageInfo(query)).toBeNull()
+    mem.storage.set(PACKAGE_INFO_KEY, info())
+    expect(readPackageInfo(query)?.version).toBe('5.0.16')
+    expect(upgradeNotes({ contents: 3 })).toBe('3')
+    expect(upgradeNotes({ contents: { a: 1 } })).toBe('')
+  })
+})
