@@ -2,7 +2,7 @@
 // throttling, and the JavaScript and CSS it loads, gzipped.
 import { gzipSync } from 'node:zlib'
 import { preview } from 'vite'
-import { browser } from '../e2e/harness.ts'
+import { agreedBefore, browser } from '../e2e/harness.ts'
 import { measurePaint, median } from './paint.ts'
 
 const HOME = '/#/pages/index/index'
@@ -29,6 +29,7 @@ export async function homeAssets(): Promise<{ js: AssetSize; css: AssetSize }> {
   const context = await (
     await browser()
   ).newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+  await agreedBefore(context)
   try {
     const page = await context.newPage()
     const pending: Promise<void>[] = []

@@ -1,6 +1,6 @@
 // First paint of the built app in chromium at a phone viewport with 4x CPU throttling.
 import { preview } from 'vite'
-import { browser } from '../e2e/harness.ts'
+import { agreedBefore, browser } from '../e2e/harness.ts'
 
 export interface PaintFigures {
   fcp: number
@@ -28,6 +28,7 @@ export async function measurePaint(path: string, runs = 5): Promise<{ fcp: numbe
         isMobile: true,
         hasTouch: true,
       })
+      await agreedBefore(context)
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -94,10 +94,15 @@ export interface Phone {
   close(): Promise<void>
 }
 
+/** The first-start consent prompt was agreed to on an earlier start (the kit's own record). */
+export async function agreedBefore(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => window.localStorage.setItem('__first_start_consent__', 'agreed'))
+}
+
 export async function openPhone(
   app: TestApp,
   path = '/',
-  options: { width?: number; height?: number } = {},
+  options: { width?: number; height?: number; firstStart?: boolean } = {},
 ): Promise<Phone> {
   const b = await browser()
   const context = await b.newContext({
@@ -108,6 +113,7 @@ export async function openPhone(
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
+  if (!options.firstStart) await agreedBefore(context)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))

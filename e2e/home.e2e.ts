@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { browser, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { agreedBefore, browser, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // The storefront against the development server's sample home.
 describe('the home page', () => {
@@ -97,6 +97,7 @@ describe('a cold start of the home page', () => {
       isMobile: true,
       hasTouch: true,
     })
+    await agreedBefore(context)
     try {
       const page = await context.newPage()
       const logged: string[] = []

@@ -46,6 +46,57 @@ describe('start-up in the browser', () => {
     await app?.close()
   })
 
+  it('a first start asks for consent before the app runs; agreed once, it never asks again', async () => {
+    phone = await openPhone(app, '/', { firstStart: true })
+    const { page, context } = phone
+    const prompt = page.locator('[data-test=consent-prompt]')
+    await prompt.waitFor()
+    await page.screenshot({ path: '/tmp/consent.png' })
+    expect(await prompt.locator('.kit-consent__title').textContent()).toBe('服务协议和隐私政策')
+    const before = (await acts()).length
+
+    // The agreement link opens the landing site's article page in a window of its own.
+    await context.route('https://m.quilmo.invalid/**', (route) => route.fulfill({ body: 'article' }))
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      prompt.getByText('《服务协议》').first().tap(),
+    ])
+    await opened.waitForLoadState()
+    expect(opened.url()).toBe(
+      'https://m.quilmo.invalid/pages/subPages/setting/article?article_type=agreement',
+    )
+    await opened.close()
+
+    await page.locator('[data-test=consent-refuse]').tap()
+    expect(await prompt.locator('.kit-consent__title').textContent()).toBe('确认提示')
+    expect(await page.locator('[data-test=consent-message]').textContent()).toBe(
+      '\u3000\u3000进入应用前，你需先同意《服务协议》和《隐私政策》，否则将退出应用。',
+    )
+    await page.waitForTimeout(300)
+    expect((await acts()).length).toBe(before)
+    expect(await page.locator('.kit-page').count()).toBe(0)
+
+    await page.locator('[data-test=consent-agree]').tap()
+    await expect.poll(acts, { timeout: 15000 }).toContain('index')
+    expect(await prompt.count()).toBe(0)
+    await page.reload()
+    await page.locator('[data-test=home-nav-item]').first().waitFor()
+    expect(await prompt.count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('refusing the consent twice quits: nothing of the app runs', async () => {
+    phone = await openPhone(app, '/', { firstStart: true })
+    const { page } = phone
+    const before = (await acts()).length
+    await page.locator('[data-test=consent-refuse]').tap()
+    await page.locator('[data-test=consent-refuse]').tap()
+    expect(await page.locator('[data-test=consent-prompt]').count()).toBe(0)
+    await page.waitForTimeout(800)
+    expect((await acts()).length).toBe(before)
+    expect(await page.locator('.kit-page').count()).toBe(0)
+  })
+
   it('a cold start runs launch and show, and the home sends its first request after them', async () => {
     phone = await openPhone(app, '/')
     await expect.poll(acts, { timeout: 15000 }).toContain('index')

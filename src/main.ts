@@ -1,5 +1,6 @@
-// The main routine: logging hooks, permission explanations, the Android permission notice,
-// the stores, the global properties, mounting, then the kit opens the first page.
+// The main routine: the first-start consent, logging hooks, permission explanations, the
+// Android permission notice, the stores, the global properties, mounting, then the kit opens
+// the first page.
 import { createApp } from 'vue'
 import { setKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
@@ -9,11 +10,14 @@ import { installGlobalLogHooks } from '@/utils/remote-log'
 import { readFallbackDeviceId } from '@/utils/fingerprint'
 import { androidPermissionNotice, registerPermissionExplanations } from '@/utils/app-root'
 import { installGlobalProperties } from '@/utils/app-globals'
+import { consentPrompt } from '@/config/consent'
 import App from './App.vue'
 
 const ANDROID_NOTICE_DELAY = 300
 
 const kit = setKit(createWebKit())
+// Nothing of the app runs before the user agrees (first start, Android).
+await kit.app.firstStartConsent(consentPrompt())
 // Read once at load, for the fingerprint's fallback.
 readFallbackDeviceId()
 installGlobalLogHooks()

@@ -88,3 +88,12 @@ export const appConfig: AppConfig = buildAppConfig(import.meta.env)
 
 /** The derived AES key of `appConfig`, computed once. */
 export const aesKey: Uint8Array = deriveAesKey(appConfig.encryptKey)
+
+/** The scheme and host of the landing site; empty when the setting is not a URL. */
+export function landingOrigin(config: AppConfig = appConfig): string {
+  try {
+    return new URL(config.landingPageUrl).origin
+  } catch {
+    return ''
+  }
+}

@@ -239,6 +239,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     app: {
       getLaunchOptions: () => kit.launchOptions,
       getLaunchArguments: () => kit.launchArguments,
+      firstStartConsent: (prompt) => (record('firstStartConsent', prompt), Promise.resolve()),
       onLaunch: (fn) => subscribe(appHandlers.launch, fn),
       onShow: (fn) => subscribe(appHandlers.show, fn),
       onHide: (fn) => subscribe(appHandlers.hide, fn),

@@ -149,6 +149,25 @@ export interface AppService {
   onUnhandledRejection(handler: (event: { reason: unknown }) => void): () => void
   /** Page-load timing records, where the platform measures them. */
   onPageLoadTiming?(handler: (record: Record<string, unknown>) => void): () => void
+  /**
+   * The package's first-start consent prompt (Android), shown before the app runs. Resolves
+   * once the user agrees, at once when an earlier start was agreed to or off Android;
+   * refusing it and then its second prompt quits the app, and it never resolves.
+   */
+  firstStartConsent(prompt: ConsentPrompt): Promise<void>
+}
+
+/** A run of prompt text, or a link the system browser opens. */
+export type ConsentPart = string | { text: string; url: string }
+
+export interface ConsentPrompt {
+  title: string
+  message: ConsentPart[]
+  /** The second prompt, after a refusal. */
+  retryTitle: string
+  retryMessage: ConsentPart[]
+  agreeText: string
+  refuseText: string
 }
 
 // ---------------------------------------------------------------- events

@@ -12,6 +12,7 @@ import { commandQueue, createEvents, createPagesService, formEncode, parseBody }
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
+import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { pageRegistry } from '@/config/page-registry'
 import type {
   AppAuthorizeSetting,
@@ -185,6 +186,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     app: {
       getLaunchOptions: () => launchOptions,
       getLaunchArguments: () => launchArguments,
+      firstStartConsent: (prompt) => firstStartConsent(prompt, platform),
       onLaunch: (fn) => subscribe(appHandlers.launch, fn),
       onShow: (fn) => subscribe(appHandlers.show, fn),
       onHide: (fn) => subscribe(appHandlers.hide, fn),
@@ -214,8 +216,13 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         }
       },
       remove: (key) => window.localStorage.removeItem(key),
-      keys: () => Object.keys(window.localStorage),
-      clear: () => window.localStorage.clear(),
+      // The consent answer is the system's, not the app's: it survives a clear.
+      keys: () => Object.keys(window.localStorage).filter((key) => key !== CONSENT_KEY),
+      clear() {
+        const agreed = window.localStorage.getItem(CONSENT_KEY)
+        window.localStorage.clear()
+        if (agreed !== null) window.localStorage.setItem(CONSENT_KEY, agreed)
+      },
     },
     network: {
       request(req) {

@@ -2,7 +2,7 @@
 // member without a phone number to bind one; and the customer-service chat opener.
 
 import { kit } from '@/kit'
-import { appConfig } from '@/config/app-config'
+import { landingOrigin } from '@/config/app-config'
 import { useUserStore } from '@/store/index'
 import { showModal } from './feedback'
 import { navigateTo, redirectTo } from './navigation'
@@ -59,14 +59,6 @@ function realMemberId(...candidates: unknown[]): string {
     if (text && text !== '0') return text
   }
   return ''
-}
-
-function landingOrigin(): string {
-  try {
-    return new URL(appConfig.landingPageUrl).origin
-  } catch {
-    return ''
-  }
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
