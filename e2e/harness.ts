@@ -13,7 +13,8 @@ import { preview } from 'vite'
 import { expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 
-export const E2E_OUT_DIR = 'dist-e2e'
+// Parallel runs in one checkout each set their own build directory (dist-*).
+export const E2E_OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e'
 
 export interface TestApp {
   url: string
