@@ -121,6 +121,21 @@ describe('the popup sequence', () => {
     expect(log).toEqual(['show', 'close'])
   })
 
+  it.each([
+    ['no picture', { mini_url: 'page@sign_in' }],
+    ['an empty picture', { img: '', mini_url: '' }],
+  ])('passes over an entry with %s, which could never load', (_name, blank) => {
+    seq.setImages([blank, two[0], blank], 1)
+    vi.advanceTimersByTime(100)
+    expect(seq.current?.img).toBe('/a.png')
+    seq.next()
+    expect(log).toEqual(['show', 'close'])
+    seq.setImages([blank], 1)
+    setStorageSync(LANDSCAPE_STORAGE_KEY, '')
+    vi.advanceTimersByTime(100)
+    expect(log).toEqual(['show', 'close', 'close'])
+  })
+
   it('type 0 with images stores nothing and tells the page close', () => {
     seq.setImages(two, 0)
     vi.advanceTimersByTime(100)
@@ -148,6 +163,19 @@ describe('the popup sequence', () => {
     seq.setImages(two, 2)
     vi.advanceTimersByTime(100)
     expect(log).toEqual(['show', 'close', 'close'])
+  })
+
+  it('a daily sequence run to its end still counts the next day as shown when a new list comes', () => {
+    seq.setImages(two, 1)
+    vi.advanceTimersByTime(100)
+    seq.next()
+    seq.next()
+    const nextDay = at('2026-03-11T08:00:00')
+    vi.setSystemTime(nextDay)
+    seq.setImages(two, 1)
+    vi.advanceTimersByTime(100)
+    expect(log).toEqual(['show', 'close', 'close'])
+    expect(getStorageSync(LANDSCAPE_STORAGE_KEY)).toBe(nextDay + 100)
   })
 
   it('once ever is stopped for good by a showing of the daily type', () => {

@@ -89,12 +89,21 @@ export class LandscapeSequence {
   private decide(): void {
     const now = kit.clock.now()
     const wanted = shouldShowLandscape(this.showType, getStorageSync(LANDSCAPE_STORAGE_KEY), now)
+    // A showing is recorded even when nothing is left to draw, so the day counts as shown.
+    if (wanted) setStorageSync(LANDSCAPE_STORAGE_KEY, now)
     // The index is kept for the page's life: a sequence run to its end stays closed.
+    if (wanted) this.state.showCurrent = this.drawableFrom(this.state.showCurrent)
     const onScreen = wanted && this.state.showCurrent < this.images.length
-    if (onScreen) setStorageSync(LANDSCAPE_STORAGE_KEY, now)
     this.state.show = onScreen
     if (onScreen) this.events.show()
     else this.events.close()
+  }
+
+  /** The first index from `from` on that has a picture: an entry without one could never load. */
+  private drawableFrom(from: number): number {
+    let at = from
+    while (at < this.images.length && !this.images[at]?.img) at++
+    return at
   }
 
   /** The current image has loaded: the overlay shows 500 ms later. */
@@ -114,7 +123,7 @@ export class LandscapeSequence {
   next(): void {
     if (!this.state.show) return
     this.state.imgIsLoad = false
-    this.state.showCurrent++
+    this.state.showCurrent = this.drawableFrom(this.state.showCurrent + 1)
     if (this.state.showCurrent >= this.images.length) {
       this.state.show = false
       this.events.close()
