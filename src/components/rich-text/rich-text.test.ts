@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
+import { lazyPictures } from './pictures'
 
 describe('rich-text', () => {
   it('renders server HTML reduced to the allow-list', async () => {
@@ -63,5 +64,25 @@ describe('rich-text pictures with a placeholder', () => {
     expect(img.getAttribute('loading')).toBeNull()
     img.dispatchEvent(new Event('error'))
     expect(img.getAttribute('src')).toBe('https://cdn.example/a.png')
+  })
+})
+
+describe('marking the pictures of sanitised markup', () => {
+  // Engines with the older serialisation leave "<" as it is inside attribute values.
+  it.each([
+    [
+      'a picture named in an attribute value stays text of that value',
+      '<img src="/a.png" alt="<img onerror=alert(1) x">',
+      '<img loading="lazy" class="rich-text__pending" src="/a.png" alt="<img onerror=alert(1) x">',
+    ],
+    [
+      'every picture tag, and only those',
+      '<p style="color: red">&lt;img&gt;<img src="/a.png"></p><span>x</span><img alt="" src="/b.png">',
+      '<p style="color: red">&lt;img&gt;<img loading="lazy" class="rich-text__pending" src="/a.png"></p>' +
+        '<span>x</span><img loading="lazy" class="rich-text__pending" alt="" src="/b.png">',
+    ],
+    ['markup that does not read as serialised stays as it is', '<img src=/a.png>', '<img src=/a.png>'],
+  ])('%s', (_case, html, marked) => {
+    expect(lazyPictures(html)).toBe(marked)
   })
 })
