@@ -132,6 +132,25 @@ describe('the goods detail page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('receives an equity goods with the combination chosen inline, from a brand-voucher page, into the success popup', async () => {
+    const { page } = phone
+    await kitCall(page, 'navigateTo', '/pages/goods/detail?id=503&from=brandVoucherPage')
+    await expect.poll(() => text('detail-receive')).toBe('立即领取')
+    expect(trimmed(await active())).toEqual(['平台甲'])
+    await inlineChip('平台乙').tap()
+    await expect.poll(async () => trimmed(await active())).toEqual(['平台乙'])
+    // No text to confirm: the receipt goes at once.
+    await at('detail-receive').tap()
+    await page.locator('[data-test=success-tips]', { hasText: '领取成功' }).waitFor()
+    await page.getByText('权益已发放到账号').waitFor()
+    await expect.poll(() => text('detail-receive')).toBe('已领取')
+    const seen = await app.get<{ act: string; params: Record<string, unknown> }[]>('/__dev/requests')
+    expect(seen.filter((r) => r.act === 'receiveQy').map((r) => r.params.sku_id)).toEqual([0, 5302])
+    await page.locator('.success-tips .van-popup__close-icon').tap()
+    await expect.poll(() => page.locator('[data-test=success-tips]').isVisible()).toBe(false)
+    expect(phone.errors).toEqual([])
+  })
+
   it('loads the description pictures lazily and shows the default picture for one that fails', async () => {
     const { page } = phone
     await page.route('**/goods-1-detail-2.svg*', (route) => route.abort())
