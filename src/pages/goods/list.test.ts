@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTempStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
 import { body, createRig, goodsRows, settle, until, wait, type PageRig } from './list/page.fixture'
@@ -69,6 +69,21 @@ describe('the goods list page', () => {
     expect(listForms().map((f) => f.sort)).toEqual(['', 'p1'])
     expect(cardIds()).toBe(2)
     expect(rig.$('.menubar__arrow--up.menubar__arrow--lit')).not.toBeNull()
+  })
+
+  it.each([
+    ['still shown', false, 1],
+    ['left for another page before the answer', true, 0],
+  ])('after page 1 scrolls to the top only while shown: %s', async (_, leave, scrolls) => {
+    let answer: (v: unknown) => void = () => undefined
+    rig.endpoint.answers.goodsList = () => new Promise((resolve) => (answer = resolve))
+    await rig.launch('pages/goods/list?searchTxt=x')
+    const scrolled = vi.spyOn(rig.mem.pages, 'pageScrollTo')
+    if (leave) await rig.mem.pages.navigateTo({ url: '/pages/subPages/search/index' })
+    answer(body(0, goodsRows(1, 10)))
+    await settle()
+    await wait(150)
+    expect(scrolled.mock.calls).toEqual(Array(scrolls).fill([{ scrollTop: 0, duration: 0 }]))
   })
 
   it('takes the keyword the search page hands back, clearing the category', async () => {
