@@ -66,6 +66,31 @@ describe('the request road in the browser', () => {
     expect(await phone.page.locator(`${shown} [data-test=login-state]`).textContent()).toBe('logged-out')
   })
 
+  it('offers the WeChat binding on code 100032; the WeChat sheet answers over the loading mask', async () => {
+    const { page } = phone
+    await page.locator(`${shown} [data-test=login]`).tap()
+    for (const [choice, expected] of [
+      ['取消', []],
+      ['授权', ['bindWxApp']],
+    ] as const) {
+      await app.control({ op: 'fault', act: 'index', fault: { code: 100032, msg: '请先关联微信', times: 1 } })
+      await page.locator(`${shown} [data-test=call]`).tap()
+      await expect.poll(result).toMatch(/^code 100032/)
+      await page.getByText('去关联微信', { exact: true }).tap()
+      const sheet = page.locator('.kit-provider-sheet')
+      await sheet.waitFor()
+      await sheet.getByText(choice, { exact: true }).tap({ timeout: 3000 })
+      await sheet.waitFor({ state: 'hidden' })
+      // Either way the masked loading indicator is gone and the page takes taps again.
+      await expect.poll(() => page.locator('body.van-toast--unclickable').count()).toBe(0)
+      const acts = (await app.get<{ act: string }[]>('/__dev/requests')).map((r) => r.act)
+      expect(acts.filter((act) => act === 'bindWxApp')).toEqual(expected)
+      // The dialog's 800 ms pacing: the next round's dialog must be shown.
+      await page.waitForTimeout(900)
+    }
+    await expect.poll(() => page.locator('.kit-toast').textContent()).toContain('绑定成功')
+  })
+
   it('offers a retry on status 500 and the retry succeeds', async () => {
     await app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
     await phone.page.locator(`${shown} [data-test=call]`).tap()
