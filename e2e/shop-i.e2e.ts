@@ -142,4 +142,20 @@ describe('specification selector and share sheet against the development server'
     await page.screenshot({ path: '/tmp/shop-i-card-poster.png' })
     expect(phone.errors).toEqual([])
   })
+
+  it('a virtual goods opens the channels without posters or an error text', async () => {
+    const { page } = phone
+    await page.goto(app.url + '/#/dev/shop-goods?id=502')
+    await expect.poll(() => text('goods-name')).toBe('咖啡兑换券 中杯')
+    await tap('open-share')
+    await expect
+      .poll(() => page.locator('.van-share-sheet__name').allTextContents())
+      .toEqual(['微信好友', '微信朋友圈', '微信收藏'])
+    await page.waitForTimeout(800) // past the preparation's debounce and the share answer
+    expect(await page.locator('[data-test=share-error]').count()).toBe(0)
+    await page.locator('.van-share-sheet__cancel').tap()
+    await tap('read-poster')
+    expect(await page.locator(`${visible} [data-test=poster]`).count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
 })

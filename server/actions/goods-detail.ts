@@ -14,7 +14,7 @@ import { defineSlice, type DevState, type Goods, type Member } from '../state.ts
 import { LIST_GOODS_TOTAL } from './goods-list.ts'
 import { GENERATED_GOODS_FROM } from './home.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
-import { addGoodsSource, addSellableGoods, withShopFields } from './shop.ts'
+import { addGoodsSource, addSellableGoods, addVirtualGoodsSource, withShopFields } from './shop.ts'
 
 const pic = (name: string, w = 750, h = 750) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 const LIST_GOODS_FROM = 2001
@@ -253,6 +253,7 @@ const isGenerated = (id: number) =>
 addGoodsSource((_state, id) =>
   Number.isInteger(id) && isGenerated(id) ? (generated(id) as unknown as Goods) : null,
 )
+addVirtualGoodsSource((_state, id) => (virtualSamples[id]?.goods as unknown as Goods | undefined) ?? null)
 addSellableGoods((_state, sn) => {
   const id = Number(/^SN(\d+)$/.exec(sn)?.[1])
   return Number.isInteger(id) && isGenerated(id) ? (generated(id) as unknown as Goods) : null

@@ -82,6 +82,19 @@ describe('goods share answer', () => {
     expect((await fetch(dev.url + '/__dev/shop/nothing.svg')).status).toBe(404)
   })
 
+  it.each`
+    goods                  | id
+    ${'an ordinary goods'} | ${1}
+    ${'a voucher'}         | ${502}
+    ${'an equity goods'}   | ${503}
+  `('marks $goods as virtual exactly as its detail answer does, with a QR picture', async ({ id }) => {
+    const detail = (await call(dev.url, 'memberGoods', { goods_id: id })).body
+    const { body } = await call(dev.url, 'retailShareImage', { goods_id: id })
+    expect(body.code).toBe(0)
+    expect(body.data.is_receive_goods).toBe(detail.data.is_receive_goods)
+    expect(body.data.qrcode_url).toBe(`/__dev/shop/qrcode-${id}.png`)
+  })
+
   it('memberGoods carries the specification data', async () => {
     const { body } = await call(dev.url, 'memberGoods', { goods_id: 2 })
     expect(body.data.goods).toMatchObject({

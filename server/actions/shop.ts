@@ -166,6 +166,21 @@ export function addGoodsSource(source: GoodsSource): void {
   sources.push(source)
 }
 
+const virtualSources: GoodsSource[] = []
+
+/** Lets another group's virtual goods be shared: the share answer marks them, so no posters are drawn. */
+export function addVirtualGoodsSource(source: GoodsSource): void {
+  virtualSources.push(source)
+}
+
+function findVirtualGoods(state: DevState, goodsId: number): Goods | null {
+  for (const source of virtualSources) {
+    const goods = source(state, goodsId)
+    if (goods) return goods
+  }
+  return null
+}
+
 /** The goods of an id: the catalogue first, then the other groups' samples. */
 export function findGoods(state: DevState, goodsId: number): Goods | null {
   const found = state.goods.find((g) => g.goods_id === goodsId)
@@ -225,7 +240,8 @@ defineAction('addCart', (params, ctx) => {
 
 defineAction('retailShareImage', (params, ctx) => {
   const id = paramInt(params, 'goods_id')
-  const found = findGoods(ctx.state, id)
+  const virtual = findVirtualGoods(ctx.state, id)
+  const found = virtual ?? findGoods(ctx.state, id)
   if (!found) return fail(1, '商品不存在或已下架')
   const goods = withShopFields(found)
   return ok({
@@ -241,7 +257,7 @@ defineAction('retailShareImage', (params, ctx) => {
       advantage: '产地直发 品质保障',
       short_desc: '精选好物，会员专享',
     },
-    is_receive_goods: 0,
+    is_receive_goods: virtual ? 1 : 0,
     download_page_url: '',
   })
 })
