@@ -173,8 +173,9 @@ export function addVirtualGoodsSource(source: GoodsSource): void {
   virtualSources.push(source)
 }
 
-function findVirtualGoods(state: DevState, goodsId: number): Goods | null {
-  for (const source of virtualSources) {
+/** The first goods that one of the sources knows by this id. */
+function fromSources(list: GoodsSource[], state: DevState, goodsId: number): Goods | null {
+  for (const source of list) {
     const goods = source(state, goodsId)
     if (goods) return goods
   }
@@ -183,13 +184,7 @@ function findVirtualGoods(state: DevState, goodsId: number): Goods | null {
 
 /** The goods of an id: the catalogue first, then the other groups' samples. */
 export function findGoods(state: DevState, goodsId: number): Goods | null {
-  const found = state.goods.find((g) => g.goods_id === goodsId)
-  if (found) return found
-  for (const source of sources) {
-    const goods = source(state, goodsId)
-    if (goods) return goods
-  }
-  return null
+  return state.goods.find((g) => g.goods_id === goodsId) ?? fromSources(sources, state, goodsId)
 }
 
 function sellable(state: DevState, sn: string): SellableGoods | null {
@@ -240,7 +235,7 @@ defineAction('addCart', (params, ctx) => {
 
 defineAction('retailShareImage', (params, ctx) => {
   const id = paramInt(params, 'goods_id')
-  const virtual = findVirtualGoods(ctx.state, id)
+  const virtual = fromSources(virtualSources, ctx.state, id)
   const found = virtual ?? findGoods(ctx.state, id)
   if (!found) return fail(1, '商品不存在或已下架')
   const goods = withShopFields(found)
