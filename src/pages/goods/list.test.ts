@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MemoryAnswer } from '@/kit/memory'
 import { useTempStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
 import { body, createRig, goodsRows, settle, until, wait, type PageRig } from './list/page.fixture'
@@ -75,8 +76,8 @@ describe('the goods list page', () => {
     ['still shown', false, 1],
     ['left for another page before the answer', true, 0],
   ])('after page 1 scrolls to the top only while shown: %s', async (_, leave, scrolls) => {
-    let answer: (v: unknown) => void = () => undefined
-    rig.endpoint.answers.goodsList = () => new Promise((resolve) => (answer = resolve))
+    let answer: (v: MemoryAnswer) => void = () => undefined
+    rig.endpoint.answers.goodsList = () => new Promise<MemoryAnswer>((resolve) => (answer = resolve))
     await rig.launch('pages/goods/list?searchTxt=x')
     const scrolled = vi.spyOn(rig.mem.pages, 'pageScrollTo')
     if (leave) await rig.mem.pages.navigateTo({ url: '/pages/subPages/search/index' })
