@@ -150,4 +150,31 @@ describe('the shopping cart page', () => {
     const lineHeight = await words.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
     expect((await words.boundingBox())!.height).toBeLessThan(lineHeight * 1.5)
   })
+
+  it('keeps the lines when a batch removal is refused, and an emptied cart offers the category page', async () => {
+    const { page } = phone
+    await kitCall(page, 'switchTab', '/pages/shoppingCar/index')
+    await expect.poll(async () => (await names()).length).toBe(2)
+    expect((await cart()).every((l) => l.checked)).toBe(true)
+    // Removals wait for the list's 2 s hold after its load.
+    await page.waitForTimeout(2100)
+    await test('cart-manage').tap()
+    await app.control({ op: 'fault', act: 'removeCartItem', fault: { code: 1, msg: '删除失败了' } })
+    await test('cart-delete').tap()
+    await page.locator('.van-dialog').getByText('确定要删除这2种商品吗？').waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await expect.poll(() => page.locator('.kit-toast').textContent()).toContain('删除失败了')
+    expect(await names()).toHaveLength(2)
+    expect(await test('cart-delete').isEnabled()).toBe(true)
+    await app.control({ op: 'clearFaults' })
+    // The dialog paces its buttons.
+    await page.waitForTimeout(1100)
+    await test('cart-delete').tap()
+    await page.locator('.van-dialog__confirm').tap()
+    await expect.poll(async () => (await cart()).length).toBe(1)
+    await expect.poll(() => at('.paged-list__empty').textContent()).toContain('购物车空空的,去逛逛吧')
+    await at('.paged-list__empty').getByText('去逛逛', { exact: true }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/classification/index')
+    expect(phone.errors).toEqual([])
+  })
 })
