@@ -28,6 +28,8 @@ function filterStyle(style: string): string {
 }
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
+// The class that marks pictures to load lazily, for the one sanitize call that asks for it.
+let pictureClass: string | undefined
 
 function configured(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
@@ -40,14 +42,30 @@ function configured(): ReturnType<typeof DOMPurify> {
       data.keepAttr = false
     }
   })
+  // Set on the node after the allow-list ran, so server markup can never bring these itself.
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (pictureClass === undefined || node.nodeName !== 'IMG') return
+    node.setAttribute('loading', 'lazy')
+    node.setAttribute('class', pictureClass)
+  })
   purifier = instance
   return instance
 }
 
+export interface SanitizeOptions {
+  /** Pictures load lazily and carry this class (until the page takes it off). */
+  lazyPictureClass?: string
+}
+
 /** Markup reduced to the allow-list; plain text passes unchanged. */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   if (html === '' || !/[<&]/.test(html)) return html
   const instance = configured()
   if (!instance.isSupported) return html.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-  return instance.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  pictureClass = options.lazyPictureClass
+  try {
+    return instance.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  } finally {
+    pictureClass = undefined
+  }
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
-import { lazyPictures } from './pictures'
+import { sanitizeHtml } from '@/api/sanitize'
 
 describe('rich-text', () => {
   it('renders server HTML reduced to the allow-list', async () => {
@@ -68,21 +68,38 @@ describe('rich-text pictures with a placeholder', () => {
 })
 
 describe('marking the pictures of sanitised markup', () => {
-  // Engines with the older serialisation leave "<" as it is inside attribute values.
+  const pictures = (html: string) =>
+    [...new DOMParser().parseFromString(html, 'text/html').body.querySelectorAll('img')].map((img) =>
+      img.getAttributeNames().map((name) => `${name}=${img.getAttribute(name)}`),
+    )
+  const marked = (html: string) => sanitizeHtml(html, { lazyPictureClass: 'rich-text__pending' })
+
   it.each([
     [
       'a picture named in an attribute value stays text of that value',
       '<img src="/a.png" alt="<img onerror=alert(1) x">',
-      '<img loading="lazy" class="rich-text__pending" src="/a.png" alt="<img onerror=alert(1) x">',
+      [['src=/a.png', 'alt=<img onerror=alert(1) x', 'loading=lazy', 'class=rich-text__pending']],
     ],
     [
       'every picture tag, and only those',
-      '<p style="color: red">&lt;img&gt;<img src="/a.png"></p><span>x</span><img alt="" src="/b.png">',
-      '<p style="color: red">&lt;img&gt;<img loading="lazy" class="rich-text__pending" src="/a.png"></p>' +
-        '<span>x</span><img loading="lazy" class="rich-text__pending" alt="" src="/b.png">',
+      '<p style="color: red">&lt;img&gt;<img src="/a.png"></p><span class="x">x</span><img alt="" src="/b.png">',
+      [
+        ['src=/a.png', 'loading=lazy', 'class=rich-text__pending'],
+        ['alt=', 'src=/b.png', 'loading=lazy', 'class=rich-text__pending'],
+      ],
     ],
-    ['markup that does not read as serialised stays as it is', '<img src=/a.png>', '<img src=/a.png>'],
-  ])('%s', (_case, html, marked) => {
-    expect(lazyPictures(html)).toBe(marked)
+    [
+      'server markup never brings the marks itself',
+      '<img src="/a.png" loading="eager" class="evil">',
+      [['src=/a.png', 'loading=lazy', 'class=rich-text__pending']],
+    ],
+  ])('%s', (_case, html, attributes) => {
+    expect(pictures(marked(html))).toEqual(attributes)
+  })
+
+  it('marks nothing unless asked', () => {
+    expect(sanitizeHtml('<img src="/a.png" loading="eager" class="evil">')).toBe('<img src="/a.png">')
+    marked('<img src="/a.png">')
+    expect(sanitizeHtml('<img src="/b.png">')).toBe('<img src="/b.png">')
   })
 })
