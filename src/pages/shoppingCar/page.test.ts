@@ -302,6 +302,18 @@ describe('manage mode and removals', () => {
     expect(pager.empty).toBe(true)
   })
 
+  it('leaves manage mode when its removal empties the cart, and stays in it while lines remain', async () => {
+    serve({ 0: [rawItem({ id: 4 }), rawItem({ id: 5 })] })
+    await openCart()
+    await tick(2000)
+    cart.deleteModelFinish()
+    expect(await cart.del([4], true)).toBe(true)
+    expect(cart.state.deleteModel).toBe(true)
+    serve({ 0: [] })
+    expect(await cart.del([5], true)).toBe(true)
+    expect(cart.state.deleteModel).toBe(false)
+  })
+
   it('keeps the lines when the removal is refused', async () => {
     serve({ 0: [rawItem({ id: 4 }), rawItem({ id: 5 })] })
     await openCart()

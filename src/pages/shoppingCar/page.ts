@@ -346,7 +346,11 @@ export function createCartPage(options: CartPageOptions) {
     if (!isSuccess(body)) return false
     const gone = new Set(ids)
     state.shoppingList = state.shoppingList.filter((l) => !gone.has(l.id))
-    if (state.shoppingList.length === 0) restartList()
+    if (state.shoppingList.length === 0) {
+      // Its button shows only beside lines: an emptied cart would be stuck in manage mode.
+      state.deleteModel = false
+      restartList()
+    }
     return true
   }
 
