@@ -100,6 +100,11 @@ export function navigateBack(delta?: number, onSuccess?: Done, onFail?: Done): v
   )
 }
 
+/** Back one page; a page opened on its own (nothing below) makes way for the first page. */
+export function navigateBackOrHome(): void {
+  navigateBack(1, undefined, () => void reLaunch('/' + pageJson.pages[0].path))
+}
+
 const MINI_PROGRAM_TYPES: Record<string, number> = { release: 0, develop: 1, trial: 2 }
 
 /** Open a WeChat mini program; the callbacks get the platform's result or error. */

@@ -5,9 +5,8 @@ import { ref, shallowRef } from 'vue'
 import { kit } from '@/kit'
 import type { Query } from '@/kit/types'
 import { installPackageFrom, PACKAGE_INFO_KEY, type PackageInfo } from '@/utils/upgrade'
-import { navigateBack, reLaunch } from '@/utils/navigation'
+import { navigateBackOrHome } from '@/utils/navigation'
 import { toast } from '@/utils/feedback'
-import { pageJson } from '@/config/pages'
 
 export const UPGRADE_FAILED_TEXT = '升级失败，请稍后重试'
 
@@ -26,18 +25,13 @@ export function upgradeNotes(info: PackageInfo): string {
   return typeof text === 'string' || typeof text === 'number' ? String(text) : ''
 }
 
-function leave(): void {
-  // Opened on its own (no page below), it makes way for the first page.
-  navigateBack(1, undefined, () => reLaunch('/' + pageJson.pages[0].path))
-}
-
 export function createUpgradePage() {
   const info = shallowRef<PackageInfo | null>(null)
   const installing = ref(false)
 
   function load(query: Query): void {
     info.value = readPackageInfo(query)
-    if (!info.value) leave()
+    if (!info.value) navigateBackOrHome()
   }
 
   async function upgrade(): Promise<void> {
@@ -56,7 +50,7 @@ export function createUpgradePage() {
   function later(): void {
     if (!info.value || info.value.is_mandatory) return
     kit.storage.remove(PACKAGE_INFO_KEY)
-    leave()
+    navigateBackOrHome()
   }
 
   return { info, installing, load, upgrade, later }

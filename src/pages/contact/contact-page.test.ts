@@ -93,6 +93,15 @@ describe('the chat page', () => {
     expect(routes()).toEqual(['/pages/index/index'])
   })
 
+  it('opened on its own, its back button makes way for the home page instead of a blank page', async () => {
+    ;({ mem, app, root } = mountMemoryApp({ registry }))
+    await mem.host.launch('pages/contact/index')
+    await settle()
+    chatFrame()!.querySelector<HTMLElement>('[data-test=contact-back]')!.click()
+    await settle(400)
+    expect(routes()).toEqual(['/pages/index/index'])
+  })
+
   it('gives up after 10 s when the chat never gets ready', async () => {
     await start()
     mem.scripts.loadScript = () => Promise.reject({ errMsg: 'loadScript:fail' })

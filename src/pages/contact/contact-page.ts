@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { kit } from '@/kit'
 import { getStorageSync } from '@/utils/storage'
-import { navigateBack } from '@/utils/navigation'
+import { navigateBackOrHome } from '@/utils/navigation'
 import { setNavigationBarTitle } from '@/utils/base'
 import { CHAT_PARAMS_KEY, type ChatParams } from '@/utils/chat-record'
 
@@ -27,7 +27,7 @@ export interface ContactPageDeps {
 
 export function createContactPage(state: ContactPageState, deps: ContactPageDeps = {}) {
   const readParams = deps.readParams ?? (() => getStorageSync(CHAT_PARAMS_KEY))
-  const goBack = deps.goBack ?? (() => navigateBack())
+  const goBack = deps.goBack ?? navigateBackOrHome
   const meiqiaChatShow = ref(false)
   const meiqiaParams = ref<ChatParams | ''>('')
   const unavailable = ref(false)
