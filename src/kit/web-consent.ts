@@ -8,7 +8,7 @@ import type { ConsentPrompt, SystemInfo } from './types'
 export const CONSENT_KEY = '__first_start_consent__'
 const AGREED = 'agreed'
 
-export function hasAgreed(): boolean {
+function hasAgreed(): boolean {
   return window.localStorage.getItem(CONSENT_KEY) === AGREED
 }
 
