@@ -5,9 +5,11 @@
 // the pacing guards one control, key it per component instance with `instanceSlot`. Only the
 // dialog's pacing (`DIALOG_SLOT`, `DIALOG_BUTTON_SLOT`, used by `showModal`) is app-wide.
 
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { kit } from '@/kit'
 import { useAppStore } from '@/store/app'
 
-type Timer = ReturnType<typeof setTimeout>
+type Timer = number
 
 export const DIALOG_SLOT = 'app:dialog'
 export const DIALOG_BUTTON_SLOT = 'app:dialog-button'
@@ -34,7 +36,7 @@ const debounceSlots = new Map<string, Timer>()
 export function debounce(slot: string, fn: () => void, wait = 500, immediate = false): void {
   const pending = debounceSlots.get(slot)
   if (pending !== undefined) {
-    clearTimeout(pending)
+    kit.clock.clearTimeout(pending)
     debounceSlots.delete(slot)
   }
   if (immediate) {
@@ -43,7 +45,7 @@ export function debounce(slot: string, fn: () => void, wait = 500, immediate = f
   }
   debounceSlots.set(
     slot,
-    setTimeout(() => {
+    kit.clock.setTimeout(() => {
       debounceSlots.delete(slot)
       fn()
     }, wait),
@@ -65,7 +67,7 @@ export interface ThrottleOptions {
 }
 
 function openWindow(slot: string, wait: number): void {
-  const opened: ThrottleWindow = { wait, timer: setTimeout(() => closeWindow(slot, opened), wait) }
+  const opened: ThrottleWindow = { wait, timer: kit.clock.setTimeout(() => closeWindow(slot, opened), wait) }
   throttleSlots.set(slot, opened)
 }
 
@@ -96,7 +98,7 @@ export function throttle(
   const open = throttleSlots.get(slot)
   if (immediate) {
     if (open) {
-      clearTimeout(open.timer)
+      kit.clock.clearTimeout(open.timer)
       throttleSlots.delete(slot)
     }
     fn()
@@ -115,7 +117,7 @@ export function awaitAppInit(): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       if (appStore.appReady) resolve()
-      else setTimeout(check, 100)
+      else kit.clock.setTimeout(check, 100)
     }
     check()
   })
@@ -138,7 +140,7 @@ export function awaitCondition(test: () => boolean): Promise<void> {
       } catch (error) {
         return reject(error)
       }
-      setTimeout(check, 100)
+      kit.clock.setTimeout(check, 100)
     }
     check()
   })
@@ -149,10 +151,89 @@ export function awaitConditionSetFinish(): void {
   generation++
 }
 
+/** Cancels whatever is pending on one slot (a debounced call, a throttle window). */
+export function cancelSlot(slot: string): void {
+  const pending = debounceSlots.get(slot)
+  if (pending !== undefined) kit.clock.clearTimeout(pending)
+  debounceSlots.delete(slot)
+  const open = throttleSlots.get(slot)
+  if (open) kit.clock.clearTimeout(open.timer)
+  throttleSlots.delete(slot)
+}
+
+/**
+ * Pacing for one component: each purpose gets a slot of its own, keyed by this instance, and
+ * whatever is pending on them is cancelled when the component's scope ends.
+ */
+export function usePacing() {
+  const owner = {}
+  const used = new Set<string>()
+  const slot = (purpose: string) => {
+    const key = instanceSlot(purpose, owner)
+    used.add(key)
+    return key
+  }
+  if (getCurrentScope()) onScopeDispose(() => used.forEach(cancelSlot))
+  return {
+    slot,
+    debounce: (purpose: string, fn: () => void, wait = 500, immediate = false) =>
+      debounce(slot(purpose), fn, wait, immediate),
+    throttle: (
+      purpose: string,
+      fn: () => void,
+      wait = 500,
+      immediate = false,
+      options: ThrottleOptions = {},
+    ) => throttle(slot(purpose), fn, wait, immediate, options),
+    cancel: (purpose: string) => cancelSlot(slot(purpose)),
+  }
+}
+
+export type Pacing = ReturnType<typeof usePacing>
+
+/**
+ * Timeouts and intervals on the kit's clock that end with the component's scope (or with
+ * `clearAll` outside one), so nothing fires into a page that has gone.
+ */
+export function useTimeouts() {
+  const timeouts = new Set<number>()
+  const intervals = new Set<number>()
+  const after = (ms: number, fn: () => void): number => {
+    const id = kit.clock.setTimeout(() => {
+      timeouts.delete(id)
+      fn()
+    }, ms)
+    timeouts.add(id)
+    return id
+  }
+  const every = (ms: number, fn: () => void): number => {
+    const id = kit.clock.setInterval(fn, ms)
+    intervals.add(id)
+    return id
+  }
+  const clear = (id: number | undefined) => {
+    if (id === undefined) return
+    if (timeouts.delete(id)) kit.clock.clearTimeout(id)
+    if (intervals.delete(id)) kit.clock.clearInterval(id)
+  }
+  const clearAll = () => {
+    timeouts.forEach((id) => kit.clock.clearTimeout(id))
+    intervals.forEach((id) => kit.clock.clearInterval(id))
+    timeouts.clear()
+    intervals.clear()
+  }
+  /** A promise that resolves after `ms` (never, once the scope has ended first). */
+  const sleep = (ms: number) => new Promise<void>((resolve) => after(ms, resolve))
+  if (getCurrentScope()) onScopeDispose(clearAll)
+  return { after, every, clear, clearAll, sleep }
+}
+
+export type Timeouts = ReturnType<typeof useTimeouts>
+
 /** Test helper: forgets every slot (pending timers are cancelled). */
 export function resetTimerSlots(): void {
-  for (const timer of debounceSlots.values()) clearTimeout(timer)
-  for (const opened of throttleSlots.values()) clearTimeout(opened.timer)
+  for (const timer of debounceSlots.values()) kit.clock.clearTimeout(timer)
+  for (const opened of throttleSlots.values()) kit.clock.clearTimeout(opened.timer)
   debounceSlots.clear()
   throttleSlots.clear()
   instanceIds = new WeakMap()
