@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { setKit } from '@/kit'
 import { createMemoryKit } from '@/kit/memory'
 import { createStoreFacility, getStores } from '@/store'
@@ -10,6 +11,8 @@ import {
   instanceSlot,
   resetTimerSlots,
   throttle,
+  usePacing,
+  useTimeouts,
 } from './timers'
 
 beforeEach(() => {
@@ -185,5 +188,111 @@ describe('awaitCondition', () => {
       throw new Error('gone')
     })
     await expect(failing).rejects.toThrow('gone')
+  })
+})
+
+describe('usePacing', () => {
+  const inScope = <T>(setup: () => T) => {
+    const scope = effectScope()
+    return { scope, value: scope.run(setup)! }
+  }
+
+  it('gives two instances their own slots for one purpose, and each purpose its own', () => {
+    const { value: cardA } = inScope(usePacing)
+    const { value: cardB } = inScope(usePacing)
+    const fn = vi.fn()
+    cardA.throttle('buy', () => fn('a'), 1000)
+    cardB.throttle('buy', () => fn('b'), 1000)
+    cardA.throttle('buy', () => fn('a again'), 1000)
+    cardA.debounce('save', () => fn('a save'), 500)
+    cardB.debounce('save', () => fn('b save'), 500)
+    cardA.debounce('search', () => fn('a search'), 500)
+    vi.advanceTimersByTime(500)
+    expect(fn.mock.calls.flat()).toEqual(['a', 'b', 'a save', 'b save', 'a search'])
+  })
+
+  it('cancels what is pending on its slots when its scope ends, and nothing of another instance', () => {
+    const gone = inScope(usePacing)
+    const { value: kept } = inScope(usePacing)
+    const fn = vi.fn()
+    gone.value.debounce('save', () => fn('gone save'), 500)
+    gone.value.throttle('write', () => fn('gone write 1'), 1000, false, { trailing: true })
+    gone.value.throttle('write', () => fn('gone write 2'), 1000, false, { trailing: true })
+    kept.debounce('save', () => fn('kept save'), 500)
+    gone.scope.stop()
+    vi.advanceTimersByTime(5000)
+    expect(fn.mock.calls.flat()).toEqual(['gone write 1', 'kept save'])
+  })
+
+  it('with trailing runs the last change dropped in the window when it closes', () => {
+    const { value: line } = inScope(usePacing)
+    const write = vi.fn()
+    for (const quantity of [1, 2, 3])
+      line.throttle('quantity', () => write(quantity), 1000, false, { trailing: true })
+    expect(write.mock.calls.flat()).toEqual([1])
+    vi.advanceTimersByTime(1000)
+    expect(write.mock.calls.flat()).toEqual([1, 3])
+    vi.advanceTimersByTime(5000)
+    expect(write).toHaveBeenCalledTimes(2)
+  })
+
+  it('cancel ends one purpose only', () => {
+    const { value: pacing } = inScope(usePacing)
+    const fn = vi.fn()
+    pacing.debounce('save', () => fn('save'), 500)
+    pacing.debounce('search', () => fn('search'), 500)
+    pacing.cancel('save')
+    vi.advanceTimersByTime(500)
+    expect(fn.mock.calls.flat()).toEqual(['search'])
+  })
+})
+
+describe('useTimeouts', () => {
+  it('runs `after` once and `every` until cleared', () => {
+    const timeouts = useTimeouts()
+    const once = vi.fn()
+    const tick = vi.fn()
+    timeouts.after(100, once)
+    const id = timeouts.every(100, tick)
+    vi.advanceTimersByTime(300)
+    timeouts.clear(id)
+    vi.advanceTimersByTime(300)
+    expect([once.mock.calls.length, tick.mock.calls.length]).toEqual([1, 3])
+  })
+
+  it('ends every timeout and interval with its scope; a sleep then never resolves', async () => {
+    const scope = effectScope()
+    const fn = vi.fn()
+    scope.run(() => {
+      const timeouts = useTimeouts()
+      timeouts.after(100, () => fn('after'))
+      timeouts.every(100, () => fn('every'))
+      void timeouts.sleep(100).then(() => fn('slept'))
+    })
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fn).not.toHaveBeenCalled()
+  })
+
+  it("never clears another instance's timer, even with its id", () => {
+    const mine = useTimeouts()
+    const theirs = useTimeouts()
+    const fn = vi.fn()
+    const id = theirs.after(100, fn)
+    mine.clear(id)
+    mine.clearAll()
+    vi.advanceTimersByTime(100)
+    expect(fn).toHaveBeenCalledOnce()
+  })
+
+  it('clearAll ends what is pending outside a scope, and the instance stays usable', () => {
+    const timeouts = useTimeouts()
+    const fn = vi.fn()
+    timeouts.after(100, () => fn('before'))
+    timeouts.every(50, () => fn('tick'))
+    timeouts.clearAll()
+    timeouts.after(100, () => fn('after'))
+    vi.advanceTimersByTime(1000)
+    expect(fn.mock.calls.flat()).toEqual(['after'])
   })
 })
