@@ -1,5 +1,6 @@
 // Date texts from the server ("2024-01-05" or "2024-01-05 08:03:09") read as local time, and
 // display texts in the phone's time zone.
+import { kit } from '@/kit'
 
 export type DateKind = 'datetime' | 'time' | 'date' | 'year-month'
 
@@ -14,7 +15,7 @@ const two = (n: number): string => String(n).padStart(2, '0')
 
 /** Time in ms of a date text; the current time when the text is absent or empty. */
 function getTime(text?: string | null): number {
-  if (!text) return Date.now()
+  if (!text) return kit.clock.now()
   return new Date(slashed(text)).getTime()
 }
 
@@ -42,7 +43,7 @@ function dateFormat(time: number | string, separator = '-', kind: DateKind | str
 /** Relative age of a past date text ("刚刚", "5分钟前", "1天前", a date, "1年前"). */
 function dateTimeFormat(text: string): string {
   const written = slashed(text)
-  const age = Math.trunc((Date.now() - new Date(written).getTime()) / 1000)
+  const age = Math.trunc((kit.clock.now() - new Date(written).getTime()) / 1000)
   if (age / YEAR >= 1) return `${Math.floor(age / YEAR)}年前`
   if (age / MONTH >= 1) return written.slice(0, 10)
   const days = age / DAY
@@ -55,7 +56,7 @@ function dateTimeFormat(text: string): string {
 
 /** Remaining time of a future date text ("1天1时1分2秒"), or the empty text once it has passed. */
 function countDown(text: string): string {
-  const left = (new Date(slashed(text)).getTime() - Date.now()) / 1000
+  const left = (new Date(slashed(text)).getTime() - kit.clock.now()) / 1000
   if (!(left > 0)) return ''
   // Rounding the whole remainder up (not only its seconds) never shows "60秒".
   const total = Math.ceil(left)

@@ -6,6 +6,7 @@ import { getCurrentInstance, ref, type ComponentInternalInstance, type Ref } fro
 import { onPageScroll, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
 import type { PageScrollEvent } from '@/kit/types'
 import type { Pager } from '@/components/paged-list/pager'
+import { useTimeouts } from '@/utils/timers'
 
 /** What a list exposes (its `defineExpose`). */
 interface ListComponent {
@@ -46,6 +47,7 @@ export function useTabListScroll(
   owner: ComponentInternalInstance | null = getCurrentInstance(),
 ): TabListScroll {
   const tabIndex = ref(0)
+  const timeouts = useTimeouts()
   // Lists found stay for the life of the page; a miss is looked up again next time.
   const found = new Map<number, ListComponent>()
 
@@ -70,7 +72,7 @@ export function useTabListScroll(
     if (!pager) return
     const top = pager.getListScrollTop()
     pager.scrollListTo(top, 0)
-    setTimeout(() => pager.scrollListTo(top, 0), TAB_RESTORE_REPEAT_MS)
+    timeouts.after(TAB_RESTORE_REPEAT_MS, () => pager.scrollListTo(top, 0))
   }
 
   onPageScroll(handlePageScroll)

@@ -1,17 +1,6 @@
 // The page shell's state: title, bar heights, tab bar, left corner, the global dialog taken
 // while the page is shown, the no-network dialog and the page-load record.
-import {
-  computed,
-  getCurrentInstance,
-  inject,
-  nextTick,
-  onBeforeUnmount,
-  onMounted,
-  reactive,
-  ref,
-  shallowRef,
-  watch,
-} from 'vue'
+import { computed, inject, nextTick, onMounted, reactive, ref, shallowRef, watch } from 'vue'
 import { kit } from '@/kit'
 import { useKitPage } from '@/kit/lifecycle'
 import { appConfig } from '@/config/app-config'
@@ -22,7 +11,7 @@ import { getPageJsonList, setNavigationBarTitle } from '@/utils/base'
 import { showModal } from '@/utils/feedback'
 import { navigateBack, navigateTo, refreshPage2 } from '@/utils/navigation'
 import { NAVBAR_HEIGHT_EVENT, PROVIDE_DATAS, TABBAR_HEIGHT_EVENT, type ProvideData } from '@/utils/page-mixin'
-import { debounce, instanceSlot } from '@/utils/timers'
+import { usePacing, useTimeouts } from '@/utils/timers'
 import {
   HOME_PAGE,
   leftCornerFor,
@@ -144,13 +133,13 @@ export function useShell(props: ShellProps) {
     })
     .catch(() => undefined)
 
-  // Page-load record, on a debounce slot of this shell's own.
-  let unmounted = false
-  const owner = getCurrentInstance() ?? {}
-  debounce(
-    instanceSlot('shell:page-load', owner),
+  // Page-load record, on a debounce slot of this shell's own; a shell gone first sends none.
+  const pacing = usePacing()
+  const timeouts = useTimeouts()
+  pacing.debounce(
+    'shell:page-load',
     () => {
-      if (unmounted || !props.title) return
+      if (!props.title) return
       try {
         const userStore = useUserStore()
         const record = pageLoadRecord(currentRoute, userStore.hasLogin, userStore.getUserInfo)
@@ -165,14 +154,9 @@ export function useShell(props: ShellProps) {
     PAGE_LOAD_DELAY,
   )
 
-  let recheck: number | undefined
   onMounted(() => {
     void nextTick(setUp)
-    recheck = kit.clock.setTimeout(setNavbarLeftIcon, LEFT_CORNER_RECHECK)
-  })
-  onBeforeUnmount(() => {
-    unmounted = true
-    kit.clock.clearTimeout(recheck)
+    timeouts.after(LEFT_CORNER_RECHECK, setNavbarLeftIcon)
   })
 
   watch(

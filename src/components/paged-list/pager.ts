@@ -3,6 +3,7 @@
 // scrolling engine (Vant's PullRefresh and List) to its state. It never talks to the server.
 
 import { markRaw, reactive } from 'vue'
+import { kit } from '@/kit'
 import { networkResource } from '@/config/images'
 import type { PageScrollEvent } from '@/kit/types'
 
@@ -312,7 +313,7 @@ export class Pager {
   /** The engine's down callback (a pull-down, or `startRefresh`). */
   downCallback(): void {
     if (this.optUp.use) this.restartPaging()
-    else setTimeout(() => this.endRefresh(), REFRESH_WITHOUT_PAGING_MS)
+    else kit.clock.setTimeout(() => this.endRefresh(), REFRESH_WITHOUT_PAGING_MS)
   }
 
   // ---------------------------------------------------------------- scrolling and page events

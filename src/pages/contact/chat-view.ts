@@ -3,6 +3,7 @@
 
 import { kit } from '@/kit'
 import type { ChatParams } from '@/utils/chat-record'
+import { useTimeouts } from '@/utils/timers'
 
 export type { ChatCustomer, ChatParams, ChatProduct } from '@/utils/chat-record'
 
@@ -40,6 +41,7 @@ export function createChatView(
   bridge: ChatBridgeCalls,
   { scriptUrl = CHAT_SCRIPT_URL }: ChatViewOptions = {},
 ) {
+  const timeouts = useTimeouts()
   let navbarHeight: number | undefined
   let windowHeight = 750
   let send: ((...args: unknown[]) => void) | undefined
@@ -72,13 +74,13 @@ export function createChatView(
     queue()('showPanel')
     const height = Number(navbarHeight)
     if (!(height > 0)) return bridge.showPanel()
-    kit.clock.setTimeout(() => {
+    timeouts.after(PANEL_MOVE_DELAY, () => {
       kit.viewLayer.setElementStyle(
         CHAT_PANEL_SELECTOR,
         `top:${height}px;height:${windowHeight - height}px !important;`,
       )
       bridge.showPanel()
-    }, PANEL_MOVE_DELAY)
+    })
   }
 
   function getPageNavbarHeight(height: unknown): void {

@@ -4,11 +4,11 @@
 // spinning forever.
 
 import { ref, type Ref } from 'vue'
-import { kit } from '@/kit'
 import { getStorageSync } from '@/utils/storage'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { setNavigationBarTitle } from '@/utils/base'
 import { CHAT_PARAMS_KEY, type ChatParams } from '@/utils/chat-record'
+import { useTimeouts } from '@/utils/timers'
 
 export const CHAT_TITLE = '客服'
 export const CHAT_UNAVAILABLE_TEXT = '客服暂不可用'
@@ -31,12 +31,13 @@ export function createContactPage(state: ContactPageState, deps: ContactPageDeps
   const meiqiaChatShow = ref(false)
   const meiqiaParams = ref<ChatParams | ''>('')
   const unavailable = ref(false)
+  const timeouts = useTimeouts()
   let timer: number | undefined
   let panelShown = false
   let left = false
 
   function stopWaiting(): void {
-    kit.clock.clearTimeout(timer)
+    timeouts.clear(timer)
     timer = undefined
   }
 
@@ -58,7 +59,7 @@ export function createContactPage(state: ContactPageState, deps: ContactPageDeps
     meiqiaParams.value = record
     if (!record || !record.entId) return giveUp()
     stopWaiting()
-    timer = kit.clock.setTimeout(giveUp, CHAT_WAIT_MS)
+    timer = timeouts.after(CHAT_WAIT_MS, giveUp)
   }
 
   function onInit(): void {

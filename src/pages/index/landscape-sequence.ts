@@ -3,6 +3,7 @@
 
 import { kit } from '@/kit'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
+import { useTimeouts, type Timeouts } from '@/utils/timers'
 
 export const LANDSCAPE_STORAGE_KEY = 'showLandscapeTimeStamp'
 export const DECIDE_DELAY_MS = 100
@@ -50,25 +51,17 @@ export interface SequenceState {
 export class LandscapeSequence {
   private images: LandscapeImage[] = []
   private showType = 0
-  private timers = new Set<number>()
   private pendingDecision: number | undefined
 
+  /** Made in a component's setup, its waits end with the component. */
   constructor(
     readonly state: SequenceState,
     private events: SequenceEvents,
+    private timeouts: Timeouts = useTimeouts(),
   ) {}
 
   get current(): LandscapeImage | undefined {
     return this.state.show ? this.images[this.state.showCurrent] : undefined
-  }
-
-  private later(ms: number, fn: () => void): number {
-    const id = kit.clock.setTimeout(() => {
-      this.timers.delete(id)
-      fn()
-    }, ms)
-    this.timers.add(id)
-    return id
   }
 
   /** A new list (every applied answer brings one): decide again from the stored time. */
@@ -76,14 +69,13 @@ export class LandscapeSequence {
     this.images = Array.isArray(images) ? images : []
     this.showType = Number(showType) || 0
     // Only the newest list is decided on.
-    kit.clock.clearTimeout(this.pendingDecision)
-    this.timers.delete(this.pendingDecision as number)
+    this.timeouts.clear(this.pendingDecision)
     if (this.images.length === 0) {
       this.state.show = false
       this.events.close()
       return
     }
-    this.pendingDecision = this.later(DECIDE_DELAY_MS, () => this.decide())
+    this.pendingDecision = this.timeouts.after(DECIDE_DELAY_MS, () => this.decide())
   }
 
   private decide(): void {
@@ -109,7 +101,7 @@ export class LandscapeSequence {
   /** The current image has loaded: the overlay shows 500 ms later. */
   imageLoaded(): void {
     const at = this.state.showCurrent
-    this.later(REVEAL_DELAY_MS, () => {
+    this.timeouts.after(REVEAL_DELAY_MS, () => {
       if (this.state.show && this.state.showCurrent === at) this.state.imgIsLoad = true
     })
   }
@@ -137,14 +129,13 @@ export class LandscapeSequence {
     if (!link) return
     const at = this.state.showCurrent
     this.events.open(link, () =>
-      this.later(AFTER_LINK_MS, () => {
+      this.timeouts.after(AFTER_LINK_MS, () => {
         if (this.state.showCurrent === at) this.next()
       }),
     )
   }
 
   dispose(): void {
-    for (const id of this.timers) kit.clock.clearTimeout(id)
-    this.timers.clear()
+    this.timeouts.clearAll()
   }
 }
