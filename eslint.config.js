@@ -26,5 +26,50 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  {
+    // The platform boundary: only the kit talks to the browser and its clock.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/kit/**',
+      'src/**/*.test.ts',
+      'src/**/*.fixture.ts',
+      // Temporary, until the cart page and the goods list move onto the kit's clock: remove
+      // these two lines then.
+      'src/pages/shoppingCar/page.ts',
+      'src/pages/goods/list.vue',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator'].map((name) => ({
+          name,
+          message: 'Go through the kit (src/kit/types.ts): add what is missing to its interface.',
+        })),
+        ...['localStorage', 'sessionStorage'].map((name) => ({
+          name,
+          message: 'Use kit.storage (or the helpers of src/utils/storage.ts).',
+        })),
+        { name: 'fetch', message: 'Use the request client (src/api/request.ts) or kit.network.' },
+        ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'].map(
+          (name) => ({
+            name,
+            message:
+              'In components use useTimeouts() or usePacing() of src/utils/timers.ts; in plain modules kit.clock.',
+          }),
+        ),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: 'Use kit.clock.now().' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Use new Date(kit.clock.now()).',
+        },
+      ],
+    },
+  },
   prettier,
 )
