@@ -2,7 +2,7 @@
 // shown, and the measures and colours of its header.
 
 import { reactive, type Ref } from 'vue'
-import type { Pager } from '@/components/paged-list/pager'
+import type { PagedListHandle } from '@/components/paged-list'
 import {
   DEFAULT_BAR_COLOUR,
   initialListState,
@@ -18,7 +18,7 @@ export interface ListPageOptions {
   /** The page's root element, the scope of its measures. */
   root(): HTMLElement | null
   /** The list component, once created: its paging handle and whether it has started. */
-  list(): { pager: Pager; isInit: boolean } | null
+  list(): PagedListHandle | null
 }
 
 export function initialListView() {

@@ -2,6 +2,7 @@
 // its opening animation runs, unmounted 300 ms after it closes unless another tap comes first.
 
 import { preselect, type GoodsInfo, type SpecSelected } from '@/utils/goods'
+import type { Timeouts } from '@/utils/timers'
 
 export const OPEN_DELAY_MS = 50
 export const UNMOUNT_DELAY_MS = 300
@@ -19,36 +20,31 @@ export function initialSelectorState(): SelectorState {
   return { goodsInfo: {} as GoodsInfo, specSelected: {}, skuShow2: false, skuShow: false }
 }
 
-export function createSelectorControl(state: SelectorState) {
-  let openTimer: ReturnType<typeof setTimeout> | undefined
-  let unmountTimer: ReturnType<typeof setTimeout> | undefined
+export function createSelectorControl(state: SelectorState, timeouts: Timeouts) {
+  let openTimer: number | undefined
+  let unmountTimer: number | undefined
 
   /** "立即加购": this goods, preset to its initial specification. */
   function buy(goods: GoodsInfo): void {
-    clearTimeout(unmountTimer)
+    timeouts.clear(unmountTimer)
     state.goodsInfo = goods
     state.specSelected = preselect(goods, state.specSelected)
     state.skuShow2 = true
-    clearTimeout(openTimer)
-    openTimer = setTimeout(() => (state.skuShow = true), OPEN_DELAY_MS)
+    timeouts.clear(openTimer)
+    openTimer = timeouts.after(OPEN_DELAY_MS, () => (state.skuShow = true))
   }
 
   function close(): void {
     // A close within the opening wait must not be undone by it.
-    clearTimeout(openTimer)
+    timeouts.clear(openTimer)
     state.skuShow = false
-    clearTimeout(unmountTimer)
-    unmountTimer = setTimeout(() => (state.skuShow2 = false), UNMOUNT_DELAY_MS)
+    timeouts.clear(unmountTimer)
+    unmountTimer = timeouts.after(UNMOUNT_DELAY_MS, () => (state.skuShow2 = false))
   }
 
   function change(selection: SpecSelected): void {
     state.specSelected = selection
   }
 
-  function dispose(): void {
-    clearTimeout(openTimer)
-    clearTimeout(unmountTimer)
-  }
-
-  return { buy, close, change, dispose }
+  return { buy, close, change }
 }
