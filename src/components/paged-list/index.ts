@@ -1,5 +1,12 @@
 import PagedList from './PagedList.vue'
+import type { Pager } from './pager'
 
 export { PagedList }
 export default PagedList
 export * from './pager'
+
+/** What a page reaches of its list through a template ref. */
+export interface PagedListHandle {
+  pager: Pager
+  isInit: boolean
+}

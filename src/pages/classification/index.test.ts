@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { body, createRig, goodsRows, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
-import { cateList } from './category.fixture'
+import { cateList } from './index/category.fixture'
 
 let rig: PageRig
 beforeEach(() => {

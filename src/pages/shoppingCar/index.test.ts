@@ -7,8 +7,8 @@ import { createStoreFacility, useAppStore, useUserStore } from '@/store/index'
 import { resetFeedbackState } from '@/utils/feedback'
 import { resetTimerSlots } from '@/utils/timers'
 import { body, scriptEndpoint, type Form, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
-import { rawItem } from './cart.fixture'
-import type { CartItem } from './cart'
+import { rawItem } from './index/cart.fixture'
+import type { CartItem } from './index/cart'
 
 // The real cart page on the memory kit, its endpoint answered by action.
 let mem: MemoryKit

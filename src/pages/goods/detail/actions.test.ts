@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { body, flush, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { usePacing } from '@/utils/timers'
 import { FAV_WAIT, createDetailActions } from './actions'
 import { answer, startDetailKit } from './detail.fixture'
 import { applyDetailAnswer } from './load'
@@ -33,7 +34,7 @@ const tags = () => $store.tempStore.getBehaviorRecommendGoodsActionList
 describe('the favourite toggle', () => {
   it('flips the mark and its tag only when the server took the change', async () => {
     login()
-    const actions = createDetailActions(state, {})
+    const actions = createDetailActions(state, usePacing())
     endpoint.answers.addFav = () => body(0)
     await actions.addFav()
     expect(state.goodsInfo.is_fav).toBe(1)
@@ -61,8 +62,8 @@ describe('the favourite toggle', () => {
 
   it('takes one tap per 500 ms of this page, without holding up another page', async () => {
     login()
-    const actions = createDetailActions(state, {})
-    const other = createDetailActions(reactive({ ...initialDetailState(), goodsId: 6 }), {})
+    const actions = createDetailActions(state, usePacing())
+    const other = createDetailActions(reactive({ ...initialDetailState(), goodsId: 6 }), usePacing())
     await actions.addFav()
     await actions.addFav()
     await other.addFav()
@@ -70,7 +71,7 @@ describe('the favourite toggle', () => {
   })
 
   it('asks a guest to log in and sends nothing', async () => {
-    await createDetailActions(state, {}).addFav()
+    await createDetailActions(state, usePacing()).addFav()
     expect(modal()).toMatchObject({ show: true, title: '登录提示' })
     expect(endpoint.acts()).not.toContain('addFav')
   })
@@ -106,7 +107,7 @@ describe('gated navigation', () => {
   ])('%s', async (_name, mobile, link, route, prompted) => {
     if (mobile) login(mobile === 'none' ? '' : mobile)
     state.skuShow = true
-    createDetailActions(state, {}).jumpToPage(link)
+    createDetailActions(state, usePacing()).jumpToPage(link)
     await vi.runAllTimersAsync()
     expect(top()).toBe(route)
     expect(modal().show).toBe(prompted)
@@ -114,7 +115,7 @@ describe('gated navigation', () => {
   })
 
   it('links the comment list by goods and tag', () => {
-    const actions = createDetailActions(state, {})
+    const actions = createDetailActions(state, usePacing())
     expect(actions.commentsLink()).toBe('/pages/subPages/comment/comment-list?goods_id=5')
     expect(actions.commentsLink(3)).toBe('/pages/subPages/comment/comment-list?goods_id=5&tag_id=3')
   })
@@ -122,7 +123,7 @@ describe('gated navigation', () => {
 
 describe('another batch of extra-value goods', () => {
   it('asks for the next page and takes the new record only from a successful answer', async () => {
-    const actions = createDetailActions(state, {})
+    const actions = createDetailActions(state, usePacing())
     endpoint.answers.changeABatch = () => body(1, null, '稍后再试')
     await actions.changeABatch()
     expect(state.extraValuePurchase).toEqual({ list: [], next_p: 3 })

@@ -9,15 +9,13 @@ import { useUserStore } from '@/store/index'
 import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
-import { instanceSlot, throttle } from '@/utils/timers'
+import type { Pacing } from '@/utils/timers'
 import { isRecord, type DetailState } from './state'
 
 export const COMMENT_LIST_PAGE = '/pages/subPages/comment/comment-list'
 export const FAV_WAIT = 500
 
-export function createDetailActions(state: DetailState, owner: object) {
-  const favSlot = instanceSlot('goods-detail:fav', owner)
-
+export function createDetailActions(state: DetailState, pacing: Pacing) {
   /** `_jumpToPage`: a login for all but the open pages, a bound phone for the member pages. */
   function jumpToPage(link: string): void {
     const path = link.split('?')[0]
@@ -54,7 +52,7 @@ export function createDetailActions(state: DetailState, owner: object) {
   function addFav(): Promise<void> {
     if (!passesLogin()) return Promise.resolve()
     let sent = Promise.resolve()
-    throttle(favSlot, () => void (sent = toggleFav()), FAV_WAIT)
+    pacing.throttle('fav', () => void (sent = toggleFav()), FAV_WAIT)
     return sent
   }
 

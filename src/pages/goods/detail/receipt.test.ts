@@ -4,6 +4,7 @@ import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { tracker } from '@/api/tracker'
 import { body, flush, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { usePacing } from '@/utils/timers'
 import { resetTimerSlots } from '@/utils/timers'
 import { answer, startDetailKit, voucher } from './detail.fixture'
 import { applyDetailAnswer } from './load'
@@ -30,7 +31,7 @@ function page(data: GoodsDetailAnswer = voucher(), over: Partial<DetailState> = 
   applyDetailAnswer(state, data)
   state.goodsId = data.goods.goods_id
   Object.assign(state, over)
-  return createReceipt(state, {})
+  return createReceipt(state, usePacing())
 }
 
 const member = () => $store.userStore.login({ token: 't', userInfo: { mobile: '138' } })

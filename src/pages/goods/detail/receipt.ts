@@ -10,7 +10,7 @@ import { useUserStore } from '@/store/index'
 import { showModal, toast } from '@/utils/feedback'
 import { showLogin } from '@/utils/login'
 import { navigateTo } from '@/utils/navigation'
-import { instanceSlot, throttle } from '@/utils/timers'
+import type { Pacing } from '@/utils/timers'
 import { trackerProps } from './load'
 import { isRecord, type DetailState } from './state'
 
@@ -44,9 +44,7 @@ export function receiptSkuId(state: DetailState): number | string | null {
   return hasCombination ? (record.id as number | string) : null
 }
 
-export function createReceipt(state: DetailState, owner: object) {
-  const slot = instanceSlot('goods-detail:receive', owner)
-
+export function createReceipt(state: DetailState, pacing: Pacing) {
   function succeeded(body: { msg?: string; data?: unknown }): void {
     const data = isRecord(body.data) ? body.data : {}
     if (state.from === BRAND_VOUCHER_PAGE) {
@@ -83,7 +81,7 @@ export function createReceipt(state: DetailState, owner: object) {
     }
     if (busy(state)) return Promise.resolve()
     let sent = Promise.resolve()
-    throttle(slot, () => void (sent = send(skuId)), RECEIVE_WAIT)
+    pacing.throttle('receive', () => void (sent = send(skuId)), RECEIVE_WAIT)
     return sent
   }
 

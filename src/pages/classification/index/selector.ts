@@ -2,7 +2,7 @@
 // its opening animation runs, unmounted 300 ms after it closes unless another tap comes first.
 
 import { preselect, type GoodsInfo, type SpecSelected } from '@/utils/goods'
-import { useTimeouts } from '@/utils/timers'
+import type { Timeouts } from '@/utils/timers'
 
 export const OPEN_DELAY_MS = 50
 export const UNMOUNT_DELAY_MS = 300
@@ -20,9 +20,7 @@ export function initialSelectorState(): SelectorState {
   return { goodsInfo: {} as GoodsInfo, specSelected: {}, skuShow2: false, skuShow: false }
 }
 
-export function createSelectorControl(state: SelectorState) {
-  // Made in a component's setup, both waits end with the component.
-  const timeouts = useTimeouts()
+export function createSelectorControl(state: SelectorState, timeouts: Timeouts) {
   let openTimer: number | undefined
   let unmountTimer: number | undefined
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import type { ResponseEnvelope } from '@/api/decode'
 import { buildNodes, childTabs, createCategoryGoods, readCategoryAnswer } from './category'
+import { useTimeouts } from '@/utils/timers'
 import { createSelectorControl, initialSelectorState } from './selector'
 import { rice } from '@/components/sku-select/goods.fixture'
 import type { GoodsInfo } from '@/utils/goods'
@@ -160,7 +161,7 @@ describe('the selector of the category goods', () => {
     ['initial_sku for the first group only', { s1: 12 }, { s1: 12, s2: 21, spec: '蓝,M' }],
   ])('%s', (_, initial, expected) => {
     const state = initialSelectorState()
-    createSelectorControl(state).buy(rice({ initial_sku: initial }))
+    createSelectorControl(state, useTimeouts()).buy(rice({ initial_sku: initial }))
     expect(state.specSelected).toEqual(expected)
   })
 
@@ -168,7 +169,7 @@ describe('the selector of the category goods', () => {
     vi.useFakeTimers()
     try {
       const state = initialSelectorState()
-      const control = createSelectorControl(state)
+      const control = createSelectorControl(state, useTimeouts())
       const plain = { goods_id: 2, name: 'plain' } as GoodsInfo
       control.buy(plain)
       expect([state.skuShow2, state.skuShow, state.specSelected]).toEqual([true, false, {}])

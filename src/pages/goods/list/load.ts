@@ -1,0 +1,120 @@
+// The goods list page's load: the query on opening, the pages of "goodsList" or "brandGoods",
+// and the keyword the search page hands back on a later show.
+
+import { nextTick } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import type { Pager } from '@/components/paged-list/pager'
+import { kit } from '@/kit'
+import { HAND_BACK_KEY } from '@/pages/subPages/search/index/search'
+import { useTempStore } from '@/store/index'
+import { isShowNavbar, setBehaviorRecommendGoodsAction } from '@/utils/base'
+import { getStorageSync, removeStorageSync } from '@/utils/storage'
+import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { createLoadTurns } from './paging'
+import {
+  DEFAULT_BAR_COLOUR,
+  SEARCH_TAG,
+  applyListQuery,
+  listRequest,
+  listTitle,
+  readListAnswer,
+  searchLogParams,
+  takeHandBack,
+  type ListState,
+} from './rules'
+import type { ListPageOptions, ListView } from './state'
+
+export const SCROLL_TOP_DELAY_MS = 100
+
+/** "addSearchLog"; a logged search tags the behaviour. */
+function logSearch(params: { goods_id: string; keywords: string }): void {
+  requestApi.user.addSearchLog({ ...params }).then(
+    (body) => isSuccess(body) && setBehaviorRecommendGoodsAction(SEARCH_TAG + params.goods_id),
+    () => undefined,
+  )
+}
+
+export function createListLoad(
+  state: ListState,
+  view: ListView,
+  options: ListPageOptions,
+  timeouts: Timeouts,
+) {
+  const tempStore = useTempStore()
+  const turns = createLoadTurns()
+
+  /** The heights of the sticky header and the countdown, which the list leaves free. */
+  async function measureHeader(): Promise<void> {
+    await nextTick()
+    const scope = options.root() ?? undefined
+    const [sticky] = await kit.layout.measure('.goods-list-page__sticky', { scope })
+    const [block] = await kit.layout.measure('.goods-list-page__countdown', { scope })
+    view.menuHeight = sticky?.height ?? 0
+    view.countDown = block?.height ?? 0
+  }
+
+  async function onPageLoad(query: Record<string, string | undefined>): Promise<void> {
+    await awaitAppInit()
+    applyListQuery(state, query)
+    const colour = tempStore.getGoodsSearchStyle.navbarColor
+    view.navbarColor = view.stickyColor = typeof colour === 'string' && colour ? colour : DEFAULT_BAR_COLOUR
+    view.queryRead = true
+    options.pageLoading.value = false
+    void measureHeader()
+  }
+
+  const scrollTopSoon = (pager: Pager) => timeouts.after(SCROLL_TOP_DELAY_MS, () => pager.scrollListTo(0, 0))
+
+  async function onLoadPage(pager: Pager): Promise<void> {
+    const turn = turns.next()
+    const page = pager.num
+    const request = listRequest(state, page)
+    let body: ResponseEnvelope
+    try {
+      body =
+        request.action === 'brandGoods'
+          ? await requestApi.commodityZone.getBrandGoodsList({ ...request.params })
+          : await requestApi.goods.getGoodsList({ ...request.params })
+      if (!isSuccess(body)) throw body
+    } catch {
+      if (!turns.isCurrent(turn)) return
+      if (page === 1) {
+        view.commodityList = []
+        scrollTopSoon(pager)
+      }
+      pager.showLoadFailed()
+      return
+    }
+    // A restart (sort, hand-back, pull-down) has overtaken this load.
+    if (!turns.isCurrent(turn)) return
+    const { goods, total } = readListAnswer(request.action, body)
+    const log = searchLogParams(request, page, state.searchTxt, goods)
+    if (log) logSearch(log)
+    options.navbarTitle.value = listTitle(state)
+    options.showNavbar.value = isShowNavbar()
+    view.commodityList = page === 1 ? [...goods] : [...view.commodityList, ...goods]
+    pager.finishPage(goods.length, total)
+    if (page === 1) scrollTopSoon(pager)
+  }
+
+  /** Page 1 again, from the top. */
+  function restartList(): void {
+    const pager = options.list()?.pager
+    if (!pager) return
+    pager.restartPaging()
+    pager.scrollListTo(0, 0)
+  }
+
+  async function onPageShow(): Promise<void> {
+    await awaitAppInit()
+    const started = !!options.list()?.isInit
+    if (!takeHandBack(state, getStorageSync(HAND_BACK_KEY), started)) return
+    removeStorageSync(HAND_BACK_KEY)
+    restartList()
+  }
+
+  return { measureHeader, onPageLoad, onLoadPage, restartList, onPageShow }
+}
+
+export type ListLoad = ReturnType<typeof createListLoad>

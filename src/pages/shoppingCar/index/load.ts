@@ -1,0 +1,119 @@
+// The cart page's load: the set-up from "cart" on opening and on every later show, and the
+// pages of "cartGoods" into the list.
+
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { flag, list, record, text } from '@/api/read'
+import type { Pager } from '@/components/paged-list/pager'
+import { networkResource } from '@/config/images'
+import { useTempStore } from '@/store/index'
+import { hideLoading, showLoading } from '@/utils/feedback'
+import { navigateTo } from '@/utils/navigation'
+import { awaitAppInit } from '@/utils/timers'
+import { CART_LIST_TOTAL, CART_PAGE_SIZE, SELF_PICKUP, normalizeLine, type CartItem } from './cart'
+import type { CartContext } from './state'
+
+export const CATEGORY_LINK = '/pages/classification/index'
+export const LOADED_DELAY_MS = 500
+export const LIST_LOADING_HOLD_MS = 2000
+export const EMPTY_TIP = '<p>购物车空空的,去逛逛吧</p>'
+
+export function createCartLoad(ctx: CartContext) {
+  const { state, pager, options, timeouts, currentCode } = ctx
+  const tempStore = useTempStore()
+
+  /** Reads "cart"; false when it brought nothing (the request client has said why). */
+  async function setUp(): Promise<boolean> {
+    let body: unknown
+    try {
+      body = await requestApi.shoppingCars.getShoppingCarInit({})
+    } catch {
+      return false
+    }
+    if (!isSuccess(body)) return false
+    const data = record(body.data)
+    options.navbarTitle.value = text(data.page_title)
+    const offered = flag(data.enable_self_delivery)
+    if (options.pageLoading.value && offered) {
+      const index = state.tabArr.findIndex((tab) => tab.code === tempStore.getSelfDelivery)
+      state.currentTab = index < 0 ? 0 : index
+    }
+    state.enable_self_delivery = offered
+    if (!offered || currentCode() === 0) tempStore.setSelfDelivery(0)
+    state.referralList = list(data.recommend_goods)
+    return true
+  }
+
+  async function onPageLoad(): Promise<void> {
+    await awaitAppInit()
+    await setUp()
+    // Also after a failed set-up: the lines load on their own, and no skeleton stays forever.
+    timeouts.after(LOADED_DELAY_MS, () => (options.pageLoading.value = false))
+  }
+
+  async function onPageShow(): Promise<void> {
+    await awaitAppInit()
+    if (options.pageLoading.value || !pager.value) return
+    if (await setUp()) pager.value.restartPaging()
+  }
+
+  function configurePager(p: Pager): void {
+    Object.assign(p.optUp, { noMoreSize: 100000, textNoMore: '' })
+    p.optUp.toTop.bottom = 250
+    Object.assign(p.optUp.empty, {
+      icon: networkResource.empty ?? '',
+      top: '30%',
+      tip: EMPTY_TIP,
+      btnText: '去逛逛',
+    })
+  }
+
+  // Only the latest load may change the list: a restart supersedes the page still on its way.
+  let loadToken = 0
+  async function getCartList(p: Pager): Promise<void> {
+    const token = ++loadToken
+    state.getListLoading = true
+    pager.value = p
+    state.shoppingPage = p.num
+    configurePager(p)
+    showLoading('加载中...')
+    const code = currentCode()
+    const point = record(tempStore.getSelfPickerAddress)
+    let body: unknown
+    try {
+      body = await requestApi.shoppingCars.getShoppingCarsList({
+        p: p.num,
+        num: CART_PAGE_SIZE,
+        type: code,
+        is_self_delivery: code,
+        self_delivery_sp_id: code === SELF_PICKUP ? (point.id ?? 0) : 0,
+      })
+    } catch {
+      body = null
+    }
+    if (token !== loadToken) return
+    hideLoading()
+    if (!isSuccess(body)) return void p.showLoadFailed()
+    const received = list<CartItem>(body.data)
+    const normalised = received.map((raw) => normalizeLine(raw, tempStore.getSelfDelivery))
+    state.shoppingList = p.num === 1 ? normalised : [...state.shoppingList, ...normalised]
+    p.finishPage(received.length, CART_LIST_TOTAL)
+    state.isShowReferralList = received.length < CART_PAGE_SIZE || state.shoppingList.length === 0
+    timeouts.after(LIST_LOADING_HOLD_MS, () => token === loadToken && (state.getListLoading = false))
+  }
+
+  /** Page 1 again, from the top. */
+  function restartList(): void {
+    const p = pager.value
+    if (!p) return
+    state.shoppingList = []
+    p.restartPaging()
+    p.scrollListTo(0)
+  }
+
+  const openCategory = () => void navigateTo(CATEGORY_LINK)
+
+  return { setUp, onPageLoad, onPageShow, getCartList, restartList, openCategory }
+}
+
+export type CartLoad = ReturnType<typeof createCartLoad>

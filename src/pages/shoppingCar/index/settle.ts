@@ -1,0 +1,41 @@
+// "立即结算": the checked lines go to order confirmation through the hand-off key, once a
+// phone is bound and, on self-pickup, a point is chosen.
+
+import { ORDER_GOODS_KEY } from '@/components/sku-select/rules'
+import { useUserStore } from '@/store/index'
+import { hideLoading, showLoading, toast } from '@/utils/feedback'
+import { showBindMobilePopupAlways } from '@/utils/gates'
+import { navigateTo } from '@/utils/navigation'
+import { setStorageSync } from '@/utils/storage'
+import { SELF_PICKUP, settleIds } from './cart'
+import type { CartContext } from './state'
+
+export const ORDER_CONFIRM_LINK = '/shopping-bag-pages/orders'
+export const SETTLE_WAIT_MS = 2000
+
+export function createCartSettle({ state, lines, totals, selfDelivery, pointChosen, pacing }: CartContext) {
+  const userStore = useUserStore()
+
+  function onSubmit(): void {
+    if (!userStore.getUserInfo.mobile) return void showBindMobilePopupAlways('navigateTo')
+    if (selfDelivery.value === SELF_PICKUP && !pointChosen.value) return void toast('请选择自提点')
+    if (!totals.value.canSettlement || state.submitLoading) return
+    pacing.throttle(
+      'settle',
+      () => {
+        state.submitLoading = true
+        showLoading('提交中...')
+        for (const line of state.shoppingList) if (line.g_status === 0) line.checked = false
+        setStorageSync(ORDER_GOODS_KEY, settleIds(lines.value, selfDelivery.value))
+        const done = () => {
+          state.submitLoading = false
+          hideLoading()
+        }
+        navigateTo(ORDER_CONFIRM_LINK, done, done)
+      },
+      SETTLE_WAIT_MS,
+    )
+  }
+
+  return { onSubmit }
+}
