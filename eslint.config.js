@@ -29,15 +29,7 @@ export default tseslint.config(
   {
     // The platform boundary: only the kit talks to the browser and its clock.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [
-      'src/kit/**',
-      'src/**/*.test.ts',
-      'src/**/*.fixture.ts',
-      // Temporary, until the cart page and the goods list move onto the kit's clock: remove
-      // these two lines then.
-      'src/pages/shoppingCar/page.ts',
-      'src/pages/goods/list.vue',
-    ],
+    ignores: ['src/kit/**', 'src/**/*.test.ts', 'src/**/*.fixture.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
