@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loadEnv } from 'vite'
 import { open } from '../server/tests/wire-client'
-import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
-
-const { VITE_ENCRYPT_KEY_DEFAULT: storageKey } = loadEnv('development', process.cwd(), 'VITE_')
-
-interface CartLine {
-  cart_item_id: number
-  goods_id: number
-  sku_id: number
-  num: number
-  is_self_delivery: number
-  checked: boolean
-}
+import {
+  kitCall,
+  onTop,
+  openPhone,
+  signedIn,
+  squeezed,
+  startApp,
+  storageKey,
+  topRoute,
+  whole,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 // The cart tab against the development server's cart of member 1001 (partner sign-on).
 describe('the shopping cart page', () => {
@@ -20,19 +20,16 @@ describe('the shopping cart page', () => {
   let phone: Phone
   beforeAll(async () => {
     app = await startApp()
-    phone = await openPhone(app, '/?s_type=self&user_token=partner-user-1001#/pages/index/index')
+    phone = await openPhone(app, signedIn('pages/index/index'))
   })
   afterAll(async () => {
     await phone?.close()
     await app?.close()
   })
 
-  const shown = '.kit-page:not(.kit-page--hidden)'
-  const at = (selector: string) => phone.page.locator(`${shown} ${selector}`)
+  const at = (selector: string) => onTop(phone.page, selector)
   const test = (name: string) => at(`[data-test=${name}]`)
-  const squeezed = async (selector: string) =>
-    ((await at(selector).first().textContent()) ?? '').replace(/\s+/g, '')
-  const cart = () => app.get<CartLine[]>('/__dev/shop/cart-1001.json')
+  const cart = () => app.cart()
   const lineOf = (name: string) => at('[data-test=cart-line]').filter({ hasText: name })
   const names = () => at('[data-test=cart-line-name]').allTextContents()
 
@@ -45,7 +42,7 @@ describe('the shopping cart page', () => {
     await expect.poll(() => test('sku-row-value').count()).toBeGreaterThan(0)
     for (const value of values)
       await at('[data-test=sku-row-value]')
-        .filter({ hasText: new RegExp(`^\\s*${value}\\s*$`) })
+        .filter({ hasText: whole(value) })
         .tap()
     const before = (await cart()).length
     await test('bar-add-cart').tap()
@@ -78,15 +75,15 @@ describe('the shopping cart page', () => {
     await expect.poll(names).toEqual(['鲜榨橙汁 1L'])
     expect(await at('.cart-tabs .van-tab').allTextContents()).toEqual(['快递', '自提'])
     expect(await at('.cart-tabs .van-tab--active').textContent()).toBe('自提')
-    expect(await squeezed('[data-test=cart-line-note]')).toBe('请选择自提点')
+    expect(await squeezed(at('[data-test=cart-line-note]'))).toBe('请选择自提点')
     await at('.cart-tabs .van-tab').filter({ hasText: '快递' }).tap()
     await expect.poll(names).toHaveLength(3)
-    expect(await squeezed('[data-test=cart-total]')).toBe('总价:￥193.60')
+    expect(await squeezed(at('[data-test=cart-total]'))).toBe('总价:￥193.60')
 
     // Uncheck and check again: the server follows.
     await lineOf('10kg').locator('[data-test=cart-line-check]').tap()
     await expect.poll(async () => (await cart()).find((l) => l.sku_id === 1003)?.checked).toBe(false)
-    await expect.poll(() => squeezed('[data-test=cart-total]')).toBe('总价:￥97.80')
+    await expect.poll(() => squeezed(at('[data-test=cart-total]'))).toBe('总价:￥97.80')
     await lineOf('10kg').locator('[data-test=cart-line-check]').tap()
     await expect.poll(async () => (await cart()).find((l) => l.sku_id === 1003)?.checked).toBe(true)
 
@@ -94,7 +91,7 @@ describe('the shopping cart page', () => {
     await lineOf('江苏').locator('[data-test=cart-line-chip]').tap()
     await lineOf('江苏').locator('.van-stepper__plus').tap()
     await expect.poll(async () => (await cart()).find((l) => l.sku_id === 1002)?.num).toBe(2)
-    await expect.poll(() => squeezed('[data-test=cart-total]')).toBe('总价:￥241.50')
+    await expect.poll(() => squeezed(at('[data-test=cart-total]'))).toBe('总价:￥241.50')
     await page.screenshot({ path: '/tmp/cart-lines.png' })
 
     // Swipe the first 东北 line to delete it, after the list's 2 s hold.
@@ -113,7 +110,7 @@ describe('the shopping cart page', () => {
     await at('.cart-tabs .van-tab').filter({ hasText: '自提' }).tap()
     await test('cart-point').waitFor({ state: 'visible' })
     await expect.poll(names).toEqual(['鲜榨橙汁 1L'])
-    expect(await squeezed('[data-test=cart-line-note]')).toBe('请选择自提点')
+    expect(await squeezed(at('[data-test=cart-line-note]'))).toBe('请选择自提点')
     await at('.cart-tabs .van-tab').filter({ hasText: '快递' }).tap()
     await expect.poll(async () => (await names()).length).toBe(2)
     await expect.poll(() => test('cart-point').isVisible()).toBe(false)

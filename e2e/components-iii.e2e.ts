@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { onTop, openPhone, signedIn, SHOWN, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // The image uploader, the web chat page and the coupon card against the development server.
 let app: TestApp
@@ -10,17 +10,13 @@ afterAll(async () => {
   await app?.close()
 })
 
-// Partner sign-on in the launch query logs the seeded member in, then opens the page.
-const signedIn = (hash: string) => `/?s_type=self&user_token=partner-user-1001#/${hash}`
-
 async function open(path: string): Promise<Phone> {
   const phone = await openPhone(app, path)
   await phone.page.waitForSelector('.kit-page')
   return phone
 }
 
-const shown = (phone: Phone, selector: string) =>
-  phone.page.locator(`.kit-page:not(.kit-page--hidden) ${selector}`).first()
+const shown = (phone: Phone, selector: string) => onTop(phone.page, selector).first()
 
 async function picture(name: string) {
   const res = await fetch(`${app.url}/static/samples/${name}.png?w=40&h=40`)
@@ -64,8 +60,7 @@ describe('the image uploader', () => {
     const stored = await fetch(app.url + first)
     expect(stored.status).toBe(200)
     expect(stored.headers.get('content-type')).toBe('image/png')
-    const tokenAsks = async () =>
-      (await app.get<{ act: string | null }[]>('/__dev/requests')).filter((r) => r.act === 'uploadToken')
+    const tokenAsks = async () => await app.requests('uploadToken')
     const [ask] = await tokenAsks()
     expect(ask).toMatchObject({ params: { dir: 'comment/e2e', fileName: 'ab12_photo.png' } })
 
@@ -100,9 +95,7 @@ describe('the web chat page', () => {
     const panel = page.locator('[data-fake-chat=panel]')
     await panel.waitFor({ state: 'visible' })
     expect(await page.locator('[data-fake-chat=visitor]').textContent()).toContain('访客：测试会员（男）')
-    await page.waitForFunction(
-      () => !document.querySelector('.kit-page:not(.kit-page--hidden) .__skeleton__'),
-    )
+    await page.waitForFunction((top) => !document.querySelector(`${top} .__skeleton__`), SHOWN)
     await page.screenshot({ path: '/tmp/chat-panel.png' })
 
     await page.locator('[data-fake-chat=close]').tap()
@@ -135,14 +128,7 @@ describe('the coupon card', () => {
     const offer = (id: number) => shown(phone, `[data-test=offer-${id}]`)
     await offer(101).locator('[data-test=coupon-button-get]').tap()
     await offer(101).locator('[data-test=coupon-button-got]').waitFor()
-    const claims = async () =>
-      (
-        await app.get<{ act: string | null; params: Record<string, unknown>; code: unknown }[]>(
-          '/__dev/requests',
-        )
-      )
-        .filter((r) => r.act === 'receive')
-        .map((r) => [r.params.coupon_id, r.code])
+    const claims = async () => (await app.requests('receive')).map((r) => [r.params?.coupon_id, r.code])
     expect(await claims()).toEqual([[101, 0]])
 
     await offer(103).locator('[data-test=coupon-button-get]').tap()

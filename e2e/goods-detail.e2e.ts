@@ -1,13 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { closeHomePopups, kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
-
-interface CartLine {
-  goods_id: number
-  sku_id: number
-  num: number
-  is_self_delivery: number
-  buy_now: boolean
-}
+import {
+  closeHomePopups,
+  kitCall,
+  onTop,
+  openPhone,
+  SHOWN,
+  squeezed,
+  startApp,
+  topRoute,
+  waitForText,
+  whole,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 // The goods detail page against the development server's samples, as member 1001.
 describe('the goods detail page', () => {
@@ -22,21 +27,20 @@ describe('the goods detail page', () => {
     await app?.close()
   })
 
-  const shown = '.kit-page:not(.kit-page--hidden)'
-  const at = (test: string) => phone.page.locator(`${shown} [data-test=${test}]`).first()
-  const text = async (test: string) => ((await at(test).textContent()) ?? '').replace(/\s+/g, '')
-  const active = () => phone.page.locator(`${shown} .sku-row__chip--active`).allTextContents()
+  const at = (test: string) => onTop(phone.page, `[data-test=${test}]`).first()
+  const text = (test: string) => squeezed(at(test))
+  const active = () => onTop(phone.page, '.sku-row__chip--active').allTextContents()
   const trimmed = (list: string[]) => list.map((t) => t.trim())
   const inlineChip = (name: string) =>
-    phone.page.locator(`${shown} [data-test=sku-row-value]`, { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+    onTop(phone.page, '[data-test=sku-row-value]').filter({ hasText: whole(name) })
   const selectorChip = (name: string) =>
-    phone.page.locator('.sku-select [data-test=sku-value]', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
-  const cart = () => app.get<CartLine[]>('/__dev/shop/cart-1001.json')
+    phone.page.locator('.sku-select [data-test=sku-value]', { hasText: whole(name) })
+  const cart = () => app.cart()
   const activeDot = () =>
     phone.page.evaluate((scope) => {
       const dots = [...document.querySelectorAll(`${scope} [data-test=detail-banner] .van-swipe__indicator`)]
       return dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active'))
-    }, shown)
+    }, SHOWN)
 
   it('opens a goods from a card, swipes its pictures and follows a choice made inline and in the selector', async () => {
     const { page } = phone
@@ -44,7 +48,7 @@ describe('the goods detail page', () => {
     await expect.poll(() => text('login-state')).toBe('logged-in')
     await kitCall(page, 'reLaunch', '/pages/index/index')
     await closeHomePopups(page)
-    const card = page.locator(`${shown} [data-test=home-recommend-card]`, { hasText: '有机大米' }).first()
+    const card = page.locator(`${SHOWN} [data-test=home-recommend-card]`, { hasText: '有机大米' }).first()
     await card.waitFor()
     await card.tap()
     await expect.poll(() => topRoute(page)).toBe('pages/goods/detail?id=1')
@@ -71,7 +75,7 @@ describe('the goods detail page', () => {
     await expect.poll(() => text('price-main')).toBe('￥95.80')
     await page.screenshot({ path: '/tmp/goods-detail-selector.png' })
     await page.locator('[data-test=sku-add-cart]').tap()
-    await page.getByText('加入购物车成功').waitFor()
+    await waitForText(page, '加入购物车成功')
     expect(await cart()).toMatchObject([
       { goods_id: 1, sku_id: 1003, num: 1, is_self_delivery: 0, buy_now: false },
     ])
@@ -79,21 +83,20 @@ describe('the goods detail page', () => {
 
   it('turns the extra-value goods over and opens an item in its panel', async () => {
     const { page } = phone
-    const names = () =>
-      page.locator(`${shown} [data-test=extra-item] .extra-purchase__name`).allTextContents()
+    const names = () => onTop(page, '[data-test=extra-item] .extra-purchase__name').allTextContents()
     const first = await names()
     expect(first).toHaveLength(2)
     await at('extra-batch').tap()
     await expect.poll(names).not.toEqual(first)
-    await page.locator(`${shown} [data-test=select-expert]`).scrollIntoViewIfNeeded()
+    await onTop(page, '[data-test=select-expert]').scrollIntoViewIfNeeded()
     await page.screenshot({ path: '/tmp/goods-detail-lower.png' })
     await at('extra-item').locator('.extra-purchase__name').tap()
-    await expect.poll(() => page.locator(`${shown} .extra-panel--open`).count()).toBe(1)
+    await expect.poll(() => onTop(page, '.extra-panel--open').count()).toBe(1)
     await page.waitForTimeout(600)
     await page.screenshot({ path: '/tmp/goods-detail-panel.png' })
     await at('extra-panel-mask').tap({ position: { x: 20, y: 20 } })
-    await expect.poll(() => page.locator(`${shown} .extra-panel--open`).count()).toBe(0)
-    await page.evaluate((scope) => document.querySelector(scope)?.scrollTo(0, 0), shown)
+    await expect.poll(() => onTop(page, '.extra-panel--open').count()).toBe(0)
+    await page.evaluate((scope) => document.querySelector(scope)?.scrollTo(0, 0), SHOWN)
   })
 
   it('keeps the goods as a favourite and buys it at once to order confirmation', async () => {
@@ -115,20 +118,20 @@ describe('the goods detail page', () => {
     const { page } = phone
     await kitCall(page, 'navigateTo', '/pages/goods/detail?id=502')
     await expect.poll(() => text('detail-receive')).toBe('立即领取')
-    expect(await page.locator(`${shown} [data-test=detail-prices]`).count()).toBe(0)
+    expect(await onTop(page, '[data-test=detail-prices]').count()).toBe(0)
     await at('detail-receive').tap()
-    await page.getByText('每位会员限领一张').waitFor()
+    await waitForText(page, '每位会员限领一张')
     // The dialog paces itself: a second dialog within 800 ms of the first would be dropped.
     await page.waitForTimeout(900)
     await page.getByRole('button', { name: '确认领取' }).tap()
     await expect.poll(() => text('detail-receive')).toBe('已领取')
-    await page.getByText('领取成功，可在订单中查看').waitFor()
+    await waitForText(page, '领取成功，可在订单中查看')
     // Dialog buttons run their callbacks at most once a second, app-wide.
     await page.waitForTimeout(1100)
     await page.getByRole('button', { name: '查看订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subPages/myorder/index')
-    const seen = await app.get<{ act: string; params: Record<string, unknown> }[]>('/__dev/requests')
-    expect(seen.filter((r) => r.act === 'receiveQy').map((r) => r.params.sku_id)).toEqual([0])
+    const seen = await app.requests('receiveQy')
+    expect(seen.map((r) => r.params?.sku_id)).toEqual([0])
     expect(phone.errors).toEqual([])
   })
 
@@ -142,10 +145,10 @@ describe('the goods detail page', () => {
     // No text to confirm: the receipt goes at once.
     await at('detail-receive').tap()
     await page.locator('[data-test=success-tips]', { hasText: '领取成功' }).waitFor()
-    await page.getByText('权益已发放到账号').waitFor()
+    await waitForText(page, '权益已发放到账号')
     await expect.poll(() => text('detail-receive')).toBe('已领取')
-    const seen = await app.get<{ act: string; params: Record<string, unknown> }[]>('/__dev/requests')
-    expect(seen.filter((r) => r.act === 'receiveQy').map((r) => r.params.sku_id)).toEqual([0, 5302])
+    const seen = await app.requests('receiveQy')
+    expect(seen.map((r) => r.params?.sku_id)).toEqual([0, 5302])
     await page.locator('.success-tips .van-popup__close-icon').tap()
     await expect.poll(() => page.locator('[data-test=success-tips]').isVisible()).toBe(false)
     expect(phone.errors).toEqual([])
@@ -155,7 +158,7 @@ describe('the goods detail page', () => {
     const { page } = phone
     await page.route('**/goods-1-detail-2.svg*', (route) => route.abort())
     await kitCall(page, 'navigateTo', '/pages/goods/detail?id=1')
-    const pictures = page.locator(`${shown} [data-test=detail-description] .rich-text img`)
+    const pictures = onTop(page, '[data-test=detail-description] .rich-text img')
     await expect.poll(() => pictures.count()).toBe(2)
     expect(await pictures.evaluateAll((els) => els.map((el) => el.getAttribute('loading')))).toEqual([
       'lazy',

@@ -2,16 +2,31 @@
 // and chromium at a phone viewport.
 //
 //   const app = await startApp()            // fresh server state for this file
-//   const phone = await openPhone(app, '/#/pages/index/index')
-//   await phone.page.getByText('...').click()
+//   const phone = await openPhone(app, signedIn('pages/index/index'))
+//   await closeHomePopups(phone.page)
+//   await tapText(phone.page, '分类')                  // on the page shown on top
+//   await onTop(phone.page, '[data-test=category-tab]').first().tap()
 //   await app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
+//   expect(await app.requests('index')).toHaveLength(1)
 //   await phone.close(); await app.close()
 
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { preview } from 'vite'
 import { expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { loadEnv } from 'vite'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core'
+import type { RequestRecord } from '../server/app'
+import type { CartLine } from '../server/actions/cart-state'
+
+export type { CartLine, RequestRecord }
 
 // Parallel runs in one checkout each set their own build directory (dist-*).
 export const E2E_OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e'
@@ -20,8 +35,21 @@ export interface TestApp {
   url: string
   control(body: Record<string, unknown>): Promise<unknown>
   get<T = unknown>(path: string): Promise<T>
+  /** The requests the server has seen, in order; with `act`, those of that action only. */
+  requests(act?: string): Promise<RequestRecord[]>
+  /** A member's cart lines as the server keeps them (the development member by default). */
+  cart(member?: number): Promise<CartLine[]>
   close(): Promise<void>
 }
+
+/** The development member that partner sign-on logs in. */
+export const MEMBER = 1001
+
+/** The launch address that signs the development member on by partner sign-on and opens `route`. */
+export const signedIn = (route: string) => `/?s_type=self&user_token=partner-user-${MEMBER}#/${route}`
+
+/** The development key of the app's encrypted storage, read the way the build reads it. */
+export const storageKey = loadEnv('development', process.cwd(), 'VITE_').VITE_ENCRYPT_KEY_DEFAULT
 
 export async function startApp(): Promise<TestApp> {
   const server = await preview({
@@ -33,8 +61,10 @@ export async function startApp(): Promise<TestApp> {
   const address = server.httpServer.address()
   if (!address || typeof address === 'string') throw new Error('preview server has no port')
   const url = `http://127.0.0.1:${address.port}`
+  const get = async <T>(path: string) => (await (await fetch(url + path)).json()) as T
   return {
     url,
+    get,
     async control(body) {
       const res = await fetch(url + '/__dev/control', {
         method: 'POST',
@@ -43,10 +73,11 @@ export async function startApp(): Promise<TestApp> {
       })
       return res.json().catch(() => null)
     },
-    async get<T>(path: string) {
-      const res = await fetch(url + path)
-      return (await res.json()) as T
+    async requests(act) {
+      const seen = await get<RequestRecord[]>('/__dev/requests')
+      return act === undefined ? seen : seen.filter((r) => r.act === act)
     },
+    cart: (member = MEMBER) => get<CartLine[]>(`/__dev/shop/cart-${member}.json`),
     close: () =>
       new Promise<void>((resolve) => {
         server.httpServer.close(() => resolve())
@@ -155,6 +186,38 @@ export async function kitCall(
   )
 }
 
+/** The frame of the page shown on top of the stack; the pages below stay in the document, hidden. */
+export const SHOWN = '.kit-page:not(.kit-page--hidden)'
+
+/** Elements matching `selector` on the page shown on top. */
+export const onTop = (page: Page, selector: string): Locator => page.locator(`${SHOWN} ${selector}`)
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** Matches a text whole, white space around it aside (for `hasText` of chips and tabs). */
+export const whole = (text: string) => new RegExp(`^\\s*${literal(text)}\\s*$`)
+
+/** The text of the first element of `locator`, with all white space taken out. */
+export const squeezed = async (locator: Locator): Promise<string> =>
+  ((await locator.first().textContent()) ?? '').replace(/\s+/g, '')
+
+/** Taps the element of the page shown on top that reads exactly `text`. */
+export const tapText = (page: Page, text: string) =>
+  page.locator(SHOWN).getByText(text, { exact: true }).tap()
+
+/** Waits until `text` shows anywhere: toasts and dialogs lie outside the pages. */
+export const waitForText = (page: Page, text: string) => page.getByText(text).waitFor()
+
+/** Scrolls the page shown on top (its frame is the scroller) to `top`, or to its end. */
+export const scrollShown = (page: Page, top?: number) =>
+  page.evaluate(
+    ([selector, y]) => {
+      const scroller = document.querySelector(selector) as HTMLElement
+      scroller.scrollTop = y ?? scroller.scrollHeight
+    },
+    [SHOWN, top] as const,
+  )
+
 /** The route of the page shown on top, read from the address ("/#/" + path + query). */
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.location.hash.replace(/^#\//, ''))
@@ -165,12 +228,11 @@ export async function topRoute(page: Page): Promise<string> {
  * arrive after the page's content, so wait for the first and tap until none is left.
  */
 export async function closeHomePopups(page: Page): Promise<void> {
-  const shown = '.kit-page:not(.kit-page--hidden)'
-  await page.locator(`${shown} [data-test=landscape-picture]`).first().waitFor()
+  await onTop(page, '[data-test=landscape-picture]').first().waitFor()
   await expect
     .poll(
       async () => {
-        const close = page.locator(`${shown} [data-test=landscape-close]`).first()
+        const close = onTop(page, '[data-test=landscape-close]').first()
         if (await close.isVisible()) await close.tap({ timeout: 2000 }).catch(() => undefined)
         return page.locator('[data-test=landscape]').count()
       },

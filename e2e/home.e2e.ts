@@ -1,5 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { agreedBefore, browser, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import {
+  agreedBefore,
+  browser,
+  onTop,
+  openPhone,
+  scrollShown,
+  startApp,
+  topRoute,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 // The storefront against the development server's sample home.
 describe('the home page', () => {
@@ -14,8 +24,7 @@ describe('the home page', () => {
     await app?.close()
   })
 
-  const visible = (selector: string) =>
-    phone.page.locator(`.kit-page:not(.kit-page--hidden) ${selector}`).first()
+  const visible = (selector: string) => onTop(phone.page, selector).first()
 
   it('opens on the home page with its tab bar, banners, grid and zones; the popup shows once a day', async () => {
     const { page } = phone
@@ -56,29 +65,19 @@ describe('the home page', () => {
     const cards = page.locator('[data-test=home-recommend-card]')
     await expect.poll(() => cards.count()).toBe(10)
     for (const shown of [20, 30, 40]) {
-      await page.evaluate(() => {
-        const scroller = document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
-        scroller.scrollTop = scroller.scrollHeight
-      })
+      await scrollShown(page)
       await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(shown)
     }
-    await page.evaluate(() => {
-      const scroller = document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
-      scroller.scrollTop = 700
-    })
+    await scrollShown(page, 700)
     await page.waitForTimeout(800)
     await page.screenshot({ path: '/tmp/home-scrolled.png' })
-    const requests = await app.get<{ act: string; params: Record<string, string> }[]>('/__dev/requests')
-    const recommend = requests.filter((r) => r.act === 'userBehaviorRecommend')
-    expect(recommend.at(-1)?.params.not_goods_ids.split(',')).toHaveLength(30)
+    const recommend = await app.requests('userBehaviorRecommend')
+    expect(String(recommend.at(-1)?.params?.not_goods_ids).split(',')).toHaveLength(30)
   })
 
   it('a grid entry opens its page', async () => {
     const { page } = phone
-    await page.evaluate(() => {
-      const scroller = document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
-      scroller.scrollTop = 0
-    })
+    await scrollShown(page, 0)
     await visible('[data-test=home-nav-item]').tap()
     await page.waitForFunction(() => location.hash === '#/pages/subPages/signIn/index')
     expect(phone.errors).toEqual([])

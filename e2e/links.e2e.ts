@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { kitCall, onTop, openPhone, SHOWN, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 describe('links and navigation in the browser', () => {
   let app: TestApp
@@ -13,15 +13,13 @@ describe('links and navigation in the browser', () => {
     await app?.close()
   })
 
-  const visible = '.kit-page:not(.kit-page--hidden)'
-
   it('opens a legacy path, goes back, keeps a tab page alive and opens nothing for bad links', async () => {
     const { page } = phone
     await page.waitForSelector('[data-link]')
 
-    await page.locator(`${visible} [data-link="/my-pages/orders"]`).tap()
+    await onTop(page, '[data-link="/my-pages/orders"]').tap()
     await page.waitForFunction(() => location.hash === '#/pages/subPages/myorder/index')
-    expect(await page.locator(`${visible} [data-test=placeholder-path]`).textContent()).toBe(
+    expect(await onTop(page, '[data-test=placeholder-path]').textContent()).toBe(
       '/pages/subPages/myorder/index',
     )
     await page.goBack()
@@ -36,26 +34,24 @@ describe('links and navigation in the browser', () => {
       (sel) => ((document.querySelector(sel) as HTMLElement).dataset.mark = '42'),
       homeSelector,
     )
-    await page.locator(`${visible} [data-link="page@user"]`).tap()
+    await onTop(page, '[data-link="page@user"]').tap()
     await page.waitForFunction(() => location.hash === '#/pages/user/index')
     expect(await page.locator(homeSelector).getAttribute('data-mark')).toBe('42')
     await kitCall(page, 'navigateTo', '/dev/links')
     await page.waitForFunction(() => location.hash === '#/dev/links')
-    await page.locator(`${visible} [data-link="page@index"]`).tap()
+    await onTop(page, '[data-link="page@index"]').tap()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     expect(await page.locator(homeSelector).getAttribute('data-mark')).toBe('42')
-    expect(await page.locator('.kit-page:not(.kit-page--hidden)').getAttribute('data-route')).toBe(
-      'pages/index/index',
-    )
+    expect(await page.locator(SHOWN).getAttribute('data-route')).toBe('pages/index/index')
 
     await kitCall(page, 'navigateTo', '/dev/links')
     await page.waitForFunction(() => location.hash === '#/dev/links')
     const pagesBefore = await page.locator('.kit-page').count()
     for (const bad of ['/pages/nope', '//evil.example/x', 'javascript:alert(1)']) {
-      await page.locator(`${visible} [data-link="${bad}"]`).tap()
+      await page.locator(`${SHOWN} [data-link="${bad}"]`).tap()
     }
     await expect
-      .poll(() => page.locator(`${visible} [data-test=failed]`).textContent())
+      .poll(() => onTop(page, '[data-test=failed]').textContent())
       .toBe('/pages/nope | //evil.example/x | javascript:alert(1)')
     expect(await topRoute(page)).toBe('dev/links')
     expect(await page.locator('.kit-page').count()).toBe(pagesBefore)

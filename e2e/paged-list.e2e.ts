@@ -1,10 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
-
-interface SeenRequest {
-  act: string | null
-  params: Record<string, unknown> | null
-}
+import {
+  onTop,
+  openPhone,
+  scrollShown,
+  SHOWN,
+  startApp,
+  topRoute,
+  waitForText,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 describe('goods cards in a paged list over the development server', () => {
   let app: TestApp
@@ -18,23 +23,15 @@ describe('goods cards in a paged list over the development server', () => {
     await app?.close()
   })
 
-  const visible = '.kit-page:not(.kit-page--hidden)'
-  const cards = () => phone.page.locator(`${visible} .goods-item`).count()
-  const loads = () => phone.page.locator(`${visible} [data-test=loads]`).textContent()
+  const cards = () => onTop(phone.page, '.goods-item').count()
+  const loads = () => onTop(phone.page, '[data-test=loads]').textContent()
   const waitForCards = (n: number) =>
     phone.page.waitForFunction(
       ([sel, count]) => document.querySelectorAll(sel as string).length === count,
-      [`${visible} .goods-item`, n],
+      [`${SHOWN} .goods-item`, n],
     )
-  const scrollToEnd = () =>
-    phone.page.evaluate((sel) => {
-      const el = document.querySelector(sel) as HTMLElement
-      el.scrollTop = el.scrollHeight
-    }, visible)
-  const goodsListPages = async () =>
-    (await app.get<SeenRequest[]>('/__dev/requests'))
-      .filter((r) => r.act === 'goodsList')
-      .map((r) => r.params?.p)
+  const scrollToEnd = () => scrollShown(phone.page)
+  const goodsListPages = async () => (await app.requests('goodsList')).map((r) => r.params?.p)
 
   it('shows both prices whole beside the cart icon and sold count of a two-column cell', async () => {
     await waitForCards(10)
@@ -49,9 +46,9 @@ describe('goods cards in a paged list over the development server', () => {
         }
       }
       return outside
-    }, `${visible} .goods-item__price`)
+    }, `${SHOWN} .goods-item__price`)
     expect(cut).toEqual([])
-    expect(await phone.page.locator(`${visible} .goods-item__market-price`).count()).toBe(9)
+    expect(await onTop(phone.page, '.goods-item__market-price').count()).toBe(9)
   })
 
   it('pulls down to refresh, pages to the end and recovers from a failed page 3 through "点击重试"', async () => {
@@ -63,20 +60,18 @@ describe('goods cards in a paged list over the development server', () => {
     await phone.drag({ x: 187, y: 160 }, { x: 187, y: 460 }, 16)
     await page.waitForFunction(
       (sel) => document.querySelector(sel)?.textContent === '1,1',
-      `${visible} [data-test=loads]`,
+      `${SHOWN} [data-test=loads]`,
     )
-    await page.getByText('加载成功').waitFor()
+    await waitForText(page, '加载成功')
     await waitForCards(10)
 
     await scrollToEnd()
     await waitForCards(20)
     await app.control({ op: 'fault', act: 'goodsList', fault: { status: 500, times: 1 } })
     await scrollToEnd()
-    const retry = page.locator(`${visible} .paged-list__retry`)
+    const retry = onTop(page, '.paged-list__retry')
     await retry.waitFor()
-    expect((await page.locator(`${visible} .paged-list__failed`).textContent())?.trim()).toBe(
-      '加载失败点击重试',
-    )
+    expect((await onTop(page, '.paged-list__failed').textContent())?.trim()).toBe('加载失败点击重试')
     expect(await cards()).toBe(20)
 
     await retry.tap()
@@ -86,8 +81,8 @@ describe('goods cards in a paged list over the development server', () => {
       await scrollToEnd()
       await waitForCards(n)
     }
-    await page.locator(`${visible} .paged-list__no-more`).waitFor()
-    expect(await page.locator(`${visible} .paged-list__no-more`).textContent()).toContain('-- 没有更多了 --')
+    await onTop(page, '.paged-list__no-more').waitFor()
+    expect(await onTop(page, '.paged-list__no-more').textContent()).toContain('-- 没有更多了 --')
     expect(await loads()).toBe('1,1,2,3,3,4,5')
     expect(await goodsListPages()).toEqual([1, 1, 2, 3, 3, 4, 5])
     expect(phone.errors).toEqual([])
@@ -96,11 +91,11 @@ describe('goods cards in a paged list over the development server', () => {
   it('a card adds its goods to the cart and opens the goods detail page', async () => {
     const { page } = phone
     await app.control({ op: 'fault', act: 'addCart', fault: { code: 0, msg: '加入购物车成功' } })
-    const first = page.locator(`${visible} .goods-item`).first()
+    const first = onTop(page, '.goods-item').first()
     await first.scrollIntoViewIfNeeded()
     await first.locator('.goods-item__cart').tap()
-    await page.getByText('加入购物车成功').waitFor()
-    const adds = (await app.get<SeenRequest[]>('/__dev/requests')).filter((r) => r.act === 'addCart')
+    await waitForText(page, '加入购物车成功')
+    const adds = await app.requests('addCart')
     expect(adds.map((r) => r.params?.sn)).toEqual(['SN2001'])
     expect(await topRoute(page)).toBe('dev/list-goods')
 

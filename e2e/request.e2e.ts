@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { open, seal } from '../server/tests/wire-client'
-import { openPhone, startApp, type Phone, type TestApp } from './harness'
+import { onTop, openPhone, SHOWN, startApp, tapText, type Phone, type TestApp } from './harness'
 
 // The development key material, read the way the build reads it.
 const env = Object.fromEntries(
@@ -15,7 +15,6 @@ const encryptKey = env.VITE_ENCRYPT_KEY_DEFAULT
 describe('the request road in the browser', () => {
   let app: TestApp
   let phone: Phone
-  const shown = '.kit-page:not(.kit-page--hidden)'
   beforeAll(async () => {
     app = await startApp()
   })
@@ -23,20 +22,20 @@ describe('the request road in the browser', () => {
     await phone?.close()
     await app.control({ op: 'reset' })
     phone = await openPhone(app, '/#/dev/request')
-    await phone.page.waitForSelector(`${shown} [data-test=call]`)
+    await phone.page.waitForSelector(`${SHOWN} [data-test=call]`)
   })
   afterAll(async () => {
     await phone?.close()
     await app?.close()
   })
 
-  const result = () => phone.page.locator(`${shown} [data-test=result]`).textContent()
+  const result = () => onTop(phone.page, '[data-test=result]').textContent()
 
   it('gets an encrypted answer verified by the server and shows the decrypted data', async () => {
     await app.control({ op: 'fault', act: 'index', fault: { encrypt: true } })
-    await phone.page.locator(`${shown} [data-test=call]`).tap()
+    await onTop(phone.page, '[data-test=call]').tap()
     await expect.poll(result).toMatch(/^code 0: .+/)
-    const seen = await app.get<{ act: string }[]>('/__dev/requests')
+    const seen = await app.requests()
     expect(seen.map((r) => r.act)).toContain('index')
   })
 
@@ -48,33 +47,29 @@ describe('the request road in the browser', () => {
       body.set('qlm_str', seal(JSON.stringify(form), encryptKey))
       await route.continue({ postData: body.toString() })
     })
-    await phone.page.locator(`${shown} [data-test=call]`).tap()
+    await onTop(phone.page, '[data-test=call]').tap()
     await expect.poll(() => phone.page.locator('.kit-toast').textContent()).toContain('签名错误')
     await expect.poll(result).toMatch(/^rejected/)
   })
 
   it('logs out and offers the login on code 2', async () => {
-    await phone.page.locator(`${shown} [data-test=login]`).tap()
-    await expect
-      .poll(() => phone.page.locator(`${shown} [data-test=login-state]`).textContent())
-      .toBe('logged-in')
+    await onTop(phone.page, '[data-test=login]').tap()
+    await expect.poll(() => onTop(phone.page, '[data-test=login-state]').textContent()).toBe('logged-in')
     await app.control({ op: 'fault', act: 'index', fault: { code: 2, msg: '请重新登录' } })
-    await phone.page.locator(`${shown} [data-test=call]`).tap()
-    await expect
-      .poll(() => phone.page.locator(`${shown}`).getByText('登录以后可体验完整功能').count())
-      .toBe(1)
-    expect(await phone.page.locator(`${shown} [data-test=login-state]`).textContent()).toBe('logged-out')
+    await onTop(phone.page, '[data-test=call]').tap()
+    await expect.poll(() => phone.page.locator(SHOWN).getByText('登录以后可体验完整功能').count()).toBe(1)
+    expect(await onTop(phone.page, '[data-test=login-state]').textContent()).toBe('logged-out')
   })
 
   it('offers the WeChat binding on code 100032; the WeChat sheet answers over the loading mask', async () => {
     const { page } = phone
-    await page.locator(`${shown} [data-test=login]`).tap()
+    await onTop(page, '[data-test=login]').tap()
     for (const [choice, expected] of [
       ['取消', []],
       ['授权', ['bindWxApp']],
     ] as const) {
       await app.control({ op: 'fault', act: 'index', fault: { code: 100032, msg: '请先关联微信', times: 1 } })
-      await page.locator(`${shown} [data-test=call]`).tap()
+      await onTop(page, '[data-test=call]').tap()
       await expect.poll(result).toMatch(/^code 100032/)
       await page.getByText('去关联微信', { exact: true }).tap()
       const sheet = page.locator('.kit-provider-sheet')
@@ -83,7 +78,7 @@ describe('the request road in the browser', () => {
       await sheet.waitFor({ state: 'hidden' })
       // Either way the masked loading indicator is gone and the page takes taps again.
       await expect.poll(() => page.locator('body.van-toast--unclickable').count()).toBe(0)
-      const acts = (await app.get<{ act: string }[]>('/__dev/requests')).map((r) => r.act)
+      const acts = (await app.requests()).map((r) => r.act)
       expect(acts.filter((act) => act === 'bindWxApp')).toEqual(expected)
       // The dialog's 800 ms pacing: the next round's dialog must be shown.
       await page.waitForTimeout(900)
@@ -93,17 +88,17 @@ describe('the request road in the browser', () => {
 
   it('offers a retry on status 500 and the retry succeeds', async () => {
     await app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
-    await phone.page.locator(`${shown} [data-test=call]`).tap()
-    const dialog = phone.page.locator(shown).getByText('服务器繁忙，请稍后重试')
+    await onTop(phone.page, '[data-test=call]').tap()
+    const dialog = phone.page.locator(SHOWN).getByText('服务器繁忙，请稍后重试')
     await expect.poll(() => dialog.count()).toBe(1)
-    await phone.page.locator(shown).getByText('重试', { exact: true }).tap()
+    await tapText(phone.page, '重试')
     await expect.poll(result).toMatch(/^code 0: .+/)
   })
 
   it('sends slow requests to the remote log without the token', async () => {
-    await phone.page.locator(`${shown} [data-test=login]`).tap()
+    await onTop(phone.page, '[data-test=login]').tap()
     await app.control({ op: 'fault', act: 'index', fault: { delayMs: 3100 } })
-    await phone.page.locator(`${shown} [data-test=call]`).tap()
+    await onTop(phone.page, '[data-test=call]').tap()
     await expect.poll(result, { timeout: 10_000 }).toMatch(/^code 0/)
     await expect
       .poll(async () => JSON.stringify(await app.get('/__dev/log')), { timeout: 5000 })

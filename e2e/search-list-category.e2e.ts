@@ -1,5 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { closeHomePopups, kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import {
+  closeHomePopups,
+  kitCall,
+  onTop,
+  openPhone,
+  scrollShown,
+  signedIn,
+  startApp,
+  topRoute,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 // Search, the goods list with its sort bar and the return-mode search, and the category tab
 // with its goods and selector, against the development server.
@@ -9,26 +20,21 @@ describe('search, goods list and category', () => {
   beforeAll(async () => {
     app = await startApp()
     // Partner sign-on logs the seeded member in, so the cart can take goods.
-    phone = await openPhone(app, '/?s_type=self&user_token=partner-user-1001#/pages/index/index')
+    phone = await openPhone(app, signedIn('pages/index/index'))
   })
   afterAll(async () => {
     await phone?.close()
     await app?.close()
   })
 
-  const shown = (selector: string) => phone.page.locator(`.kit-page:not(.kit-page--hidden) ${selector}`)
+  const shown = (selector: string) => onTop(phone.page, selector)
   const texts = (selector: string) => shown(selector).allTextContents()
-  type Seen = { act: string; params: Record<string, unknown> }
-  const sent = async (act: string) => (await app.get<Seen[]>('/__dev/requests')).filter((r) => r.act === act)
+  const sent = (act: string) => app.requests(act)
   const prices = async () =>
     (await texts('[data-test=goods-list-card] .goods-item__member-price')).map((t) =>
       Number(t.replace(/[￥\s]/g, '')),
     )
-  const scrollToEnd = () =>
-    phone.page.evaluate(() => {
-      const scroller = document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement
-      scroller.scrollTop = scroller.scrollHeight
-    })
+  const scrollToEnd = () => scrollShown(phone.page)
 
   it('searches from the home page, pages through the results and sorts by price both ways', async () => {
     const { page } = phone
@@ -55,12 +61,12 @@ describe('search, goods list and category', () => {
       })
       .toBe(15)
     await expect.poll(() => shown('.paged-list__no-more').count()).toBe(1)
-    expect((await sent('goodsList')).map((r) => r.params.p)).toEqual([1, 2])
+    expect((await sent('goodsList')).map((r) => r.params?.p)).toEqual([1, 2])
     expect(await sent('addSearchLog')).toHaveLength(1)
 
     const price = shown('[data-test=menubar-item]').nth(3)
     await price.tap()
-    await expect.poll(async () => (await sent('goodsList')).at(-1)?.params.sort).toBe('p1')
+    await expect.poll(async () => (await sent('goodsList')).at(-1)?.params?.sort).toBe('p1')
     await expect.poll(() => cards.count()).toBe(10)
     const ascending = await prices()
     expect(ascending.length).toBeGreaterThan(5)
@@ -69,7 +75,7 @@ describe('search, goods list and category', () => {
     expect(await shown('.menubar__arrow--up.menubar__arrow--lit').count()).toBe(1)
 
     await price.tap()
-    await expect.poll(async () => (await sent('goodsList')).at(-1)?.params.sort).toBe('p2')
+    await expect.poll(async () => (await sent('goodsList')).at(-1)?.params?.sort).toBe('p2')
     await expect.poll(async () => (await prices())[0]).toBeGreaterThan(ascending.at(-1)!)
     const descending = await prices()
     expect(descending).toEqual([...descending].sort((a, b) => b - a))
@@ -85,7 +91,7 @@ describe('search, goods list and category', () => {
     await shown('[data-test=search-input] input').fill('粮油')
     await shown('[data-test=search-input] input').press('Enter')
     await page.waitForFunction(() => location.hash.startsWith('#/pages/goods/list'))
-    await expect.poll(async () => (await sent('goodsList')).at(-1)?.params.key_word).toBe('粮油')
+    await expect.poll(async () => (await sent('goodsList')).at(-1)?.params?.key_word).toBe('粮油')
     expect((await sent('goodsList')).at(-1)?.params).toMatchObject({ p: 1, sort: 'p2', category_id: '' })
     expect(await page.locator('.kit-page').count()).toBe(2)
     await expect.poll(() => texts('.navbar-left-title')).toEqual(['粮油'])
@@ -139,8 +145,8 @@ describe('search, goods list and category', () => {
     await page.waitForTimeout(400)
     await page.screenshot({ path: '/tmp/category-selector.png' })
     await popup.getByText('加入购物车').tap()
-    await expect.poll(async () => (await sent('addCart')).at(-1)?.params.sn).toBe('SN1')
-    const cart = await app.get<unknown[]>('/__dev/shop/cart-1001.json')
+    await expect.poll(async () => (await sent('addCart')).at(-1)?.params?.sn).toBe('SN1')
+    const cart = await app.cart()
     expect(cart).toEqual([expect.objectContaining({ goods_id: 1, num: 1 })])
     expect(await topRoute(page)).toBe('pages/classification/index')
     expect(phone.errors).toEqual([])
@@ -153,9 +159,7 @@ describe('search, goods list and category', () => {
     await expect.poll(() => cards.count()).toBe(10)
     const search = shown('[data-test=goods-list-search]')
     const scrollTo = async (top: number) => {
-      await page.evaluate((y) => {
-        ;(document.querySelector('.kit-page:not(.kit-page--hidden)') as HTMLElement).scrollTop = y
-      }, top)
+      await scrollShown(page, top)
       await page.waitForTimeout(200)
     }
     await scrollTo(0)

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loadEnv } from 'vite'
 import { open } from '../server/tests/wire-client'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
-
-const { VITE_ENCRYPT_KEY_DEFAULT: storageKey } = loadEnv('development', process.cwd(), 'VITE_')
-
-interface CartLine {
-  cart_item_id: number
-  sku_id: number
-  num: number
-  buy_now: boolean
-}
+import {
+  onTop,
+  openPhone,
+  startApp,
+  storageKey,
+  topRoute,
+  waitForText,
+  whole,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 describe('specification selector and share sheet against the development server', () => {
   let app: TestApp
@@ -25,12 +25,10 @@ describe('specification selector and share sheet against the development server'
     await app?.close()
   })
 
-  const visible = '.kit-page:not(.kit-page--hidden)'
-  const text = (test: string) => phone.page.locator(`${visible} [data-test=${test}]`).textContent()
-  const tap = (test: string) => phone.page.locator(`${visible} [data-test=${test}]`).tap()
-  const cart = () => app.get<CartLine[]>('/__dev/shop/cart-1001.json')
-  const chip = (name: string) =>
-    phone.page.locator(`${visible} .sku-select__chip`, { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+  const text = (test: string) => onTop(phone.page, `[data-test=${test}]`).textContent()
+  const tap = (test: string) => onTop(phone.page, `[data-test=${test}]`).tap()
+  const cart = () => app.cart()
+  const chip = (name: string) => onTop(phone.page, '.sku-select__chip').filter({ hasText: whole(name) })
 
   async function loggedIn() {
     const { page } = phone
@@ -56,7 +54,7 @@ describe('specification selector and share sheet against the development server'
     await page.screenshot({ path: '/tmp/shop-i-selector.png' })
 
     await page.locator('[data-test=sku-add-cart]').tap()
-    await page.getByText('加入购物车成功').waitFor()
+    await waitForText(page, '加入购物车成功')
     expect(await cart()).toMatchObject([{ cart_item_id: 1, sku_id: 1002, num: 1, buy_now: false }])
 
     // Self-pickup shows the pickup-point tag; buying without a point is refused.
@@ -66,14 +64,14 @@ describe('specification selector and share sheet against the development server'
     await expect.poll(() => tag.textContent()).toBe('选择自提点')
     await page.screenshot({ path: '/tmp/shop-i-pickup.png' })
     await page.locator('[data-test=sku-buy]').tap()
-    await page.getByText('请选择自提点').waitFor()
+    await waitForText(page, '请选择自提点')
     await chip('快递').tap()
 
     // 10kg from 江苏 has no combination: nothing is sent.
     await chip('10kg').tap()
     await expect.poll(() => text('sku-id')).toBe('0')
     await page.locator('[data-test=sku-buy]').tap()
-    await page.getByText('请选择规格').waitFor()
+    await waitForText(page, '请选择规格')
     expect(await cart()).toHaveLength(1)
 
     await chip('东北').tap()
@@ -118,7 +116,7 @@ describe('specification selector and share sheet against the development server'
     expect(drawn.every((d) => d.coloured > 100)).toBe(true)
 
     await page.locator('.van-share-sheet__option').first().tap()
-    await page.getByText('分享链接已复制').waitFor()
+    await waitForText(page, '分享链接已复制')
     const link = await page.evaluate(() => navigator.clipboard.readText())
     expect(link).toMatch(/^https:\/\/m\.quilmo\.invalid\/pages\/transfer\/openApp\?shareParams=.+/)
     const record = JSON.parse(open(decodeURIComponent(link.split('shareParams=')[1]), storageKey))
@@ -130,7 +128,7 @@ describe('specification selector and share sheet against the development server'
 
     await page.locator('.van-share-sheet__cancel').tap()
     await tap('read-poster')
-    expect(await page.locator(`${visible} [data-test=poster]`).getAttribute('src')).toMatch(/^blob:/)
+    expect(await onTop(page, '[data-test=poster]').getAttribute('src')).toMatch(/^blob:/)
     await tap('save-poster')
     const preview = page.locator('.van-image-preview img')
     await preview.first().waitFor()
@@ -155,7 +153,7 @@ describe('specification selector and share sheet against the development server'
     expect(await page.locator('[data-test=share-error]').count()).toBe(0)
     await page.locator('.van-share-sheet__cancel').tap()
     await tap('read-poster')
-    expect(await page.locator(`${visible} [data-test=poster]`).count()).toBe(0)
+    expect(await onTop(page, '[data-test=poster]').count()).toBe(0)
     expect(phone.errors).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { onTop, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 describe('the phone shell', () => {
   let app: TestApp
@@ -21,9 +21,7 @@ describe('the phone shell', () => {
     await page.goto(app.url + '/#/dev/stack')
     await page.getByText('next').tap()
     await page.waitForFunction(() => location.hash === '#/dev/stack?n=1')
-    expect(await page.locator('.kit-page:not(.kit-page--hidden) [data-test=route]').textContent()).toBe(
-      '/dev/stack?n=1',
-    )
+    expect(await onTop(page, '[data-test=route]').textContent()).toBe('/dev/stack?n=1')
 
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/dev/stack')
@@ -32,9 +30,7 @@ describe('the phone shell', () => {
     await page.getByText('next').tap()
     await page.waitForFunction(() => location.hash === '#/dev/stack?n=1')
     await page.reload()
-    await expect
-      .poll(() => page.locator('.kit-page:not(.kit-page--hidden) [data-test=route]').textContent())
-      .toBe('/dev/stack?n=1')
+    await expect.poll(() => onTop(page, '[data-test=route]').textContent()).toBe('/dev/stack?n=1')
     expect(await page.locator('.kit-page').count()).toBe(1)
     expect(phone.errors).toEqual([])
   })

@@ -1,13 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
-
-interface SeenRequest {
-  at: number
-  act: string | null
-  member: number | null
-  code: unknown
-}
+import { kitCall, openPhone, SHOWN, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // Requests of the start-up itself; everything else is a page's.
 const STARTUP_ACTS = ['singleLogin', 'isPageRedirect', 'getAppLatestVersionInfo', 'bindTemporaryRetail']
@@ -29,7 +22,7 @@ async function backgroundAndBack(page: Page): Promise<void> {
 describe('start-up in the browser', () => {
   let app: TestApp
   let phone: Phone | undefined
-  const requests = () => app.get<SeenRequest[]>('/__dev/requests')
+  const requests = () => app.requests()
   const acts = async () => (await requests()).map((r) => r.act)
   const showLogs = async () =>
     JSON.stringify(await app.get('/__dev/log')).match(/打开时scene：/g)?.length ?? 0
@@ -154,7 +147,7 @@ describe('start-up in the browser', () => {
   })
 
   it('a partner sign-on opened on a page address keeps that page and its query', async () => {
-    phone = await openPhone(app, '/?s_type=self&user_token=partner-user-1001#/pages/goods/detail?id=1')
+    phone = await openPhone(app, signedIn('pages/goods/detail?id=1'))
     const { page } = phone
     await expect.poll(() => acts(), { timeout: 15000 }).toContain('singleLogin')
     await page.waitForTimeout(500)
@@ -167,9 +160,7 @@ describe('start-up in the browser', () => {
     phone = await openPhone(app, `/?launch_args=${link}`)
     const { page } = phone
     await page.waitForFunction(() => location.hash === '#/pages/goods/detail?id=2', null, { timeout: 15000 })
-    await expect
-      .poll(() => page.locator('.kit-page:not(.kit-page--hidden)').getAttribute('data-route'))
-      .toBe('pages/goods/detail')
+    await expect.poll(() => page.locator(SHOWN).getAttribute('data-route')).toBe('pages/goods/detail')
 
     await kitCall(page, 'reLaunch', '/pages/goods/list?classifyTxt=y')
     await backgroundAndBack(page)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type App } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
-import { mountMemoryApp } from '../../tests/mounted-app'
+import { mountMemoryApp } from '../../tests/rig'
 
 const Stub = defineComponent({ render: () => h('div') })
 const registry: PageRegistry = {
@@ -16,15 +16,13 @@ const registry: PageRegistry = {
 }
 
 let mem: MemoryKit
-let app: App
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  ;({ mem, app } = mountMemoryApp({ registry }, { ready: false }))
+  ;({ mem } = mountMemoryApp({ registry, ready: false }))
   await mem.host.launch('pages/index/index')
 })
 afterEach(() => {
-  app.unmount()
   vi.useRealTimers()
 })
 

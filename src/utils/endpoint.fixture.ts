@@ -6,11 +6,10 @@ import { defineComponent } from 'vue'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKitOptions } from '@/kit/memory'
 import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { resetFeedbackState } from './feedback'
-import { resetTimerSlots } from './timers'
 import type { PageRegistry, RequestOptions } from '@/kit/types'
 import { pageRegistry } from '@/config/page-registry'
 import { decrypt } from './cipher'
+import { resetAppState } from '../../tests/rig/reset'
 
 export type Form = Record<string, any>
 export type Answer = (form: Form) => MemoryAnswer | Promise<MemoryAnswer>
@@ -67,7 +66,10 @@ export interface MemoryApp {
   $store: Stores
 }
 
-/** A fresh memory kit with a scripted endpoint, fresh stores and pacing, and a first page. */
+/**
+ * A fresh memory kit with a scripted endpoint, fresh stores and pacing, and a first page; no view
+ * is mounted (`mountMemoryApp` of tests/rig renders one).
+ */
 export async function startMemoryApp(
   options: MemoryKitOptions = {},
   firstPage = 'pages/index/index',
@@ -75,8 +77,7 @@ export async function startMemoryApp(
   const mem = setKit(createMemoryKit({ registry: quickRegistry(), ...options }))
   const endpoint = scriptEndpoint(mem)
   const $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
+  resetAppState()
   await mem.host.launch(firstPage)
   return { mem, endpoint, $store }
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, inject, type App } from 'vue'
+import { createApp, defineComponent, h, inject } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { useKitPage } from '@/kit/lifecycle'
 import type { PageRegistry } from '@/kit/types'
 import { allPagePaths, TAB_PAGES } from '@/config/pages'
 import { useAppStore, useUserStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from './storage'
-import { mountMemoryApp } from '../../tests/mounted-app'
+import { mountMemoryApp } from '../../tests/rig'
 import {
   setSharerBinder,
   usePageMixin,
@@ -42,7 +42,6 @@ const registry: PageRegistry = {
 }
 
 let mem: MemoryKit
-let app: App
 const binder = vi.fn()
 const mixinOf = (fullPath: string) => mixins.get(fullPath)!
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -57,10 +56,9 @@ beforeEach(async () => {
   mixins.clear()
   binder.mockReset()
   setSharerBinder(binder)
-  ;({ mem, app } = mountMemoryApp({ registry, systemInfo: { windowHeight: 800 } }, { ready: false }))
+  ;({ mem } = mountMemoryApp({ registry, systemInfo: { windowHeight: 800 }, ready: false }))
 })
 afterEach(() => {
-  app.unmount()
   setSharerBinder()
   vi.useRealTimers()
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type App } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import { onLoad, useKitPage } from '@/kit/lifecycle'
 import type { PageRegistry } from '@/kit/types'
@@ -8,11 +8,10 @@ import { skeletonPresets } from '@/config/skeleton-presets'
 import { useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { usePageMixin, type PageMixin } from '@/utils/page-mixin'
-import { resetTimerSlots } from '@/utils/timers'
 import { showModal } from '@/utils/feedback'
 import Common from './Common.vue'
 import { skeletonSetupFor, windowVars } from './shell'
-import { mountMemoryApp } from '../../../tests/mounted-app'
+import { mountMemoryApp } from '../../../tests/rig'
 
 // What each route's first answer says, applied when the page loads, as pages do.
 let answers: Record<string, { page_title?: string; show_page_title?: unknown }> = {}
@@ -54,11 +53,10 @@ const NAV: NavItem[] = [
 ]
 
 let mem: MemoryKit
-let app: App
 let root: HTMLElement
 
 async function start(url: string, options: MemoryKitOptions = {}) {
-  ;({ mem, app, root } = mountMemoryApp({ registry, ...options }))
+  ;({ mem, root } = mountMemoryApp({ registry, ...options }))
   await mem.host.launch(url)
   await settle()
 }
@@ -87,8 +85,6 @@ beforeEach(() => {
   mixins.clear()
 })
 afterEach(() => {
-  app?.unmount()
-  resetTimerSlots()
   vi.useRealTimers()
 })
 

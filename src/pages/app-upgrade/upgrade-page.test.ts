@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type App } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
 import { APP_UPGRADE_PAGE, pageJson } from '@/config/pages'
 import { PACKAGE_INFO_KEY, rewritePackageInfo, type PackageInfo } from '@/utils/upgrade'
-import { resetTimerSlots } from '@/utils/timers'
-import { resetFeedbackState } from '@/utils/feedback'
-import { mountMemoryApp } from '../../../tests/mounted-app'
+import { mountMemoryApp } from '../../../tests/rig'
 import { readPackageInfo, UPGRADE_FAILED_TEXT, upgradeNotes } from './upgrade-page'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }, 'below') })
@@ -34,7 +32,6 @@ const info = (fields: Record<string, unknown> = {}) =>
   } as PackageInfo)
 
 let mem: MemoryKit
-let app: App
 let root: HTMLElement
 const settle = (ms = 1) => vi.advanceTimersByTimeAsync(ms)
 const routes = () => mem.pages.getCurrentPages().map((page) => page.route)
@@ -42,7 +39,7 @@ const find = (test: string) => root.querySelector<HTMLElement>(`[data-test=${tes
 const calls = (api: string) => mem.calls.filter((c) => c.api === api)
 
 async function open(data: PackageInfo | null, key = PACKAGE_INFO_KEY) {
-  ;({ mem, app, root } = mountMemoryApp({ registry }))
+  ;({ mem, root } = mountMemoryApp({ registry }))
   if (data) mem.storage.set(PACKAGE_INFO_KEY, data)
   await mem.host.launch('pages/goods/detail')
   await settle()
@@ -52,9 +49,6 @@ async function open(data: PackageInfo | null, key = PACKAGE_INFO_KEY) {
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  app?.unmount()
-  resetTimerSlots()
-  resetFeedbackState()
   vi.useRealTimers()
 })
 
@@ -123,7 +117,7 @@ describe('the upgrade popup page', () => {
 
 describe('reading the hand-off', () => {
   it('takes only a description with a download address', () => {
-    ;({ mem, app, root } = mountMemoryApp({ registry }))
+    ;({ mem, root } = mountMemoryApp({ registry }))
     const query = { local_storage_key: PACKAGE_INFO_KEY }
     mem.storage.set(PACKAGE_INFO_KEY, { url: '' })
     expect(readPackageInfo(query)).toBeNull()

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createRig, goodsRows, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { goodsRows } from '@/components/goods-item/goods-rows.fixture'
+import { body, createPageRig, settle, until, type PageRig } from '../../../tests/rig'
 import { cateList } from './index/category.fixture'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
 })
-afterEach(() => rig.close())
 
 const nodes = () => rig.$$('.tree-view-item__row')
 const tabs = () => rig.$$('[data-test=category-tab]')

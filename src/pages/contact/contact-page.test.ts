@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type App } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
 import { setStorageSync } from '@/utils/storage'
-import { resetTimerSlots } from '@/utils/timers'
 import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
 import { CHAT_PARAMS_KEY } from '@/utils/chat-record'
 import { CHAT_WAIT_MS } from './contact-page'
-import { mountMemoryApp } from '../../../tests/mounted-app'
+import { mountMemoryApp } from '../../../tests/rig'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
 const registry: PageRegistry = {
@@ -25,7 +24,6 @@ const registry: PageRegistry = {
 }
 
 let mem: MemoryKit
-let app: App
 let root: HTMLElement
 const settle = (ms = 1) => vi.advanceTimersByTimeAsync(ms)
 const routes = () => mem.pages.getCurrentPages().map((page) => page.fullPath)
@@ -33,7 +31,7 @@ const chatFrame = () => root.querySelector<HTMLElement>('.kit-page[data-route="p
 const fake = () => mem.viewGlobals._MEIQIA_FAKE as { log: { command: string }[]; close(): void } | undefined
 
 async function start() {
-  ;({ mem, app, root } = mountMemoryApp({ registry }))
+  ;({ mem, root } = mountMemoryApp({ registry }))
   mem.scripts.loadScript = (_src, globals) => new Function('window', fakeChatScript)(globals)
   await mem.host.launch('pages/index/index')
   await settle()
@@ -46,8 +44,6 @@ async function openChat() {
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  app?.unmount()
-  resetTimerSlots()
   vi.useRealTimers()
 })
 
@@ -94,7 +90,7 @@ describe('the chat page', () => {
   })
 
   it('opened on its own, its back button makes way for the home page instead of a blank page', async () => {
-    ;({ mem, app, root } = mountMemoryApp({ registry }))
+    ;({ mem, root } = mountMemoryApp({ registry }))
     await mem.host.launch('pages/contact/index')
     await settle()
     chatFrame()!.querySelector<HTMLElement>('[data-test=contact-back]')!.click()

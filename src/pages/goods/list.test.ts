@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryAnswer } from '@/kit/memory'
 import { useTempStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { body, createRig, goodsRows, settle, until, wait, type PageRig } from './list/page.fixture'
+import { body, createPageRig, settle, until, wait, type PageRig } from '../../../tests/rig'
+import { goodsRows } from '@/components/goods-item/goods-rows.fixture'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
 })
-afterEach(() => rig.close())
 
 const listForms = () => rig.endpoint.formsOf('goodsList')
 const cardIds = () => rig.$$('[data-test=goods-list-card]').length

@@ -1,11 +1,7 @@
 // Test support: "memberGoods" answers and a page record on the memory kit.
 import { ref } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createStoreFacility, getStores, type Stores } from '@/store/index'
-import { scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
-import { resetFeedbackState } from '@/utils/feedback'
-import { resetTimerSlots } from '@/utils/timers'
+import { pageRegistry } from '@/config/page-registry'
+import { startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
 import type { GoodsInfo } from '@/utils/goods'
 import { rice } from '@/components/sku-select/goods.fixture'
 import type { LoadContext } from './load'
@@ -51,19 +47,7 @@ export function loadContext(shareImage = ''): LoadContext {
   return { pageLoading: ref(true), navbarTitle: ref(''), showNavbar: ref(true), shareImage: () => shareImage }
 }
 
-export interface DetailTestKit {
-  mem: MemoryKit
-  endpoint: ScriptedEndpoint
-  $store: Stores
-}
-
 /** A memory kit with a scripted endpoint, fresh stores and pacing, and the page on the stack. */
-export async function startDetailKit(url = 'pages/goods/detail?id=5'): Promise<DetailTestKit> {
-  const mem = setKit(createMemoryKit())
-  const endpoint = scriptEndpoint(mem)
-  const $store = getStores(createStoreFacility())
-  resetFeedbackState()
-  resetTimerSlots()
-  await mem.host.launch(url)
-  return { mem, endpoint, $store }
+export function startDetailKit(url = 'pages/goods/detail?id=5'): Promise<MemoryApp> {
+  return startMemoryApp({ registry: pageRegistry }, url)
 }

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { body, createRig, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, settle, until, type PageRig } from '../../../../tests/rig'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
 })
-afterEach(() => rig.close())
 
 async function type(text: string) {
   const input = rig.$('[data-test=search-input] input') as HTMLInputElement

@@ -1,0 +1,22 @@
+// Waiting in tests, on real time or on Vitest's fake timers, whichever the test runs on.
+
+import { vi } from 'vitest'
+
+/** Lets `ms` pass (fake time is advanced, running what falls due on the way). */
+export function wait(ms = 0): Promise<void> {
+  if (vi.isFakeTimers()) return vi.advanceTimersByTimeAsync(ms).then(() => undefined)
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** Lets pending promise callbacks and zero-delay timers run, `rounds` times over. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await wait()
+}
+
+/**
+ * Waits until test() gives true, checking every 10 ms, for at most `ms`. It returns either way:
+ * the assertion after it says what was missing.
+ */
+export async function until(test: () => boolean, ms = 2000): Promise<void> {
+  for (const end = Date.now() + ms; !test() && Date.now() < end;) await wait(10)
+}
