@@ -15,6 +15,7 @@ import {
 import { kit } from '@/kit'
 import { useKitPage } from '@/kit/lifecycle'
 import { appConfig } from '@/config/app-config'
+import { routes } from '@/config/routes'
 import { tracker } from '@/api/tracker'
 import { useAppStore, useModalStore, useUserStore, type TabBarItem } from '@/store/index'
 import { defaultModalParams, type ModalParams } from '@/store/modal'
@@ -24,7 +25,6 @@ import { navigateBack, navigateTo, refreshPage2 } from '@/utils/navigation'
 import { NAVBAR_HEIGHT_EVENT, PROVIDE_DATAS, TABBAR_HEIGHT_EVENT, type ProvideData } from '@/utils/page-mixin'
 import { debounce, instanceSlot } from '@/utils/timers'
 import {
-  HOME_PAGE,
   leftCornerFor,
   navbarHeightOf,
   pageLoadRecord,
@@ -117,7 +117,7 @@ export function useShell(props: ShellProps) {
   }
 
   function navbarLeftClick() {
-    if (corner.showNavbarHome) return void navigateTo(HOME_PAGE)
+    if (corner.showNavbarHome) return void navigateTo(routes.home.url)
     if (corner.navbarAutoBack) navigateBack()
   }
 

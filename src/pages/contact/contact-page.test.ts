@@ -5,7 +5,7 @@ import type { PageRegistry } from '@/kit/types'
 import { setStorageSync } from '@/utils/storage'
 import { resetTimerSlots } from '@/utils/timers'
 import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
-import { CHAT_PARAMS_KEY } from '@/utils/chat-record'
+import { CHAT_PARAMS } from '@/config/hand-offs'
 import { CHAT_WAIT_MS } from './contact-page'
 import { mountMemoryApp } from '../../../tests/mounted-app'
 
@@ -54,7 +54,7 @@ afterEach(() => {
 describe('the chat page', () => {
   it('stays under the loading overlay until the panel shows, and closing the chat goes back once', async () => {
     await start()
-    setStorageSync(CHAT_PARAMS_KEY, { entId: 'ent-1', uid: 5, customer: { name: '会员' } })
+    setStorageSync(CHAT_PARAMS, { entId: 'ent-1', uid: 5, customer: { name: '会员' } })
     await mem.pages.navigateTo({ url: '/pages/goods/detail?id=1' })
     await openChat()
     expect(mem.calls).toContainEqual({ api: 'setNavigationBarTitle', args: ['客服'] })
@@ -105,7 +105,7 @@ describe('the chat page', () => {
   it('gives up after 10 s when the chat never gets ready', async () => {
     await start()
     mem.scripts.loadScript = () => Promise.reject({ errMsg: 'loadScript:fail' })
-    setStorageSync(CHAT_PARAMS_KEY, { entId: 'ent-1', uid: 5, customer: {} })
+    setStorageSync(CHAT_PARAMS, { entId: 'ent-1', uid: 5, customer: {} })
     await openChat()
     await settle(CHAT_WAIT_MS - 10)
     expect(chatFrame()?.querySelector('.__skeleton__')).not.toBeNull()

@@ -8,7 +8,8 @@ import { kit } from '@/kit'
 import { getStorageSync } from '@/utils/storage'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { setNavigationBarTitle } from '@/utils/base'
-import { CHAT_PARAMS_KEY, type ChatParams } from '@/utils/chat-record'
+import { CHAT_PARAMS } from '@/config/hand-offs'
+import type { ChatParams } from '@/utils/chat-record'
 
 export const CHAT_TITLE = '客服'
 export const CHAT_UNAVAILABLE_TEXT = '客服暂不可用'
@@ -26,7 +27,7 @@ export interface ContactPageDeps {
 }
 
 export function createContactPage(state: ContactPageState, deps: ContactPageDeps = {}) {
-  const readParams = deps.readParams ?? (() => getStorageSync(CHAT_PARAMS_KEY))
+  const readParams = deps.readParams ?? (() => getStorageSync(CHAT_PARAMS))
   const goBack = deps.goBack ?? navigateBackOrHome
   const meiqiaChatShow = ref(false)
   const meiqiaParams = ref<ChatParams | ''>('')
