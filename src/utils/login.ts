@@ -383,5 +383,3 @@ export const loginService = {
   MiniprogramLoginAction,
   MiniprogramLogin,
 }
-
-export type LoginService = typeof loginService

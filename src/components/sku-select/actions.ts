@@ -128,5 +128,3 @@ export function createSkuActions(source: SkuActionSource, owner: object) {
 
   return { addCartAction, jumpToPage, onBuyClicked, onAddCartClicked, onVipClicked }
 }
-
-export type SkuActions = ReturnType<typeof createSkuActions>

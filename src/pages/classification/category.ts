@@ -153,5 +153,3 @@ export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
 
   return { state: goods, load, reset }
 }
-
-export type CategoryGoods<G> = ReturnType<typeof createCategoryGoods<G>>

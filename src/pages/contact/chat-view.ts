@@ -87,5 +87,3 @@ export function createChatView(
 
   return { mounted, getParams, getShow, getPageNavbarHeight }
 }
-
-export type ChatView = ReturnType<typeof createChatView>

@@ -70,5 +70,3 @@ export function createDetailActions(state: DetailState, owner: object) {
 
   return { jumpToPage, commentsLink, addFav, changeABatch }
 }
-
-export type DetailActions = ReturnType<typeof createDetailActions>
