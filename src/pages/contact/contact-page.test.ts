@@ -80,6 +80,53 @@ describe('the chat page', () => {
     expect(routes()).toEqual(['/pages/index/index', '/pages/goods/detail?id=1'])
   })
 
+  describe('the panel never stays over another page', () => {
+    const commands = () => fake()?.log.map((entry) => entry.command) ?? []
+
+    async function chatOverDetail() {
+      await start()
+      setStorageSync(CHAT_PARAMS, { entId: 'ent-1', uid: 5, customer: {} })
+      await mem.pages.navigateTo({ url: '/pages/goods/detail?id=1' })
+      await openChat()
+      await settle(10)
+      expect(commands().at(-1)).toBe('showPanel')
+    }
+
+    it.each([
+      [
+        'the system back',
+        () => mem.pages.navigateBack({ delta: 1 }),
+        ['/pages/index/index', '/pages/goods/detail?id=1'],
+      ],
+      [
+        'a new address',
+        () => mem.pages.reLaunch({ url: '/pages/goods/detail?id=2' }),
+        ['/pages/goods/detail?id=2'],
+      ],
+    ])('leaving by %s hides it, and a close reported late goes back no further', async (_, leave, left) => {
+      await chatOverDetail()
+      await leave()
+      await settle(400)
+      expect(commands().at(-1)).toBe('hidePanel')
+      expect(routes()).toEqual(left)
+      fake()!.close()
+      await settle(400)
+      expect(routes()).toEqual(left)
+    })
+
+    it('a page opened above the chat hides it; coming back shows it again', async () => {
+      await chatOverDetail()
+      await mem.pages.navigateTo({ url: '/pages/goods/detail?id=3' })
+      await settle(400)
+      expect(commands().at(-1)).toBe('hidePanel')
+      expect(routes()).toHaveLength(4)
+      await mem.pages.navigateBack({ delta: 1 })
+      await settle(400)
+      expect(commands().slice(-2)).toEqual(['hidePanel', 'showPanel'])
+      expect(routes().at(-1)).toBe('/pages/contact/index')
+    })
+  })
+
   it('says the service is unavailable at once without a stored record, and its button goes back', async () => {
     await start()
     await openChat()

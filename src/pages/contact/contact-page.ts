@@ -1,7 +1,8 @@
 // The customer-service chat page: it hands the stored visitor record to the chat bridge, opens
 // the panel once the vendor's chat is configured, and leaves when the visitor closes it. When the
 // chat never comes (no enterprise id, a script that does not load) it says so instead of
-// spinning forever.
+// spinning forever. The panel shows only while the page does: a page opened above it, a back or
+// a new address takes it away.
 
 import { ref, type Ref } from 'vue'
 import { kit } from '@/kit'
@@ -35,6 +36,7 @@ export function createContactPage(state: ContactPageState, deps: ContactPageDeps
   let timer: number | undefined
   let panelShown = false
   let left = false
+  let hiddenPanel = false
 
   function stopWaiting(): void {
     kit.clock.clearTimeout(timer)
@@ -85,6 +87,23 @@ export function createContactPage(state: ContactPageState, deps: ContactPageDeps
     goBack()
   }
 
+  function hide(): void {
+    hiddenPanel = meiqiaChatShow.value
+    meiqiaChatShow.value = false
+  }
+
+  function show(): void {
+    if (!hiddenPanel) return
+    hiddenPanel = false
+    meiqiaChatShow.value = true
+  }
+
+  // Gone: a close the vendor reports late must not go back from the page below.
+  function unload(): void {
+    left = true
+    stopWaiting()
+  }
+
   return {
     meiqiaChatShow,
     meiqiaParams,
@@ -95,6 +114,8 @@ export function createContactPage(state: ContactPageState, deps: ContactPageDeps
     onPanelShown,
     onInvisible,
     back,
-    unload: stopWaiting,
+    hide,
+    show,
+    unload,
   }
 }
