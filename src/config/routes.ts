@@ -5,7 +5,7 @@
 
 import { APP_UPGRADE_PAGE } from './pages'
 
-export type QueryValue = string | number | boolean | null | undefined
+type QueryValue = string | number | boolean | null | undefined
 
 /** A page's own query; an undefined value is left out of the link. */
 export type PageQuery = Record<string, QueryValue>
