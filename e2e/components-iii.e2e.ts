@@ -105,6 +105,32 @@ describe('the web chat page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('the system back takes the panel away and the page below takes taps', async () => {
+    const { page } = phone
+    await shown(phone, '[data-test=open-chat]').tap()
+    await page.waitForFunction(() => location.hash === '#/pages/contact/index')
+    const panel = page.locator('[data-fake-chat=panel]')
+    await panel.waitFor({ state: 'visible' })
+
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/dev/contact-entry')
+    await panel.waitFor({ state: 'hidden' })
+    const button = shown(phone, '[data-test=open-chat]')
+    const box = (await button.boundingBox())!
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-test'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    )
+    expect(hit).toBe('open-chat')
+    // A tap reaches the page: the chat opens again, and its close returns here.
+    await button.tap()
+    await page.waitForFunction(() => location.hash === '#/pages/contact/index')
+    await panel.waitFor({ state: 'visible' })
+    await page.locator('[data-fake-chat=close]').tap()
+    await page.waitForFunction(() => location.hash === '#/dev/contact-entry')
+    expect(phone.errors).toEqual([])
+  })
+
   it('says so when there is no visitor record, and its button goes back', async () => {
     const { page } = phone
     await shown(phone, '[data-test=forget]').tap()

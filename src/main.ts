@@ -5,7 +5,6 @@ import { createApp } from 'vue'
 import { setKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
 import { createStoreFacility } from '@/store'
-import { installMockInterceptor } from '@/mock'
 import { installGlobalLogHooks } from '@/utils/remote-log'
 import { readFallbackDeviceId } from '@/utils/fingerprint'
 import { androidPermissionNotice, registerPermissionExplanations } from '@/utils/app-root'
@@ -21,7 +20,6 @@ await kit.app.firstStartConsent(consentPrompt())
 // Read once at load, for the fingerprint's fallback.
 readFallbackDeviceId()
 installGlobalLogHooks()
-if (import.meta.env.MODE !== 'production') installMockInterceptor()
 
 registerPermissionExplanations()
 kit.clock.setTimeout(androidPermissionNotice, ANDROID_NOTICE_DELAY)

@@ -1,7 +1,7 @@
 // A stand-in for the customer-service vendor's web chat script, served by the development
 // server. It speaks the vendor's command queue "_MEIQIA": it replays the commands queued before
-// it loaded, answers "allSet" once configured, draws a small chat panel on "showPanel" and
-// reports closing through "beforeCloseWindow" and "getPanelVisibility".
+// it loaded, answers "allSet" once configured, draws a small chat panel on "showPanel", takes it
+// away on "hidePanel" and reports closing through "beforeCloseWindow" and "getPanelVisibility".
 //
 // Tests read `window._MEIQIA_FAKE.log` (every command received, in order) and may call
 // `window._MEIQIA_FAKE.close()` as the visitor's close button does.
@@ -93,6 +93,11 @@
 
   function closePanel() {
     call('beforeCloseWindow')
+    hidePanel()
+  }
+
+  // Hiding also reports the panel invisible: the page must tell its own hiding from a close.
+  function hidePanel() {
     if (panel) panel.parentNode.style.display = 'none'
     call('getPanelVisibility', 'invisible')
   }
@@ -124,6 +129,9 @@
         break
       case 'showPanel':
         showPanel()
+        break
+      case 'hidePanel':
+        hidePanel()
         break
     }
     announceReady()

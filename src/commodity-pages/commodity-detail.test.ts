@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
+import { SHARE_ID } from '@/config/hand-offs'
+import { useAppStore } from '@/store/index'
+import { getStorageSync } from '@/utils/storage'
 import { mountMemoryApp } from '../../tests/rig'
 
 const Stub = defineComponent({ render: () => h('div') })
@@ -38,5 +41,14 @@ describe('the legacy goods-detail path', () => {
     await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail' + query })
     await vi.advanceTimersByTimeAsync(400)
     expect(mem.pages.getCurrentPages().map((page) => page.fullPath)).toEqual(['/pages/index/index', target])
+  })
+
+  it('keeps the sharer and the channel of its query, as every page does', async () => {
+    useAppStore().setAppLaunchReady(true)
+    useAppStore().setAppShowReady(true)
+    await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail?id=7&shareId=s1&channelId=kvr' })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(getStorageSync(SHARE_ID)).toBe('s1')
+    expect(useAppStore().getChannelId).toBe('kvr')
   })
 })

@@ -1,7 +1,6 @@
 // The registered legacy goods-detail path forwards its whole query to the goods detail page.
+import { routes } from '@/config/routes'
 import { safeDecodeURIComponent, urlBuildQuery } from '@/utils/link'
-
-export const GOODS_DETAIL_PATH = '/pages/goods/detail'
 
 // Query values arrive as they stand in the link; each leaves encoded exactly once, so an
 // encoded value passes unchanged and a raw one cannot break the query apart.
@@ -13,5 +12,6 @@ export function goodsDetailLink(query: Record<string, string | undefined>): stri
     Object.entries(query).map(([key, value]) => [encodeOnce(key), encodeOnce(String(value ?? ''))]),
   )
   const text = urlBuildQuery(encoded)
-  return text ? `${GOODS_DETAIL_PATH}?${text}` : GOODS_DETAIL_PATH
+  const path = routes.goodsDetail.url
+  return text ? `${path}?${text}` : path
 }

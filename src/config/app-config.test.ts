@@ -3,6 +3,7 @@ import { buildAppConfig, deriveAesKey, md5Hex, type AppSettings } from './app-co
 
 const settings = (env: string, extra: AppSettings = {}): AppSettings => ({
   VITE_APP_ENV: env,
+  VITE_APP_VERSION: '1.0.40',
   VITE_HOST_DEVELOPMENT: '/',
   VITE_HOST_TEST: 'https://test.example/',
   VITE_HOST_STAGE: 'https://stage.example/',

@@ -69,7 +69,7 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
   return Object.freeze({
     host,
     ...hosts,
-    version: '1.0.40',
+    version: setting(settings, 'VITE_APP_VERSION'),
     client: 3,
     channelId: 'qlm',
     devProxy: false,

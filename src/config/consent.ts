@@ -3,13 +3,12 @@
 
 import type { ConsentPart, ConsentPrompt } from '@/kit/types'
 import { landingOrigin } from './app-config'
-
-const ARTICLE_PAGE = '/pages/subPages/setting/article'
+import { routes } from './routes'
 
 function articleLinks(origin: string): [ConsentPart, ConsentPart] {
   const link = (text: string, type: string): ConsentPart => ({
     text,
-    url: `${origin}${ARTICLE_PAGE}?article_type=${type}`,
+    url: origin + routes.article.link({ article_type: type }),
   })
   return [link('《服务协议》', 'agreement'), link('《隐私政策》', 'privacy')]
 }

@@ -38,5 +38,3 @@ export const enumOptions = {
     { name: '自提', title: '自提', code: 3 },
   ],
 }
-
-export type EnumOptions = typeof enumOptions

@@ -318,20 +318,6 @@ export const pageJson: PageJson = {
   condition: { current: 0, list: [{ name: '', path: '', query: '' }] },
 }
 
-/** Kit configuration of the app besides the page registry. */
-export const kitConfig = {
-  entryPagePath: 'pages/index/index',
-  entryQuery: '',
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  splashscreen: { alwaysShowBeforeRender: true, autoclose: true },
-  fallbackLocale: 'zh-Hans',
-  darkmode: false,
-  qqMapKey: String(import.meta.env.VITE_QQ_MAP_KEY ?? ''),
-} as const
-
-/** App package version, sent by the update check. */
-export const appPackage = { versionName: '5.0.15', versionCode: 5015 } as const
-
 /** Every registered page path (no leading "/"), in registry order. */
 export function allPagePaths(json: PageJson = pageJson): string[] {
   return [

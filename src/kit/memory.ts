@@ -20,7 +20,6 @@ import type {
   PageRegistry,
   RequestOptions,
   RequestSuccess,
-  ResponseHook,
   SystemInfo,
   UploadOptions,
   UploadProgress,
@@ -144,7 +143,6 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     error: new Set<(e: unknown) => void>(),
     rejection: new Set<(e: { reason: unknown }) => void>(),
   }
-  let responseHook: ResponseHook | null = null
   const record = (api: string, ...args: unknown[]) => void calls.push({ api, args })
   const subscribe = <T>(set: Set<T>, fn: T) => (set.add(fn), () => void set.delete(fn))
 
@@ -162,12 +160,11 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         await Promise.resolve()
         if (aborted) throw failure('request:fail abort')
         const raw = await network.handler(req)
-        const answer: RequestSuccess = {
+        return {
           statusCode: raw.statusCode ?? 200,
           header: raw.header ?? {},
           data: typeof raw.data === 'string' ? parseBody(raw.data, req.dataType) : raw.data,
         }
-        return responseHook?.(req, answer) ?? answer
       })()
       // The time-out runs on the global timers, so fake timers control it.
       let timer: ReturnType<typeof setTimeout> | undefined
@@ -183,9 +180,6 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
           rejectAbort(failure('request:fail abort'))
         },
       }
-    },
-    setResponseHook(hook) {
-      responseHook = hook
     },
     upload(req) {
       const listeners: ((p: UploadProgress) => void)[] = []

@@ -149,10 +149,7 @@ export class PageRecord implements KitPage {
   }
 }
 
-let reportHookError: (e: unknown) => void = (e) => console.error(e)
-export function setHookErrorReporter(fn: (e: unknown) => void): void {
-  reportHookError = fn
-}
+const reportHookError = (e: unknown) => console.error(e)
 
 export interface PageHostOptions {
   /** Told after every stack change (the web kit keeps the address in step). */

@@ -218,8 +218,6 @@ export interface RequestTask<T> {
   abort(): void
 }
 
-export type ResponseHook = (options: RequestOptions, answer: RequestSuccess) => RequestSuccess | undefined
-
 export interface UploadOptions {
   url: string
   filePath: string
@@ -241,8 +239,6 @@ export interface UploadTask extends RequestTask<{ statusCode: number; data: stri
 
 export interface NetworkService {
   request(options: RequestOptions): RequestTask<RequestSuccess>
-  /** Installs a hook that may replace a completed answer (development mocks). */
-  setResponseHook(hook: ResponseHook | null): void
   upload(options: UploadOptions): UploadTask
   download(options: {
     url: string

@@ -21,7 +21,6 @@ import type {
   LaunchOptions,
   PageRegistry,
   RequestSuccess,
-  ResponseHook,
   SystemInfo,
   UploadProgress,
 } from './types'
@@ -131,7 +130,6 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
 
   const location = simulatedLocation(search)
 
-  let responseHook: ResponseHook | null = null
   const platform = (import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as SystemInfo['platform']
 
   function systemInfo(): SystemInfo {
@@ -250,12 +248,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
             const text = await res.text()
             const headers: Record<string, string> = {}
             res.headers.forEach((v, k) => (headers[k] = v))
-            const answer: RequestSuccess = {
-              statusCode: res.status,
-              header: headers,
-              data: parseBody(text, req.dataType),
-            }
-            return responseHook?.(req, answer) ?? answer
+            return { statusCode: res.status, header: headers, data: parseBody(text, req.dataType) }
           } catch (e) {
             if (controller.signal.aborted) throw failure(`request:fail ${reason}`)
             throw failure(`request:fail ${(e as Error)?.message ?? ''}`.trim())
@@ -265,9 +258,6 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         })()
         done.catch(() => undefined)
         return { done, abort: () => controller.abort() }
-      },
-      setResponseHook(hook) {
-        responseHook = hook
       },
       upload(req) {
         const listeners: ((p: UploadProgress) => void)[] = []

@@ -215,20 +215,33 @@ describe('the show hook', () => {
     expect(endpoint.acts()).toEqual(['singleLogin', 'isPageRedirect'])
   })
 
-  it('signs on and follows a deep link only once per distinct launch', async () => {
-    endpoint.answers.singleLogin = () => body(0, { token: 'tok-7', uid: 7 })
-    mem.launchArguments = 'brenvikqlm://pages/goods/detail?id=5'
-    const options = launch({ query: { s_type: 'zidovi', user_token: 'U' } })
-    await root.show(options)
-    await settle()
-    await mem.pages.reLaunch({ url: '/pages/goods/list' })
-    await root.show(options)
-    await settle()
-    expect(endpoint.formsOf('singleLogin')).toHaveLength(1)
-    expect(top()).toBe('/pages/goods/list')
+  describe('once per event: a repeat of one event is ignored, a new event with the same text is not', () => {
+    const signOn = () => launch({ query: { s_type: 'zidovi', user_token: 'U' } })
 
-    await root.show(launch({ query: { s_type: 'zidovi', user_token: 'V' } }))
-    expect(endpoint.formsOf('singleLogin')).toHaveLength(2)
+    it('signs a partner on', async () => {
+      endpoint.answers.singleLogin = () => body(0, { token: 'tok-7', uid: 7 })
+      const event = signOn()
+      await root.show(event)
+      await root.show(event)
+      expect(endpoint.formsOf('singleLogin')).toHaveLength(1)
+      await root.show(signOn())
+      expect(endpoint.formsOf('singleLogin')).toHaveLength(2)
+    })
+
+    it('follows a deep link', async () => {
+      mem.launchArguments = 'brenvikqlm://pages/goods/detail?id=5'
+      const event = launch()
+      await root.show(event)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(top()).toBe('/pages/goods/detail?id=5')
+      await mem.pages.reLaunch({ url: '/pages/goods/list' })
+      await root.show(event)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(top()).toBe('/pages/goods/list')
+      await root.show(launch())
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(top()).toBe('/pages/goods/detail?id=5')
+    })
   })
 
   it('a refused sign-on changes nothing and the show flag is still set', async () => {

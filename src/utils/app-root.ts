@@ -179,21 +179,12 @@ async function guarded(step: string, run: () => unknown): Promise<void> {
 }
 
 export function createAppRoot(): AppRoot {
-  // A partner sign-on and the deep-link rules run once per distinct launch query or launch
-  // arguments text, so coming back to the foreground neither signs on nor redirects again.
-  const signedOn = new Set<string>()
-  const followed = new Set<string>()
+  // A partner sign-on and the deep-link rules run once per launch or show event: the same event
+  // handed over again does nothing, while a new one with the same text opens its target again.
+  const handled = new WeakSet<LaunchOptions>()
 
   async function signOnPartner(options: LaunchOptions): Promise<void> {
     if (!isPartnerLaunch(options)) return
-    const key = JSON.stringify([
-      options.path,
-      options.query ?? {},
-      options.scene,
-      options.referrerInfo ?? null,
-    ])
-    if (signedOn.has(key)) return
-    signedOn.add(key)
     const signOn = partnerSignOn(options)
     if (!signOn) return
     useAppStore().setRoute(signOn.route)
@@ -205,12 +196,14 @@ export function createAppRoot(): AppRoot {
     onLaunchInit: async () => undefined,
 
     async onShowInit(options) {
+      const repeated = handled.has(options)
+      handled.add(options)
       await guarded('日志', () =>
         consoleLog(`打开时scene：${options.scene}（${sceneInfo(options.scene)}）`, options),
       )
       await guarded('A', async () => {
         applyChannelAndExtras(options.query ?? {})
-        await signOnPartner(options)
+        if (!repeated) await signOnPartner(options)
       })
       await guarded('B', async () => {
         const userStore = useUserStore()
@@ -218,8 +211,7 @@ export function createAppRoot(): AppRoot {
       })
       await guarded('C', () => {
         const text = String(kit.app.getLaunchArguments() ?? '')
-        if (!text || followed.has(text)) return
-        followed.add(text)
+        if (!text || repeated) return
         throttle(DEEP_LINK_SLOT, () => followDeepLink(text), 800)
       })
     },

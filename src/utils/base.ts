@@ -416,5 +416,3 @@ export const base = {
   getAppAuthorizeSetting,
   openAppAuthorizeSetting,
 }
-
-export type Base = typeof base

@@ -1,8 +1,5 @@
 // The customer-service chat record: what pages store for the chat to read, and its empty form.
 
-/** Where pages store the record; removed only at logout. */
-export const CHAT_PARAMS_KEY = 'meiqiaParams'
-
 export interface ChatCustomer {
   name?: string
   gender?: string | number
@@ -26,7 +23,7 @@ export interface ChatProduct {
   salesCount?: number | string
 }
 
-/** The visitor and goods record the calling pages store under `CHAT_PARAMS_KEY`. */
+/** The visitor and goods record the calling pages store under `CHAT_PARAMS`. */
 export interface ChatParams {
   entId?: string
   uid?: string | number

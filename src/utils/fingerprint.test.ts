@@ -4,7 +4,8 @@ import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createStoreFacility, getStores, type Stores } from '@/store/index'
 import { md5 } from './cipher'
 import { scriptEndpoint, type ScriptedEndpoint } from './endpoint.fixture'
-import { AGREEMENT_KEY, collectClientFingerprint, resetFallbackDeviceId } from './fingerprint'
+import { AGREEMENT_LIST_IS_AGREE } from '@/config/hand-offs'
+import { collectClientFingerprint, resetFallbackDeviceId } from './fingerprint'
 import { setStorageSync } from './storage'
 
 let mem: MemoryKit
@@ -24,7 +25,7 @@ describe('collectClientFingerprint', () => {
   it.each([[''], [0], [2], ['yes'], [true]])(
     'without the agreement (%j) gives false and changes nothing',
     async (flag) => {
-      if (flag !== '') setStorageSync(AGREEMENT_KEY, flag)
+      if (flag !== '') setStorageSync(AGREEMENT_LIST_IS_AGREE, flag)
       mem.scripts.oaid = () => 'A1B2'
       $store.userStore.setLoginConfig({ uniqueId: 'server-c' })
       expect(await collectClientFingerprint()).toBe(false)
@@ -44,7 +45,7 @@ describe('collectClientFingerprint', () => {
     ['ios', 'idfa', '', 'device-42'],
   ] as const)('%s %s %j hashes %j', async (platform, service, id, used) => {
     phone(platform)
-    setStorageSync(AGREEMENT_KEY, 1)
+    setStorageSync(AGREEMENT_LIST_IS_AGREE, 1)
     mem.scripts[service] = () => id
     $store.userStore.setLoginConfig({ isLimit: true, limitNum: 3 })
     expect(await collectClientFingerprint()).toBe(true)
@@ -58,7 +59,7 @@ describe('collectClientFingerprint', () => {
   })
 
   it('falls back to the device id when the advertising service fails, and logs it', async () => {
-    setStorageSync(AGREEMENT_KEY, '1')
+    setStorageSync(AGREEMENT_LIST_IS_AGREE, '1')
     mem.scripts.oaid = () => {
       throw { errMsg: 'getOaid:fail no service' }
     }
@@ -69,7 +70,7 @@ describe('collectClientFingerprint', () => {
   })
 
   it('uses the device id read first, and the same id always gives the same fingerprint', async () => {
-    setStorageSync(AGREEMENT_KEY, 1)
+    setStorageSync(AGREEMENT_LIST_IS_AGREE, 1)
     await collectClientFingerprint()
     const first = $store.userStore.getLoginConfig.clientFingerprint
     mem.systemInfo = { ...mem.systemInfo, deviceId: 'changed-later' }

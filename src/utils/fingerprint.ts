@@ -3,13 +3,12 @@
 // missing or blank. Collected only after the member has accepted the service agreement.
 
 import { kit } from '@/kit'
+import { AGREEMENT_LIST_IS_AGREE } from '@/config/hand-offs'
 import { useUserStore } from '@/store/index'
 import { md5 } from './cipher'
 import { consoleLog } from './remote-log'
 import { getStorageSync } from './storage'
 
-/** Set to 1 by the login form when the member submits with the agreement accepted. */
-export const AGREEMENT_KEY = 'agreement-list-is-agree'
 export const FINGERPRINT_TYPE = 'APP'
 const BLANK_ID = '00000000-0000-0000-0000-000000000000'
 
@@ -62,7 +61,7 @@ async function advertisingId(): Promise<string> {
 
 /** Stores the fingerprint in the login config; false when the agreement is not accepted. */
 export async function collectClientFingerprint(): Promise<boolean> {
-  const agreed = getStorageSync(AGREEMENT_KEY)
+  const agreed = getStorageSync(AGREEMENT_LIST_IS_AGREE)
   if (agreed !== 1 && agreed !== '1') return false
   let id = await advertisingId()
   if (isBlankIdentifier(id)) {

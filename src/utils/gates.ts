@@ -3,18 +3,17 @@
 
 import { kit } from '@/kit'
 import { landingOrigin } from '@/config/app-config'
+import { CHAT_PARAMS } from '@/config/hand-offs'
+import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
 import { showModal } from './feedback'
 import { navigateTo, redirectTo } from './navigation'
 import { leaveDeclinedPage, showLogin } from './login'
 import { consoleLog } from './remote-log'
 import { getStorageSync, setStorageSync } from './storage'
-import { CHAT_PARAMS_KEY, emptyChatCustomer, type ChatParams, type ChatProduct } from './chat-record'
+import { emptyChatCustomer, type ChatParams, type ChatProduct } from './chat-record'
 
-export const BIND_MOBILE_PAGE = '/pages/subPages/login/bind-mobile'
 export const CHAT_PLUGIN = 'MeiQia-ChatPlugin'
-/** Where the chat opens when the native plugin is absent (the browser build). */
-export const WEB_CHAT_PAGE = '/pages/contact/index'
 
 /** Shows the login prompt and throws "请登录" when nobody is logged in. */
 export function eventControlHasLogin(): void {
@@ -43,9 +42,8 @@ export async function showBindMobilePopupAlways(mode?: unknown): Promise<false |
     '该操作需要手机号登陆绑定',
     '',
     { confirmText: '立即绑定', cancelText: '暂不绑定' },
-    () => void redirectTo(BIND_MOBILE_PAGE),
-    () =>
-      leaveDeclinedPage(mode, (channel) => (channel === 'kvr' ? '/pages/kvr/index' : '/pages/index/index')),
+    () => void redirectTo(routes.bindMobile.url),
+    () => leaveDeclinedPage(mode, (channel) => (channel === 'kvr' ? '/pages/kvr/index' : routes.home.url)),
   )
 }
 
@@ -91,18 +89,18 @@ export function chatParamsOf(
 
 /** Stores the record the chat reads next (never removed but at logout). */
 export function storeChatParams(params: ChatParams): void {
-  setStorageSync(CHAT_PARAMS_KEY, params)
+  setStorageSync(CHAT_PARAMS, params)
 }
 
-/** Opens the native customer-service chat with the record pages stored under `CHAT_PARAMS_KEY`. */
+/** Opens the native customer-service chat with the record pages stored under `CHAT_PARAMS`. */
 export function openMeiQiaChatView(): void {
   try {
     const plugin = kit.system.requireNativePlugin(CHAT_PLUGIN)
-    const params: unknown = getStorageSync(CHAT_PARAMS_KEY)
-    if (!isRecord(params)) throw new TypeError('no chat record stored under ' + CHAT_PARAMS_KEY)
+    const params: unknown = getStorageSync(CHAT_PARAMS)
+    if (!isRecord(params)) throw new TypeError('no chat record stored under ' + CHAT_PARAMS)
     if (!plugin) {
       // The web chat page reads the same stored record.
-      navigateTo(WEB_CHAT_PAGE)
+      navigateTo(routes.webChat.url)
       return
     }
     const user = useUserStore().getUserInfo

@@ -217,9 +217,6 @@ export function memberSaving(goodsPrice: unknown, memberPrice: unknown): string 
   return `${Math.floor(tenths / 10)}.${tenths % 10}`
 }
 
-/** Whether a saving (as `memberSaving` gives it) is worth showing. */
-export const hasSaving = (saving: unknown): boolean => Number(saving) > 0
-
 /** What a selection offers: its combination id, the four prices, stock, saving and picture. */
 export interface SelectionRecord {
   id: number | ValueId

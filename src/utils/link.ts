@@ -3,11 +3,12 @@
 // encoded or decoded on the way, and whether the page exists is the navigation's business.
 
 import { legacyPageMap, legacyShortKeys } from '@/config/link-tables'
+import { routes } from '@/config/routes'
 
 export type QueryRecord = Record<string, string>
 
-const GOODS_DETAIL = '/commodity-pages/commodity-detail'
-const GOODS_LIST = '/commodity-pages/commodity-list'
+const GOODS_DETAIL = routes.goodsDetail.aliases.legacy
+const GOODS_LIST = routes.goodsList.aliases.legacy
 const BRAND_LIST = '/brand/brand'
 
 function own(table: Readonly<Record<string, string>>, key: string): string | undefined {

@@ -3,17 +3,17 @@
 
 import { kit } from '@/kit'
 import { appConfig } from '@/config/app-config'
+import { CHAT_PARAMS, SHARE_ID } from '@/config/hand-offs'
+import { routes } from '@/config/routes'
 import { useAppStore, useTempStore, useUserStore, type LoginPayload, type UserInfo } from '@/store/index'
 import { hideLoading, hideToast, showLoading, showModal, toast } from './feedback'
 import { navigateBack, navigateTo, redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { getStorageSync, removeStorageSync } from './storage'
-import { CHAT_PARAMS_KEY } from './chat-record'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 
 export const DEFAULT_LOGIN_TEXT = '登录以后可体验完整功能'
-export const LOGIN_PAGE = '/pages/subPages/login/login'
 
 /** The current channel, or the configured default when none is set. */
 export function currentChannel(): string {
@@ -24,7 +24,7 @@ export function currentChannel(): string {
 export function channelHome(channel: string): string {
   if (channel === 'kvr') return '/pages/kvr/index'
   if (channel === 'TV') return '/pages/tv/index'
-  return '/pages/index/index'
+  return routes.home.url
 }
 
 function onServerTabPage(): boolean {
@@ -54,7 +54,7 @@ export function leaveDeclinedPage(
 
 /** Opens the login page: on top of the current page with "navigateTo", else in its place. */
 export function login(mode: unknown = false): void {
-  const url = `${LOGIN_PAGE}?channelId=${encodeURIComponent(currentChannel())}`
+  const url = routes.login.link({ channelId: currentChannel() })
   if (mode === 'navigateTo') navigateTo(url)
   else redirectTo(url)
 }
@@ -70,9 +70,7 @@ export function showLogin(text = '', mode?: unknown, onBack?: () => void): void 
       leaveDeclinedPage(
         mode,
         (channel) =>
-          channel === 'kvr'
-            ? '/pages/kvr/index?channelId=kvr'
-            : `/pages/index/index?channelId=${encodeURIComponent(channel)}`,
+          channel === 'kvr' ? '/pages/kvr/index?channelId=kvr' : routes.home.link({ channelId: channel }),
         onBack,
       ),
   )
@@ -157,10 +155,8 @@ export function bindApple(): Promise<ResponseEnvelope | false> {
 
 // ---------------------------------------------------------------- finishing a login
 
-export const SHARE_ID_KEY = 'shareId'
 /** Removed from the return page's query once a partner sign-on ends. */
 export const SIGN_ON_KEYS = ['s_type', 'sso', 'extraData', 'extra_data', 'user_token'] as const
-const HOME = '/pages/index/index'
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -241,11 +237,11 @@ const pairs = (query: Record<string, unknown>) =>
  */
 export function returnTarget(): string {
   const route = useAppStore().getRoute
-  let target = route.fullPath || HOME
+  let target = route.fullPath || routes.home.url
   if (isRecord(route.param) && isSignOnQuery(route.param)) {
     for (const key of SIGN_ON_KEYS) delete route.param[key]
     const rest = pairs(route.param)
-    target = '/' + (route.route || HOME.slice(1)) + (rest ? '?' + rest : '')
+    target = '/' + (route.route || routes.home.path) + (rest ? '?' + rest : '')
     // The stored full path follows, so no later login returns with the partner's keys.
     route.fullPath = target
   }
@@ -270,10 +266,10 @@ export async function checkPhoneAccess(): Promise<void> {
 }
 
 function bindStoredSharer(): void {
-  const shareId = getStorageSync(SHARE_ID_KEY)
+  const shareId = getStorageSync(SHARE_ID)
   if (!shareId) return
   requestApi.other.tempRetailBind({ share_str: shareId }).catch(() => undefined)
-  removeStorageSync(SHARE_ID_KEY)
+  removeStorageSync(SHARE_ID)
 }
 
 /**
@@ -369,7 +365,7 @@ export function installLogoutCleanup(): () => void {
   return useUserStore().$onAction(({ name, after }) => {
     if (name !== 'logout') return
     after(() => {
-      removeStorageSync(CHAT_PARAMS_KEY)
+      removeStorageSync(CHAT_PARAMS)
       useTempStore().setCheckPhoneAccess({})
     })
   }, true)
@@ -387,5 +383,3 @@ export const loginService = {
   MiniprogramLoginAction,
   MiniprogramLogin,
 }
-
-export type LoginService = typeof loginService

@@ -13,12 +13,12 @@ import { dealScene, safeDecodeURIComponent } from './link'
 import { isShowNavbar } from './base'
 import { removeStorageSync, setStorageSync } from './storage'
 import { awaitAppInit } from './timers'
+import { SHARE_ID } from '@/config/hand-offs'
 
 export const PROVIDE_DATAS = 'provideDatas'
 export const CLOSE_SKELETON = 'close-skeleton'
 export const NAVBAR_HEIGHT_EVENT = 'custom-navbar-height'
 export const TABBAR_HEIGHT_EVENT = 'custom-tabbar-height'
-const SHARE_ID_KEY = 'shareId'
 
 /** Routes never recorded as the page to return to after a login. */
 export const UNRECORDED_ROUTES = [
@@ -133,9 +133,9 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     if (!shareId) return
     if (useUserStore().hasLogin) {
       bindSharer(options.bindSharer ?? sharerBinder, shareId)
-      removeStorageSync(SHARE_ID_KEY)
+      removeStorageSync(SHARE_ID)
     } else {
-      setStorageSync(SHARE_ID_KEY, shareId)
+      setStorageSync(SHARE_ID, shareId)
     }
   })
 

@@ -4,7 +4,8 @@ import { pageRegistry } from '@/config/page-registry'
 import { APP_UPGRADE_PAGE } from '@/config/pages'
 import type { Stores } from '@/store/index'
 import { body, flush, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
-import { checkUpgrade, isTrustedPackageUrl, PACKAGE_INFO_KEY } from './upgrade'
+import { PACKAGE_INFO } from '@/config/hand-offs'
+import { checkUpgrade, isTrustedPackageUrl } from './upgrade'
 
 let mem: MemoryKit
 let $store: Stores
@@ -60,7 +61,7 @@ describe('checkUpgrade answers', () => {
     endpoint.answers.getAppLatestVersionInfo = answer
     const { result } = await checkUpgrade()
     expect(result).toMatchObject(expected)
-    expect(mem.storageMap.has(PACKAGE_INFO_KEY)).toBe(false)
+    expect(mem.storageMap.has(PACKAGE_INFO)).toBe(false)
     expect(calls('download')).toEqual([])
   })
 
@@ -85,10 +86,10 @@ describe('checkUpgrade answers', () => {
       version: '5.0.16',
     }
     expect(result).toMatchObject({ code: 1, data: expected })
-    expect(mem.storage.get(PACKAGE_INFO_KEY)).toEqual(expected)
+    expect(mem.storage.get(PACKAGE_INFO)).toEqual(expected)
     await flush(20)
     expect(mem.pages.getCurrentPages().at(-1)?.fullPath).toBe(
-      `/${APP_UPGRADE_PAGE}?local_storage_key=${PACKAGE_INFO_KEY}`,
+      `/${APP_UPGRADE_PAGE}?local_storage_key=${PACKAGE_INFO}`,
     )
     expect(mem.pages.getCurrentPages()).toHaveLength(2)
   })
@@ -105,7 +106,7 @@ describe('checkUpgrade answers', () => {
     endpoint.answers.getAppLatestVersionInfo = update({ url: TRUSTED })
     await checkUpgrade()
     await flush(30)
-    expect(mem.storageMap.has(PACKAGE_INFO_KEY)).toBe(false)
+    expect(mem.storageMap.has(PACKAGE_INFO)).toBe(false)
     expect(mem.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/goods/detail'])
   })
 })
@@ -120,7 +121,7 @@ describe('silent update', () => {
     expect(calls('installPackage')).toEqual([
       { api: 'installPackage', args: [{ filePath: `memory://${TRUSTED}`, force: false }] },
     ])
-    expect(mem.storageMap.has(PACKAGE_INFO_KEY)).toBe(false)
+    expect(mem.storageMap.has(PACKAGE_INFO)).toBe(false)
   })
 
   it('installs nothing and shows nothing when the download answers 404', async () => {

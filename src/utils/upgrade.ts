@@ -2,13 +2,13 @@
 // package silently or hands the package description to the upgrade popup page.
 
 import { kit } from '@/kit'
-import { APP_UPGRADE_PAGE } from '@/config/pages'
+import { PACKAGE_INFO } from '@/config/hand-offs'
+import { routes } from '@/config/routes'
 import { requestApi } from '@/api/catalogue'
 import { consoleLog } from './remote-log'
 import { navigateTo } from './navigation'
 
 /** Written raw (no prefix, no encryption) for the upgrade popup page. */
-export const PACKAGE_INFO_KEY = '__package_info__'
 
 export interface PackageInfo {
   url?: string
@@ -90,14 +90,14 @@ const failed = (msg: unknown): UpgradeCheckResult => ({
 
 function handOff(data: PackageInfo): void {
   try {
-    kit.storage.set(PACKAGE_INFO_KEY, data)
+    kit.storage.set(PACKAGE_INFO, data)
   } catch (error) {
     consoleLog('写入安装包信息失败：', error)
     return
   }
-  navigateTo(`/${APP_UPGRADE_PAGE}?local_storage_key=${PACKAGE_INFO_KEY}`, undefined, () => {
-    consoleLog('打开升级页面失败：', APP_UPGRADE_PAGE)
-    kit.storage.remove(PACKAGE_INFO_KEY)
+  navigateTo(routes.appUpgrade.link({ local_storage_key: PACKAGE_INFO }), undefined, () => {
+    consoleLog('打开升级页面失败：', routes.appUpgrade.path)
+    kit.storage.remove(PACKAGE_INFO)
   })
 }
 

@@ -10,7 +10,6 @@ export const LANDSCAPE_DESIGN_HEIGHT = 812
 export const NAVBAR_CONTENT_HEIGHT = 44
 export const TABBAR_CONTENT_HEIGHT = 50
 export const MIN_PRESET_WIDTH = 360
-export const HOME_PAGE = '/pages/index/index'
 
 type Window = Pick<SystemInfo, 'windowWidth' | 'windowHeight'>
 

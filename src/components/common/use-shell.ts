@@ -4,6 +4,7 @@ import { computed, inject, nextTick, onMounted, reactive, ref, shallowRef, watch
 import { kit } from '@/kit'
 import { useKitPage } from '@/kit/lifecycle'
 import { appConfig } from '@/config/app-config'
+import { routes } from '@/config/routes'
 import { tracker } from '@/api/tracker'
 import { useAppStore, useModalStore, useUserStore, type TabBarItem } from '@/store/index'
 import { defaultModalParams, type ModalParams } from '@/store/modal'
@@ -13,7 +14,6 @@ import { navigateBack, navigateTo, refreshPage2 } from '@/utils/navigation'
 import { NAVBAR_HEIGHT_EVENT, PROVIDE_DATAS, TABBAR_HEIGHT_EVENT, type ProvideData } from '@/utils/page-mixin'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import {
-  HOME_PAGE,
   leftCornerFor,
   navbarHeightOf,
   pageLoadRecord,
@@ -106,7 +106,7 @@ export function useShell(props: ShellProps) {
   }
 
   function navbarLeftClick() {
-    if (corner.showNavbarHome) return void navigateTo(HOME_PAGE)
+    if (corner.showNavbarHome) return void navigateTo(routes.home.url)
     if (corner.navbarAutoBack) navigateBack()
   }
 

@@ -2,6 +2,7 @@
 // null, the empty text or the number 0; the text "0.00" is not empty.
 import type { GoodsInfo } from '@/utils/goods'
 import type { CartTrackInfo } from '@/api/catalogue'
+import { routes } from '@/config/routes'
 
 export type GoodsEntry = Partial<GoodsInfo>
 
@@ -41,4 +42,5 @@ export function cardCartRequest(item: GoodsEntry): { params: { sn: unknown }; tr
   }
 }
 
-export const goodsDetailLink = (item: GoodsEntry): string => '/pages/goods/detail?id=' + (item.goods_id ?? '')
+export const goodsDetailLink = (item: GoodsEntry): string =>
+  routes.goodsDetail.link({ id: item.goods_id ?? '' })

@@ -1,19 +1,4 @@
 // The kit's image modes as CSS: how the picture fits its box.
-export type ImageMode =
-  | 'scaleToFill'
-  | 'aspectFit'
-  | 'aspectFill'
-  | 'widthFix'
-  | 'heightFix'
-  | 'top'
-  | 'bottom'
-  | 'center'
-  | 'left'
-  | 'right'
-  | 'top left'
-  | 'top right'
-  | 'bottom left'
-  | 'bottom right'
 
 export interface ModeStyle {
   objectFit?: 'fill' | 'contain' | 'cover' | 'none'

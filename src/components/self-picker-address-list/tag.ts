@@ -1,13 +1,16 @@
 // The pickup-point tag's rules: what the line says and where "切换" leads.
 
+import { routes } from '@/config/routes'
 import { LocationHelper } from '@/utils/location'
-
-export const CHOOSER_PAGE = '/pages/subPages/selfPickerAddress/index'
 
 /** The chooser for a goods (or, with goodsId 0, for the cart). */
 export function chooserLink(goodsId: unknown, goodsSkuId: unknown, goodsNumber: unknown): string {
-  const value = (v: unknown) => encodeURIComponent(String(v ?? 0))
-  return `${CHOOSER_PAGE}?goodsId=${value(goodsId)}&goodsSkuId=${value(goodsSkuId)}&goodsNumber=${value(goodsNumber)}`
+  const value = (v: unknown) => String(v ?? 0)
+  return routes.selfPickerAddress.link({
+    goodsId: value(goodsId),
+    goodsSkuId: value(goodsSkuId),
+    goodsNumber: value(goodsNumber),
+  })
 }
 
 export type TagLine = { kind: 'locating' } | { kind: 'point'; text: string } | { kind: 'failed' }

@@ -10,12 +10,11 @@ import { navigateTo } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
 import { instanceSlot, throttle } from '@/utils/timers'
 import type { GoodsInfo } from '@/utils/goods'
+import { SUBMIT_ORDER_GOODS_IDS } from '@/config/hand-offs'
+import { routes } from '@/config/routes'
 import {
-  CART_PAGE,
   MEMBER_LINKS,
   OPEN_LINKS,
-  ORDER_CONFIRM_LINK,
-  ORDER_GOODS_KEY,
   QUANTITY_ERROR,
   SELF_PICKUP_CODE,
   cartRequest,
@@ -91,7 +90,7 @@ export function createSkuActions(source: SkuActionSource, owner: object) {
       source.close()
       return
     }
-    if (link === CART_PAGE && !passesLogin()) return
+    if (link === routes.cart.url && !passesLogin()) return
     source.close()
     navigateTo(link)
   }
@@ -110,8 +109,8 @@ export function createSkuActions(source: SkuActionSource, owner: object) {
       const body = await addCartAction(1)
       const id = isSuccess(body) ? body.data?.cart_item_id : undefined
       if (id === undefined || id === null || id === '') return
-      setStorageSync(ORDER_GOODS_KEY, [id])
-      jumpToPage(ORDER_CONFIRM_LINK)
+      setStorageSync(SUBMIT_ORDER_GOODS_IDS, [id])
+      jumpToPage(routes.orderConfirm.aliases.myPages)
     })
   }
 
@@ -129,5 +128,3 @@ export function createSkuActions(source: SkuActionSource, owner: object) {
 
   return { addCartAction, jumpToPage, onBuyClicked, onAddCartClicked, onVipClicked }
 }
-
-export type SkuActions = ReturnType<typeof createSkuActions>

@@ -12,6 +12,7 @@ import {
   type SpecSelected,
 } from '@/utils/goods'
 import type { CartTrackInfo } from '@/api/catalogue'
+import { routes } from '@/config/routes'
 
 export interface DeliveryOption {
   name: string
@@ -206,12 +207,7 @@ export function failureMessage(error: unknown): string {
 }
 
 /** Links the selector opens without a login. */
-export const OPEN_LINKS = [
-  '/pages/subPages/comment/comment-list',
-  '/pages/index/index',
-  '/pages/kvr/index',
-  '/pages/tv/index',
-]
+export const OPEN_LINKS = [routes.commentList.url, routes.home.url, '/pages/kvr/index', '/pages/tv/index']
 /** Member links that need a bound phone. */
 export const MEMBER_LINKS = [
   'page@vip_goods',
@@ -221,7 +217,4 @@ export const MEMBER_LINKS = [
   'pages/subPages/vipCenter/detail',
   'pages/subPages/vipCenter/index',
 ]
-export const CART_PAGE = '/pages/shoppingCar/index'
-/** The legacy path that link resolution maps to order confirmation. */
-export const ORDER_CONFIRM_LINK = '/pages/my-pages/orders'
-export const ORDER_GOODS_KEY = 'submit-order-goods-ids'
+/** The cart page reads the hand-off key from here. */

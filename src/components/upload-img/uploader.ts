@@ -115,5 +115,3 @@ export function createUploader({ upload, reportFailure }: UploaderOptions) {
 
   return { entries, busy, urls, pick, remove, follow, uploadImg, previewUrls }
 }
-
-export type Uploader = ReturnType<typeof createUploader>

@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
 import { APP_UPGRADE_PAGE, pageJson } from '@/config/pages'
-import { PACKAGE_INFO_KEY, rewritePackageInfo, type PackageInfo } from '@/utils/upgrade'
+import { PACKAGE_INFO } from '@/config/hand-offs'
+import { rewritePackageInfo, type PackageInfo } from '@/utils/upgrade'
 import { mountMemoryApp } from '../../../tests/rig'
 import { readPackageInfo, UPGRADE_FAILED_TEXT, upgradeNotes } from './upgrade-page'
 
@@ -38,9 +39,9 @@ const routes = () => mem.pages.getCurrentPages().map((page) => page.route)
 const find = (test: string) => root.querySelector<HTMLElement>(`[data-test=${test}]`)
 const calls = (api: string) => mem.calls.filter((c) => c.api === api)
 
-async function open(data: PackageInfo | null, key = PACKAGE_INFO_KEY) {
+async function open(data: PackageInfo | null, key = PACKAGE_INFO) {
   ;({ mem, root } = mountMemoryApp({ registry }))
-  if (data) mem.storage.set(PACKAGE_INFO_KEY, data)
+  if (data) mem.storage.set(PACKAGE_INFO, data)
   await mem.host.launch('pages/goods/detail')
   await settle()
   await mem.pages.navigateTo({ url: `/${APP_UPGRADE_PAGE}?local_storage_key=${key}` })
@@ -68,7 +69,7 @@ describe('the upgrade popup page', () => {
     find('upgrade-later')!.click()
     await settle(400)
     expect(routes()).toEqual(['pages/goods/detail'])
-    expect(mem.storage.get(PACKAGE_INFO_KEY)).toBe('')
+    expect(mem.storage.get(PACKAGE_INFO)).toBe('')
   })
 
   it('offers no way out of a mandatory update', async () => {
@@ -85,7 +86,7 @@ describe('the upgrade popup page', () => {
       { api: 'installPackage', args: [{ filePath: `memory://${TRUSTED}`, force: false }] },
     ])
     expect(calls('restartApp')).toHaveLength(1)
-    expect(mem.storage.get(PACKAGE_INFO_KEY)).toBe('')
+    expect(mem.storage.get(PACKAGE_INFO)).toBe('')
   })
 
   it.each([
@@ -106,7 +107,7 @@ describe('the upgrade popup page', () => {
   })
 
   it.each([
-    ['no description stored', null, PACKAGE_INFO_KEY],
+    ['no description stored', null, PACKAGE_INFO],
     ['another storage key', info(), 'user_token'],
   ])('with %s goes straight back', async (_name, data, key) => {
     await open(data, key)
@@ -118,12 +119,12 @@ describe('the upgrade popup page', () => {
 describe('reading the hand-off', () => {
   it('takes only a description with a download address', () => {
     ;({ mem, root } = mountMemoryApp({ registry }))
-    const query = { local_storage_key: PACKAGE_INFO_KEY }
-    mem.storage.set(PACKAGE_INFO_KEY, { url: '' })
+    const query = { local_storage_key: PACKAGE_INFO }
+    mem.storage.set(PACKAGE_INFO, { url: '' })
     expect(readPackageInfo(query)).toBeNull()
-    mem.storage.set(PACKAGE_INFO_KEY, 'text')
+    mem.storage.set(PACKAGE_INFO, 'text')
     expect(readPackageInfo(query)).toBeNull()
-    mem.storage.set(PACKAGE_INFO_KEY, info())
+    mem.storage.set(PACKAGE_INFO, info())
     expect(readPackageInfo(query)?.version).toBe('5.0.16')
     expect(upgradeNotes({ contents: 3 })).toBe('3')
     expect(upgradeNotes({ contents: { a: 1 } })).toBe('')

@@ -4,7 +4,8 @@
 import { ref, shallowRef } from 'vue'
 import { kit } from '@/kit'
 import type { Query } from '@/kit/types'
-import { installPackageFrom, PACKAGE_INFO_KEY, type PackageInfo } from '@/utils/upgrade'
+import { PACKAGE_INFO } from '@/config/hand-offs'
+import { installPackageFrom, type PackageInfo } from '@/utils/upgrade'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { toast } from '@/utils/feedback'
 
@@ -12,8 +13,8 @@ export const UPGRADE_FAILED_TEXT = '升级失败，请稍后重试'
 
 /** The handed-over description, or null. Only the update check's own key is read. */
 export function readPackageInfo(query: Query): PackageInfo | null {
-  if (query.local_storage_key !== PACKAGE_INFO_KEY) return null
-  const info: unknown = kit.storage.get(PACKAGE_INFO_KEY)
+  if (query.local_storage_key !== PACKAGE_INFO) return null
+  const info: unknown = kit.storage.get(PACKAGE_INFO)
   if (!info || typeof info !== 'object') return null
   const url = (info as PackageInfo).url
   return typeof url === 'string' && url !== '' ? (info as PackageInfo) : null
@@ -41,7 +42,7 @@ export function createUpgradePage() {
     const installed = await installPackageFrom(current.url)
     installing.value = false
     if (!installed) return toast(UPGRADE_FAILED_TEXT)
-    kit.storage.remove(PACKAGE_INFO_KEY)
+    kit.storage.remove(PACKAGE_INFO)
     // A resource package takes effect on a restart; an app package is the system installer's now.
     if (current.type === 'wgt') kit.device.restartApp()
   }
@@ -49,7 +50,7 @@ export function createUpgradePage() {
   /** Not offered for a mandatory update. */
   function later(): void {
     if (!info.value || info.value.is_mandatory) return
-    kit.storage.remove(PACKAGE_INFO_KEY)
+    kit.storage.remove(PACKAGE_INFO)
     navigateBackOrHome()
   }
 

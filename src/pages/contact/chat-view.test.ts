@@ -116,6 +116,42 @@ describe('the chat view layer', () => {
     expect(b.showPanel).toHaveBeenCalled()
   })
 
+  it('hides the panel when the page stops showing it or goes, which is no close by the visitor', async () => {
+    const b = bridge()
+    const view = createChatView(b, { scriptUrl: SCRIPT })
+    view.getParams(params())
+    await vi.runAllTimersAsync()
+    view.getShow(true)
+    await vi.runAllTimersAsync()
+    const commands = () => fake().log.map((entry) => entry.command)
+    view.getShow(false)
+    expect(commands().at(-1)).toBe('hidePanel')
+
+    view.getShow(true)
+    await vi.runAllTimersAsync()
+    expect(commands().slice(-2)).toEqual(['hidePanel', 'showPanel'])
+    view.unmounted()
+    view.unmounted()
+    expect(commands().filter((command) => command === 'hidePanel')).toHaveLength(2)
+    expect(b.calls).toEqual(['init', 'showPanel', 'showPanel', 'showPanel', 'showPanel'])
+
+    view.getShow(true)
+    fake().close()
+    expect(b.calls.slice(-2)).toEqual(['invisible', 'invisible'])
+  })
+
+  it('a panel hidden within 100 ms is never moved nor reported shown', async () => {
+    const b = bridge()
+    const view = createChatView(b, { scriptUrl: SCRIPT })
+    view.getPageNavbarHeight(64)
+    view.getParams(params())
+    view.getShow(true)
+    view.unmounted()
+    await vi.runAllTimersAsync()
+    expect(mem.calls.some((c) => c.api === 'setElementStyle')).toBe(false)
+    expect(b.showPanel).not.toHaveBeenCalled()
+  })
+
   it('keeps the commands queued when the script does not load', async () => {
     mem.scripts.loadScript = () => Promise.reject({ errMsg: 'loadScript:fail' })
     const b = bridge()

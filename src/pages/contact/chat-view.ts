@@ -1,5 +1,6 @@
 // The view-layer side of the web chat: it drives the vendor's chat through its command queue
-// and calls the bridge back. It sees only the three values the bridge binds to it.
+// and calls the bridge back. It sees only the three values the bridge binds to it. The panel is
+// drawn over the whole document, so it is hidden whenever the page is not shown.
 
 import { kit } from '@/kit'
 import type { ChatParams } from '@/utils/chat-record'
@@ -46,6 +47,14 @@ export function createChatView(
   let windowHeight = 750
   let send: ((...args: unknown[]) => void) | undefined
   const queue = () => (send ??= kit.viewLayer.commandQueue(CHAT_QUEUE))
+  let opened = false
+  // Set while the page itself keeps the panel hidden: the vendor's close reports that follow
+  // are not the visitor closing the chat.
+  let hiddenByPage = false
+  let moveTimer: number | undefined
+  const closedByVisitor = () => {
+    if (!hiddenByPage) bridge.invisible()
+  }
 
   function mounted(): void {
     windowHeight = kit.device.getSystemInfoSync().windowHeight
@@ -61,20 +70,23 @@ export function createChatView(
     command('withoutBtn')
     command('clientId', record.uid)
     command('metadata', chatMetadata(record))
-    command('beforeCloseWindow', () => bridge.invisible())
+    command('beforeCloseWindow', closedByVisitor)
     command('getPanelVisibility', (visibility: string) => {
-      if (visibility === 'invisible') bridge.invisible()
-      else if (visibility === 'visible') bridge.showPanel()
+      if (visibility === 'invisible') closedByVisitor()
+      else if (visibility === 'visible' && !hiddenByPage) bridge.showPanel()
     })
     command('allSet', () => bridge.init())
   }
 
   function getShow(shown: unknown): void {
-    if (!shown) return
+    if (!shown) return hide()
+    hiddenByPage = false
+    opened = true
     queue()('showPanel')
     const height = Number(navbarHeight)
     if (!(height > 0)) return bridge.showPanel()
-    timeouts.after(PANEL_MOVE_DELAY, () => {
+    moveTimer = timeouts.after(PANEL_MOVE_DELAY, () => {
+      moveTimer = undefined
       kit.viewLayer.setElementStyle(
         CHAT_PANEL_SELECTOR,
         `top:${height}px;height:${windowHeight - height}px !important;`,
@@ -83,11 +95,19 @@ export function createChatView(
     })
   }
 
+  /** Takes the panel away while the page is hidden or gone; the visitor closed nothing. */
+  function hide(): void {
+    timeouts.clear(moveTimer)
+    moveTimer = undefined
+    if (!opened) return
+    opened = false
+    hiddenByPage = true
+    queue()('hidePanel')
+  }
+
   function getPageNavbarHeight(height: unknown): void {
     navbarHeight = height === undefined || height === null ? undefined : Number(height)
   }
 
-  return { mounted, getParams, getShow, getPageNavbarHeight }
+  return { mounted, getParams, getShow, getPageNavbarHeight, unmounted: hide }
 }
-
-export type ChatView = ReturnType<typeof createChatView>

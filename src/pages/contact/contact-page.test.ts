@@ -4,7 +4,7 @@ import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
 import { setStorageSync } from '@/utils/storage'
 import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
-import { CHAT_PARAMS_KEY } from '@/utils/chat-record'
+import { CHAT_PARAMS } from '@/config/hand-offs'
 import { CHAT_WAIT_MS } from './contact-page'
 import { mountMemoryApp } from '../../../tests/rig'
 
@@ -50,7 +50,7 @@ afterEach(() => {
 describe('the chat page', () => {
   it('stays under the loading overlay until the panel shows, and closing the chat goes back once', async () => {
     await start()
-    setStorageSync(CHAT_PARAMS_KEY, { entId: 'ent-1', uid: 5, customer: { name: '会员' } })
+    setStorageSync(CHAT_PARAMS, { entId: 'ent-1', uid: 5, customer: { name: '会员' } })
     await mem.pages.navigateTo({ url: '/pages/goods/detail?id=1' })
     await openChat()
     expect(mem.calls).toContainEqual({ api: 'setNavigationBarTitle', args: ['客服'] })
@@ -74,6 +74,53 @@ describe('the chat page', () => {
     fake()!.close()
     await settle(400)
     expect(routes()).toEqual(['/pages/index/index', '/pages/goods/detail?id=1'])
+  })
+
+  describe('the panel never stays over another page', () => {
+    const commands = () => fake()?.log.map((entry) => entry.command) ?? []
+
+    async function chatOverDetail() {
+      await start()
+      setStorageSync(CHAT_PARAMS, { entId: 'ent-1', uid: 5, customer: {} })
+      await mem.pages.navigateTo({ url: '/pages/goods/detail?id=1' })
+      await openChat()
+      await settle(10)
+      expect(commands().at(-1)).toBe('showPanel')
+    }
+
+    it.each([
+      [
+        'the system back',
+        () => mem.pages.navigateBack({ delta: 1 }),
+        ['/pages/index/index', '/pages/goods/detail?id=1'],
+      ],
+      [
+        'a new address',
+        () => mem.pages.reLaunch({ url: '/pages/goods/detail?id=2' }),
+        ['/pages/goods/detail?id=2'],
+      ],
+    ])('leaving by %s hides it, and a close reported late goes back no further', async (_, leave, left) => {
+      await chatOverDetail()
+      await leave()
+      await settle(400)
+      expect(commands().at(-1)).toBe('hidePanel')
+      expect(routes()).toEqual(left)
+      fake()!.close()
+      await settle(400)
+      expect(routes()).toEqual(left)
+    })
+
+    it('a page opened above the chat hides it; coming back shows it again', async () => {
+      await chatOverDetail()
+      await mem.pages.navigateTo({ url: '/pages/goods/detail?id=3' })
+      await settle(400)
+      expect(commands().at(-1)).toBe('hidePanel')
+      expect(routes()).toHaveLength(4)
+      await mem.pages.navigateBack({ delta: 1 })
+      await settle(400)
+      expect(commands().slice(-2)).toEqual(['hidePanel', 'showPanel'])
+      expect(routes().at(-1)).toBe('/pages/contact/index')
+    })
   })
 
   it('says the service is unavailable at once without a stored record, and its button goes back', async () => {
@@ -101,7 +148,7 @@ describe('the chat page', () => {
   it('gives up after 10 s when the chat never gets ready', async () => {
     await start()
     mem.scripts.loadScript = () => Promise.reject({ errMsg: 'loadScript:fail' })
-    setStorageSync(CHAT_PARAMS_KEY, { entId: 'ent-1', uid: 5, customer: {} })
+    setStorageSync(CHAT_PARAMS, { entId: 'ent-1', uid: 5, customer: {} })
     await openChat()
     await settle(CHAT_WAIT_MS - 10)
     expect(chatFrame()?.querySelector('.__skeleton__')).not.toBeNull()

@@ -1,13 +1,15 @@
 // The customer-service chat page: it hands the stored visitor record to the chat bridge, opens
 // the panel once the vendor's chat is configured, and leaves when the visitor closes it. When the
 // chat never comes (no enterprise id, a script that does not load) it says so instead of
-// spinning forever.
+// spinning forever. The panel shows only while the page does: a page opened above it, a back or
+// a new address takes it away.
 
 import { ref, type Ref } from 'vue'
 import { getStorageSync } from '@/utils/storage'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { setNavigationBarTitle } from '@/utils/base'
-import { CHAT_PARAMS_KEY, type ChatParams } from '@/utils/chat-record'
+import { CHAT_PARAMS } from '@/config/hand-offs'
+import type { ChatParams } from '@/utils/chat-record'
 import { useTimeouts } from '@/utils/timers'
 
 export const CHAT_TITLE = '客服'
@@ -26,7 +28,7 @@ export interface ContactPageDeps {
 }
 
 export function createContactPage(state: ContactPageState, deps: ContactPageDeps = {}) {
-  const readParams = deps.readParams ?? (() => getStorageSync(CHAT_PARAMS_KEY))
+  const readParams = deps.readParams ?? (() => getStorageSync(CHAT_PARAMS))
   const goBack = deps.goBack ?? navigateBackOrHome
   const meiqiaChatShow = ref(false)
   const meiqiaParams = ref<ChatParams | ''>('')
@@ -35,6 +37,7 @@ export function createContactPage(state: ContactPageState, deps: ContactPageDeps
   let timer: number | undefined
   let panelShown = false
   let left = false
+  let hiddenPanel = false
 
   function stopWaiting(): void {
     timeouts.clear(timer)
@@ -85,6 +88,23 @@ export function createContactPage(state: ContactPageState, deps: ContactPageDeps
     goBack()
   }
 
+  function hide(): void {
+    hiddenPanel = meiqiaChatShow.value
+    meiqiaChatShow.value = false
+  }
+
+  function show(): void {
+    if (!hiddenPanel) return
+    hiddenPanel = false
+    meiqiaChatShow.value = true
+  }
+
+  // Gone: a close the vendor reports late must not go back from the page below.
+  function unload(): void {
+    left = true
+    stopWaiting()
+  }
+
   return {
     meiqiaChatShow,
     meiqiaParams,
@@ -95,6 +115,8 @@ export function createContactPage(state: ContactPageState, deps: ContactPageDeps
     onPanelShown,
     onInvisible,
     back,
-    unload: stopWaiting,
+    hide,
+    show,
+    unload,
   }
 }

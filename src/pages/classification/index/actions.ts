@@ -3,7 +3,8 @@
 
 import { navigateTo } from '@/utils/navigation'
 import type { GoodsInfo } from '@/utils/goods'
-import { DETAIL_LINK, NO_TAB, SEARCH_LINK, childTabs, type CategoryNode } from './category'
+import { routes } from '@/config/routes'
+import { NO_TAB, childTabs, type CategoryNode } from './category'
 import type { ClassificationLoad } from './load'
 import type { ClassificationView } from './state'
 
@@ -27,8 +28,8 @@ export function createClassificationActions(
     resetGoods()
   }
 
-  const openSearch = () => void navigateTo(SEARCH_LINK)
-  const openDetail = (entry: GoodsInfo) => void navigateTo(DETAIL_LINK + entry.goods_id)
+  const openSearch = () => void navigateTo(routes.search.url)
+  const openDetail = (entry: GoodsInfo) => void navigateTo(routes.goodsDetail.link({ id: entry.goods_id }))
 
   return { onNode, onTab, openSearch, openDetail }
 }

@@ -13,8 +13,6 @@ export const DEFAULT_REFERENCE_QUANTITY = 100
 export const GOODS_PAGE_SIZE = 10
 /** The total the category goods report: the server sends none. */
 export const CATEGORY_TOTAL = 100000
-export const SEARCH_LINK = '/pages/subPages/search/index'
-export const DETAIL_LINK = '/pages/goods/detail?id='
 /** The tab index that highlights no tab. */
 export const NO_TAB = -1
 export const GOODS_ACTION = 'getClassificationGoods'
@@ -155,5 +153,3 @@ export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
 
   return { state: goods, load, reset }
 }
-
-export type CategoryGoods<G> = ReturnType<typeof createCategoryGoods<G>>

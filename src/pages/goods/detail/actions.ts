@@ -9,10 +9,10 @@ import { useUserStore } from '@/store/index'
 import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
+import { routes } from '@/config/routes'
 import type { Pacing } from '@/utils/timers'
 import { isRecord, type DetailState } from './state'
 
-export const COMMENT_LIST_PAGE = '/pages/subPages/comment/comment-list'
 export const FAV_WAIT = 500
 
 export function createDetailActions(state: DetailState, pacing: Pacing) {
@@ -29,8 +29,7 @@ export function createDetailActions(state: DetailState, pacing: Pacing) {
   }
 
   const commentsLink = (tagId?: number | string) =>
-    `${COMMENT_LIST_PAGE}?goods_id=${encodeURIComponent(String(state.goodsId))}` +
-    (tagId === undefined ? '' : `&tag_id=${encodeURIComponent(String(tagId))}`)
+    routes.commentList.link({ goods_id: state.goodsId, tag_id: tagId })
 
   async function toggleFav(): Promise<void> {
     const goodsId = state.goodsId
@@ -69,5 +68,3 @@ export function createDetailActions(state: DetailState, pacing: Pacing) {
 
   return { jumpToPage, commentsLink, addFav, changeABatch }
 }
-
-export type DetailActions = ReturnType<typeof createDetailActions>

@@ -10,12 +10,12 @@ import { useUserStore } from '@/store/index'
 import { showModal, toast } from '@/utils/feedback'
 import { showLogin } from '@/utils/login'
 import { navigateTo } from '@/utils/navigation'
+import { routes } from '@/config/routes'
 import type { Pacing } from '@/utils/timers'
 import { trackerProps } from './load'
 import { isRecord, type DetailState } from './state'
 
 export const BRAND_VOUCHER_PAGE = 'brandVoucherPage'
-export const ORDER_LIST_PAGE = '/pages/subPages/myorder/index'
 export const RECEIVE_WAIT = 500
 
 export interface ReceiptButton {
@@ -52,7 +52,7 @@ export function createReceipt(state: DetailState, pacing: Pacing) {
       state.successPopup = true
     } else if (body.msg) {
       showModal(body.msg, '', { cancelText: '确定', confirmText: '查看订单' }, () =>
-        navigateTo(ORDER_LIST_PAGE),
+        navigateTo(routes.orderList.url),
       )
     }
     if (data.is_receive !== undefined && data.is_receive !== null)

@@ -3,17 +3,11 @@
 
 import { requestApi } from '@/api/catalogue'
 import type { SortOption } from '@/components/menubar'
+import { routes } from '@/config/routes'
 import { navigateTo } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
 import type { ListLoad } from './load'
-import {
-  SCAN_DONE_KEY,
-  SEARCH_LINK,
-  applySortChange,
-  countdownOver,
-  type ListState,
-  type TimeData,
-} from './rules'
+import { SCAN_DONE_KEY, applySortChange, countdownOver, type ListState, type TimeData } from './rules'
 import type { ListView } from './state'
 
 export function createListActions(state: ListState, view: ListView, load: ListLoad) {
@@ -21,7 +15,7 @@ export function createListActions(state: ListState, view: ListView, load: ListLo
     if (applySortChange(state, option, index).reload) load.restartList()
   }
 
-  const openSearch = () => void navigateTo(SEARCH_LINK)
+  const openSearch = () => void navigateTo(routes.search.link({ goBack: 'true' }, 'legacy'))
 
   function endBrowse(): void {
     if (view.browseReported) return

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import type { Pager } from '@/components/paged-list/pager'
 import { kit } from '@/kit'
-import { HAND_BACK_KEY } from '@/pages/subPages/search/index/search'
+import { SEARCH_HAND_BACK } from '@/config/hand-offs'
 import { useTempStore } from '@/store/index'
 import { isShowNavbar, setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
@@ -109,8 +109,8 @@ export function createListLoad(
   async function onPageShow(): Promise<void> {
     await awaitAppInit()
     const started = !!options.list()?.isInit
-    if (!takeHandBack(state, getStorageSync(HAND_BACK_KEY), started)) return
-    removeStorageSync(HAND_BACK_KEY)
+    if (!takeHandBack(state, getStorageSync(SEARCH_HAND_BACK), started)) return
+    removeStorageSync(SEARCH_HAND_BACK)
     restartList()
   }
 

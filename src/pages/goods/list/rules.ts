@@ -9,7 +9,6 @@ import { totalOf } from './paging'
 export const PAGE_SIZE = 10
 export const DEFAULT_TITLE = '商品列表'
 export const DEFAULT_BAR_COLOUR = '#fff'
-export const SEARCH_LINK = '/components/search/search?goBack=true'
 export const SEARCH_TAG = 'search:'
 /** Stored when a browsing countdown ends. */
 export const SCAN_DONE_KEY = 'isHasScan__'

@@ -1,6 +1,7 @@
 // Taps of the home page: banners and grid entries (member pages want a bound phone), tiles,
 // goods, the search box and the side icon; and the middle carousel's height from its pictures.
 
+import { routes } from '@/config/routes'
 import { tracker } from '@/api/tracker'
 import { useUserStore } from '@/store/index'
 import { showBindMobilePopupAlways } from '@/utils/gates'
@@ -14,9 +15,6 @@ import {
   type HomeZoneTile,
 } from './home'
 import type { HomeView } from './state'
-
-export const SEARCH_LINK = '/components/search/search'
-export const GOODS_LINK = '/commodity-pages/commodity-detail?id='
 
 export function createHomeActions(view: HomeView) {
   const userStore = useUserStore()
@@ -41,8 +39,9 @@ export function createHomeActions(view: HomeView) {
       }),
     )
   const openTile = (tile: HomeZoneTile | null) => void navigateTo(linkOf(tile))
-  const openGoods = (goods: HomeGoods) => void navigateTo(GOODS_LINK + goods.goods_id)
-  const openSearch = () => void navigateTo(SEARCH_LINK)
+  const openGoods = (goods: HomeGoods) =>
+    void navigateTo(routes.goodsDetail.link({ id: goods.goods_id ?? '' }, 'legacy'))
+  const openSearch = () => void navigateTo(routes.search.aliases.legacy)
   const openLink = (link: string) => void navigateTo(link)
 
   function onSubBannerLoad(event: Event): void {

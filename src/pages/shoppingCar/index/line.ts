@@ -1,13 +1,12 @@
 // What a cart line does on its own: its check mark and quantity go to the server at once and
 // are rolled back when the server does not take them; its chip, picture and name.
 
+import { routes } from '@/config/routes'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { checkLocked, type CartLine } from './cart'
-
-export const DETAIL_LINK = '/commodity-pages/commodity-detail?id='
 
 /** The line's own copy and the events it sends to the page. */
 export interface LineHost {
@@ -70,7 +69,7 @@ export function createLineActions(host: LineHost) {
 
   function jumpDetail(deleteModel: boolean): void {
     if (deleteModel) return
-    navigateTo(DETAIL_LINK + encodeURIComponent(String(host.item().goods_id)))
+    navigateTo(routes.goodsDetail.link({ id: host.item().goods_id }, 'legacy'))
   }
 
   return { selection, toggleStepper, stepperChange, jumpDetail }

@@ -1,6 +1,7 @@
 // The cart page's load: the set-up from "cart" on opening and on every later show, and the
 // pages of "cartGoods" into the list.
 
+import { routes } from '@/config/routes'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { flag, list, record, text } from '@/api/read'
@@ -13,7 +14,6 @@ import { awaitAppInit } from '@/utils/timers'
 import { CART_LIST_TOTAL, CART_PAGE_SIZE, SELF_PICKUP, normalizeLine, type CartItem } from './cart'
 import type { CartContext } from './state'
 
-export const CATEGORY_LINK = '/pages/classification/index'
 export const LOADED_DELAY_MS = 500
 export const LIST_LOADING_HOLD_MS = 2000
 export const EMPTY_TIP = '<p>购物车空空的,去逛逛吧</p>'
@@ -111,7 +111,7 @@ export function createCartLoad(ctx: CartContext) {
     p.scrollListTo(0)
   }
 
-  const openCategory = () => void navigateTo(CATEGORY_LINK)
+  const openCategory = () => void navigateTo(routes.category.url)
 
   return { setUp, onPageLoad, onPageShow, getCartList, restartList, openCategory }
 }

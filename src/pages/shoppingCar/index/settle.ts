@@ -1,7 +1,8 @@
 // "立即结算": the checked lines go to order confirmation through the hand-off key, once a
 // phone is bound and, on self-pickup, a point is chosen.
 
-import { ORDER_GOODS_KEY } from '@/components/sku-select/rules'
+import { SUBMIT_ORDER_GOODS_IDS } from '@/config/hand-offs'
+import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { showBindMobilePopupAlways } from '@/utils/gates'
@@ -10,7 +11,6 @@ import { setStorageSync } from '@/utils/storage'
 import { SELF_PICKUP, settleIds } from './cart'
 import type { CartContext } from './state'
 
-export const ORDER_CONFIRM_LINK = '/shopping-bag-pages/orders'
 export const SETTLE_WAIT_MS = 2000
 
 export function createCartSettle({ state, lines, totals, selfDelivery, pointChosen, pacing }: CartContext) {
@@ -26,12 +26,12 @@ export function createCartSettle({ state, lines, totals, selfDelivery, pointChos
         state.submitLoading = true
         showLoading('提交中...')
         for (const line of state.shoppingList) if (line.g_status === 0) line.checked = false
-        setStorageSync(ORDER_GOODS_KEY, settleIds(lines.value, selfDelivery.value))
+        setStorageSync(SUBMIT_ORDER_GOODS_IDS, settleIds(lines.value, selfDelivery.value))
         const done = () => {
           state.submitLoading = false
           hideLoading()
         }
-        navigateTo(ORDER_CONFIRM_LINK, done, done)
+        navigateTo(routes.orderConfirm.aliases.shoppingBag, done, done)
       },
       SETTLE_WAIT_MS,
     )

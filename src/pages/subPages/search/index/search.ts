@@ -1,12 +1,11 @@
 // The search page's rules: the return mode, the history kept in storage, the suggested words,
 // the goods list link and the search itself. The page wires them to its input and chips.
 
-export const HISTORY_KEY = 'search_list'
-/** The keyword handed back to the goods list in return mode. */
-export const HAND_BACK_KEY = '_searchTxt_'
+import { routes } from '@/config/routes'
+
+/** The goods list reads the hand-back keyword from here. */
 export const HISTORY_MAX = 10
 export const EMPTY_KEYWORD_TIP = '请输入搜索关键字'
-export const GOODS_LIST_LINK = '/commodity-pages/commodity-list'
 const HOT_WORD_SEPARATOR = '||'
 const PLACEHOLDER_COUNT = 12
 
@@ -32,10 +31,8 @@ export function splitHotWords(text: unknown): string[] {
 
 /** The goods list of a keyword; both values are percent-encoded so no character adds a query key. */
 export function searchLink(keyword: string, searchType?: unknown): string {
-  let link = `${GOODS_LIST_LINK}?searchTxt=${encodeURIComponent(keyword)}`
-  if (typeof searchType === 'string' && searchType !== '')
-    link += `&search_type=${encodeURIComponent(searchType)}`
-  return link
+  const search_type = typeof searchType === 'string' && searchType !== '' ? searchType : undefined
+  return routes.goodsList.link({ searchTxt: keyword, search_type }, 'legacy')
 }
 
 /** The twelve chips that give the skeleton its shape until the first answer. */

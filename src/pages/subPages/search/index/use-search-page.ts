@@ -12,7 +12,8 @@ import { toast } from '@/utils/feedback'
 import { navigateBack, redirectTo } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
 import { awaitAppInit } from '@/utils/timers'
-import { HAND_BACK_KEY, HISTORY_KEY, isReturnMode, keySearch, readHistory, splitHotWords } from './search'
+import { SEARCH_HAND_BACK, SEARCH_HISTORY } from '@/config/hand-offs'
+import { isReturnMode, keySearch, readHistory, splitHotWords } from './search'
 import { initialSearchView } from './state'
 
 export interface SearchPageOptions {
@@ -48,7 +49,7 @@ export function useSearchPage(options: SearchPageOptions) {
       // The request client has shown the failure; the page still ends its skeleton.
     }
     view.hotList = words
-    view.historyList = readHistory(getStorageSync(HISTORY_KEY))
+    view.historyList = readHistory(getStorageSync(SEARCH_HISTORY))
     options.pageLoading.value = false
   }
 
@@ -65,9 +66,9 @@ export function useSearchPage(options: SearchPageOptions) {
       { returnMode: view.goBack, searchType: tempStore.getGoodsSearchStyle.searchType },
       {
         toast: (text) => toast(text),
-        readHistory: () => getStorageSync(HISTORY_KEY),
-        writeHistory: (list) => setStorageSync(HISTORY_KEY, list),
-        handBack: (keyword) => setStorageSync(HAND_BACK_KEY, keyword),
+        readHistory: () => getStorageSync(SEARCH_HISTORY),
+        writeHistory: (list) => setStorageSync(SEARCH_HISTORY, list),
+        handBack: (keyword) => setStorageSync(SEARCH_HAND_BACK, keyword),
         goBack: () => navigateBack(),
         redirect: (link) => void redirectTo(link),
       },
@@ -79,7 +80,7 @@ export function useSearchPage(options: SearchPageOptions) {
   }
 
   function clearHistory(): void {
-    removeStorageSync(HISTORY_KEY)
+    removeStorageSync(SEARCH_HISTORY)
     view.historyList = []
   }
 

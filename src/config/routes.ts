@@ -1,0 +1,107 @@
+// Named page targets: the registered path of every page the client opens by name, the legacy
+// paths, short keys and old web page names that the link tables map to it, and a link builder
+// for the pages that take a query. Links go through the link resolver, so a caller may name a
+// page by any of them; where the page is named by a legacy path, the caller keeps that path.
+
+import { APP_UPGRADE_PAGE } from './pages'
+
+type QueryValue = string | number | boolean | null | undefined
+
+/** A page's own query; an undefined value is left out of the link. */
+export type PageQuery = Record<string, QueryValue>
+
+export interface PageTarget<A extends string = string> {
+  /** The registered page path, without the leading "/". */
+  readonly path: string
+  /** The path as a link: "/" and the path. */
+  readonly url: string
+  /** Other names of the page that the link tables map to it, by what they are. */
+  readonly aliases: Readonly<Record<A, string>>
+}
+
+export interface LinkTarget<Q extends PageQuery, A extends string = string> extends PageTarget<A> {
+  /** A link to the page (or through one of its aliases) with the query's values percent-encoded. */
+  link(query: Q, via?: A): string
+}
+
+/** Query text of our own values: each value percent-encoded once, names as they are. */
+export function queryText(query: PageQuery): string {
+  return Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&')
+}
+
+function page<A extends string = never>(path: string, aliases = {} as Record<A, string>): PageTarget<A> {
+  return Object.freeze({ path, url: '/' + path, aliases: Object.freeze(aliases) })
+}
+
+/** Gives a target its link builder for the query type `Q`. */
+const withQuery =
+  <Q extends PageQuery>() =>
+  <A extends string>(target: PageTarget<A>): LinkTarget<Q, A> =>
+    Object.freeze({
+      ...target,
+      link(query: Q, via?: A) {
+        const text = queryText(query)
+        const base = via === undefined ? target.url : target.aliases[via]
+        return text ? `${base}?${text}` : base
+      },
+    })
+
+type Id = string | number
+
+export const routes = Object.freeze({
+  home: withQuery<{ channelId?: string }>()(
+    page('pages/index/index', { short: 'page@index', web: 'index.html' }),
+  ),
+  category: page('pages/classification/index', {
+    legacy: '/pages/classification/classification',
+    short: 'page@category',
+    web: 'category.html',
+  }),
+  cart: page('pages/shoppingCar/index', {
+    legacy: '/pages/shopping-bag/shopping-bag',
+    short: 'page@cart',
+    web: 'cart.html',
+  }),
+  user: page('pages/user/index', { legacy: '/pages/my/my', short: 'page@user', web: 'user.html' }),
+  goodsDetail: withQuery<{ id: Id }>()(
+    page('pages/goods/detail', { legacy: '/commodity-pages/commodity-detail', web: 'goods.html' }),
+  ),
+  goodsList: withQuery<{ searchTxt?: string; search_type?: string; classifyTxt?: string; id?: Id }>()(
+    page('pages/goods/list', { legacy: '/commodity-pages/commodity-list', web: 'list.html' }),
+  ),
+  search: withQuery<{ goBack?: 'true' }>()(
+    page('pages/subPages/search/index', {
+      legacy: '/components/search/search',
+      short: 'page@search',
+      web: 'search.html',
+    }),
+  ),
+  commentList: withQuery<{ goods_id: Id; tag_id?: Id }>()(
+    page('pages/subPages/comment/comment-list', {
+      legacy: '/comment/comment-list',
+      short: 'page@comment_list',
+    }),
+  ),
+  orderList: withQuery<{ type?: Id }>()(
+    page('pages/subPages/myorder/index', { legacy: '/my-pages/orders', short: 'page@orders' }),
+  ),
+  /** Order confirmation; pages name it by its legacy paths only. */
+  orderConfirm: page('pages/subPages/submitOrder/index', {
+    shoppingBag: '/shopping-bag-pages/orders',
+    myPages: '/pages/my-pages/orders',
+    short: 'page@order',
+  }),
+  selfPickerAddress: withQuery<{ goodsId: Id; goodsSkuId: Id; goodsNumber: Id }>()(
+    page('pages/subPages/selfPickerAddress/index'),
+  ),
+  login: withQuery<{ channelId: string }>()(
+    page('pages/subPages/login/login', { short: 'page@login', web: 'login.html' }),
+  ),
+  bindMobile: page('pages/subPages/login/bind-mobile'),
+  webChat: page('pages/contact/index', { legacy: '/event/customer' }),
+  article: withQuery<{ article_type: Id }>()(page('pages/subPages/setting/article', { web: 'article.html' })),
+  appUpgrade: withQuery<{ local_storage_key: string }>()(page(APP_UPGRADE_PAGE)),
+})
