@@ -5,6 +5,7 @@
 
 import type { KitFailure, RequestSuccess } from '@/kit/types'
 import type { RequestParams } from './envelope'
+import { isRecord } from './read'
 
 export interface ResponseEnvelope {
   code?: number | string
@@ -161,10 +162,6 @@ export interface RequestLogRecord {
   header: Record<string, string>
   response: RequestSuccess
   method: string
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** A shallow copy without the login token; anything else passes as it is. */

@@ -2,6 +2,8 @@
 // into a spec text, a spec row and a value combination. All prices are yuan (number or
 // decimal text) except a combination's `price`, which is whole fen.
 
+import { blank, filledRecord, isRecord, list } from '@/api/read'
+
 /** A price in yuan as the server sends it. */
 export type Yuan = number | string
 /** A value id; servers send numbers or their decimal texts. */
@@ -118,15 +120,12 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 export function skuTree(sku: Sku | null | undefined): SkuGroup[] {
-  return Array.isArray(sku?.tree) ? sku.tree : []
+  return list<SkuGroup>(sku?.tree)
 }
 
 export function skuList(sku: Sku | null | undefined): SkuCombination[] {
-  return Array.isArray(sku?.list) ? sku.list : []
+  return list<SkuCombination>(sku?.list)
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The names of the selected values in group order, joined by ","; unmatched groups add nothing. */
 export function specText(sku: Sku | null | undefined, selection: SpecSelected | null | undefined): string {
@@ -153,8 +152,7 @@ export function preselect(
   const next: SpecSelected = { ...selection }
   for (const group of tree) {
     const named = initial[group.k_s]
-    if (named !== undefined && named !== null && named !== '' && named !== 0)
-      next[group.k_s] = named as ValueId
+    if (!blank(named)) next[group.k_s] = named as ValueId
     else if (group.v?.length) next[group.k_s] = group.v[0].id
   }
   next.spec = specText(goods.sku, next)
@@ -176,7 +174,7 @@ export function specRowOffer(row: GoodsSpecRow) {
 
 /** The first spec row whose `values` equals the spec text exactly, or null. */
 export function findSpecRow(rows: GoodsSpecRow[] | null | undefined, text: string): GoodsSpecRow | null {
-  return (Array.isArray(rows) ? rows : []).find((row) => row.values === text) ?? null
+  return list<GoodsSpecRow>(rows).find((row) => row.values === text) ?? null
 }
 
 /** The combination whose value in every group equals the selection's; the last match wins. */
@@ -253,7 +251,7 @@ export function selectionRecord(
     lisheng: goods?.lisheng ?? 0,
     img: goods?.thumb ?? '',
   }
-  if (!goods || !isRecord(goods) || Object.keys(goods).length === 0) return record
+  if (!filledRecord(goods)) return record
   record.id = isRecord(goods.initial_sku) ? ((goods.initial_sku.s1 as ValueId | undefined) ?? 0) : 0
 
   const row = findSpecRow(goods.goods_spec, specText(goods.sku, selection))

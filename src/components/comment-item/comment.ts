@@ -1,5 +1,7 @@
 // One goods comment as its card shows it, and which pictures the card shows and previews.
 
+import { list } from '@/api/read'
+
 export interface GoodsComment {
   /** Greater than 0: written anonymously. */
   is_anon?: number | string
@@ -17,7 +19,7 @@ export const ANONYMOUS_NAME = '匿名用户'
 
 /** The non-empty thumbnails with their position in `thumb`, which is their place in `img`. */
 export function shownThumbs(item: GoodsComment): { url: string; index: number }[] {
-  return (Array.isArray(item.thumb) ? item.thumb : [])
+  return list<string>(item.thumb)
     .map((url, index) => ({ url, index }))
     .filter((entry) => typeof entry.url === 'string' && entry.url !== '')
 }

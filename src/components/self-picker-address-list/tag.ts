@@ -1,6 +1,7 @@
 // The pickup-point tag's rules: what the line says and where "切换" leads.
 
 import { LocationHelper } from '@/utils/location'
+import { stringOf } from '@/api/read'
 
 export const CHOOSER_PAGE = '/pages/subPages/selfPickerAddress/index'
 
@@ -14,7 +15,7 @@ export type TagLine = { kind: 'locating' } | { kind: 'point'; text: string } | {
 
 const pointName = (point: unknown): string => {
   const name = (point as { name?: unknown } | null)?.name
-  return typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name)
+  return stringOf(name)
 }
 
 /** A chosen point shows by name even when location fails. */

@@ -6,6 +6,7 @@ import { sameId } from '@/utils/goods'
 import type { Pager } from '@/components/paged-list/pager'
 import type { ResponseEnvelope } from '@/api/decode'
 import { isSuccess } from '@/api/decode'
+import { list, record, records } from '@/api/read'
 import { createLoadTurns } from '@/pages/goods/list/paging'
 
 export const DEFAULT_TITLE = '分类'
@@ -62,24 +63,20 @@ export interface CategoryAnswer {
   referenceQuantity: number
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The "category" answer's `data`; a missing list reads as none. */
 export function readCategoryAnswer(data: unknown): CategoryAnswer {
-  const record = isRecord(data) ? data : {}
-  const cateList = (Array.isArray(record.cate_list) ? record.cate_list : []).filter(
-    isRecord,
-  ) as CategoryRecord[]
-  const reference = Number(record.reference_quantity)
+  const answer = record(data)
+  const cateList = records<CategoryRecord>(answer.cate_list)
+  const reference = Number(answer.reference_quantity)
   return {
     cateList,
     nodes: buildNodes(cateList),
-    pageTitle: typeof record.page_title === 'string' && record.page_title ? record.page_title : DEFAULT_TITLE,
-    showPageTitle: record.show_page_title,
+    pageTitle: typeof answer.page_title === 'string' && answer.page_title ? answer.page_title : DEFAULT_TITLE,
+    showPageTitle: answer.show_page_title,
+    // Unlike `num`, null and blank text count as 0 here, as the page has always read them.
     referenceQuantity:
-      record.reference_quantity !== undefined &&
-      record.reference_quantity !== '' &&
+      answer.reference_quantity !== undefined &&
+      answer.reference_quantity !== '' &&
       Number.isFinite(reference)
         ? reference
         : DEFAULT_REFERENCE_QUANTITY,
@@ -133,7 +130,7 @@ export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
       const body = await source.request(goodsParams(goods.categoryId, page))
       if (!turns.isCurrent(turn)) return
       if (!isSuccess(body)) throw body
-      const rows = (Array.isArray(body.data) ? body.data : []) as G[]
+      const rows = list<G>(body.data)
       source.goods.value = page === 1 ? [...rows] : [...source.goods.value, ...rows]
       pager.finishPage(rows.length, CATEGORY_TOTAL)
     } catch (error) {

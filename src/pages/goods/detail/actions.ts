@@ -10,7 +10,8 @@ import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } f
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
 import { instanceSlot, throttle } from '@/utils/timers'
-import { isRecord, type DetailState } from './state'
+import { isRecord } from '@/api/read'
+import type { DetailState } from './state'
 
 export const COMMENT_LIST_PAGE = '/pages/subPages/comment/comment-list'
 export const FAV_WAIT = 500

@@ -12,7 +12,8 @@ import { showLogin } from '@/utils/login'
 import { navigateTo } from '@/utils/navigation'
 import { instanceSlot, throttle } from '@/utils/timers'
 import { trackerProps } from './load'
-import { isRecord, type DetailState } from './state'
+import { list, record } from '@/api/read'
+import type { DetailState } from './state'
 
 export const BRAND_VOUCHER_PAGE = 'brandVoucherPage'
 export const ORDER_LIST_PAGE = '/pages/subPages/myorder/index'
@@ -39,7 +40,7 @@ const busy = (state: DetailState) => state.virtualGoodsIsReceive > 0 || state.vi
  */
 export function receiptSkuId(state: DetailState): number | string | null {
   const goods = state.goodsInfo
-  if (!Array.isArray(goods.goods_spec) || goods.goods_spec.length === 0) return 0
+  if (list(goods.goods_spec).length === 0) return 0
   const { record, hasCombination } = resolveSelection(goods, state.specSelected)
   return hasCombination ? (record.id as number | string) : null
 }
@@ -48,7 +49,7 @@ export function createReceipt(state: DetailState, owner: object) {
   const slot = instanceSlot('goods-detail:receive', owner)
 
   function succeeded(body: { msg?: string; data?: unknown }): void {
-    const data = isRecord(body.data) ? body.data : {}
+    const data = record(body.data)
     if (state.from === BRAND_VOUCHER_PAGE) {
       state.successPopupTips = typeof data.using_explain === 'string' ? data.using_explain : ''
       state.successPopup = true

@@ -124,8 +124,3 @@ export function initialDetailState(): DetailState {
     successPopupTips: '',
   }
 }
-
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-export const isFilled = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
