@@ -13,6 +13,7 @@
 // sends); `grade_price_4` and `goods_price` are the member price, `price` the shop price.
 
 import { defineSlice, type DevState, type Goods } from './state.ts'
+import type { GoodsRecord } from '../src/api/answers/index.ts'
 
 export interface SpecGroup {
   k: string
@@ -60,12 +61,6 @@ export interface CatalogueGoods extends Goods, SpecData {
   costprice?: string
   exchange_method?: string
 }
-
-/** The price fields every goods record carries. */
-export type PriceFields = Pick<
-  Goods,
-  'price' | 'grade_price_4' | 'goods_price' | 'marketprice' | 'retail_price'
->
 
 const pic = (name: string, w = 750, h = 750) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 const pictures = (name: string, count: number) =>
@@ -381,12 +376,26 @@ export function recommendations(count: number, leaveOut: ReadonlySet<number>): C
   return found
 }
 
+export type PriceFields = Pick<CatalogueGoods, 'price' | 'grade_price_4' | 'goods_price' | 'retail_price'>
+
+/** The prices of a goods, or of its combination `skuId` where it has that one. */
+export function pricesOf(goods: CatalogueGoods, skuId = 0): PriceFields {
+  const { price, grade_price_4, goods_price, retail_price } = specRowOf(goods, skuId) ?? goods
+  return { price, grade_price_4, goods_price, retail_price }
+}
+
 /** The spec row of a combination, or undefined for goods without one of that id. */
 export const specRowOf = (goods: CatalogueGoods, skuId: number): SpecRow | undefined =>
   goods.goods_spec.find((row) => row.sku_id === skuId)
 
-/** The named fields of a goods record, in that order. */
-export function pick<K extends keyof CatalogueGoods>(goods: CatalogueGoods, keys: readonly K[]) {
+/** Fields of a goods record that the client's goods record names too. */
+export type SharedField = keyof CatalogueGoods & keyof GoodsRecord
+
+/**
+ * The named fields of a goods record, in that order. Only fields both sides name: a field
+ * renamed in the client's record or here fails the type check of every pick that names it.
+ */
+export function pick<K extends SharedField>(goods: CatalogueGoods, keys: readonly K[]) {
   return Object.fromEntries(keys.filter((key) => key in goods).map((key) => [key, goods[key]])) as Pick<
     CatalogueGoods,
     K

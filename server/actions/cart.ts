@@ -4,10 +4,11 @@
 
 import type { Params } from '../protocol.ts'
 import type { DevState } from '../state.ts'
-import { goodsById, pick, shopGoods, specRowOf } from '../catalogue.ts'
+import { goodsById, pick, pricesOf, shopGoods, specRowOf } from '../catalogue.ts'
 import { memberCart, type CartLine } from './cart-state.ts'
 import { navInfo } from './home.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import type { CartGoodsAnswer, CartInitAnswer, CartItemAnswer } from '../../src/api/answers/index.ts'
 
 const PAGE_SIZE_LIMIT = 100
 const SELF_PICKUP = 3
@@ -32,12 +33,12 @@ function lineGoods(state: DevState, line: CartLine) {
   return {
     goods,
     spec: row?.values ?? '',
-    price: row?.goods_price ?? goods.goods_price,
+    price: pricesOf(goods, line.sku_id).goods_price,
     stock: row ? row.number : goods.number,
   }
 }
 
-function cartItem(state: DevState, line: CartLine, pointId: number) {
+function cartItem(state: DevState, line: CartLine, pointId: number): CartItemAnswer | null {
   const found = lineGoods(state, line)
   if (!found) return null
   const { goods, spec, price, stock } = found
@@ -79,7 +80,7 @@ const RECOMMENDATION_FIELDS = [
 ] as const
 
 defineAction('cart', (_params, ctx) =>
-  ok({
+  ok<CartInitAnswer>({
     page_title: '购物车',
     show_page_title: 1,
     nav_info: navInfo(),
@@ -104,7 +105,7 @@ defineAction('cartGoods', (params, ctx) => {
     .sort((a, b) => b.added_at - a.added_at || b.cart_item_id - a.cart_item_id)
     .map((l) => cartItem(ctx.state, l, Number.isNaN(pointId) ? 0 : pointId))
     .filter((item) => item !== null)
-  return ok(items.slice((page - 1) * size, page * size))
+  return ok<CartGoodsAnswer>(items.slice((page - 1) * size, page * size))
 })
 
 /** The member's lines named by `ids`, or a refusal when the list is bad or names another's line. */

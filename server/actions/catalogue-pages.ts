@@ -8,6 +8,12 @@ import { defineSlice, type DevState } from '../state.ts'
 import { listGoods, pageOf, shopGoods, sortGoods, type CatalogueGoods } from '../catalogue.ts'
 import { navInfo } from './home.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import type {
+  BrandGoodsAnswer,
+  CategoryTreeAnswer,
+  ClassificationGoodsAnswer,
+  SearchFindAnswer,
+} from '../../src/api/answers/index.ts'
 
 interface SubCategory {
   id: number
@@ -89,7 +95,7 @@ const pageParams = (params: Record<string, unknown>, pageName: string, sizeName:
 })
 
 defineAction('category', () =>
-  ok({
+  ok<CategoryTreeAnswer>({
     cate_list: categories.map(({ id, name, child }) => ({
       id,
       name,
@@ -106,10 +112,12 @@ defineAction('category', () =>
 // Like the phone's server, the answer carries no total: the list pages until a short page.
 defineAction('getClassificationGoods', (params, ctx) => {
   const { page, size } = pageParams(params, 'page', 'page_size')
-  return ok(pageOf(categoryGoods(ctx.state, paramInt(params, 'category_id')), page, size))
+  return ok<ClassificationGoodsAnswer>(
+    pageOf(categoryGoods(ctx.state, paramInt(params, 'category_id')), page, size),
+  )
 })
 
-defineAction('searchFind', () => ok({ search_find: HOT_WORDS.join('||') }))
+defineAction('searchFind', () => ok<SearchFindAnswer>({ search_find: HOT_WORDS.join('||') }))
 
 defineAction('brandGoods', (params, ctx) => {
   const brand = brands[paramInt(params, 'brand_id')]
@@ -119,7 +127,7 @@ defineAction('brandGoods', (params, ctx) => {
     listGoods(ctx.state).filter((g) => g.category_id === brand.category),
     paramText(params, 'sort'),
   )
-  return { ...ok({ goods: pageOf(goods, page, size) }), body: { count: goods.length } }
+  return { ...ok<BrandGoodsAnswer>({ goods: pageOf(goods, page, size) }), body: { count: goods.length } }
 })
 
 const logSlice = defineSlice('catalogue-logs', () => ({

@@ -10,6 +10,12 @@
 import { defineSlice, type DevState, type Member } from '../state.ts'
 import { goodsById, pick, shopGoods, type CatalogueGoods } from '../catalogue.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import type {
+  ExtraValuePurchase,
+  FavAnswer,
+  GoodsDetailAnswer,
+  ReceiveAnswer,
+} from '../../src/api/answers/index.ts'
 
 const pic = (name: string, w = 750, h = 750) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
@@ -57,7 +63,7 @@ const comments = (goodsId: number) => [
 ]
 
 /** Extra-value goods: the shop's goods with their specification data, two a batch in turn. */
-function extraBatch(state: DevState, page: number) {
+function extraBatch(state: DevState, page: number): ExtraValuePurchase {
   const all = shopGoods(state)
   const p = ((Math.max(1, page) - 1) % all.length) + 1
   const list = [0, 1].map((i) => all[(p + i) % all.length])
@@ -140,7 +146,7 @@ defineAction('memberGoods', (params, ctx) => {
   const virtual = Object.hasOwn(virtualSamples, id) ? virtualSamples[id] : undefined
   const received = member ? memberSet(marks.received, member).has(id) : false
   const rich = id === 1
-  return ok({
+  return ok<GoodsDetailAnswer>({
     goods,
     page_title: '商品详情',
     show_page_title: 1,
@@ -207,9 +213,9 @@ defineAction('addFav', (params, ctx) => {
   const id = paramInt(params, 'goods_id')
   if (!goodsRecord(ctx.state, id)) return fail(1, '商品不存在或已下架')
   const favourites = memberSet(ctx.state.slice(marksSlice).favourites, ctx.member)
-  if (favourites.delete(id)) return ok({ is_fav: 0 }, '已取消收藏')
+  if (favourites.delete(id)) return ok<FavAnswer>({ is_fav: 0 }, '已取消收藏')
   favourites.add(id)
-  return ok({ is_fav: 1 }, '收藏成功')
+  return ok<FavAnswer>({ is_fav: 1 }, '收藏成功')
 })
 
 defineAction('receiveQy', (params, ctx) => {
@@ -225,7 +231,7 @@ defineAction('receiveQy', (params, ctx) => {
   const skuId = paramInt(params, 'sku_id')
   if (rows.length ? !rows.some((row) => row.sku_id === skuId) : skuId !== 0) return fail(1, '请选择规格')
   received.add(id)
-  return ok({ is_receive: 1, using_explain: sample.usingExplain }, '领取成功，可在订单中查看')
+  return ok<ReceiveAnswer>({ is_receive: 1, using_explain: sample.usingExplain }, '领取成功，可在订单中查看')
 })
 
 defineAction('changeABatch', (params, ctx) => ok(extraBatch(ctx.state, paramInt(params, 'p') || 1)))

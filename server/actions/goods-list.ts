@@ -3,6 +3,7 @@
 
 import { listGoods, pageOf, pick, sortGoods } from '../catalogue.ts'
 import { defineAction, ok, paramInt, paramText } from './registry.ts'
+import type { GoodsListAnswer } from '../../src/api/answers/index.ts'
 
 export { LIST_GOODS_TOTAL } from '../catalogue.ts'
 
@@ -36,5 +37,5 @@ defineAction('goodsList', (params, ctx) => {
   else if (keyword) goods = goods.filter((g) => g.name.includes(keyword) || g.cat_name.includes(keyword))
   goods = sortGoods(goods, paramText(params, 'sort'))
   const rows = pageOf(goods, page, size).map((g) => pick(g, LIST_ROW_FIELDS))
-  return { ...ok(rows), body: { count: goods.length } }
+  return { ...ok<GoodsListAnswer>(rows), body: { count: goods.length } }
 })

@@ -4,6 +4,13 @@
 
 import { pick, recommendations, shopGoods, type CatalogueGoods } from '../catalogue.ts'
 import { defineAction, loginRequired, ok, paramText } from './registry.ts'
+import type {
+  HomeAnswer,
+  NavInfo,
+  ProvinceAnswer,
+  QualificationsAnswer,
+  RecommendAnswer,
+} from '../../src/api/answers/index.ts'
 
 const pic = (name: string, w: number, h: number) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
@@ -21,7 +28,7 @@ const tabs = [
 }))
 
 /** `nav_info` of an answer: a tab page opened first (a deep link) gets its tab bar too. */
-export const navInfo = () => ({ list: tabs })
+export const navInfo = (): NavInfo => ({ list: tabs })
 
 const ENTRY_FIELDS = [
   'goods_id',
@@ -53,7 +60,7 @@ function tile(
   return { title, subtitle, mini_url: link, url: '', goods_list: entries(catalogue, 4, offset), ...extra }
 }
 
-function storefront(catalogue: CatalogueGoods[]) {
+function storefront(catalogue: CatalogueGoods[]): HomeAnswer {
   return {
     page_title: '首页',
     nav_info: navInfo(),
@@ -124,12 +131,12 @@ defineAction('index', (_params, ctx) => {
   const answer = storefront(shopGoods(ctx.state))
   answer.share_str = ctx.member?.mobile ?? ''
   answer.is_retail_member = ctx.member?.is_retail_member ?? 0
-  return ok(answer)
+  return ok<HomeAnswer>(answer)
 })
 
 defineAction('getProviceIndex', (_params, ctx) => {
   if (!ctx.member) return loginRequired()
-  return ok({
+  return ok<ProvinceAnswer>({
     banner: [{ img: pic('province-banner', 710, 300), mini_url: 'page@sign_in', url: '' }],
     nav: [
       { img: pic('province-nav-1', 96, 96), title: '本地特产', mini_url: 'category@21=本地特产', url: '' },
@@ -152,11 +159,13 @@ defineAction('userBehaviorRecommend', (params, ctx) => {
       .filter((id) => Number.isInteger(id)),
   )
   const first = shopGoods(ctx.state).filter((g) => !shown.has(g.goods_id))
-  return ok([...first, ...recommendations(RECOMMEND_BATCH - first.length, shown)].map(goodsEntry))
+  return ok<RecommendAnswer>(
+    [...first, ...recommendations(RECOMMEND_BATCH - first.length, shown)].map(goodsEntry),
+  )
 })
 
 defineAction('qualifications', () =>
-  ok({
+  ok<QualificationsAnswer>({
     title: 'Quilmo 平台资质',
     list: [
       {

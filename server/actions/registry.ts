@@ -36,7 +36,11 @@ export function findAction(name: string): ActionHandler | undefined {
   return handlers.get(name)
 }
 
-export const ok = (data: unknown = null, msg = ''): ActionAnswer => ({ code: 0, msg, data })
+/**
+ * A success. Name the client's answer type (`ok<HomeAnswer>(…)`, from src/api/answers, imported
+ * with `import type`), so that a field renamed on either side fails the type check.
+ */
+export const ok = <T = null>(data: T = null as T, msg = ''): ActionAnswer => ({ code: 0, msg, data })
 export const fail = (code: number | string, msg: string, data: unknown = null): ActionAnswer => ({
   code,
   msg,

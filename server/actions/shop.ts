@@ -7,6 +7,7 @@ import type { DevState } from '../state.ts'
 import { goodsById, goodsBySn, isReceivedGoods } from '../catalogue.ts'
 import { addToCart, memberCart } from './cart-state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import type { AddCartAnswer, ShareImageAnswer } from '../../src/api/answers/index.ts'
 
 /** What "addCart" needs to know of a goods on sale. */
 export interface SellableGoods {
@@ -74,14 +75,14 @@ defineAction('addCart', (params, ctx) => {
     },
     type === 1,
   )
-  return ok({ cart_item_id: line.cart_item_id }, type === 0 ? '加入购物车成功' : '')
+  return ok<AddCartAnswer>({ cart_item_id: line.cart_item_id }, type === 0 ? '加入购物车成功' : '')
 })
 
 defineAction('retailShareImage', (params, ctx) => {
   const id = paramInt(params, 'goods_id')
   const goods = goodsById(ctx.state, id)
   if (!goods) return fail(1, '商品不存在或已下架')
-  return ok({
+  return ok<ShareImageAnswer>({
     qrcode_url: `/__dev/shop/qrcode-${id}.png`,
     goods_info: {
       goods_id: goods.goods_id,

@@ -7,10 +7,11 @@ import type { KitFailure, RequestSuccess } from '@/kit/types'
 import type { RequestParams } from './envelope'
 import { isRecord } from './read'
 
-export interface ResponseEnvelope {
+/** An answer body; `T` is the shape of its `data` where the action's answer is typed. */
+export interface ResponseEnvelope<T = any> {
   code?: number | string
   msg?: string
-  data?: any
+  data?: T
   encrypt?: number | string
   [key: string]: any
 }

@@ -1,118 +1,35 @@
-// The goods record as the server sends it, and the rules that turn a chosen specification
-// into a spec text, a spec row and a value combination. All prices are yuan (number or
-// decimal text) except a combination's `price`, which is whole fen.
+// The rules that turn a chosen specification of a goods record (the answer type of
+// src/api/answers/goods.ts) into a spec text, a spec row and a value combination. All prices
+// are yuan (number or decimal text) except a combination's `price`, which is whole fen.
 
 import { blank, filledRecord, isRecord, list } from '@/api/read'
+import type {
+  GoodsInfo,
+  GoodsSpecRow,
+  Sku,
+  SkuCombination,
+  SkuGroup,
+  ValueId,
+  Yuan,
+} from '@/api/answers/goods'
 
-/** A price in yuan as the server sends it. */
-export type Yuan = number | string
-/** A value id; servers send numbers or their decimal texts. */
-export type ValueId = number | string
-
-export interface SkuValue {
-  id: ValueId
-  name: string
-}
-
-/** A specification group: title `k`, key `k_s` ("s1", "s2", …) and its values. */
-export interface SkuGroup {
-  k: string
-  k_s: string
-  v: SkuValue[]
-}
-
-/** A sellable combination of values; `s1`, `s2`, … hold the value id per group key. */
-export interface SkuCombination {
-  id: number
-  /** Fen. */
-  price: number
-  stock_num: number
-  img?: string
-  num?: number
-  [groupKey: string]: ValueId | string | undefined
-}
-
-export interface Sku {
-  tree?: SkuGroup[]
-  list?: SkuCombination[]
-  hide_stock?: boolean | number
-  price?: number
-  stock_num?: number
-  img?: string
-}
-
-/** Prices and stock of one combination, named by its value names joined with ",". */
-export interface GoodsSpecRow {
-  values: string
-  sku_id: number
-  price: Yuan
-  goods_price: Yuan
-  grade_price_4: Yuan
-  retail_price: Yuan
-  costprice?: Yuan
-  number: number
-}
-
-/** Group key → value id to preselect, or "" for none. */
-export type InitialSku = Record<string, ValueId> | ''
+export type {
+  DiscountTier,
+  GoodsInfo,
+  GoodsSpecRow,
+  InitialSku,
+  Sku,
+  SkuCombination,
+  SkuGroup,
+  SkuValue,
+  ValueId,
+  Yuan,
+} from '@/api/answers/goods'
 
 /** The user's choice: group key → value id, plus `spec`, the spec text of the choice. */
 export interface SpecSelected {
   spec?: string
   [groupKey: string]: ValueId | undefined
-}
-
-export interface DiscountTier {
-  number: number
-  /** Price factor in tenths: 9 means 90 %. */
-  val: number
-  title: string
-}
-
-export interface GoodsInfo {
-  goods_id: number
-  name: string
-  goods_name?: string
-  sn?: string
-  cat_name?: string
-  thumb?: string
-  img?: string
-  imgs?: { img: string }[]
-  video?: string
-  poster?: string
-  is_autoplay?: number
-  price?: Yuan
-  grade_price_4?: Yuan
-  goods_price?: Yuan
-  marketprice?: Yuan
-  costprice?: Yuan
-  retail_price?: Yuan
-  lisheng?: Yuan
-  number?: number
-  stock_num?: number
-  status?: number
-  is_fav?: number
-  is_quanyi?: number
-  is_show_salenum?: number
-  salenum?: number
-  g_salenum?: number
-  virtype?: number | null
-  discount_title?: string
-  discount_list?: DiscountTier[]
-  details_m?: string
-  select_desc?: string
-  select_title?: string
-  select_reason?: string
-  sub_img_btn?: string
-  to_subscribe_vip_url?: string
-  set_self_delivery?: number
-  exchange_method?: string
-  supplier_id?: number
-  cat_id?: number
-  sku?: Sku | null
-  goods_spec?: GoodsSpecRow[] | null
-  initial_sku?: InitialSku | null
-  [field: string]: unknown
 }
 
 /** Ids compare as values: 12 and "12" are the same id. */

@@ -12,6 +12,7 @@ import { CHAT_PARAMS_KEY } from './chat-record'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { filled, isRecord, list, record } from '@/api/read'
+import type { LoginAnswer } from '@/api/answers'
 
 export const DEFAULT_LOGIN_TEXT = '登录以后可体验完整功能'
 export const LOGIN_PAGE = '/pages/subPages/login/login'
@@ -168,7 +169,7 @@ const HOME = '/pages/index/index'
  * `uid` is empty (`tokenAsUserId`); single sign-on and the mini-program login take `uid` as is.
  */
 export function loginPayloadOf(data: unknown, tokenAsUserId = false): LoginPayload {
-  const d = record(data)
+  const d = record<LoginAnswer>(data)
   const userInfo: UserInfo = {
     share_str: d.share_str,
     name: d.name,
@@ -211,7 +212,7 @@ export function applyLoginBrowserConfig(config: unknown): void {
  * `mobile` and `share_str`, the answer's takeaway flag and after-login record.
  */
 export function boundMobilePayload(mobile: string, data: unknown): LoginPayload {
-  const d = record(data)
+  const d = record<LoginAnswer>(data)
   const userStore = useUserStore()
   return {
     token: userStore.getAuthToken,
@@ -337,7 +338,7 @@ export async function MiniprogramLoginAction(code?: string): Promise<LoginPayloa
   const wechatCode = code || (await getWechatAuthCode())
   const body = await requestApi.login.miniprogramLogin({ code: wechatCode })
   if (!isSuccess(body)) return
-  const data = isRecord(body.data) ? body.data : {}
+  const data = record(body.data)
   if (!data.mobile && Number(data.is_register) === 1) return false
   if (!hasToken(data)) return
   const payload = loginPayloadOf(data)

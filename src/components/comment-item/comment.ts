@@ -1,19 +1,9 @@
 // One goods comment as its card shows it, and which pictures the card shows and previews.
 
 import { list } from '@/api/read'
+import type { GoodsComment } from '@/api/answers/goods'
 
-export interface GoodsComment {
-  /** Greater than 0: written anonymously. */
-  is_anon?: number | string
-  avatar?: string
-  uname?: string
-  spec?: string
-  content?: string
-  /** Small pictures, in order; may be empty. */
-  thumb?: string[]
-  /** The same pictures in full size, in the same order. */
-  img?: string[]
-}
+export type { GoodsComment } from '@/api/answers/goods'
 
 export const ANONYMOUS_NAME = '匿名用户'
 

@@ -7,6 +7,8 @@ import type { Pager } from '@/components/paged-list/pager'
 import type { ResponseEnvelope } from '@/api/decode'
 import { isSuccess } from '@/api/decode'
 import { list, record, records } from '@/api/read'
+import type { CategoryChild, CategoryRecord, CategoryTreeAnswer } from '@/api/answers/category'
+import type { ClassificationGoodsAnswer } from '@/api/answers/goods'
 import { createLoadTurns } from '@/pages/goods/list/paging'
 
 export const DEFAULT_TITLE = '分类'
@@ -20,19 +22,7 @@ export const DETAIL_LINK = '/pages/goods/detail?id='
 export const NO_TAB = -1
 export const GOODS_ACTION = 'getClassificationGoods'
 
-export interface CategoryChild {
-  id: number | string
-  name: string
-  [field: string]: unknown
-}
-
-export interface CategoryRecord {
-  id: number | string
-  name: string
-  pid?: number | string
-  child?: CategoryChild[] | null
-  [field: string]: unknown
-}
+export type { CategoryChild, CategoryRecord } from '@/api/answers/category'
 
 /** A node of the left column: flat, one level, no children. */
 export interface CategoryNode {
@@ -65,7 +55,7 @@ export interface CategoryAnswer {
 
 /** The "category" answer's `data`; a missing list reads as none. */
 export function readCategoryAnswer(data: unknown): CategoryAnswer {
-  const answer = record(data)
+  const answer = record<CategoryTreeAnswer>(data)
   const cateList = records<CategoryRecord>(answer.cate_list)
   const reference = Number(answer.reference_quantity)
   return {
@@ -97,7 +87,7 @@ export const goodsParams = (categoryId: number | string, page: number) => ({
 })
 
 export interface CategoryGoodsSource<G> {
-  request(params: ReturnType<typeof goodsParams>): Promise<ResponseEnvelope>
+  request(params: ReturnType<typeof goodsParams>): Promise<ResponseEnvelope<ClassificationGoodsAnswer>>
   /** Aborts the running request of the category goods by its action name. */
   abort(): void
   /** The list the goods are shown in. */

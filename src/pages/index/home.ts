@@ -8,33 +8,18 @@ import { isRecord, record, records, stringOf } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { safeColor, safeStyle, type StyleRecord } from '@/components/rules/safe-style'
 import type { UserInfo } from '@/store/user'
-import type { GoodsInfo } from '@/utils/goods'
+import type {
+  HomeAnswer,
+  HomeGoods,
+  HomeLink,
+  HomeZoneTile,
+  ProvinceAnswer,
+  RecommendAnswer,
+} from '@/api/answers/home'
 import type { CopyrightRecord } from '@/components/copyright'
 import { MEMBER_LINKS } from '@/components/sku-select/rules'
 
-/** A picture or text that leads somewhere; `mini_url` is preferred over `url`. */
-export interface HomeLink {
-  img?: string
-  title?: string
-  mini_url?: string
-  url?: string
-  [key: string]: unknown
-}
-
-/** A goods entry of a tile or of the recommendations (fields of the goods record). */
-export type HomeGoods = Partial<GoodsInfo>
-
-export interface HomeZoneTile {
-  title?: string
-  subtitle?: string
-  mini_url?: string
-  url?: string
-  goods_list?: HomeGoods[]
-  tag?: string
-  tag_color?: string
-  tag_bg?: string
-  [key: string]: unknown
-}
+export type { HomeGoods, HomeLink, HomeZoneTile } from '@/api/answers/home'
 
 export const ZONE_KEYS = ['zxxc', 'paihangbang', 'xngx', 'jiating', 'xiaoyuan', 'xinpin', 'xinjiang'] as const
 export type ZoneKey = (typeof ZONE_KEYS)[number]
@@ -113,7 +98,7 @@ export interface UserFields {
 
 /** Applies the `data` of an "index" answer in the page's order; gives the user record's fields. */
 export function applyIndexAnswer(state: HomeState, data: unknown): UserFields {
-  const answer = record(data)
+  const answer = record<HomeAnswer>(data)
   state.pageTitle = stringOf(answer.page_title)
   state.bgBanner = records<HomeLink>(answer.bg_banner)
   state.banner = records<HomeLink>(answer.banner)
@@ -146,7 +131,7 @@ export function applyIndexAnswer(state: HomeState, data: unknown): UserFields {
 
 /** The regional banner and grid of a "getProviceIndex" answer replace the main ones. */
 export function applyProvinceAnswer(state: HomeState, data: unknown): void {
-  const answer = record(data)
+  const answer = record<ProvinceAnswer>(data)
   state.banner = records<HomeLink>(answer.banner)
   state.nav = visibleNav(records<HomeLink>(answer.nav))
 }
@@ -255,10 +240,10 @@ export function keptRecommendations(data: unknown): HomeGoods[] {
 export async function loadRecommendations(
   pager: Pick<Pager, 'finishPage' | 'showLoadFailed'>,
   shown: HomeGoods[],
-  request: (params: RecommendParams) => Promise<ResponseEnvelope>,
+  request: (params: RecommendParams) => Promise<ResponseEnvelope<RecommendAnswer>>,
   isEnableRecommend: unknown,
 ): Promise<void> {
-  let body: ResponseEnvelope
+  let body: ResponseEnvelope<RecommendAnswer>
   try {
     body = await request(recommendParams(shown, isEnableRecommend))
   } catch {

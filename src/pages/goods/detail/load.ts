@@ -111,7 +111,7 @@ export async function loadDetail(state: DetailState, query: Record<string, unkno
   const goodsId = state.goodsId
   try {
     const body = await requestApi.goods.getGoodsDetail({ goods_id: goodsId })
-    const data = isSuccess(body) ? (body.data as GoodsDetailAnswer | null) : null
+    const data = isSuccess(body) ? body.data : null
     if (!isRecord(data) || !isRecord(data.goods)) return false
 
     applyDetailAnswer(state, data)

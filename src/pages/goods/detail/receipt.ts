@@ -13,6 +13,7 @@ import { navigateTo } from '@/utils/navigation'
 import { instanceSlot, throttle } from '@/utils/timers'
 import { trackerProps } from './load'
 import { list, record } from '@/api/read'
+import type { ReceiveAnswer } from '@/api/answers'
 import type { DetailState } from './state'
 
 export const BRAND_VOUCHER_PAGE = 'brandVoucherPage'
@@ -49,7 +50,7 @@ export function createReceipt(state: DetailState, owner: object) {
   const slot = instanceSlot('goods-detail:receive', owner)
 
   function succeeded(body: { msg?: string; data?: unknown }): void {
-    const data = record(body.data)
+    const data = record<ReceiveAnswer>(body.data)
     if (state.from === BRAND_VOUCHER_PAGE) {
       state.successPopupTips = typeof data.using_explain === 'string' ? data.using_explain : ''
       state.successPopup = true
