@@ -21,5 +21,6 @@ export interface UploadPolicyAnswer {
   accessid: string
   callback: string
   dir: string
-  expire: number
+  /** Seconds since the epoch. */
+  expire?: number
 }
