@@ -1,5 +1,7 @@
 // Fault modes that tests switch on per action through the control route.
 
+import { isRecord } from './read.ts'
+
 export interface Fault {
   /** Wait this long before answering. */
   delayMs?: number
@@ -18,8 +20,8 @@ export interface Fault {
 
 /** The fault described by a control request, or the text of what is wrong with it. */
 export function parseFault(raw: unknown): Fault | string {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return 'fault must be an object'
-  const f = raw as Record<string, unknown>
+  if (!isRecord(raw)) return 'fault must be an object'
+  const f: Record<string, unknown> = raw
   const known = ['delayMs', 'status', 'notJson', 'code', 'msg', 'encrypt', 'times']
   const unknown = Object.keys(f).filter((k) => !known.includes(k))
   if (unknown.length) return `unknown fault fields: ${unknown.join(', ')}`

@@ -3,6 +3,7 @@
 
 import { timingSafeEqual } from 'node:crypto'
 import { CipherError, decryptText, encryptText, md5 } from './crypto.ts'
+import { isRecord } from './read.ts'
 
 export type Params = Record<string, unknown>
 
@@ -66,10 +67,6 @@ function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a, 'utf8')
   const y = Buffer.from(b, 'utf8')
   return x.length === y.length && timingSafeEqual(x, y)
-}
-
-function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Decodes and verifies one posted body. Never throws. */

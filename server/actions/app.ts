@@ -3,6 +3,7 @@
 import { createHmac, randomUUID } from 'node:crypto'
 import { defineSlice } from '../state.ts'
 import { defineAction, loginRequired, ok, paramText } from './registry.ts'
+import type { UpdateAnswer, UploadPolicyAnswer } from '../../src/api/answers/index.ts'
 
 /** Where the development server takes object-storage uploads (see app.ts). */
 export const OSS_HOST = '/__dev/oss'
@@ -55,12 +56,12 @@ defineAction('getAppLatestVersionInfo', (params, ctx) => {
   const latest = ctx.state.slice(appState).latest[platform]
   const installed = paramText(params, 'wgt_version') || paramText(params, 'app_version')
   if (!latest || compareVersions(installed, latest.version) >= 0) {
-    return ok(
+    return ok<UpdateAnswer>(
       { url: '', type: 2, is_force: 0, is_silently: 0, content: '', version: installed, platform },
       '',
     )
   }
-  return ok({ ...latest, platform }, '发现新版本')
+  return ok<UpdateAnswer>({ ...latest, platform }, '发现新版本')
 })
 
 defineAction('uploadToken', (params, ctx) => {
@@ -81,7 +82,7 @@ defineAction('uploadToken', (params, ctx) => {
   const callback = Buffer.from(
     JSON.stringify({ callbackUrl: '', callbackBody: 'filename=${object}', id: randomUUID() }),
   ).toString('base64')
-  return ok({
+  return ok<UploadPolicyAnswer>({
     host: OSS_HOST,
     policy,
     signature: createHmac('sha1', OSS_SECRET).update(policy).digest('base64'),

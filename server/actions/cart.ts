@@ -3,11 +3,12 @@
 // checking, quantities and removal. Every change stays in the cart, so later answers show it.
 
 import type { Params } from '../protocol.ts'
-import type { DevState, Goods } from '../state.ts'
+import type { DevState } from '../state.ts'
+import { goodsById, pick, pricesOf, shopGoods, specRowOf } from '../catalogue.ts'
 import { memberCart, type CartLine } from './cart-state.ts'
 import { navInfo } from './home.ts'
-import { findGoods, withShopFields } from './shop.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import type { CartGoodsAnswer, CartInitAnswer, CartItemAnswer } from '../../src/api/answers/index.ts'
 
 const PAGE_SIZE_LIMIT = 100
 const SELF_PICKUP = 3
@@ -26,19 +27,18 @@ const cartLines = (state: DevState, memberId: number) => memberCart(state, membe
 
 /** Stock, price and spec text of a line's goods and combination. */
 function lineGoods(state: DevState, line: CartLine) {
-  const found = findGoods(state, line.goods_id)
-  if (!found) return null
-  const goods = withShopFields(found)
-  const row = (goods.goods_spec ?? []).find((r) => r.sku_id === line.sku_id)
+  const goods = goodsById(state, line.goods_id)
+  if (!goods) return null
+  const row = specRowOf(goods, line.sku_id)
   return {
     goods,
     spec: row?.values ?? '',
-    price: row?.goods_price ?? goods.goods_price,
+    price: pricesOf(goods, line.sku_id).goods_price,
     stock: row ? row.number : goods.number,
   }
 }
 
-function cartItem(state: DevState, line: CartLine, pointId: number) {
+function cartItem(state: DevState, line: CartLine, pointId: number): CartItemAnswer | null {
   const found = lineGoods(state, line)
   if (!found) return null
   const { goods, spec, price, stock } = found
@@ -60,32 +60,34 @@ function cartItem(state: DevState, line: CartLine, pointId: number) {
     discount_list: [],
     third_party_merchant_type: 0,
     have_self_delivery_sp: line.is_self_delivery === SELF_PICKUP && pointId > 0 && offersPickup ? 1 : 0,
-    sku: goods.sku ?? {},
+    sku: goods.sku,
     sku_id: line.sku_id,
     supplier_id: 0,
     cat_id: 0,
   }
 }
 
-const recommendation = (goods: Goods) => ({
-  goods_id: goods.goods_id,
-  sn: goods.sn,
-  name: goods.name,
-  thumb: goods.thumb,
-  cat_name: goods.cat_name,
-  price: goods.price,
-  grade_price_4: goods.grade_price_4,
-  goods_price: goods.goods_price,
-  marketprice: goods.marketprice,
-})
+const RECOMMENDATION_FIELDS = [
+  'goods_id',
+  'sn',
+  'name',
+  'thumb',
+  'cat_name',
+  'price',
+  'grade_price_4',
+  'goods_price',
+  'marketprice',
+] as const
 
 defineAction('cart', (_params, ctx) =>
-  ok({
+  ok<CartInitAnswer>({
     page_title: '购物车',
     show_page_title: 1,
     nav_info: navInfo(),
     enable_self_delivery: 1,
-    recommend_goods: ctx.state.goods.filter((g) => g.status > 0).map(recommendation),
+    recommend_goods: shopGoods(ctx.state)
+      .filter((g) => g.status > 0)
+      .map((g) => pick(g, RECOMMENDATION_FIELDS)),
   }),
 )
 
@@ -103,7 +105,7 @@ defineAction('cartGoods', (params, ctx) => {
     .sort((a, b) => b.added_at - a.added_at || b.cart_item_id - a.cart_item_id)
     .map((l) => cartItem(ctx.state, l, Number.isNaN(pointId) ? 0 : pointId))
     .filter((item) => item !== null)
-  return ok(items.slice((page - 1) * size, page * size))
+  return ok<CartGoodsAnswer>(items.slice((page - 1) * size, page * size))
 })
 
 /** The member's lines named by `ids`, or a refusal when the list is bad or names another's line. */

@@ -1,14 +1,19 @@
 // The catalogue pages' actions: the category tree ("category") and its goods
 // ("getClassificationGoods"), the search page's suggested words ("searchFind"), the brand
 // zones ("brandGoods"), the search log ("addSearchLog") and the browsing report ("addViewRecord").
-// Goods are the goods list's samples, with the catalogue's goods 1 to 3 (which the shop can put
-// into the cart) first in their categories.
+// Goods are the catalogue's list goods, with the shop's goods 1 to 3 first in their categories,
+// all as full goods records.
 
 import { defineSlice, type DevState } from '../state.ts'
-import { listSlice, sorters, type ListGoods } from './goods-list.ts'
+import { listGoods, pageOf, shopGoods, sortGoods, type CatalogueGoods } from '../catalogue.ts'
 import { navInfo } from './home.ts'
-import { withShopFields } from './shop.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import type {
+  BrandGoodsAnswer,
+  CategoryTreeAnswer,
+  ClassificationGoodsAnswer,
+  SearchFindAnswer,
+} from '../../src/api/answers/index.ts'
 
 interface SubCategory {
   id: number
@@ -70,45 +75,27 @@ export const brands: Record<number, { name: string; category: number }> = {
 export const HOT_WORDS = ['大米', '脐橙', '坚果', '零食', '粮油']
 const MAX_PAGE_SIZE = 50
 
-/** A list goods as a full goods record: no specifications, in stock, express delivery. */
-function listRecord({ added: _added, ...goods }: ListGoods) {
-  return {
-    ...goods,
-    number: 99,
-    status: 1,
-    set_self_delivery: 0,
-    is_quanyi: 0,
-    sku: { tree: [], list: [], hide_stock: false },
-    goods_spec: [],
-    initial_sku: '',
-  }
-}
-
-function categoryGoods(state: DevState, id: number): object[] {
+function categoryGoods(state: DevState, id: number): CatalogueGoods[] {
   const top = categories.find((c) => c.id === id)
   const sub = categories.flatMap((c) => c.child.map((s) => ({ top: c, sub: s }))).find((e) => e.sub.id === id)
   const owner = top ?? sub?.top
   if (!owner) return []
   const fits = (name: string) => !sub || sub.sub.words.some((word) => name.includes(word))
+  const shop = shopGoods(state)
   const catalogue = owner.catalogue
-    .map((goodsId) => state.goods.find((g) => g.goods_id === goodsId))
-    .filter((g) => g !== undefined && fits(g.name))
-    .map((g) => withShopFields(g!))
-  const listed = state
-    .slice(listSlice)
-    .filter((g) => g.category_id === owner.id && fits(g.name))
-    .map(listRecord)
+    .map((goodsId) => shop.find((g) => g.goods_id === goodsId))
+    .filter((g): g is CatalogueGoods => g !== undefined && fits(g.name))
+  const listed = listGoods(state).filter((g) => g.category_id === owner.id && fits(g.name))
   return [...catalogue, ...listed]
 }
 
-const pageOf = <T>(rows: T[], page: number, size: number) => rows.slice((page - 1) * size, page * size)
 const pageParams = (params: Record<string, unknown>, pageName: string, sizeName: string) => ({
   page: Math.max(1, paramInt(params, pageName) || 1),
   size: Math.min(MAX_PAGE_SIZE, Math.max(1, paramInt(params, sizeName) || 10)),
 })
 
 defineAction('category', () =>
-  ok({
+  ok<CategoryTreeAnswer>({
     cate_list: categories.map(({ id, name, child }) => ({
       id,
       name,
@@ -125,19 +112,22 @@ defineAction('category', () =>
 // Like the phone's server, the answer carries no total: the list pages until a short page.
 defineAction('getClassificationGoods', (params, ctx) => {
   const { page, size } = pageParams(params, 'page', 'page_size')
-  return ok(pageOf(categoryGoods(ctx.state, paramInt(params, 'category_id')), page, size))
+  return ok<ClassificationGoodsAnswer>(
+    pageOf(categoryGoods(ctx.state, paramInt(params, 'category_id')), page, size),
+  )
 })
 
-defineAction('searchFind', () => ok({ search_find: HOT_WORDS.join('||') }))
+defineAction('searchFind', () => ok<SearchFindAnswer>({ search_find: HOT_WORDS.join('||') }))
 
 defineAction('brandGoods', (params, ctx) => {
   const brand = brands[paramInt(params, 'brand_id')]
   if (!brand) return fail(1, '品牌不存在')
   const { page, size } = pageParams(params, 'page', 'num')
-  let goods = ctx.state.slice(listSlice).filter((g) => g.category_id === brand.category)
-  const sorter = sorters[paramText(params, 'sort')]
-  if (sorter) goods = [...goods].sort(sorter)
-  return { ...ok({ goods: pageOf(goods, page, size).map(listRecord) }), body: { count: goods.length } }
+  const goods = sortGoods(
+    listGoods(ctx.state).filter((g) => g.category_id === brand.category),
+    paramText(params, 'sort'),
+  )
+  return { ...ok<BrandGoodsAnswer>({ goods: pageOf(goods, page, size) }), body: { count: goods.length } }
 })
 
 const logSlice = defineSlice('catalogue-logs', () => ({

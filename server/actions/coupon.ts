@@ -3,6 +3,7 @@
 
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt } from './registry.ts'
+import type { CouponReceiveAnswer } from '../../src/api/answers/index.ts'
 
 export interface CouponOffer {
   id: number
@@ -65,5 +66,5 @@ defineAction('receive', (params, ctx) => {
   if (offer.stock <= 0) return fail(1, '优惠券已领完', { receive_status: 'runout' })
   offer.stock--
   claimed.add(offer.id)
-  return ok({ receive_status: 'geted' }, '领取成功')
+  return ok<CouponReceiveAnswer>({ receive_status: 'geted' }, '领取成功')
 })

@@ -1,23 +1,23 @@
 // The goods detail page: "memberGoods" with every block of the page, favourites, the receipt
 // of virtual goods, the extra-value batches, the SMS-link report and the view record.
 //
-// Sample goods, one of each kind the page tells apart:
-//   1, 2, 3  the catalogue's goods with the shop's specification data (1 two groups, 2 one
-//            group for self-pickup, 3 none and out of stock); 1 carries every optional block
-//   501      ordinary, no specifications, off the shelf
+// Goods are the catalogue's (../catalogue.ts); goods 1 carries every optional block of the page.
+// Goods received instead of bought, one of each kind the page tells apart:
 //   502      virtual voucher without specifications, with a text to confirm before receiving
 //   503      member-rights (equity) goods with specifications, received without a dialog
 //   504      virtual goods the member has no right to receive
-// Goods of the goods list and the home recommendations answer as plain ordinary goods.
 
-import { defineSlice, type DevState, type Goods, type Member } from '../state.ts'
-import { LIST_GOODS_TOTAL } from './goods-list.ts'
-import { GENERATED_GOODS_FROM } from './home.ts'
+import { defineSlice, type DevState, type Member } from '../state.ts'
+import { goodsById, pick, shopGoods, type CatalogueGoods } from '../catalogue.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
-import { addGoodsSource, addSellableGoods, addVirtualGoodsSource, withShopFields } from './shop.ts'
+import type {
+  ExtraValuePurchase,
+  FavAnswer,
+  GoodsDetailAnswer,
+  ReceiveAnswer,
+} from '../../src/api/answers/index.ts'
 
 const pic = (name: string, w = 750, h = 750) => `/static/samples/${name}.svg?w=${w}&h=${h}`
-const LIST_GOODS_FROM = 2001
 
 type Fields = Record<string, unknown>
 
@@ -41,9 +41,6 @@ function memberSet(map: Map<number, Set<number>>, member: Member): Set<number> {
   return set
 }
 
-const pictures = (id: number, count = 3) =>
-  Array.from({ length: count }, (_, i) => ({ img: pic(`goods-${id}-${i + 1}`) }))
-
 const comments = (goodsId: number) => [
   {
     is_anon: 0,
@@ -65,28 +62,29 @@ const comments = (goodsId: number) => [
   },
 ]
 
-/** Extra-value goods: the catalogue's goods with their specification data, two a batch in turn. */
-function extraBatch(state: DevState, page: number) {
-  const all = state.goods.map((goods) => withShopFields(goods))
+/** Extra-value goods: the shop's goods with their specification data, two a batch in turn. */
+function extraBatch(state: DevState, page: number): ExtraValuePurchase {
+  const all = shopGoods(state)
   const p = ((Math.max(1, page) - 1) % all.length) + 1
   const list = [0, 1].map((i) => all[(p + i) % all.length])
   return { list, next_p: (p % all.length) + 1 }
 }
 
+const RECOMMENDED_FIELDS = [
+  'goods_id',
+  'sn',
+  'name',
+  'thumb',
+  'price',
+  'grade_price_4',
+  'goods_price',
+  'marketprice',
+] as const
+
 function recommendations(state: DevState, except: number) {
-  return state.goods
+  return shopGoods(state)
     .filter((goods) => goods.goods_id !== except)
-    .map(({ goods_id, sn, name, thumb, price, grade_price_4, goods_price, marketprice }) => ({
-      goods_id,
-      sn,
-      name,
-      thumb,
-      price,
-      grade_price_4,
-      goods_price,
-      marketprice,
-      salenum: 12,
-    }))
+    .map((goods) => ({ ...pick(goods, RECOMMENDED_FIELDS), salenum: 12 }))
 }
 
 // What goods 1 shows beyond the catalogue record: every optional block of the page.
@@ -110,163 +108,32 @@ const richBlocks = (goodsId: number): Fields => ({
   sub_img_btn: pic('vip-offer', 750, 120),
 })
 
-function ordinary(goods: Goods): Fields {
-  const record: Fields = { ...withShopFields(goods), is_fav: 0, is_quanyi: 0, salenum: 36, g_salenum: 36 }
-  if (goods.goods_id === 1) Object.assign(record, richBlocks(goods.goods_id))
-  return record
-}
-
 interface VirtualSample {
-  goods: Fields
   /** The receipt state for a member who has not received it. */
   isReceive: 0 | 2
   popupMsg: string
   usingExplain: string
 }
 
-const virtualGoods = (id: number, name: string, extra: Fields = {}): Fields => ({
-  goods_id: id,
-  sn: `SN${id}`,
-  name,
-  cat_name: '虚拟商品',
-  thumb: pic(`goods-${id}`, 300, 300),
-  img: pic(`goods-${id}`),
-  imgs: pictures(id, 2),
-  price: '0.00',
-  grade_price_4: '0.00',
-  goods_price: '0.00',
-  marketprice: '30.00',
-  costprice: '12.00',
-  retail_price: '0.00',
-  number: 999,
-  status: 1,
-  is_fav: 0,
-  is_quanyi: 0,
-  virtype: 2,
-  exchange_method: '免费领取',
-  details_m: `<p>${name}</p><p style="color: #999999">领取后可在订单中查看券码。</p>`,
-  sku: { tree: [], list: [], hide_stock: false },
-  goods_spec: [],
-  initial_sku: '',
-  ...extra,
-})
-
 const virtualSamples: Record<number, VirtualSample> = {
   502: {
-    goods: virtualGoods(502, '咖啡兑换券 中杯'),
     isReceive: 0,
     popupMsg: '每位会员限领一张，领取后不可退回，确认领取吗？',
     usingExplain: '到店出示订单中的券码即可兑换，有效期30天。',
   },
-  503: {
-    goods: virtualGoods(503, '会员权益 视频月卡', {
-      is_quanyi: 1,
-      sku: {
-        tree: [
-          {
-            k: '平台',
-            k_s: 's1',
-            v: [
-              { id: 531, name: '平台甲' },
-              { id: 532, name: '平台乙' },
-            ],
-          },
-        ],
-        list: [
-          { id: 5301, s1: 531, price: 0, stock_num: 50 },
-          { id: 5302, s1: 532, price: 0, stock_num: 50 },
-        ],
-        hide_stock: true,
-      },
-      goods_spec: ['平台甲', '平台乙'].map((values, i) => ({
-        values,
-        sku_id: 5301 + i,
-        price: '0.00',
-        goods_price: '0.00',
-        grade_price_4: '0.00',
-        retail_price: '0.00',
-        costprice: '15.00',
-        number: 50,
-      })),
-      initial_sku: '',
-    }),
-    isReceive: 0,
-    popupMsg: '',
-    usingExplain: '权益已发放到账号，可在订单中查看兑换码。',
-  },
-  504: {
-    goods: virtualGoods(504, '黑金会员专享礼包'),
-    isReceive: 2,
-    popupMsg: '',
-    usingExplain: '',
-  },
+  503: { isReceive: 0, popupMsg: '', usingExplain: '权益已发放到账号，可在订单中查看兑换码。' },
+  504: { isReceive: 2, popupMsg: '', usingExplain: '' },
 }
 
-const offShelf = (): Fields => ({
-  ...virtualGoods(501, '停售的保温杯'),
-  cat_name: '家居',
-  price: '89.00',
-  grade_price_4: '69.00',
-  goods_price: '69.00',
-  marketprice: '99.00',
-  retail_price: '89.00',
-  lisheng: '20.0',
-  status: 0,
-  virtype: 1,
-  exchange_method: '',
-  details_m: '<p>停售的保温杯</p>',
-})
-
-/** A plain ordinary goods for the ids the goods list and the home recommendations hand out. */
-function generated(id: number): Fields {
-  const price = (19 + (id % 40)).toFixed(2)
-  const member = (Number(price) * 0.85).toFixed(2)
-  return {
-    goods_id: id,
-    sn: `SN${id}`,
-    name: `好物 ${id}`,
-    cat_name: '推荐',
-    thumb: pic(`goods-${id % 12}`, 300, 300),
-    img: pic(`goods-${id % 12}`),
-    imgs: pictures(id % 12, 2),
-    price,
-    grade_price_4: member,
-    goods_price: member,
-    marketprice: price,
-    retail_price: price,
-    lisheng: (Number(price) - Number(member)).toFixed(1),
-    number: 100,
-    status: 1,
-    is_fav: 0,
-    is_quanyi: 0,
-    details_m: `<p>好物 ${id}</p>`,
-    sku: { tree: [], list: [], hide_stock: false },
-    goods_spec: [],
-    initial_sku: '',
-  }
-}
-
-const isGenerated = (id: number) =>
-  (id >= LIST_GOODS_FROM && id < LIST_GOODS_FROM + LIST_GOODS_TOTAL) || id >= GENERATED_GOODS_FROM
-
-// The goods the lists and recommendations hand out can be bought and shown in the cart too.
-addGoodsSource((_state, id) =>
-  Number.isInteger(id) && isGenerated(id) ? (generated(id) as unknown as Goods) : null,
-)
-addVirtualGoodsSource((_state, id) => (virtualSamples[id]?.goods as unknown as Goods | undefined) ?? null)
-addSellableGoods((_state, sn) => {
-  const id = Number(/^SN(\d+)$/.exec(sn)?.[1])
-  return Number.isInteger(id) && isGenerated(id) ? (generated(id) as unknown as Goods) : null
-})
-
-/** The goods record of an id, or null when there is no such goods. */
-function goodsRecord(state: DevState, id: number): Fields | null {
-  const catalogue = state.goods.find((g) => g.goods_id === id)
-  if (catalogue) return ordinary(catalogue)
-  if (virtualSamples[id]) return structuredClone(virtualSamples[id].goods)
-  if (id === 501) return offShelf()
-  if (Number.isInteger(id) && isGenerated(id)) return generated(id)
-  return null
+/** The goods record of an id as the page shows it, or null when there is no such goods. */
+function goodsRecord(state: DevState, id: number): (CatalogueGoods & Fields) | null {
+  const goods = goodsById(state, id) as (CatalogueGoods & Fields) | null
+  if (!goods) return null
+  goods.is_fav = 0
+  // The shop's goods show their sales; goods 1 every optional block.
+  if (state.goods.some((g) => g.goods_id === id)) Object.assign(goods, { salenum: 36, g_salenum: 36 })
+  if (id === 1) Object.assign(goods, richBlocks(id))
+  return goods
 }
 
 defineAction('memberGoods', (params, ctx) => {
@@ -276,10 +143,10 @@ defineAction('memberGoods', (params, ctx) => {
   const marks = ctx.state.slice(marksSlice)
   const member = ctx.member
   if (member && memberSet(marks.favourites, member).has(id)) goods.is_fav = 1
-  const virtual = virtualSamples[id]
+  const virtual = Object.hasOwn(virtualSamples, id) ? virtualSamples[id] : undefined
   const received = member ? memberSet(marks.received, member).has(id) : false
   const rich = id === 1
-  return ok({
+  return ok<GoodsDetailAnswer>({
     goods,
     page_title: '商品详情',
     show_page_title: 1,
@@ -346,24 +213,25 @@ defineAction('addFav', (params, ctx) => {
   const id = paramInt(params, 'goods_id')
   if (!goodsRecord(ctx.state, id)) return fail(1, '商品不存在或已下架')
   const favourites = memberSet(ctx.state.slice(marksSlice).favourites, ctx.member)
-  if (favourites.delete(id)) return ok({ is_fav: 0 }, '已取消收藏')
+  if (favourites.delete(id)) return ok<FavAnswer>({ is_fav: 0 }, '已取消收藏')
   favourites.add(id)
-  return ok({ is_fav: 1 }, '收藏成功')
+  return ok<FavAnswer>({ is_fav: 1 }, '收藏成功')
 })
 
 defineAction('receiveQy', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   const id = paramInt(params, 'goods_id')
-  const sample = virtualSamples[id]
-  if (!sample) return fail(1, '该商品不支持领取')
+  const sample = Object.hasOwn(virtualSamples, id) ? virtualSamples[id] : undefined
+  const goods = sample && goodsById(ctx.state, id)
+  if (!sample || !goods) return fail(1, '该商品不支持领取')
   const received = memberSet(ctx.state.slice(marksSlice).received, ctx.member)
   if (received.has(id)) return fail(1, '您已领取过该商品')
   if (sample.isReceive === 2) return fail(1, '暂无领取权限')
-  const rows = sample.goods.goods_spec as { sku_id: number }[]
+  const rows = goods.goods_spec
   const skuId = paramInt(params, 'sku_id')
   if (rows.length ? !rows.some((row) => row.sku_id === skuId) : skuId !== 0) return fail(1, '请选择规格')
   received.add(id)
-  return ok({ is_receive: 1, using_explain: sample.usingExplain }, '领取成功，可在订单中查看')
+  return ok<ReceiveAnswer>({ is_receive: 1, using_explain: sample.usingExplain }, '领取成功，可在订单中查看')
 })
 
 defineAction('changeABatch', (params, ctx) => ok(extraBatch(ctx.state, paramInt(params, 'p') || 1)))

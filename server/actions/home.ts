@@ -2,8 +2,15 @@
 // recommendations paged by exclusion, and the qualifications sheet. Pictures are the
 // development server's own sample pictures.
 
-import type { Goods } from '../state.ts'
+import { pick, recommendations, shopGoods, type CatalogueGoods } from '../catalogue.ts'
 import { defineAction, loginRequired, ok, paramText } from './registry.ts'
+import type {
+  HomeAnswer,
+  NavInfo,
+  ProvinceAnswer,
+  QualificationsAnswer,
+  RecommendAnswer,
+} from '../../src/api/answers/index.ts'
 
 const pic = (name: string, w: number, h: number) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
@@ -21,31 +28,39 @@ const tabs = [
 }))
 
 /** `nav_info` of an answer: a tab page opened first (a deep link) gets its tab bar too. */
-export const navInfo = () => ({ list: tabs })
+export const navInfo = (): NavInfo => ({ list: tabs })
 
-function goodsEntry(goods: Goods) {
-  return {
-    goods_id: goods.goods_id,
-    sn: goods.sn,
-    name: goods.name,
-    thumb: goods.thumb,
-    cat_name: goods.cat_name,
-    grade_price_4: goods.grade_price_4,
-    price: goods.price,
-    marketprice: goods.marketprice,
-  }
-}
+const ENTRY_FIELDS = [
+  'goods_id',
+  'sn',
+  'name',
+  'thumb',
+  'cat_name',
+  'grade_price_4',
+  'price',
+  'marketprice',
+] as const
+
+/** A goods entry of a tile or of the recommendations. */
+const goodsEntry = (goods: CatalogueGoods) => pick(goods, ENTRY_FIELDS)
 
 /** `count` goods entries drawn in turn from the catalogue. */
-function pick(catalogue: Goods[], count: number, offset = 0) {
+function entries(catalogue: CatalogueGoods[], count: number, offset = 0) {
   return Array.from({ length: count }, (_, i) => goodsEntry(catalogue[(offset + i) % catalogue.length]))
 }
 
-function tile(catalogue: Goods[], title: string, subtitle: string, link: string, offset: number, extra = {}) {
-  return { title, subtitle, mini_url: link, url: '', goods_list: pick(catalogue, 4, offset), ...extra }
+function tile(
+  catalogue: CatalogueGoods[],
+  title: string,
+  subtitle: string,
+  link: string,
+  offset: number,
+  extra = {},
+) {
+  return { title, subtitle, mini_url: link, url: '', goods_list: entries(catalogue, 4, offset), ...extra }
 }
 
-function storefront(catalogue: Goods[]) {
+function storefront(catalogue: CatalogueGoods[]): HomeAnswer {
   return {
     page_title: '首页',
     nav_info: navInfo(),
@@ -83,10 +98,10 @@ function storefront(catalogue: Goods[]) {
       tag_bg: '#ffd666',
     }),
     remen: tile(catalogue, '热门推荐', '好物不停歇', 'page@baokuan_special', 0, {
-      goods_list: pick(catalogue, 6),
+      goods_list: entries(catalogue, 6),
     }),
     nianhuo: tile(catalogue, '年货节', '年味提前到', 'page@shuiguo_special', 1, {
-      goods_list: pick(catalogue, 3, 1),
+      goods_list: entries(catalogue, 3, 1),
     }),
     mid_banner: [
       { img: pic('mid-banner-1', 710, 200), mini_url: 'page@discount', url: '' },
@@ -113,15 +128,15 @@ function storefront(catalogue: Goods[]) {
 }
 
 defineAction('index', (_params, ctx) => {
-  const answer = storefront(ctx.state.goods)
+  const answer = storefront(shopGoods(ctx.state))
   answer.share_str = ctx.member?.mobile ?? ''
   answer.is_retail_member = ctx.member?.is_retail_member ?? 0
-  return ok(answer)
+  return ok<HomeAnswer>(answer)
 })
 
 defineAction('getProviceIndex', (_params, ctx) => {
   if (!ctx.member) return loginRequired()
-  return ok({
+  return ok<ProvinceAnswer>({
     banner: [{ img: pic('province-banner', 710, 300), mini_url: 'page@sign_in', url: '' }],
     nav: [
       { img: pic('province-nav-1', 96, 96), title: '本地特产', mini_url: 'category@21=本地特产', url: '' },
@@ -132,27 +147,10 @@ defineAction('getProviceIndex', (_params, ctx) => {
   })
 })
 
-/** Ids of generated recommendations start here, clear of the catalogue's own ids. */
-export const GENERATED_GOODS_FROM = 100001
 const RECOMMEND_BATCH = 25
 
-function generatedGoods(id: number) {
-  const price = (9 + (id % 40)).toFixed(2)
-  const member = (Number(price) * 0.85).toFixed(2)
-  return {
-    goods_id: id,
-    sn: `SN${id}`,
-    name: `猜你喜欢 ${id - GENERATED_GOODS_FROM + 1} 号好物`,
-    thumb: pic(`goods-${id % 12}`, 300, 300),
-    cat_name: '推荐',
-    grade_price_4: member,
-    price,
-    marketprice: price,
-  }
-}
-
-// Never runs out: the catalogue first, then generated goods, always leaving out what the
-// client says it has shown.
+// Never runs out: the shop's goods first, then the catalogue's recommendations, always leaving
+// out what the client says it has shown.
 defineAction('userBehaviorRecommend', (params, ctx) => {
   const shown = new Set(
     paramText(params, 'not_goods_ids')
@@ -160,15 +158,14 @@ defineAction('userBehaviorRecommend', (params, ctx) => {
       .map((id) => Number(id.trim()))
       .filter((id) => Number.isInteger(id)),
   )
-  const batch: unknown[] = ctx.state.goods.filter((g) => !shown.has(g.goods_id)).map(goodsEntry)
-  for (let id = GENERATED_GOODS_FROM; batch.length < RECOMMEND_BATCH; id++) {
-    if (!shown.has(id)) batch.push(generatedGoods(id))
-  }
-  return ok(batch)
+  const first = shopGoods(ctx.state).filter((g) => !shown.has(g.goods_id))
+  return ok<RecommendAnswer>(
+    [...first, ...recommendations(RECOMMEND_BATCH - first.length, shown)].map(goodsEntry),
+  )
 })
 
 defineAction('qualifications', () =>
-  ok({
+  ok<QualificationsAnswer>({
     title: 'Quilmo 平台资质',
     list: [
       {

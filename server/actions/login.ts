@@ -4,6 +4,7 @@
 import type { Member } from '../state.ts'
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramText } from './registry.ts'
+import type { LoginAnswer, PageRedirectAnswer, RetailBindAnswer } from '../../src/api/answers/index.ts'
 
 /** Partner user tokens the development partner hands out, by member id. */
 export const partnerTokens: Readonly<Record<string, number>> = {
@@ -30,7 +31,7 @@ const bindings = defineSlice<Bindings>('login-bindings', () => ({
 }))
 
 /** The `data` of a login answer for a member. */
-export function loginData(member: Member) {
+export function loginData(member: Member): LoginAnswer {
   return {
     token: member.token,
     uid: member.id,
@@ -55,13 +56,13 @@ defineAction('singleLogin', (params, ctx) => {
   ctx.state
     .slice(bindings)
     .signOns.push({ member: member.id, s_type: type, source: paramText(params, 'source') })
-  return ok(loginData(member), '登录成功')
+  return ok<LoginAnswer>(loginData(member), '登录成功')
 })
 
 defineAction('isPageRedirect', (_params, ctx) => {
   if (!ctx.member) return loginRequired()
   // The region gate lets members with a bound phone in.
-  return ok({ type: ctx.member.mobile ? 1 : 0, url: '' })
+  return ok<PageRedirectAnswer>({ type: ctx.member.mobile ? 1 : 0, url: '' })
 })
 
 function bindAccount(kind: 'wechat' | 'apple', credential: string, member: Member | null) {
@@ -91,5 +92,5 @@ defineAction('bindTemporaryRetail', (params, ctx) => {
   if (!sharer) return fail(1, '缺少分享人')
   const state = ctx.state.slice(bindings)
   if (!state.sharer.has(ctx.member.id)) state.sharer.set(ctx.member.id, sharer)
-  return ok({ share_str: state.sharer.get(ctx.member.id) })
+  return ok<RetailBindAnswer>({ share_str: state.sharer.get(ctx.member.id) ?? sharer })
 })

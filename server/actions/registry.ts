@@ -4,6 +4,8 @@
 import type { Params } from '../protocol.ts'
 import type { DevState, Member } from '../state.ts'
 
+export { paramInt, paramText } from '../read.ts'
+
 export interface ActionAnswer {
   code: number | string
   msg?: string
@@ -34,7 +36,11 @@ export function findAction(name: string): ActionHandler | undefined {
   return handlers.get(name)
 }
 
-export const ok = (data: unknown = null, msg = ''): ActionAnswer => ({ code: 0, msg, data })
+/**
+ * A success. Name the client's answer type (`ok<HomeAnswer>(…)`, from src/api/answers, imported
+ * with `import type`), so that a field renamed on either side fails the type check.
+ */
+export const ok = <T = null>(data: T = null as T, msg = ''): ActionAnswer => ({ code: 0, msg, data })
 export const fail = (code: number | string, msg: string, data: unknown = null): ActionAnswer => ({
   code,
   msg,
@@ -42,16 +48,3 @@ export const fail = (code: number | string, msg: string, data: unknown = null): 
 })
 /** The answer for a call that needs a logged-in member. */
 export const loginRequired = (): ActionAnswer => fail(2, '请先登录')
-
-/** A whole number from a parameter given as number or decimal text; NaN otherwise. */
-export function paramInt(params: Params, name: string): number {
-  const value = params[name]
-  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value)
-  return NaN
-}
-
-export function paramText(params: Params, name: string): string {
-  const value = params[name]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}

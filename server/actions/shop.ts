@@ -1,140 +1,13 @@
-// The shop's specification data, adding to the cart ("addCart") and the goods share answer
-// ("retailShareImage") with a QR picture made here, plus the pictures of the share sheet,
-// all served under /__dev/shop/ so that a poster drawn from them stays same-origin.
+// Adding to the cart ("addCart") and the goods share answer ("retailShareImage") over the
+// catalogue's goods, with a QR picture made here, plus the pictures of the share sheet, all
+// served under /__dev/shop/ so that a poster drawn from them stays same-origin.
 
 import QRCode from 'qrcode'
-import type { DevState, Goods } from '../state.ts'
+import type { DevState } from '../state.ts'
+import { goodsById, goodsBySn, isReceivedGoods } from '../catalogue.ts'
 import { addToCart, memberCart } from './cart-state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
-
-interface SpecGroup {
-  k: string
-  k_s: string
-  v: { id: number; name: string }[]
-}
-interface Combination {
-  id: number
-  price: number
-  stock_num: number
-  [groupKey: string]: number
-}
-interface SpecRow {
-  values: string
-  sku_id: number
-  price: string
-  goods_price: string
-  grade_price_4: string
-  retail_price: string
-  costprice: string
-  number: number
-}
-interface ShopFields {
-  set_self_delivery: number
-  is_quanyi: number
-  to_subscribe_vip_url: string
-  sku: { tree: SpecGroup[]; list: Combination[]; hide_stock: boolean }
-  goods_spec: SpecRow[]
-  initial_sku: Record<string, number> | ''
-}
-
-const yuan = (fen: number) => (fen / 100).toFixed(2)
-
-/** Specification data from the groups and the combinations (value ids per group key, fen price). */
-function specs(
-  tree: SpecGroup[],
-  combos: Combination[],
-  memberShare = 0.85,
-): Pick<ShopFields, 'sku' | 'goods_spec'> {
-  const name = (groupKey: string, id: number) =>
-    tree.find((g) => g.k_s === groupKey)?.v.find((v) => v.id === id)?.name
-  return {
-    sku: { tree, list: combos, hide_stock: false },
-    goods_spec: combos.map((c) => ({
-      values: tree.map((g) => name(g.k_s, c[g.k_s])).join(','),
-      sku_id: c.id,
-      price: yuan(Math.round(c.price / memberShare)),
-      goods_price: yuan(c.price),
-      grade_price_4: yuan(c.price),
-      retail_price: yuan(Math.round(c.price / memberShare)),
-      costprice: yuan(Math.round(c.price * 0.7)),
-      number: c.stock_num,
-    })),
-  }
-}
-
-const VIP_LINK = 'pages/subPages/vipCenter/index'
-
-// Goods 1: two groups, one pair of values without a combination; express or self-pickup.
-// Goods 2: one group, self-pickup only. Goods 3: no specifications, express only, no stock.
-const shopFields: Record<number, ShopFields> = {
-  1: {
-    set_self_delivery: 2,
-    is_quanyi: 0,
-    to_subscribe_vip_url: VIP_LINK,
-    initial_sku: { s1: 101, s2: 201 },
-    ...specs(
-      [
-        {
-          k: '规格',
-          k_s: 's1',
-          v: [
-            { id: 101, name: '5kg' },
-            { id: 102, name: '10kg' },
-          ],
-        },
-        {
-          k: '产地',
-          k_s: 's2',
-          v: [
-            { id: 201, name: '东北' },
-            { id: 202, name: '江苏' },
-          ],
-        },
-      ],
-      [
-        { id: 1001, s1: 101, s2: 201, price: 4990, stock_num: 60 },
-        { id: 1002, s1: 101, s2: 202, price: 4790, stock_num: 30 },
-        { id: 1003, s1: 102, s2: 201, price: 9580, stock_num: 20 },
-      ],
-    ),
-  },
-  2: {
-    set_self_delivery: 3,
-    is_quanyi: 0,
-    to_subscribe_vip_url: VIP_LINK,
-    initial_sku: '',
-    ...specs(
-      [
-        {
-          k: '容量',
-          k_s: 's1',
-          v: [
-            { id: 111, name: '1L' },
-            { id: 112, name: '2L' },
-          ],
-        },
-      ],
-      [
-        { id: 1101, s1: 111, price: 1580, stock_num: 25 },
-        { id: 1102, s1: 112, price: 2980, stock_num: 15 },
-      ],
-    ),
-  },
-  3: {
-    set_self_delivery: 0,
-    is_quanyi: 0,
-    to_subscribe_vip_url: VIP_LINK,
-    initial_sku: '',
-    sku: { tree: [], list: [], hide_stock: false },
-    goods_spec: [],
-  },
-}
-
-/** A goods record with the shop's fields (specifications, delivery options, member offer). */
-export function withShopFields(goods: Goods): Goods & Partial<ShopFields> {
-  const extra = shopFields[goods.goods_id]
-  return { ...structuredClone(goods), ...(extra ? structuredClone(extra) : {}) }
-}
+import type { AddCartAnswer, ShareImageAnswer } from '../../src/api/answers/index.ts'
 
 /** What "addCart" needs to know of a goods on sale. */
 export interface SellableGoods {
@@ -147,44 +20,16 @@ export interface SellableGoods {
 
 export type SellableLookup = (state: DevState, sn: string) => SellableGoods | null
 
+// Goods received instead of bought and goods off the shelf are not sold.
 const catalogue: SellableLookup = (state, sn) => {
-  const goods = state.goods.find((g) => g.sn === sn)
-  return goods && goods.status > 0 ? withShopFields(goods) : null
+  const goods = goodsBySn(state, sn)
+  return goods && goods.status > 0 && !isReceivedGoods(goods.goods_id) ? goods : null
 }
 const lookups: SellableLookup[] = [catalogue]
 
 /** Lets another group's sample goods be added to the cart (a lookup by `sn`; null: not its goods). */
 export function addSellableGoods(lookup: SellableLookup): void {
   lookups.push(lookup)
-}
-
-export type GoodsSource = (state: DevState, goodsId: number) => Goods | null
-const sources: GoodsSource[] = []
-
-/** Lets another group's sample goods be found by id (cart lines, share pictures). */
-export function addGoodsSource(source: GoodsSource): void {
-  sources.push(source)
-}
-
-const virtualSources: GoodsSource[] = []
-
-/** Lets another group's virtual goods be shared: the share answer marks them, so no posters are drawn. */
-export function addVirtualGoodsSource(source: GoodsSource): void {
-  virtualSources.push(source)
-}
-
-/** The first goods that one of the sources knows by this id. */
-function fromSources(list: GoodsSource[], state: DevState, goodsId: number): Goods | null {
-  for (const source of list) {
-    const goods = source(state, goodsId)
-    if (goods) return goods
-  }
-  return null
-}
-
-/** The goods of an id: the catalogue first, then the other groups' samples. */
-export function findGoods(state: DevState, goodsId: number): Goods | null {
-  return state.goods.find((g) => g.goods_id === goodsId) ?? fromSources(sources, state, goodsId)
 }
 
 function sellable(state: DevState, sn: string): SellableGoods | null {
@@ -230,16 +75,14 @@ defineAction('addCart', (params, ctx) => {
     },
     type === 1,
   )
-  return ok({ cart_item_id: line.cart_item_id }, type === 0 ? '加入购物车成功' : '')
+  return ok<AddCartAnswer>({ cart_item_id: line.cart_item_id }, type === 0 ? '加入购物车成功' : '')
 })
 
 defineAction('retailShareImage', (params, ctx) => {
   const id = paramInt(params, 'goods_id')
-  const virtual = fromSources(virtualSources, ctx.state, id)
-  const found = virtual ?? findGoods(ctx.state, id)
-  if (!found) return fail(1, '商品不存在或已下架')
-  const goods = withShopFields(found)
-  return ok({
+  const goods = goodsById(ctx.state, id)
+  if (!goods) return fail(1, '商品不存在或已下架')
+  return ok<ShareImageAnswer>({
     qrcode_url: `/__dev/shop/qrcode-${id}.png`,
     goods_info: {
       goods_id: goods.goods_id,
@@ -247,12 +90,12 @@ defineAction('retailShareImage', (params, ctx) => {
       name: goods.name,
       grade_price_4: goods.grade_price_4,
       price: goods.price,
-      goods_spec: goods.goods_spec ?? [],
+      goods_spec: goods.goods_spec,
       subname: goods.subname,
       advantage: '产地直发 品质保障',
       short_desc: '精选好物，会员专享',
     },
-    is_receive_goods: virtual ? 1 : 0,
+    is_receive_goods: isReceivedGoods(id) ? 1 : 0,
     download_page_url: '',
   })
 })

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { body, type Form, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import { requestApi } from './catalogue'
-import { catalogueEntries, catalogueTable } from './catalogue-table'
+import { catalogueEntries, catalogueTable, type GroupName, type MethodName } from './catalogue-table'
+import type { Answers, GoodsDetailAnswer } from './answers'
 import { startRoad } from './road.fixture'
 import { tracker } from './tracker'
 
@@ -23,6 +24,17 @@ function sent(): { form: Form; timeout?: number }[] {
 }
 
 const entries = catalogueEntries()
+
+describe('typed answers', () => {
+  it('name only groups and methods of the table, so that none is typed under a misspelt name', () => {
+    type Misnamed = {
+      [G in keyof Answers]: G extends GroupName ? Exclude<keyof Answers[G], MethodName<G>> : G
+    }[keyof Answers]
+    expectTypeOf<[Misnamed] extends [never] ? true : false>().toEqualTypeOf<true>()
+    type Detail = Awaited<ReturnType<typeof requestApi.goods.getGoodsDetail>>
+    expectTypeOf<Detail['data']>().toEqualTypeOf<GoodsDetailAnswer | undefined>()
+  })
+})
 
 describe('the table', () => {
   it('has 26 groups, 225 methods and 221 actions', () => {

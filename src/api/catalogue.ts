@@ -13,12 +13,14 @@ import {
   type GroupName,
   type MethodName,
 } from './catalogue-table'
+import type { AnswerOf } from './answers'
 import { hideLoading, showLoading } from '@/utils/feedback'
 import { useCartStore } from '@/store/index'
 import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } from '@/utils/base'
 
-export type ApiMethod = (params?: RequestParams, extra?: any) => Promise<ResponseEnvelope>
-export type RequestApi = { [G in GroupName]: Record<MethodName<G>, ApiMethod> } & {
+export type ApiMethod<T = any> = (params?: RequestParams, extra?: any) => Promise<ResponseEnvelope<T>>
+/** Every catalogue method, returning its answer type where `Answers` names one. */
+export type RequestApi = { [G in GroupName]: { [M in MethodName<G>]: ApiMethod<AnswerOf<G, M>> } } & {
   upload: { upload: UploadMethod }
 }
 

@@ -5,11 +5,13 @@
 
 import type { KitFailure, RequestSuccess } from '@/kit/types'
 import type { RequestParams } from './envelope'
+import { isRecord } from './read'
 
-export interface ResponseEnvelope {
+/** An answer body; `T` is the shape of its `data` where the action's answer is typed. */
+export interface ResponseEnvelope<T = any> {
   code?: number | string
   msg?: string
-  data?: any
+  data?: T
   encrypt?: number | string
   [key: string]: any
 }
@@ -161,10 +163,6 @@ export interface RequestLogRecord {
   header: Record<string, string>
   response: RequestSuccess
   method: string
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** A shallow copy without the login token; anything else passes as it is. */

@@ -43,3 +43,15 @@ export const filled = (value: unknown): boolean => value !== undefined && value 
 /** A record with at least one key. */
 export const filledRecord = (value: unknown): value is Record<string, any> =>
   isRecord(value) && Object.keys(value).length > 0
+
+/**
+ * Any value as text, as `String()` gives it; only undefined and null read as "". For values
+ * passed on as they stood (chat records, query values), where `text` would drop a flag or an
+ * object.
+ */
+export const stringOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value)
+
+/** Blank: undefined, null, the empty text or the number 0 (the text "0.00" is not blank). */
+export const blank = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || value === 0

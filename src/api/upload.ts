@@ -7,16 +7,9 @@ import { md5 } from '@/utils/cipher'
 import { consoleLog } from '@/utils/remote-log'
 import { apiRequest, type RequestParams } from './request'
 import { isSuccess } from './decode'
+import type { UploadPolicyAnswer as UploadPolicy } from './answers'
 
-/** The `data` of the "uploadToken" answer (the fields used). */
-export interface UploadPolicy {
-  host: string
-  policy: string
-  signature: string
-  accessid: string
-  callback: string
-  dir: string
-}
+export type { UploadPolicy }
 
 export interface UploadResult {
   code: 0

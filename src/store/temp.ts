@@ -2,6 +2,7 @@
 // pending takeaway pickup-point change, which has an encrypted mirror.
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
+import { isRecord } from '@/api/read'
 
 export interface GoodsSearchStyle {
   navbarColor?: string
@@ -35,9 +36,6 @@ export interface TempState {
 }
 
 export const TAKEOUT_ID_MIRROR = 'store-takeaway-delivery-address-choose-takeout-id'
-
-const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const initialFloatMenu = (): FloatMenu => ({ open: false })
 

@@ -2,6 +2,7 @@
 // user switches. Every lasting field has an encrypted storage mirror that its getter falls back on.
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
+import { filledRecord } from '@/api/read'
 import { snapshot } from './snapshot'
 
 export interface UserInfo {
@@ -51,9 +52,6 @@ export const USER_MIRRORS = {
   takeawayDocumentIsAgree: 'store-user-takeaway-document-is-agree',
 } as const
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 export const emptyLoginConfig = (): LoginConfig => ({
   isLimit: false,
   limitNum: 0,
@@ -89,7 +87,7 @@ export const useUserStore = defineStore('user', {
     getUserInfo(state): UserInfo {
       if (Object.keys(state.userInfo).length === 0) {
         const mirrored = getStorageSync(USER_MIRRORS.userInfo)
-        if (isRecord(mirrored) && Object.keys(mirrored).length > 0) state.userInfo = mirrored
+        if (filledRecord(mirrored)) state.userInfo = mirrored
       }
       return state.userInfo
     },

@@ -14,6 +14,7 @@ import { redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { throttle } from './timers'
 import { sceneInfo } from './base'
+import { filled, isRecord } from '@/api/read'
 
 export const APP_SCHEME = 'brenvikqlm://'
 const DEEP_LINK_SLOT = 'app:deep-link'
@@ -24,11 +25,7 @@ const SHARE_REDIRECT_DELAY = 1000
 
 type Json = Record<string, any>
 
-const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 const present = (query: Json, key: string) => Object.hasOwn(query, key)
-const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 const decoded = (value: unknown) => safeDecodeURIComponent(String(value ?? ''))
 const isOne = (value: unknown) => String(value) === '1'
 

@@ -10,6 +10,7 @@ import { showModal } from './feedback'
 import { navigateTo, redirectTo } from './navigation'
 import { leaveDeclinedPage, showLogin } from './login'
 import { consoleLog } from './remote-log'
+import { isRecord, stringOf } from '@/api/read'
 import { getStorageSync, setStorageSync } from './storage'
 import { emptyChatCustomer, type ChatParams, type ChatProduct } from './chat-record'
 
@@ -47,19 +48,14 @@ export async function showBindMobilePopupAlways(mode?: unknown): Promise<false |
   )
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /** A member id worth handing to the chat vendor: never empty, never the shared "0". */
 function realMemberId(...candidates: unknown[]): string {
   for (const value of candidates) {
-    const text = value === undefined || value === null ? '' : String(value).trim()
-    if (text && text !== '0') return text
+    const id = stringOf(value).trim()
+    if (id && id !== '0') return id
   }
   return ''
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The chat record a page stores from its answer's `meiqia` block: every customer field present
@@ -72,15 +68,15 @@ export function chatParamsOf(
 ): ChatParams {
   const m = isRecord(meiqia) ? meiqia : {}
   const params: ChatParams = {
-    entId: text(m.entId),
-    uid: text('uid' in page ? page.uid : m.user_id),
+    entId: stringOf(m.entId),
+    uid: stringOf('uid' in page ? page.uid : m.user_id),
     customer: {
       ...emptyChatCustomer(),
-      email: text(m.email),
-      gender: text(m.sex),
-      name: text(m.uname) || text(page.name),
-      tel: text(m.mobile),
-      website: text(m.ym_endtitle),
+      email: stringOf(m.email),
+      gender: stringOf(m.sex),
+      name: stringOf(m.uname) || stringOf(page.name),
+      tel: stringOf(m.mobile),
+      website: stringOf(m.ym_endtitle),
     },
   }
   if (page.product) params.product = page.product

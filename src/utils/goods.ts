@@ -1,58 +1,30 @@
-// The goods record as the server sends it, and the rules that turn a chosen specification
-// into a spec text, a spec row and a value combination. All prices are yuan (number or
-// decimal text) except a combination's `price`, which is whole fen.
+// The rules that turn a chosen specification of a goods record (the answer type of
+// src/api/answers/goods.ts) into a spec text, a spec row and a value combination. All prices
+// are yuan (number or decimal text) except a combination's `price`, which is whole fen.
 
-/** A price in yuan as the server sends it. */
-export type Yuan = number | string
-/** A value id; servers send numbers or their decimal texts. */
-export type ValueId = number | string
+import { blank, filledRecord, isRecord, list } from '@/api/read'
+import type {
+  GoodsInfo,
+  GoodsSpecRow,
+  Sku,
+  SkuCombination,
+  SkuGroup,
+  ValueId,
+  Yuan,
+} from '@/api/answers/goods'
 
-export interface SkuValue {
-  id: ValueId
-  name: string
-}
-
-/** A specification group: title `k`, key `k_s` ("s1", "s2", …) and its values. */
-export interface SkuGroup {
-  k: string
-  k_s: string
-  v: SkuValue[]
-}
-
-/** A sellable combination of values; `s1`, `s2`, … hold the value id per group key. */
-export interface SkuCombination {
-  id: number
-  /** Fen. */
-  price: number
-  stock_num: number
-  img?: string
-  num?: number
-  [groupKey: string]: ValueId | string | undefined
-}
-
-export interface Sku {
-  tree?: SkuGroup[]
-  list?: SkuCombination[]
-  hide_stock?: boolean | number
-  price?: number
-  stock_num?: number
-  img?: string
-}
-
-/** Prices and stock of one combination, named by its value names joined with ",". */
-export interface GoodsSpecRow {
-  values: string
-  sku_id: number
-  price: Yuan
-  goods_price: Yuan
-  grade_price_4: Yuan
-  retail_price: Yuan
-  costprice?: Yuan
-  number: number
-}
-
-/** Group key → value id to preselect, or "" for none. */
-export type InitialSku = Record<string, ValueId> | ''
+export type {
+  DiscountTier,
+  GoodsInfo,
+  GoodsSpecRow,
+  InitialSku,
+  Sku,
+  SkuCombination,
+  SkuGroup,
+  SkuValue,
+  ValueId,
+  Yuan,
+} from '@/api/answers/goods'
 
 /** The user's choice: group key → value id, plus `spec`, the spec text of the choice. */
 export interface SpecSelected {
@@ -60,73 +32,17 @@ export interface SpecSelected {
   [groupKey: string]: ValueId | undefined
 }
 
-export interface DiscountTier {
-  number: number
-  /** Price factor in tenths: 9 means 90 %. */
-  val: number
-  title: string
-}
-
-export interface GoodsInfo {
-  goods_id: number
-  name: string
-  goods_name?: string
-  sn?: string
-  cat_name?: string
-  thumb?: string
-  img?: string
-  imgs?: { img: string }[]
-  video?: string
-  poster?: string
-  is_autoplay?: number
-  price?: Yuan
-  grade_price_4?: Yuan
-  goods_price?: Yuan
-  marketprice?: Yuan
-  costprice?: Yuan
-  retail_price?: Yuan
-  lisheng?: Yuan
-  number?: number
-  stock_num?: number
-  status?: number
-  is_fav?: number
-  is_quanyi?: number
-  is_show_salenum?: number
-  salenum?: number
-  g_salenum?: number
-  virtype?: number | null
-  discount_title?: string
-  discount_list?: DiscountTier[]
-  details_m?: string
-  select_desc?: string
-  select_title?: string
-  select_reason?: string
-  sub_img_btn?: string
-  to_subscribe_vip_url?: string
-  set_self_delivery?: number
-  exchange_method?: string
-  supplier_id?: number
-  cat_id?: number
-  sku?: Sku | null
-  goods_spec?: GoodsSpecRow[] | null
-  initial_sku?: InitialSku | null
-  [field: string]: unknown
-}
-
 /** Ids compare as values: 12 and "12" are the same id. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 export function skuTree(sku: Sku | null | undefined): SkuGroup[] {
-  return Array.isArray(sku?.tree) ? sku.tree : []
+  return list<SkuGroup>(sku?.tree)
 }
 
 export function skuList(sku: Sku | null | undefined): SkuCombination[] {
-  return Array.isArray(sku?.list) ? sku.list : []
+  return list<SkuCombination>(sku?.list)
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The names of the selected values in group order, joined by ","; unmatched groups add nothing. */
 export function specText(sku: Sku | null | undefined, selection: SpecSelected | null | undefined): string {
@@ -153,8 +69,7 @@ export function preselect(
   const next: SpecSelected = { ...selection }
   for (const group of tree) {
     const named = initial[group.k_s]
-    if (named !== undefined && named !== null && named !== '' && named !== 0)
-      next[group.k_s] = named as ValueId
+    if (!blank(named)) next[group.k_s] = named as ValueId
     else if (group.v?.length) next[group.k_s] = group.v[0].id
   }
   next.spec = specText(goods.sku, next)
@@ -176,7 +91,7 @@ export function specRowOffer(row: GoodsSpecRow) {
 
 /** The first spec row whose `values` equals the spec text exactly, or null. */
 export function findSpecRow(rows: GoodsSpecRow[] | null | undefined, text: string): GoodsSpecRow | null {
-  return (Array.isArray(rows) ? rows : []).find((row) => row.values === text) ?? null
+  return list<GoodsSpecRow>(rows).find((row) => row.values === text) ?? null
 }
 
 /** The combination whose value in every group equals the selection's; the last match wins. */
@@ -250,7 +165,7 @@ export function selectionRecord(
     lisheng: goods?.lisheng ?? 0,
     img: goods?.thumb ?? '',
   }
-  if (!goods || !isRecord(goods) || Object.keys(goods).length === 0) return record
+  if (!filledRecord(goods)) return record
   record.id = isRecord(goods.initial_sku) ? ((goods.initial_sku.s1 as ValueId | undefined) ?? 0) : 0
 
   const row = findSpecRow(goods.goods_spec, specText(goods.sku, selection))

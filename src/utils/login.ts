@@ -12,6 +12,8 @@ import { consoleLog } from './remote-log'
 import { getStorageSync, removeStorageSync } from './storage'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { filled, isRecord, list, record } from '@/api/read'
+import type { LoginAnswer } from '@/api/answers'
 
 export const DEFAULT_LOGIN_TEXT = '登录以后可体验完整功能'
 
@@ -158,15 +160,12 @@ export function bindApple(): Promise<ResponseEnvelope | false> {
 /** Removed from the return page's query once a partner sign-on ends. */
 export const SIGN_ON_KEYS = ['s_type', 'sso', 'extraData', 'extra_data', 'user_token'] as const
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /**
  * The `LoginPayload` of a login answer's `data`. The login pages take the token as `userid` when
  * `uid` is empty (`tokenAsUserId`); single sign-on and the mini-program login take `uid` as is.
  */
 export function loginPayloadOf(data: unknown, tokenAsUserId = false): LoginPayload {
-  const d = isRecord(data) ? data : {}
+  const d = record<LoginAnswer>(data)
   const userInfo: UserInfo = {
     share_str: d.share_str,
     name: d.name,
@@ -177,10 +176,9 @@ export function loginPayloadOf(data: unknown, tokenAsUserId = false): LoginPaylo
     avatar: d.img,
     is_takeout_agree: d.is_takeout_agree,
   }
-  const empty = d.uid === undefined || d.uid === null || d.uid === ''
   return {
     token: d.token,
-    userid: tokenAsUserId && empty ? d.token : d.uid,
+    userid: tokenAsUserId && !filled(d.uid) ? d.token : d.uid,
     userInfo,
     memberLoginAfter: d.member_login_after,
   }
@@ -193,14 +191,14 @@ export function hasToken(data: unknown): boolean {
 
 /** The login page's answer `browser_config` copied into the login limits (and `browser_c`). */
 export function applyLoginBrowserConfig(config: unknown): void {
-  const c = isRecord(config) ? config : {}
+  const c = record(config)
   const userStore = useUserStore()
   const current = userStore.getLoginConfig
   userStore.setLoginConfig({
     ...current,
     isLimit: Number(c.mobile_limit_switch) > 0,
     limitNum: Number(c.mobile_limit_num) || 0,
-    LoginMobile: Array.isArray(c.mobile_arr) ? c.mobile_arr.map(String) : [],
+    LoginMobile: list(c.mobile_arr).map(String),
     uniqueId: c.browser_c ? String(c.browser_c) : current.uniqueId,
   })
 }
@@ -210,7 +208,7 @@ export function applyLoginBrowserConfig(config: unknown): void {
  * `mobile` and `share_str`, the answer's takeaway flag and after-login record.
  */
 export function boundMobilePayload(mobile: string, data: unknown): LoginPayload {
-  const d = isRecord(data) ? data : {}
+  const d = record<LoginAnswer>(data)
   const userStore = useUserStore()
   return {
     token: userStore.getAuthToken,
@@ -336,7 +334,7 @@ export async function MiniprogramLoginAction(code?: string): Promise<LoginPayloa
   const wechatCode = code || (await getWechatAuthCode())
   const body = await requestApi.login.miniprogramLogin({ code: wechatCode })
   if (!isSuccess(body)) return
-  const data = isRecord(body.data) ? body.data : {}
+  const data = record(body.data)
   if (!data.mobile && Number(data.is_register) === 1) return false
   if (!hasToken(data)) return
   const payload = loginPayloadOf(data)

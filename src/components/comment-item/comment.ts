@@ -1,23 +1,15 @@
 // One goods comment as its card shows it, and which pictures the card shows and previews.
 
-export interface GoodsComment {
-  /** Greater than 0: written anonymously. */
-  is_anon?: number | string
-  avatar?: string
-  uname?: string
-  spec?: string
-  content?: string
-  /** Small pictures, in order; may be empty. */
-  thumb?: string[]
-  /** The same pictures in full size, in the same order. */
-  img?: string[]
-}
+import { list } from '@/api/read'
+import type { GoodsComment } from '@/api/answers/goods'
+
+export type { GoodsComment } from '@/api/answers/goods'
 
 export const ANONYMOUS_NAME = '匿名用户'
 
 /** The non-empty thumbnails with their position in `thumb`, which is their place in `img`. */
 export function shownThumbs(item: GoodsComment): { url: string; index: number }[] {
-  return (Array.isArray(item.thumb) ? item.thumb : [])
+  return list<string>(item.thumb)
     .map((url, index) => ({ url, index }))
     .filter((entry) => typeof entry.url === 'string' && entry.url !== '')
 }

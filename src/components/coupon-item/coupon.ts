@@ -1,6 +1,8 @@
 // What the coupon card shows, worked out from one coupon record: the card's own copy with its
 // marks, the default description, the expiry and the buttons of button mode.
 
+import { filled } from '@/api/read'
+
 /** A held coupon or an offered one, with the fields the hosting page adds for the card. */
 export interface CouponRecord {
   id?: number | string
@@ -38,8 +40,6 @@ export interface CouponButton {
   event: CouponEvent
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-
 /** "满100元减5元" for a threshold above 0, else "无门槛". */
 export function defaultDescription(coupon: CouponRecord): string {
   return Number(coupon.amount_reached) > 0 ? `满${coupon.amount_reached}元减${coupon.amount}元` : '无门槛'
@@ -56,7 +56,7 @@ export function prepareCoupon(data: CouponRecord | null | undefined): CouponReco
 
 /** The first expiry field that is not empty. */
 export function couponExpiry(coupon: CouponRecord): string {
-  const found = [coupon.end_date, coupon.date_end, coupon.format_date_end].find((value) => !isEmpty(value))
+  const found = [coupon.end_date, coupon.date_end, coupon.format_date_end].find((value) => filled(value))
   return found === undefined ? '' : String(found)
 }
 
@@ -67,7 +67,7 @@ export function couponButtons(coupon: CouponRecord): CouponButton[] {
     buttons.push({ key, text, grey, event })
   const usable = !!coupon.is_use
   if (coupon.is_get) {
-    if (isEmpty(coupon.receive_status)) add('get', '领取', false, 'get-coupon')
+    if (!filled(coupon.receive_status)) add('get', '领取', false, 'get-coupon')
     else add('got', '已领取', true, 'get-coupon')
   }
   if (usable && coupon.status_code === 'unused') {

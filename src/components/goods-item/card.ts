@@ -1,17 +1,15 @@
-// The goods card's choices from a goods entry. A value counts as empty when it is absent,
-// null, the empty text or the number 0; the text "0.00" is not empty.
+// The goods card's choices from a goods entry. A value counts as empty when it is blank (absent,
+// null, the empty text or the number 0); the text "0.00" is not empty.
+import { blank } from '@/api/read'
 import type { GoodsInfo } from '@/utils/goods'
 import type { CartTrackInfo } from '@/api/catalogue'
 import { routes } from '@/config/routes'
 
 export type GoodsEntry = Partial<GoodsInfo>
 
-export const isEmptyValue = (value: unknown): boolean =>
-  value === undefined || value === null || value === '' || value === 0
-
 /** The first value that is not empty, or the last one given. */
 function firstFilled(...values: unknown[]): unknown {
-  return values.find((value) => !isEmptyValue(value)) ?? values[values.length - 1]
+  return values.find((value) => !blank(value)) ?? values[values.length - 1]
 }
 
 /** The member price shown: `grade_price_4`, else `price`, else `goods_price`. */
@@ -26,7 +24,7 @@ export const cardSoldCount = (item: GoodsEntry): unknown => firstFilled(item.sal
 
 /** Virtual goods of another kind than 1 show no price. */
 export const cardShowsPrice = (item: GoodsEntry): boolean =>
-  isEmptyValue(item.virtype) || String(item.virtype) === '1'
+  blank(item.virtype) || String(item.virtype) === '1'
 
 /** The parameters and the analytics record of the card's add to the cart. */
 export function cardCartRequest(item: GoodsEntry): { params: { sn: unknown }; track: CartTrackInfo } {

@@ -3,6 +3,7 @@
 
 import type { CanvasContext2D, NodeRect } from '@/kit/types'
 import type { Yuan } from '@/utils/goods'
+import { list } from '@/api/read'
 import { drawRoundedRect, drawWrappedText } from './canvas-draw'
 
 /** The goods part of the "retailShareImage" answer. */
@@ -44,7 +45,7 @@ const twoDecimals = (value: unknown) => (Number(value) || 0).toFixed(2)
 
 /** The specification line and the member price text of the full poster. */
 export function specTexts(goods: ShareGoods): { skuListStr: string; skuListPrice: string } {
-  const rows = Array.isArray(goods.goods_spec) ? goods.goods_spec : []
+  const rows = list<NonNullable<ShareGoods['goods_spec']>[number]>(goods.goods_spec)
   if (rows.length === 0) return { skuListStr: '', skuListPrice: '￥' + String(goods.grade_price_4 ?? '') }
   return {
     skuListStr: '规格' + rows.map((row) => '|' + String(row.values ?? '')).join(''),

@@ -4,6 +4,8 @@
 
 import { isSuccess } from '@/api/decode'
 import type { ResponseEnvelope } from '@/api/request'
+import type { ShareImageAnswer } from '@/api/answers'
+import { record } from '@/api/read'
 import { getError } from '@/utils/base'
 import type { GoodsShareInfo, PosterData, ShareGoods } from './poster'
 import { specTexts } from './poster'
@@ -38,7 +40,7 @@ export const initialShareState = (): ShareState => ({
 })
 
 export interface PreparationDeps {
-  request(goodsId: unknown): Promise<ResponseEnvelope>
+  request(goodsId: unknown): Promise<ResponseEnvelope<ShareImageAnswer>>
   info: GoodsShareInfo
   /** Draws and exports a poster; resolves with its picture's path. */
   exportPoster(kind: 'full' | 'card', data: PosterData): Promise<string>
@@ -77,18 +79,18 @@ export async function prepareShare(
   state.getShareImageErr = ''
   state.linkReady = false
   try {
-    let body: ResponseEnvelope
+    let body: ResponseEnvelope<ShareImageAnswer>
     try {
       body = await deps.request(goodsId)
       if (!isSuccess(body)) throw body
     } catch (error) {
       throw fail(deps, state, '获取小程序码请求错误：', error)
     }
-    const data = (body.data ?? {}) as Record<string, unknown>
+    const data = record<ShareImageAnswer>(body.data)
     state.qrcode = typeof data.qrcode_url === 'string' ? data.qrcode_url : ''
     if (!state.qrcode) throw fail(deps, state, QRCODE_EMPTY)
 
-    const goods: ShareGoods = { ...((data.goods_info as ShareGoods | undefined) ?? {}) }
+    const goods: ShareGoods = { ...record<ShareGoods>(data.goods_info) }
     state.goods_info = goods
     state.isVirtualGoods = Number(data.is_receive_goods) > 0
     if (state.isVirtualGoods) return

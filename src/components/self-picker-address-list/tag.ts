@@ -2,6 +2,7 @@
 
 import { routes } from '@/config/routes'
 import { LocationHelper } from '@/utils/location'
+import { stringOf } from '@/api/read'
 
 /** The chooser for a goods (or, with goodsId 0, for the cart). */
 export function chooserLink(goodsId: unknown, goodsSkuId: unknown, goodsNumber: unknown): string {
@@ -17,7 +18,7 @@ export type TagLine = { kind: 'locating' } | { kind: 'point'; text: string } | {
 
 const pointName = (point: unknown): string => {
   const name = (point as { name?: unknown } | null)?.name
-  return typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name)
+  return stringOf(name)
 }
 
 /** A chosen point shows by name even when location fails. */

@@ -13,6 +13,7 @@ import {
 } from '@/utils/goods'
 import type { CartTrackInfo } from '@/api/catalogue'
 import { routes } from '@/config/routes'
+import { filledRecord } from '@/api/read'
 
 export interface DeliveryOption {
   name: string
@@ -158,11 +159,8 @@ export interface CartRequest {
   [key: string]: unknown
 }
 
-const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0
-
 /** Whether a pickup point is chosen (the temp store holds a non-empty record). */
-export const hasPickupPoint = (point: unknown): point is Record<string, unknown> => isFilledRecord(point)
+export const hasPickupPoint = (point: unknown): point is Record<string, unknown> => filledRecord(point)
 
 export function cartRequest(
   goods: GoodsInfo,

@@ -6,6 +6,9 @@ import { sameId } from '@/utils/goods'
 import type { Pager } from '@/components/paged-list/pager'
 import type { ResponseEnvelope } from '@/api/decode'
 import { isSuccess } from '@/api/decode'
+import { list, record, records } from '@/api/read'
+import type { CategoryChild, CategoryRecord, CategoryTreeAnswer } from '@/api/answers/category'
+import type { ClassificationGoodsAnswer } from '@/api/answers/goods'
 import { createLoadTurns } from '@/pages/goods/list/paging'
 
 export const DEFAULT_TITLE = '分类'
@@ -17,19 +20,7 @@ export const CATEGORY_TOTAL = 100000
 export const NO_TAB = -1
 export const GOODS_ACTION = 'getClassificationGoods'
 
-export interface CategoryChild {
-  id: number | string
-  name: string
-  [field: string]: unknown
-}
-
-export interface CategoryRecord {
-  id: number | string
-  name: string
-  pid?: number | string
-  child?: CategoryChild[] | null
-  [field: string]: unknown
-}
+export type { CategoryChild, CategoryRecord } from '@/api/answers/category'
 
 /** A node of the left column: flat, one level, no children. */
 export interface CategoryNode {
@@ -60,24 +51,20 @@ export interface CategoryAnswer {
   referenceQuantity: number
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The "category" answer's `data`; a missing list reads as none. */
 export function readCategoryAnswer(data: unknown): CategoryAnswer {
-  const record = isRecord(data) ? data : {}
-  const cateList = (Array.isArray(record.cate_list) ? record.cate_list : []).filter(
-    isRecord,
-  ) as CategoryRecord[]
-  const reference = Number(record.reference_quantity)
+  const answer = record<CategoryTreeAnswer>(data)
+  const cateList = records<CategoryRecord>(answer.cate_list)
+  const reference = Number(answer.reference_quantity)
   return {
     cateList,
     nodes: buildNodes(cateList),
-    pageTitle: typeof record.page_title === 'string' && record.page_title ? record.page_title : DEFAULT_TITLE,
-    showPageTitle: record.show_page_title,
+    pageTitle: typeof answer.page_title === 'string' && answer.page_title ? answer.page_title : DEFAULT_TITLE,
+    showPageTitle: answer.show_page_title,
+    // Unlike `num`, null and blank text count as 0 here, as the page has always read them.
     referenceQuantity:
-      record.reference_quantity !== undefined &&
-      record.reference_quantity !== '' &&
+      answer.reference_quantity !== undefined &&
+      answer.reference_quantity !== '' &&
       Number.isFinite(reference)
         ? reference
         : DEFAULT_REFERENCE_QUANTITY,
@@ -98,7 +85,7 @@ export const goodsParams = (categoryId: number | string, page: number) => ({
 })
 
 export interface CategoryGoodsSource<G> {
-  request(params: ReturnType<typeof goodsParams>): Promise<ResponseEnvelope>
+  request(params: ReturnType<typeof goodsParams>): Promise<ResponseEnvelope<ClassificationGoodsAnswer>>
   /** Aborts the running request of the category goods by its action name. */
   abort(): void
   /** The list the goods are shown in. */
@@ -131,7 +118,7 @@ export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
       const body = await source.request(goodsParams(goods.categoryId, page))
       if (!turns.isCurrent(turn)) return
       if (!isSuccess(body)) throw body
-      const rows = (Array.isArray(body.data) ? body.data : []) as G[]
+      const rows = list<G>(body.data)
       source.goods.value = page === 1 ? [...rows] : [...source.goods.value, ...rows]
       pager.finishPage(rows.length, CATEGORY_TOTAL)
     } catch (error) {

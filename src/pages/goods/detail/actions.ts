@@ -11,7 +11,8 @@ import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
 import { routes } from '@/config/routes'
 import type { Pacing } from '@/utils/timers'
-import { isRecord, type DetailState } from './state'
+import { isRecord } from '@/api/read'
+import type { DetailState } from './state'
 
 export const FAV_WAIT = 500
 

@@ -13,17 +13,16 @@ import { preselect, skuTree, type GoodsInfo } from '@/utils/goods'
 import { dealScene } from '@/utils/link'
 import { chatParamsOf as buildChatParams, storeChatParams } from '@/utils/gates'
 import { applySpecRow } from './prices'
-import { isFilled, isRecord, type DetailState, type GoodsDetailAnswer } from './state'
+import { filled, filledRecord, isRecord, list, record, stringOf } from '@/api/read'
+import type { DetailState, GoodsDetailAnswer } from './state'
 
 /** The goods id of a query: `id`, else `goods_id`, else the id the page already has. */
 export function goodsIdOf(query: Record<string, unknown>, current: DetailState['goodsId']) {
   const q = dealScene(query) as Record<string, unknown>
-  if (isFilled(q.id)) return q.id as string
-  if (isFilled(q.goods_id)) return q.goods_id as string
+  if (filled(q.id)) return q.id as string
+  if (filled(q.goods_id)) return q.goods_id as string
   return current
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The customer-service record of this goods and visitor. */
 export function chatParamsOf(data: GoodsDetailAnswer, goodsId: unknown): ChatParams {
@@ -31,11 +30,11 @@ export function chatParamsOf(data: GoodsDetailAnswer, goodsId: unknown): ChatPar
   return buildChatParams(data.meiqia, {
     uid: data.login_status,
     product: {
-      pictureUrl: text(goods.img),
-      title: text(goods.name),
-      description: text(goods.name),
+      pictureUrl: stringOf(goods.img),
+      title: stringOf(goods.name),
+      description: stringOf(goods.name),
       productUrl: goodsDetailLink({ goods_id: goodsId as number }),
-      salesCount: text(goods.salenum),
+      salesCount: stringOf(goods.salenum),
     },
   })
 }
@@ -64,25 +63,25 @@ export function resetChoice(state: DetailState): void {
 export function applyDetailAnswer(state: DetailState, data: GoodsDetailAnswer): void {
   const goods: GoodsInfo = { ...data.goods }
   if (!isRecord(goods.sku)) goods.sku = {}
-  if (!Array.isArray(goods.goods_spec)) goods.goods_spec = []
+  goods.goods_spec = list(goods.goods_spec)
   state.goodsInfo = goods
   state.isVip = Number(data.is_vip) > 0
-  state.recommendGoods = Array.isArray(data.recommend_goods) ? data.recommend_goods : []
-  state.tagList = Array.isArray(data.tag_list) ? data.tag_list : []
+  state.recommendGoods = list(data.recommend_goods)
+  state.tagList = list(data.tag_list)
   state.comment = isRecord(data.comment) ? data.comment : {}
-  if (isFilled(data.reference_quantity)) state.referenceQuantity = data.reference_quantity as number
-  const extra = isRecord(data.extra_value_purchase) ? data.extra_value_purchase : {}
-  const list = Array.isArray(extra.list) ? extra.list : []
-  state.extraValuePurchase = { ...extra, list }
-  state.additionalPurchase = list[0] ?? {}
+  if (filled(data.reference_quantity)) state.referenceQuantity = data.reference_quantity as number
+  const extra = record(data.extra_value_purchase)
+  const goodsList = list<GoodsInfo>(extra.list)
+  state.extraValuePurchase = { ...extra, list: goodsList }
+  state.additionalPurchase = goodsList[0] ?? {}
   const expert = data.select_by_info
-  state.selectByInfo = isRecord(expert) && Object.keys(expert).length > 0 ? expert : {}
-  const notice = isRecord(data.commodity_logistics_notice) ? data.commodity_logistics_notice : {}
-  state.notice_img = text(notice.commodity_logistics_notice_img)
+  state.selectByInfo = filledRecord(expert) ? expert : {}
+  const notice = record(data.commodity_logistics_notice)
+  state.notice_img = stringOf(notice.commodity_logistics_notice_img)
   state.notice_info = notice.commodity_logistics_notice_switch ?? 0
   state.isVirtualGoods = Number(data.is_receive_goods) > 0
   state.virtualGoodsIsReceive = Number(data.is_receive) || 0
-  state.virtualGoodsReceivePopupMsg = text(data.virtual_goods_receive_popup_msg)
+  state.virtualGoodsReceivePopupMsg = stringOf(data.virtual_goods_receive_popup_msg)
 }
 
 export interface LoadContext {
@@ -112,21 +111,21 @@ export async function loadDetail(state: DetailState, query: Record<string, unkno
   const goodsId = state.goodsId
   try {
     const body = await requestApi.goods.getGoodsDetail({ goods_id: goodsId })
-    const data = isSuccess(body) ? (body.data as GoodsDetailAnswer | null) : null
+    const data = isSuccess(body) ? body.data : null
     if (!isRecord(data) || !isRecord(data.goods)) return false
 
     applyDetailAnswer(state, data)
     const goods = state.goodsInfo
-    if (isFilled(q.timestamp)) {
+    if (filled(q.timestamp)) {
       requestApi.goods
         .clickGoodsSms({ goods_id: goodsId, timestamp: q.timestamp, goods_name: goods.name })
         .catch(() => undefined)
     }
-    ctx.navbarTitle.value = text(data.page_title)
+    ctx.navbarTitle.value = stringOf(data.page_title)
     ctx.showNavbar.value = isShowNavbar(data.show_page_title)
     setMpShare({
-      title: '超值推荐' + text(goods.name),
-      imageUrl: ctx.shareImage() || text(goods.img),
+      title: '超值推荐' + stringOf(goods.name),
+      imageUrl: ctx.shareImage() || stringOf(goods.img),
       path: goodsDetailLink(goods),
     })
 

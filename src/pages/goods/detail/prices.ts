@@ -1,6 +1,7 @@
 // The price update of a choice and the rows of the price line. Prices shown come only from the
 // goods record, which a matched spec row rewrites in place.
 
+import { filled } from '@/api/read'
 import {
   findSpecRow,
   skuTree,
@@ -31,8 +32,6 @@ export interface PriceRow {
   value: Yuan
 }
 
-const known = (value: unknown) => value !== undefined && value !== null && value !== ''
-
 /** Equal in value: the text "20.00" and the number 20 are the same price. */
 export function samePrice(a: unknown, b: unknown): boolean {
   const x = Number(a)
@@ -41,20 +40,20 @@ export function samePrice(a: unknown, b: unknown): boolean {
 }
 
 /** Member prices show for goods that say they are not rights goods (an absent flag says nothing). */
-const showsMemberPrices = (goods: GoodsInfo) => known(goods.is_quanyi) && Number(goods.is_quanyi) <= 0
+const showsMemberPrices = (goods: GoodsInfo) => filled(goods.is_quanyi) && Number(goods.is_quanyi) <= 0
 
 /**
  * The price line of an ordinary goods: the main price, then the non-member price for a member
  * or the member price and saving for a non-member. Empty until `goods_price` is known.
  */
 export function priceRows(goods: GoodsInfo, isVip: boolean): PriceRow[] {
-  if (!known(goods.goods_price)) return []
+  if (!filled(goods.goods_price)) return []
   const rows: PriceRow[] = [{ kind: 'main', label: '￥', value: goods.goods_price as Yuan }]
   if (!showsMemberPrices(goods)) return rows
   if (isVip) {
-    if (known(goods.price) && !samePrice(goods.price, goods.goods_price))
+    if (filled(goods.price) && !samePrice(goods.price, goods.goods_price))
       rows.push({ kind: 'nonMember', label: '非会员价:￥', value: goods.price as Yuan })
-  } else if (known(goods.grade_price_4) && !samePrice(goods.grade_price_4, goods.goods_price)) {
+  } else if (filled(goods.grade_price_4) && !samePrice(goods.grade_price_4, goods.goods_price)) {
     rows.push({ kind: 'member', label: '会员价:￥', value: goods.grade_price_4 as Yuan })
     if (Number(goods.lisheng) > 0)
       rows.push({ kind: 'saving', label: '会员立省:￥', value: goods.lisheng as Yuan })

@@ -13,7 +13,9 @@ import { navigateTo } from '@/utils/navigation'
 import { routes } from '@/config/routes'
 import type { Pacing } from '@/utils/timers'
 import { trackerProps } from './load'
-import { isRecord, type DetailState } from './state'
+import { list, record } from '@/api/read'
+import type { ReceiveAnswer } from '@/api/answers'
+import type { DetailState } from './state'
 
 export const BRAND_VOUCHER_PAGE = 'brandVoucherPage'
 export const RECEIVE_WAIT = 500
@@ -39,14 +41,14 @@ const busy = (state: DetailState) => state.virtualGoodsIsReceive > 0 || state.vi
  */
 export function receiptSkuId(state: DetailState): number | string | null {
   const goods = state.goodsInfo
-  if (!Array.isArray(goods.goods_spec) || goods.goods_spec.length === 0) return 0
+  if (list(goods.goods_spec).length === 0) return 0
   const { record, hasCombination } = resolveSelection(goods, state.specSelected)
   return hasCombination ? (record.id as number | string) : null
 }
 
 export function createReceipt(state: DetailState, pacing: Pacing) {
   function succeeded(body: { msg?: string; data?: unknown }): void {
-    const data = isRecord(body.data) ? body.data : {}
+    const data = record<ReceiveAnswer>(body.data)
     if (state.from === BRAND_VOUCHER_PAGE) {
       state.successPopupTips = typeof data.using_explain === 'string' ? data.using_explain : ''
       state.successPopup = true

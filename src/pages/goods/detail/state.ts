@@ -1,68 +1,17 @@
 // The goods detail page's own record: what it loaded from "memberGoods" and the state of its
 // popups, receipt and choice. Start values as the page opens.
 
-import type { GoodsComment } from '@/components/comment-item'
+import type { CommentSummary, CommentTag, ExtraValuePurchase, SelectByInfo } from '@/api/answers/goods'
 import type { GoodsInfo, SpecSelected } from '@/utils/goods'
 
-export interface CommentTag {
-  tag_id: number | string
-  tag_name: string
-  total: number | string
-}
-
-export interface CommentSummary {
-  total?: number | string
-  comment_list?: GoodsComment[]
-}
-
-export interface ExtraValuePurchase {
-  list: GoodsInfo[]
-  next_p?: number | string
-}
-
-/** The selection expert who picked the goods; an empty record for none. */
-export interface SelectByInfo {
-  id?: number | string
-  name?: string
-  avatar?: string
-  star?: number | string
-  describe?: string
-}
-
-export interface MeiqiaVisitor {
-  entId?: string
-  email?: string
-  sex?: string | number
-  uname?: string
-  mobile?: string
-  ym_endtitle?: string
-}
-
-/** The `data` of the "memberGoods" answer, as the page reads it. */
-export interface GoodsDetailAnswer {
-  goods: GoodsInfo
-  page_title?: string
-  show_page_title?: number | string
-  is_vip?: number | string
-  grade_id?: number | string
-  recommend_goods?: GoodsInfo[]
-  tag_list?: CommentTag[]
-  comment?: CommentSummary
-  reference_quantity?: number | string
-  extra_value_purchase?: Partial<ExtraValuePurchase> | null
-  select_by_info?: SelectByInfo | null
-  commodity_logistics_notice?: {
-    commodity_logistics_notice_img?: string
-    commodity_logistics_notice_switch?: number | string
-  } | null
-  is_receive_goods?: number | string
-  is_receive?: number | string
-  virtual_goods_receive_popup_msg?: string
-  meiqia?: MeiqiaVisitor | null
-  login_status?: string | number
-  is_retail_member?: number | string
-  share_str?: string
-}
+export type {
+  CommentSummary,
+  CommentTag,
+  ExtraValuePurchase,
+  GoodsDetailAnswer,
+  MeiqiaVisitor,
+  SelectByInfo,
+} from '@/api/answers/goods'
 
 export interface DetailState {
   goodsId: number | string
@@ -124,8 +73,3 @@ export function initialDetailState(): DetailState {
     successPopupTips: '',
   }
 }
-
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-export const isFilled = (value: unknown): boolean => value !== undefined && value !== null && value !== ''

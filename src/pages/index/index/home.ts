@@ -4,36 +4,22 @@
 
 import { getPageList } from '@/utils/base'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { isRecord, record, records, stringOf } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { safeColor, safeStyle, type StyleRecord } from '@/components/rules/safe-style'
 import type { UserInfo } from '@/store/user'
-import type { GoodsInfo } from '@/utils/goods'
+import type {
+  HomeAnswer,
+  HomeGoods,
+  HomeLink,
+  HomeZoneTile,
+  ProvinceAnswer,
+  RecommendAnswer,
+} from '@/api/answers/home'
 import type { CopyrightRecord } from '@/components/copyright'
 import { MEMBER_LINKS } from '@/components/sku-select/rules'
 
-/** A picture or text that leads somewhere; `mini_url` is preferred over `url`. */
-export interface HomeLink {
-  img?: string
-  title?: string
-  mini_url?: string
-  url?: string
-  [key: string]: unknown
-}
-
-/** A goods entry of a tile or of the recommendations (fields of the goods record). */
-export type HomeGoods = Partial<GoodsInfo>
-
-export interface HomeZoneTile {
-  title?: string
-  subtitle?: string
-  mini_url?: string
-  url?: string
-  goods_list?: HomeGoods[]
-  tag?: string
-  tag_color?: string
-  tag_bg?: string
-  [key: string]: unknown
-}
+export type { HomeGoods, HomeLink, HomeZoneTile } from '@/api/answers/home'
 
 export const ZONE_KEYS = ['zxxc', 'paihangbang', 'xngx', 'jiating', 'xiaoyuan', 'xinpin', 'xinjiang'] as const
 export type ZoneKey = (typeof ZONE_KEYS)[number]
@@ -93,21 +79,16 @@ export function initialHomeState(): HomeState {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : [])
 const tile = (value: unknown): HomeZoneTile | null => (isRecord(value) ? (value as HomeZoneTile) : null)
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
 const hasGoodsList = (value: HomeZoneTile | null | undefined): boolean => Array.isArray(value?.goods_list)
 
 /** The link of an entry: `mini_url`, else `url`. */
 export const linkOf = (entry: { mini_url?: unknown; url?: unknown } | null | undefined): string =>
-  text(entry?.mini_url) || text(entry?.url)
+  stringOf(entry?.mini_url) || stringOf(entry?.url)
 
 /** Grid entries without `mini_url` are not shown, even with a `url`. */
-export const visibleNav = (entries: HomeLink[]): HomeLink[] => entries.filter((entry) => text(entry.mini_url))
+export const visibleNav = (entries: HomeLink[]): HomeLink[] =>
+  entries.filter((entry) => stringOf(entry.mini_url))
 
 /** What an answer gives the user record, written there without the store's setter. */
 export interface UserFields {
@@ -117,11 +98,11 @@ export interface UserFields {
 
 /** Applies the `data` of an "index" answer in the page's order; gives the user record's fields. */
 export function applyIndexAnswer(state: HomeState, data: unknown): UserFields {
-  const answer = isRecord(data) ? data : {}
-  state.pageTitle = text(answer.page_title)
-  state.bgBanner = list<HomeLink>(answer.bg_banner)
-  state.banner = list<HomeLink>(answer.banner)
-  state.nav = visibleNav(list<HomeLink>(answer.nav))
+  const answer = record<HomeAnswer>(data)
+  state.pageTitle = stringOf(answer.page_title)
+  state.bgBanner = records<HomeLink>(answer.bg_banner)
+  state.banner = records<HomeLink>(answer.banner)
+  state.nav = visibleNav(records<HomeLink>(answer.nav))
   for (const key of ZONE_KEYS) {
     const next = tile(answer[key])
     // A later `xngx` without goods keeps the one shown; a placeholder is never kept.
@@ -133,16 +114,16 @@ export function applyIndexAnswer(state: HomeState, data: unknown): UserFields {
   state.is_moairi = Number(answer.is_moairi) || 0
   state.showCopyright = Number(answer.show_copyright) > 0
   state.copyright = isRecord(answer.copyright) ? (answer.copyright as CopyrightRecord) : {}
-  state.landscapeBackgroundImages = list<HomeLink>(answer.index_tc)
+  state.landscapeBackgroundImages = records<HomeLink>(answer.index_tc)
   state.landscapeShowType = Number(answer.index_tc_type) || 0
-  if (text(answer.search_logo)) state.search_logo = text(answer.search_logo)
+  if (stringOf(answer.search_logo)) state.search_logo = stringOf(answer.search_logo)
   const buoy = answer.index_buoy
-  if (isRecord(buoy) && text(buoy.img)) {
-    state.sideIconUrl = text(buoy.img)
+  if (isRecord(buoy) && stringOf(buoy.img)) {
+    state.sideIconUrl = stringOf(buoy.img)
     state.sideIconNavigateUrl = linkOf(buoy)
     state.isShowSideIcon = true
   }
-  const midBanner = list<HomeLink>(answer.mid_banner)
+  const midBanner = records<HomeLink>(answer.mid_banner)
   if (midBanner.length > 0) state.subBanner = midBanner
   state.answersApplied++
   return { share_str: answer.share_str, is_retail_member: answer.is_retail_member }
@@ -150,9 +131,9 @@ export function applyIndexAnswer(state: HomeState, data: unknown): UserFields {
 
 /** The regional banner and grid of a "getProviceIndex" answer replace the main ones. */
 export function applyProvinceAnswer(state: HomeState, data: unknown): void {
-  const answer = isRecord(data) ? data : {}
-  state.banner = list<HomeLink>(answer.banner)
-  state.nav = visibleNav(list<HomeLink>(answer.nav))
+  const answer = record<ProvinceAnswer>(data)
+  state.banner = records<HomeLink>(answer.banner)
+  state.nav = visibleNav(records<HomeLink>(answer.nav))
 }
 
 /**
@@ -191,7 +172,7 @@ export function tagStyle(half: HomeZoneTile | null): StyleRecord {
 
 /** A server picture as a background, bound as an object and only from a safe address. */
 export function backgroundStyle(img: unknown): StyleRecord {
-  const url = text(img)
+  const url = stringOf(img)
   return url ? safeStyle({ backgroundImage: `url("${url}")` }) : {}
 }
 
@@ -241,14 +222,14 @@ export interface RecommendParams {
 export function recommendParams(shown: HomeGoods[], isEnableRecommend: unknown): RecommendParams {
   return {
     recommend_position: 'diy_likelist',
-    not_goods_ids: shown.map((goods) => text(goods.goods_id)).join(','),
+    not_goods_ids: shown.map((goods) => stringOf(goods.goods_id)).join(','),
     is_recommend: Number(isEnableRecommend) || 1,
   }
 }
 
 /** The goods of one answer that are kept: the first page's worth. */
 export function keptRecommendations(data: unknown): HomeGoods[] {
-  return getPageList(list<HomeGoods>(data), 1, RECOMMEND_PAGE_SIZE)
+  return getPageList(records<HomeGoods>(data), 1, RECOMMEND_PAGE_SIZE)
 }
 
 /**
@@ -259,10 +240,10 @@ export function keptRecommendations(data: unknown): HomeGoods[] {
 export async function loadRecommendations(
   pager: Pick<Pager, 'finishPage' | 'showLoadFailed'>,
   shown: HomeGoods[],
-  request: (params: RecommendParams) => Promise<ResponseEnvelope>,
+  request: (params: RecommendParams) => Promise<ResponseEnvelope<RecommendAnswer>>,
   isEnableRecommend: unknown,
 ): Promise<void> {
-  let body: ResponseEnvelope
+  let body: ResponseEnvelope<RecommendAnswer>
   try {
     body = await request(recommendParams(shown, isEnableRecommend))
   } catch {

@@ -3,15 +3,9 @@
 
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { getError } from '@/utils/base'
+import type { QualificationItem, QualificationsAnswer } from '@/api/answers/home'
 
-export interface QualificationItem {
-  logo?: string
-  title?: string
-  descr?: string
-  /** 0: the entry is not a link. */
-  type?: number | string
-  url?: string
-}
+export type { QualificationItem } from '@/api/answers/home'
 
 export interface QualificationsState {
   show: boolean
@@ -34,7 +28,7 @@ export const initialQualifications = (): QualificationsState => ({
 /** Loads the list into `state`; a load already running is not sent twice. */
 export async function loadQualifications(
   state: QualificationsState,
-  request: () => Promise<ResponseEnvelope>,
+  request: () => Promise<ResponseEnvelope<QualificationsAnswer>>,
 ): Promise<void> {
   if (state.getListLoading) return
   state.getListLoading = true
@@ -55,7 +49,7 @@ export async function loadQualifications(
 /** A tap on the tab opens the sheet, loading again while the list is empty. */
 export function openQualifications(
   state: QualificationsState,
-  request: () => Promise<ResponseEnvelope>,
+  request: () => Promise<ResponseEnvelope<QualificationsAnswer>>,
 ): void {
   state.show = true
   if (state.list.length === 0) void loadQualifications(state, request)

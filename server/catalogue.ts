@@ -1,0 +1,407 @@
+// The development server's one goods catalogue. Every action that hands out goods (home,
+// lists, recommendations, detail, cart, share and posters) reads these records, so a card, its
+// detail page, its cart line and its poster agree on name, price and member price.
+//
+//   1, 2, 3        the shop's goods (`DevState.goods`) with specification data: 1 two groups,
+//                  2 one group for self-pickup, 3 none and out of stock
+//   501            ordinary, no specifications, off the shelf
+//   502, 503, 504  goods a member receives instead of buying (see `isReceivedGoods`)
+//   2001 … 2045    the goods list's samples in three categories; every tenth a voucher
+//   100001 …       recommendations without end, made from their id
+//
+// Prices are yuan texts with two decimals (the shop's goods keep the four the real server
+// sends); `grade_price_4` and `goods_price` are the member price, `price` the shop price.
+
+import { defineSlice, type DevState, type Goods } from './state.ts'
+import type { GoodsRecord } from '../src/api/answers/index.ts'
+
+export interface SpecGroup {
+  k: string
+  k_s: string
+  v: { id: number; name: string }[]
+}
+
+/** A sellable combination: value id per group key, fen price, stock. */
+export interface Combination {
+  id: number
+  price: number
+  stock_num: number
+  [groupKey: string]: number
+}
+
+/** Prices and stock of one combination, named by its value names joined with ",". */
+export interface SpecRow {
+  values: string
+  sku_id: number
+  price: string
+  goods_price: string
+  grade_price_4: string
+  retail_price: string
+  costprice: string
+  number: number
+}
+
+export interface SpecData {
+  sku: { tree: SpecGroup[]; list: Combination[]; hide_stock: boolean }
+  goods_spec: SpecRow[]
+  initial_sku: Record<string, number> | ''
+}
+
+/** A goods record as the detail answer carries it; lists and cards send picks of it. */
+export interface CatalogueGoods extends Goods, SpecData {
+  set_self_delivery: number
+  is_quanyi: number
+  to_subscribe_vip_url?: string
+  goods_name?: string
+  category_id?: number
+  virtype?: number
+  salenum?: number
+  g_salenum?: number
+  lisheng?: string
+  costprice?: string
+  exchange_method?: string
+}
+
+const pic = (name: string, w = 750, h = 750) => `/static/samples/${name}.svg?w=${w}&h=${h}`
+const pictures = (name: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ img: pic(`${name}-${i + 1}`) }))
+const yuan = (fen: number) => (fen / 100).toFixed(2)
+const noSpecs = (): SpecData => ({
+  sku: { tree: [], list: [], hide_stock: false },
+  goods_spec: [],
+  initial_sku: '',
+})
+
+// ---------------------------------------------------------------- the shop's goods (1 to 3)
+
+/** Specification data from the groups and the combinations (value ids per group key, fen price). */
+function specs(tree: SpecGroup[], combos: Combination[], memberShare = 0.85): Omit<SpecData, 'initial_sku'> {
+  const name = (groupKey: string, id: number) =>
+    tree.find((g) => g.k_s === groupKey)?.v.find((v) => v.id === id)?.name
+  return {
+    sku: { tree, list: combos, hide_stock: false },
+    goods_spec: combos.map((c) => ({
+      values: tree.map((g) => name(g.k_s, c[g.k_s])).join(','),
+      sku_id: c.id,
+      price: yuan(Math.round(c.price / memberShare)),
+      goods_price: yuan(c.price),
+      grade_price_4: yuan(c.price),
+      retail_price: yuan(Math.round(c.price / memberShare)),
+      costprice: yuan(Math.round(c.price * 0.7)),
+      number: c.stock_num,
+    })),
+  }
+}
+
+const VIP_LINK = 'pages/subPages/vipCenter/index'
+
+type ShopFields = SpecData & Pick<CatalogueGoods, 'set_self_delivery' | 'is_quanyi' | 'to_subscribe_vip_url'>
+
+// Goods 1: two groups, one pair of values without a combination; express or self-pickup.
+// Goods 2: one group, self-pickup only. Goods 3: no specifications, express only, no stock.
+const shopFields: Record<number, ShopFields> = {
+  1: {
+    set_self_delivery: 2,
+    is_quanyi: 0,
+    to_subscribe_vip_url: VIP_LINK,
+    initial_sku: { s1: 101, s2: 201 },
+    ...specs(
+      [
+        {
+          k: '规格',
+          k_s: 's1',
+          v: [
+            { id: 101, name: '5kg' },
+            { id: 102, name: '10kg' },
+          ],
+        },
+        {
+          k: '产地',
+          k_s: 's2',
+          v: [
+            { id: 201, name: '东北' },
+            { id: 202, name: '江苏' },
+          ],
+        },
+      ],
+      [
+        { id: 1001, s1: 101, s2: 201, price: 4990, stock_num: 60 },
+        { id: 1002, s1: 101, s2: 202, price: 4790, stock_num: 30 },
+        { id: 1003, s1: 102, s2: 201, price: 9580, stock_num: 20 },
+      ],
+    ),
+  },
+  2: {
+    set_self_delivery: 3,
+    is_quanyi: 0,
+    to_subscribe_vip_url: VIP_LINK,
+    initial_sku: '',
+    ...specs(
+      [
+        {
+          k: '容量',
+          k_s: 's1',
+          v: [
+            { id: 111, name: '1L' },
+            { id: 112, name: '2L' },
+          ],
+        },
+      ],
+      [
+        { id: 1101, s1: 111, price: 1580, stock_num: 25 },
+        { id: 1102, s1: 112, price: 2980, stock_num: 15 },
+      ],
+    ),
+  },
+  3: { set_self_delivery: 0, is_quanyi: 0, to_subscribe_vip_url: VIP_LINK, ...noSpecs() },
+}
+
+const shopRecord = (goods: Goods): CatalogueGoods => ({
+  ...structuredClone(goods),
+  ...structuredClone(shopFields[goods.goods_id] ?? { set_self_delivery: 0, is_quanyi: 0, ...noSpecs() }),
+})
+
+// ---------------------------------------------------------------- detail samples (501 to 504)
+
+const voucher = (id: number, name: string, extra: Partial<CatalogueGoods> = {}): CatalogueGoods => ({
+  goods_id: id,
+  sn: `SN${id}`,
+  name,
+  subname: '',
+  cat_name: '虚拟商品',
+  thumb: pic(`goods-${id}`, 300, 300),
+  img: pic(`goods-${id}`),
+  imgs: pictures(`goods-${id}`, 2),
+  price: '0.00',
+  grade_price_4: '0.00',
+  goods_price: '0.00',
+  marketprice: '30.00',
+  costprice: '12.00',
+  retail_price: '0.00',
+  number: 999,
+  status: 1,
+  is_quanyi: 0,
+  set_self_delivery: 0,
+  virtype: 2,
+  exchange_method: '免费领取',
+  details_m: `<p>${name}</p><p style="color: #999999">领取后可在订单中查看券码。</p>`,
+  ...noSpecs(),
+  ...extra,
+})
+
+const detailSamples: Record<number, () => CatalogueGoods> = {
+  501: () => ({
+    ...voucher(501, '停售的保温杯'),
+    cat_name: '家居',
+    price: '89.00',
+    grade_price_4: '69.00',
+    goods_price: '69.00',
+    marketprice: '99.00',
+    retail_price: '89.00',
+    lisheng: '20.0',
+    status: 0,
+    virtype: 1,
+    exchange_method: '',
+    details_m: '<p>停售的保温杯</p>',
+  }),
+  502: () => voucher(502, '咖啡兑换券 中杯'),
+  503: () =>
+    voucher(503, '会员权益 视频月卡', {
+      is_quanyi: 1,
+      sku: {
+        tree: [
+          {
+            k: '平台',
+            k_s: 's1',
+            v: [
+              { id: 531, name: '平台甲' },
+              { id: 532, name: '平台乙' },
+            ],
+          },
+        ],
+        list: [
+          { id: 5301, s1: 531, price: 0, stock_num: 50 },
+          { id: 5302, s1: 532, price: 0, stock_num: 50 },
+        ],
+        hide_stock: true,
+      },
+      goods_spec: ['平台甲', '平台乙'].map((values, i) => ({
+        values,
+        sku_id: 5301 + i,
+        price: '0.00',
+        goods_price: '0.00',
+        grade_price_4: '0.00',
+        retail_price: '0.00',
+        costprice: '15.00',
+        number: 50,
+      })),
+    }),
+  504: () => voucher(504, '黑金会员专享礼包'),
+}
+
+/** Goods a member receives instead of buying: no cart, no poster. */
+export const isReceivedGoods = (id: number): boolean => id === 502 || id === 503 || id === 504
+
+// ---------------------------------------------------------------- the goods list's samples
+
+export const LIST_GOODS_FROM = 2001
+export const LIST_GOODS_TOTAL = 45
+
+export const categoryKinds = [
+  { cat: '粮油米面', id: 11, names: ['东北大米', '手工挂面', '菜籽油', '全麦面粉', '杂粮礼盒'] },
+  { cat: '生鲜果蔬', id: 12, names: ['赣南脐橙', '红富士苹果', '有机菠菜', '水果番茄', '云南小土豆'] },
+  { cat: '休闲零食', id: 13, names: ['坚果礼包', '手撕牛肉', '海苔脆片', '黑芝麻丸', '蜂蜜柚子茶'] },
+]
+
+function listRecord(n: number): CatalogueGoods {
+  const id = LIST_GOODS_FROM + n
+  const kind = categoryKinds[n % categoryKinds.length]
+  const name = `${kind.names[Math.floor(n / categoryKinds.length) % kind.names.length]} ${n + 1}号`
+  const cents = 990 + ((n * 737) % 9000)
+  const member = cents - 100 - (n % 5) * 50
+  return {
+    goods_id: id,
+    sn: `SN${id}`,
+    name,
+    goods_name: name,
+    subname: '',
+    cat_name: kind.cat,
+    category_id: kind.id,
+    thumb: pic(`goods-${id}`, 300, 300),
+    img: pic(`goods-${id}`),
+    imgs: pictures(`goods-${id}`, 2),
+    price: yuan(cents),
+    goods_price: yuan(member),
+    grade_price_4: yuan(member),
+    marketprice: yuan(cents + 500),
+    retail_price: yuan(cents),
+    lisheng: ((cents - member) / 100).toFixed(1),
+    salenum: (n * 53) % 400,
+    g_salenum: (n * 53) % 400,
+    // Every tenth goods is a voucher, whose card shows no price.
+    virtype: n % 10 === 9 ? 2 : 1,
+    number: 99,
+    status: 1,
+    set_self_delivery: 0,
+    is_quanyi: 0,
+    details_m: `<p>${name}</p>`,
+    ...noSpecs(),
+  }
+}
+
+const listSlice = defineSlice('goods-list', () =>
+  Array.from({ length: LIST_GOODS_TOTAL }, (_, n) => listRecord(n)),
+)
+
+/** Position of a list goods in the "newest first" order. */
+const added = (goods: CatalogueGoods) => ((goods.goods_id - LIST_GOODS_FROM) * 17) % LIST_GOODS_TOTAL
+
+const sorters: Record<string, (a: CatalogueGoods, b: CatalogueGoods) => number> = {
+  s1: (a, b) => (b.salenum ?? 0) - (a.salenum ?? 0),
+  a1: (a, b) => added(a) - added(b),
+  p1: (a, b) => Number(a.grade_price_4) - Number(b.grade_price_4),
+  p2: (a, b) => Number(b.grade_price_4) - Number(a.grade_price_4),
+}
+
+/** The goods in the order a list's `sort` asks for (sales, newness, price up or down), or as given. */
+export function sortGoods(goods: CatalogueGoods[], sort: string): CatalogueGoods[] {
+  const sorter = Object.hasOwn(sorters, sort) ? sorters[sort] : undefined
+  return sorter ? [...goods].sort(sorter) : goods
+}
+
+// ---------------------------------------------------------------- recommendations
+
+export const RECOMMENDED_FROM = 100001
+
+function recommendedRecord(id: number): CatalogueGoods {
+  const price = 900 + (id % 40) * 100
+  const member = Math.round(price * 0.85)
+  const name = `猜你喜欢 ${id - RECOMMENDED_FROM + 1} 号好物`
+  return {
+    goods_id: id,
+    sn: `SN${id}`,
+    name,
+    subname: '',
+    cat_name: '推荐',
+    thumb: pic(`goods-${id % 12}`, 300, 300),
+    img: pic(`goods-${id % 12}`),
+    imgs: pictures(`goods-${id % 12}`, 2),
+    price: yuan(price),
+    grade_price_4: yuan(member),
+    goods_price: yuan(member),
+    marketprice: yuan(price),
+    retail_price: yuan(price),
+    lisheng: ((price - member) / 100).toFixed(1),
+    number: 100,
+    status: 1,
+    set_self_delivery: 0,
+    is_quanyi: 0,
+    details_m: `<p>${name}</p>`,
+    ...noSpecs(),
+  }
+}
+
+// ---------------------------------------------------------------- lookups
+
+/** The shop's goods with their specification data, in catalogue order (copies). */
+export const shopGoods = (state: DevState): CatalogueGoods[] => state.goods.map(shopRecord)
+
+/** The goods list's samples (copies). */
+export const listGoods = (state: DevState): CatalogueGoods[] => structuredClone(state.slice(listSlice))
+
+/** The goods of an id (a copy the caller may change), or null when there is none. */
+export function goodsById(state: DevState, id: number): CatalogueGoods | null {
+  if (!Number.isInteger(id)) return null
+  const shop = state.goods.find((g) => g.goods_id === id)
+  if (shop) return shopRecord(shop)
+  if (Object.hasOwn(detailSamples, id)) return detailSamples[id]()
+  const listed = state.slice(listSlice).find((g) => g.goods_id === id)
+  if (listed) return structuredClone(listed)
+  return id >= RECOMMENDED_FROM ? recommendedRecord(id) : null
+}
+
+/** The goods of a serial number "SN<id>", or null. */
+export function goodsBySn(state: DevState, sn: string): CatalogueGoods | null {
+  const shop = state.goods.find((g) => g.sn === sn)
+  if (shop) return shopRecord(shop)
+  const id = /^SN(\d{1,9})$/.exec(sn)?.[1]
+  return id === undefined ? null : goodsById(state, Number(id))
+}
+
+/** As many recommendations as asked, in id order, leaving out the ids given. */
+export function recommendations(count: number, leaveOut: ReadonlySet<number>): CatalogueGoods[] {
+  const found: CatalogueGoods[] = []
+  for (let id = RECOMMENDED_FROM; found.length < count; id++)
+    if (!leaveOut.has(id)) found.push(recommendedRecord(id))
+  return found
+}
+
+export type PriceFields = Pick<CatalogueGoods, 'price' | 'grade_price_4' | 'goods_price' | 'retail_price'>
+
+/** The prices of a goods, or of its combination `skuId` where it has that one. */
+export function pricesOf(goods: CatalogueGoods, skuId = 0): PriceFields {
+  const { price, grade_price_4, goods_price, retail_price } = specRowOf(goods, skuId) ?? goods
+  return { price, grade_price_4, goods_price, retail_price }
+}
+
+/** The spec row of a combination, or undefined for goods without one of that id. */
+export const specRowOf = (goods: CatalogueGoods, skuId: number): SpecRow | undefined =>
+  goods.goods_spec.find((row) => row.sku_id === skuId)
+
+/** Fields of a goods record that the client's goods record names too. */
+export type SharedField = keyof CatalogueGoods & keyof GoodsRecord
+
+/**
+ * The named fields of a goods record, in that order. Only fields both sides name: a field
+ * renamed in the client's record or here fails the type check of every pick that names it.
+ */
+export function pick<K extends SharedField>(goods: CatalogueGoods, keys: readonly K[]) {
+  return Object.fromEntries(keys.filter((key) => key in goods).map((key) => [key, goods[key]])) as Pick<
+    CatalogueGoods,
+    K
+  >
+}
+
+/** One page of rows, pages counted from 1. */
+export const pageOf = <T>(rows: T[], page: number, size: number): T[] =>
+  rows.slice((page - 1) * size, page * size)
