@@ -6,6 +6,8 @@ import { setKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
 import { createStoreFacility } from '@/store'
 import { installMockInterceptor } from '@/mock'
+import { installDecodeEffects } from '@/api/request'
+import { decodeEffects } from '@/api/effects'
 import { installGlobalLogHooks } from '@/utils/remote-log'
 import { readFallbackDeviceId } from '@/utils/fingerprint'
 import { androidPermissionNotice, registerPermissionExplanations } from '@/utils/app-root'
@@ -22,6 +24,7 @@ await kit.app.firstStartConsent(consentPrompt())
 readFallbackDeviceId()
 installGlobalLogHooks()
 if (import.meta.env.MODE !== 'production') installMockInterceptor()
+installDecodeEffects(decodeEffects)
 
 registerPermissionExplanations()
 kit.clock.setTimeout(androidPermissionNotice, ANDROID_NOTICE_DELAY)
