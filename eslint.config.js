@@ -51,6 +51,17 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Vant comes with its styles from one module.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/components/vant/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^vant(/|$)', message: "Import Vant from '@/components/vant'." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

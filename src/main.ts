@@ -32,6 +32,6 @@ kit.clock.setTimeout(androidPermissionNotice, ANDROID_NOTICE_DELAY)
 const app = createApp(App)
 const pinia = createStoreFacility(app)
 installGlobalProperties(app, pinia)
-// Pages take the page mixin by calling usePageMixin(); Vant components are imported by name.
+// Pages take the page mixin by calling usePageMixin(); Vant components come from @/components/vant.
 app.mount('#app')
 void kit.boot()
