@@ -3,6 +3,9 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import vueParser from 'vue-eslint-parser'
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'coverage'] },
@@ -19,7 +22,43 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'warn',
+    },
+  },
+  {
+    // Import cycles: the "@/" alias and .vue files resolve as in the app, through the tsconfigs.
+    files: ['**/*.{ts,vue,js}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: 'tsconfig.json',
+          extensions: ['.ts', '.vue', '.js', '.d.ts', '.json'],
+        }),
+      ],
+      'import-x/parsers-next': [
+        { parser: tseslint.parser, extensions: ['.ts'] },
+        // A dependency is parsed on its own, without the .vue block's parser options.
+        {
+          parser: {
+            parseForESLint: (code, options) =>
+              vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
+          },
+          extensions: ['.vue'],
+        },
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Vant comes with its styles from one module.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/components/vant/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^vant(/|$)', message: "Import Vant from '@/components/vant'." }] },
+      ],
     },
   },
   {

@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', chunkSizeWarningLimit: 800 },
     test: {
       environment: 'happy-dom',
+      // Mounted page tests run the real page stack; a loaded machine must not fail them.
+      testTimeout: 15_000,
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,

@@ -75,6 +75,35 @@ describe('the home page', () => {
     expect(String(recommend.at(-1)?.params?.not_goods_ids).split(',')).toHaveLength(30)
   })
 
+  it('publishes the theme on the frame root, and themed styles follow it', async () => {
+    const { page } = phone
+    const frameColour = () =>
+      page.evaluate(() =>
+        getComputedStyle(document.getElementById('kit-frame')!).getPropertyValue('--theme-color'),
+      )
+    expect(await frameColour()).toBe('#00CCCC')
+    // From a style sheet (the buy marks) and from a component prop (the banner's indicator).
+    const colours = () =>
+      page.evaluate(() =>
+        ['.home-banner__swipe .van-swipe__indicator--active', '.home-hot__buy', '.home-year__buy'].map(
+          (s) => {
+            const el = document.querySelector(`.kit-page:not(.kit-page--hidden) ${s}`)
+            return el ? getComputedStyle(el).backgroundColor : 'missing'
+          },
+        ),
+      )
+    await expect.poll(colours).toEqual(Array(3).fill('rgb(0, 204, 204)'))
+    const setColour = (colour: string) =>
+      page.evaluate(
+        (c) => document.getElementById('kit-frame')!.style.setProperty('--theme-color', c),
+        colour,
+      )
+    await setColour('#102030')
+    // The indicator's colour changes with a transition.
+    await expect.poll(colours).toEqual(Array(3).fill('rgb(16, 32, 48)'))
+    await setColour('#00CCCC')
+  })
+
   it('a grid entry opens its page', async () => {
     const { page } = phone
     await scrollShown(page, 0)

@@ -5,6 +5,8 @@ import { createApp } from 'vue'
 import { setKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
 import { createStoreFacility } from '@/store'
+import { installDecodeEffects } from '@/api/request'
+import { decodeEffects } from '@/api/effects'
 import { installGlobalLogHooks } from '@/utils/remote-log'
 import { readFallbackDeviceId } from '@/utils/fingerprint'
 import { androidPermissionNotice, registerPermissionExplanations } from '@/utils/app-root'
@@ -20,6 +22,7 @@ await kit.app.firstStartConsent(consentPrompt())
 // Read once at load, for the fingerprint's fallback.
 readFallbackDeviceId()
 installGlobalLogHooks()
+installDecodeEffects(decodeEffects)
 
 registerPermissionExplanations()
 kit.clock.setTimeout(androidPermissionNotice, ANDROID_NOTICE_DELAY)
@@ -27,6 +30,6 @@ kit.clock.setTimeout(androidPermissionNotice, ANDROID_NOTICE_DELAY)
 const app = createApp(App)
 const pinia = createStoreFacility(app)
 installGlobalProperties(app, pinia)
-// Pages take the page mixin by calling usePageMixin(); Vant components are imported by name.
+// Pages take the page mixin by calling usePageMixin(); Vant components come from @/components/vant.
 app.mount('#app')
 void kit.boot()

@@ -1,5 +1,7 @@
 import { setKit } from '@/kit'
 import { createMemoryKit } from '@/kit/memory'
+import { installDecodeEffects } from '@/api/request'
+import { decodeEffects } from '@/api/effects'
 
 // Vitest puts scrollTop/scrollLeft (undefined) on the global window, which stops Vant's
 // PullRefresh from ever firing.
@@ -11,3 +13,6 @@ if (typeof window !== 'undefined') {
 // Every test starts with a memory kit, so code on the kit's clock runs in tests that never set
 // one themselves; tests that need their own options set another.
 setKit(createMemoryKit())
+
+// The request client settles answers through the app's effects, which start-up installs.
+installDecodeEffects(decodeEffects)

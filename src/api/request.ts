@@ -8,11 +8,25 @@ import { encrypt, md5, random } from '@/utils/cipher'
 import { hideLoading } from '@/utils/feedback'
 import { useAppStore, useTempStore, useUserStore } from '@/store/index'
 import { endpointOf, requestBody, writeEnvelope, type EnvelopeSources, type RequestParams } from './envelope'
-import { settleAnswer, settleFailure, type Attempt, type ResponseEnvelope } from './decode'
-import { decodeEffects } from './effects'
+import {
+  settleAnswer,
+  settleFailure,
+  type Attempt,
+  type DecodeEffects,
+  type ResponseEnvelope,
+} from './decode'
 
 export type { RequestParams } from './envelope'
 export type { ResponseEnvelope } from './decode'
+
+// The effects reach back into the login service, which sends requests itself: they are handed
+// in at start-up instead of imported, so the request road has no import cycle.
+let effects: DecodeEffects | null = null
+
+/** Installs the app's effects behind the answer decoder (the app root and test set-ups do). */
+export function installDecodeEffects(fx: DecodeEffects): void {
+  effects = fx
+}
 
 /** The latest running task of each action name, until that task's transfer ends. */
 export const requestTasks = new Map<string, RequestTask<RequestSuccess>>()
@@ -61,6 +75,8 @@ function send(call: Call, retry: boolean): Promise<ResponseEnvelope> {
   const { action, data, method, header, timeout } = call
   let task: RequestTask<RequestSuccess>
   let attempt: Attempt
+  const fx = effects
+  if (!fx) return Promise.reject(new Error('the answer effects are not installed'))
   try {
     if (!('content-type' in header)) header['content-type'] = 'application/x-www-form-urlencoded'
     const host = appConfig.host.endsWith('/') ? appConfig.host : appConfig.host + '/'
@@ -97,11 +113,11 @@ function send(call: Call, retry: boolean): Promise<ResponseEnvelope> {
     (answer) => {
       release()
       if (action !== 'uploadToken') hideLoading()
-      return settleAnswer(attempt, answer, decodeEffects)
+      return settleAnswer(attempt, answer, fx)
     },
     (failure: unknown) => {
       release()
-      return settleFailure(attempt, failure, decodeEffects)
+      return settleFailure(attempt, failure, fx)
     },
   )
 }

@@ -5,8 +5,7 @@
 // reports done. Pictures must be same-origin (or local object URLs) so that the canvas can be
 // exported.
 
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+import { showImagePreview } from '@/components/vant'
 import type { CanvasContext2D, ImageInfo, KitFailure, ShareOptions } from './types'
 
 const failure = (errMsg: string): KitFailure => ({ errMsg })

@@ -3,9 +3,7 @@
 // page, and the browser's back button navigates back.
 
 import { markRaw } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from '@/components/vant'
 import gcoord from 'gcoord'
 import { PageHost, splitUrl, type StackChange } from './page-host'
 import { commandQueue, createEvents, createPagesService, formEncode, parseBody } from './shared'

@@ -1,4 +1,5 @@
-// The app's colour table, published as `$theme`.
+// The app's colour table, published as `$theme` and, for style sheets, as CSS custom properties
+// on the frame root.
 export const theme = Object.freeze({
   /** Accent: buttons, borders, selected states, the dialog's confirm button. */
   themeColor: '#00CCCC',
@@ -12,3 +13,16 @@ export const theme = Object.freeze({
 })
 
 export type Theme = typeof theme
+
+/**
+ * The table as CSS custom properties, each named for its key in kebab-case (`themeColor` is
+ * `--theme-color`). Styles read them with the colour as fallback: `var(--theme-color, #00cccc)`.
+ */
+export const themeProperties: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(theme).map(([key, value]) => [
+      '--' + key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()),
+      value,
+    ]),
+  ),
+)

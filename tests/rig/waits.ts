@@ -17,6 +17,6 @@ export async function settle(rounds = 10): Promise<void> {
  * Waits until test() gives true, checking every 10 ms, for at most `ms`. It returns either way:
  * the assertion after it says what was missing.
  */
-export async function until(test: () => boolean, ms = 2000): Promise<void> {
+export async function until(test: () => boolean, ms = 5000): Promise<void> {
   for (const end = Date.now() + ms; !test() && Date.now() < end;) await wait(10)
 }

@@ -1,0 +1,6 @@
+import 'vant/es/dialog/style/index'
+import * as vant from 'vant'
+
+export const Dialog = vant.Dialog
+export const showConfirmDialog = vant.showConfirmDialog
+export const showDialog = vant.showDialog

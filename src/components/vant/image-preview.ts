@@ -1,0 +1,4 @@
+import 'vant/es/image-preview/style/index'
+import * as vant from 'vant'
+
+export const showImagePreview = vant.showImagePreview

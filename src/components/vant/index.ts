@@ -1,0 +1,32 @@
+// Vant, each component with its style sheet: import components from here, never from 'vant'.
+// One module per component, declared free of side effects (package.json beside this file), so a
+// chunk keeps only the components it uses. The modules bind the components to their own names
+// instead of re-exporting them: a bare re-export lets the bundler skip the module, and its
+// style with it.
+export * from './back-top'
+export * from './badge'
+export * from './button'
+export * from './checkbox'
+export * from './count-down'
+export * from './dialog'
+export * from './empty'
+export * from './icon'
+export * from './image-preview'
+export * from './image'
+export * from './list'
+export * from './loading'
+export * from './nav-bar'
+export * from './popup'
+export * from './pull-refresh'
+export * from './rate'
+export * from './search'
+export * from './share-sheet'
+export * from './stepper'
+export * from './swipe-cell'
+export * from './swipe-item'
+export * from './swipe'
+export * from './tab'
+export * from './tabbar-item'
+export * from './tabbar'
+export * from './tabs'
+export * from './toast'

@@ -1,0 +1,4 @@
+import 'vant/es/rate/style/index'
+import * as vant from 'vant'
+
+export const Rate = vant.Rate

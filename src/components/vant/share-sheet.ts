@@ -1,0 +1,5 @@
+import 'vant/es/share-sheet/style/index'
+import * as vant from 'vant'
+
+export const ShareSheet = vant.ShareSheet
+export type { ShareSheetOption } from 'vant'
