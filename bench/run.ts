@@ -19,7 +19,8 @@ import {
 } from './sessions.ts'
 import { median } from './stats.ts'
 
-const ROUNDS = 7
+// BENCH_ROUNDS=1 for a quick look; figures are medians of 7 rounds.
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7
 const VISITS = 10
 
 interface Row {
@@ -36,16 +37,20 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const pct = (share: number) => `${(share * 100).toFixed(1)}%`
 const times = (r: number) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : '—')
 
+function row(
+  figure: string,
+  app: number,
+  least: number,
+  show: (v: number) => string,
+  goal = '',
+  met?: boolean,
+): Row {
+  return { figure, app: show(app), least: show(least), ratio: times(app / least), goal, met }
+}
+
 function timed(figure: string, app: number[], least: number[], goal?: number): Row {
-  const ratio = median(app) / median(least)
-  return {
-    figure,
-    app: ms(median(app)),
-    least: ms(median(least)),
-    ratio: times(ratio),
-    goal: goal ? `≤ ${goal}x` : '',
-    met: goal ? ratio <= goal : undefined,
-  }
+  const [a, b] = [median(app), median(least)]
+  return row(figure, a, b, ms, goal ? `≤ ${goal}x` : '', goal ? a / b <= goal : undefined)
 }
 
 /** A session that fails (a page that never showed) drops out of the medians; the bench goes on. */
@@ -109,7 +114,6 @@ async function main() {
     const leastOpen = pick(leastPaint, 'open')
     const af = frames(appList)
     const lf = frames(leastList)
-    const homeJs = appAssets.js.gzip / 1024
     const rows: Row[] = [
       timed('home first contentful paint', pick(appPaint, 'fcp'), pick(leastPaint, 'fcp')),
       timed('home largest contentful paint', pick(appPaint, 'lcp'), pick(leastPaint, 'lcp'), 1.5),
@@ -126,79 +130,41 @@ async function main() {
         leastOpen,
         2,
       ),
+      row(
+        `goods list frames over ${FRAME_BUDGET_MS.toFixed(1)} ms`,
+        af.share,
+        lf.share,
+        pct,
+        '≤ 2%',
+        af.share <= 0.02,
+      ),
+      row('  the same, per page paged in', af.perPage, lf.perPage, (v) => v.toFixed(2)),
+      row(
+        'home JavaScript, gzip',
+        appAssets.js.gzip,
+        leastAssets.js.gzip,
+        kb,
+        '≤ 90 KB',
+        appAssets.js.gzip <= 90 * 1024,
+      ),
+      row('home JavaScript files', appAssets.js.files, leastAssets.js.files, String),
+      row('home JavaScript never run', appAssets.js.unused, leastAssets.js.unused, pct),
+      row('home CSS, gzip', appAssets.css.gzip, leastAssets.css.gzip, kb),
+      row('home CSS files', appAssets.css.files, leastAssets.css.files, String),
+      row('home CSS never used', appAssets.css.unused, leastAssets.css.unused, pct),
       {
-        figure: `goods list frames over ${FRAME_BUDGET_MS.toFixed(1)} ms`,
-        app: pct(af.share),
-        least: pct(lf.share),
-        ratio: times(af.share / lf.share),
-        goal: '≤ 2%',
-        met: af.share <= 0.02,
-      },
-      {
-        figure: '  the same, per page paged in',
-        app: af.perPage.toFixed(2),
-        least: lf.perPage.toFixed(2),
-        ratio: times(af.perPage / lf.perPage),
-        goal: '',
-      },
-      {
-        figure: 'home JavaScript, gzip',
-        app: kb(appAssets.js.gzip),
-        least: kb(leastAssets.js.gzip),
-        ratio: times(appAssets.js.gzip / leastAssets.js.gzip),
-        goal: '≤ 90 KB',
-        met: homeJs <= 90,
-      },
-      {
-        figure: 'home JavaScript files',
-        app: String(appAssets.js.files),
-        least: String(leastAssets.js.files),
-        ratio: times(appAssets.js.files / leastAssets.js.files),
-        goal: '',
-      },
-      {
-        figure: 'home JavaScript never run',
-        app: pct(appAssets.js.unused),
-        least: pct(leastAssets.js.unused),
-        ratio: times(appAssets.js.unused / leastAssets.js.unused),
-        goal: '',
-      },
-      {
-        figure: 'home CSS, gzip',
-        app: kb(appAssets.css.gzip),
-        least: kb(leastAssets.css.gzip),
-        ratio: times(appAssets.css.gzip / leastAssets.css.gzip),
-        goal: '',
-      },
-      {
-        figure: 'home CSS files',
-        app: String(appAssets.css.files),
-        least: String(leastAssets.css.files),
-        ratio: times(appAssets.css.files / leastAssets.css.files),
-        goal: '',
-      },
-      {
-        figure: 'home CSS never used',
-        app: pct(appAssets.css.unused),
-        least: pct(leastAssets.css.unused),
-        ratio: times(appAssets.css.unused / leastAssets.css.unused),
-        goal: '',
-      },
-      {
-        figure: `live object URLs after ${VISITS} detail visits`,
+        ...row(
+          `live object URLs after ${VISITS} detail visits`,
+          appUrls.live,
+          leastUrls.live,
+          String,
+          'flat',
+        ),
         app: `${appUrls.live} (${kb(appUrls.bytes)})`,
         least: `${leastUrls.live} (${kb(leastUrls.bytes)})`,
-        ratio: times(appUrls.live / leastUrls.live),
-        goal: 'flat',
         met: appUrls.live <= appUrls.afterFirst && appUrls.live === leastUrls.live,
       },
-      {
-        figure: '  live after the first visit',
-        app: String(appUrls.afterFirst),
-        least: String(leastUrls.afterFirst),
-        ratio: times(appUrls.afterFirst / leastUrls.afterFirst),
-        goal: '',
-      },
+      row('  live after the first visit', appUrls.afterFirst, leastUrls.afterFirst, String),
       ...road.map((f) => ({
         figure: f.name,
         app: `${f.road.toFixed(1)} µs`,

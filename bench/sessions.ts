@@ -46,6 +46,15 @@ async function open(throttle: boolean): Promise<Session> {
   return { page, context, cdp, close: () => context.close() }
 }
 
+async function session<T>(throttle: boolean, run: (s: Session) => Promise<T>): Promise<T> {
+  const s = await open(throttle)
+  try {
+    return await run(s)
+  } finally {
+    await s.close()
+  }
+}
+
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__probe)
 
 async function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
@@ -86,8 +95,7 @@ export interface PaintRound {
 }
 
 export async function appHomeRound(url: string): Promise<PaintRound> {
-  const s = await open(true)
-  try {
+  return session(true, async (s) => {
     await s.page.goto(url + HOME)
     const { fcp, lcp } = await paints(s.page)
     await closeHomePopups(s.page)
@@ -98,23 +106,18 @@ export async function appHomeRound(url: string): Promise<PaintRound> {
       unless: SKELETON,
     })
     return { fcp, lcp, open }
-  } finally {
-    await s.close()
-  }
+  })
 }
 
 export async function leastRound(url: string): Promise<PaintRound> {
-  const s = await open(true)
-  try {
+  return session(true, async (s) => {
     await s.page.goto(url + '/')
     const { fcp, lcp } = await paints(s.page)
     const open = await tapToPainted(s.page, () => s.page.locator(LEAST_ROW).first().tap(), {
       selector: '[data-test=least-detail]',
     })
     return { fcp, lcp, open }
-  } finally {
-    await s.close()
-  }
+  })
 }
 
 export interface TabRound {
@@ -124,8 +127,7 @@ export interface TabRound {
 
 /** First visits of the category tab, then of the cart tab, from the home page of a member. */
 export async function appTabsRound(url: string): Promise<TabRound> {
-  const s = await open(true)
-  try {
+  return session(true, async (s) => {
     await s.page.goto(url + MEMBER_HOME)
     await s.page.locator(RECOMMEND_CARD).first().waitFor({ timeout: 30_000 })
     await closeHomePopups(s.page)
@@ -146,9 +148,7 @@ export async function appTabsRound(url: string): Promise<TabRound> {
       unless: `${SKELETON}, ${SHOWN} .cart-skeleton`,
     })
     return { category, cart }
-  } finally {
-    await s.close()
-  }
+  })
 }
 
 export interface FrameRound {
@@ -183,29 +183,23 @@ async function scrollFrames(s: Session, items: string, end: string): Promise<Fra
 }
 
 export async function appListRound(url: string): Promise<FrameRound> {
-  const s = await open(true)
-  try {
+  return session(true, async (s) => {
     await s.page.goto(url + GOODS_LIST)
     const cards = `${SHOWN} [data-test=goods-list-card]`
     await s.page.locator(cards).nth(9).waitFor({ timeout: 30_000 })
     await s.page.waitForLoadState('networkidle')
-    return await scrollFrames(s, cards, `${SHOWN} .paged-list__no-more`)
-  } finally {
-    await s.close()
-  }
+    return scrollFrames(s, cards, `${SHOWN} .paged-list__no-more`)
+  })
 }
 
 export async function leastListRound(url: string): Promise<FrameRound> {
-  const s = await open(true)
-  try {
+  return session(true, async (s) => {
     await s.page.goto(url + '/#list')
     const rows = '[data-test=least-list-row]'
     await s.page.locator(rows).nth(9).waitFor({ timeout: 30_000 })
     await s.page.waitForLoadState('networkidle')
-    return await scrollFrames(s, rows, '.van-list__finished-text')
-  } finally {
-    await s.close()
-  }
+    return scrollFrames(s, rows, '.van-list__finished-text')
+  })
 }
 
 export interface AssetSize {
@@ -223,11 +217,10 @@ export interface Assets {
 
 /** The scripts and style sheets the page loads until it settles, gzipped, with their coverage. */
 export async function assets(url: string, which: 'app' | 'least'): Promise<Assets> {
-  const s = await open(false)
   const size = () => ({ files: 0, bytes: 0, gzip: 0, unused: 0 })
   const js = size()
   const css = size()
-  try {
+  return session(false, async (s) => {
     const pending: Promise<void>[] = []
     s.page.on('response', (response) => {
       const type = response.request().resourceType()
@@ -267,9 +260,7 @@ export async function assets(url: string, which: 'app' | 'least'): Promise<Asset
     }
     css.unused = cssTotal ? 1 - used / cssTotal : 0
     return { js, css }
-  } finally {
-    await s.close()
-  }
+  })
 }
 
 export interface ObjectUrls {
@@ -303,8 +294,7 @@ const liveOf = async (page: Page) => {
 
 /** Object URLs left alive by opening the goods detail (or the least second view) and going back. */
 export async function objectUrls(url: string, which: 'app' | 'least', visits = 10): Promise<ObjectUrls> {
-  const s = await open(false)
-  try {
+  return session(false, async (s) => {
     const { page } = s
     let afterFirst = 0
     if (which === 'app') {
@@ -332,7 +322,5 @@ export async function objectUrls(url: string, which: 'app' | 'least', visits = 1
     }
     await settleObjectUrls(page)
     return { visits, afterFirst, ...(await liveOf(page)) }
-  } finally {
-    await s.close()
-  }
+  })
 }
