@@ -1,11 +1,9 @@
-// The development server's test member, logged in by the demo pages that name it in their query
-// ("as=1001"), before anything on the page reads the login state.
+// The development server's test member, for demo pages that log it in.
 
-import { useUserStore } from '@/store/index'
+import { useUserStore, type LoginPayload, type UserInfo } from '@/store/index'
 
-export function loginTestMember(query: Record<string, string | undefined>): void {
-  if (query.as !== '1001') return
-  useUserStore().login({
+export function testMember(info: UserInfo = {}): LoginPayload {
+  return {
     token: 'dev-token-1001',
     userid: 1001,
     userInfo: {
@@ -13,8 +11,12 @@ export function loginTestMember(query: Record<string, string | undefined>): void
       mobile: '13800000001',
       share_str: 's1001',
       avatar: '/static/samples/avatar-1001.svg',
-      // The takeaway agreement is asked again.
-      is_takeout_agree: 0,
+      ...info,
     },
-  })
+  }
+}
+
+/** Logs the test member in when the page's query names it ("as=1001"), asking the takeaway agreement again. */
+export function loginTestMember(query: Record<string, string | undefined>): void {
+  if (query.as === '1001') useUserStore().login(testMember({ is_takeout_agree: 0 }))
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive, ref, type EffectScope } from 'vue'
-import { createPager, type Pager } from '@/components/paged-list/pager'
+import { createPager, type Pager, type PagerView } from '@/components/paged-list/pager'
 import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
 import type { SelfDeliveryPoint } from '@/utils/point-switch'
 import { usePacing } from '@/utils/timers'
@@ -145,16 +145,9 @@ describe('the nearby section', () => {
     const nearby = scope.run(() =>
       createNearbySection(given, { location: (p) => located.push(p) }, usePacing(), () => pager),
     )!
-    pager.attach({
-      load: (p) => nearby.load(p),
-      scrollTo: () => {},
-      scrollTop: () => 0,
-      loadStarted: () => {},
-      loadEnded: () => {},
-      refreshStarted: () => {},
-      refreshEnded: () => {},
-      check: () => {},
-    })
+    // A list that asks the section for every page it starts, and draws nothing.
+    const view = { load: (p: Pager) => nearby.load(p) } as Partial<PagerView>
+    pager.attach(new Proxy(view, { get: (own, name) => own[name as 'load'] ?? (() => 0) }) as PagerView)
     return { given, nearby }
   }
   const empty = () => pager.optUp.empty
