@@ -35,7 +35,8 @@ async function open(query = '?shopId=7') {
   await until(() => rows('nearby-row').length > 0)
 }
 
-describe('the delivery-point switch page', () => {
+// Each open locates first and then loads through two pauses of 500 ms: slow on a busy machine.
+describe('the delivery-point switch page', { timeout: 20_000 }, () => {
   it('lists the current, history and nearby points for the member’s position and the shop', async () => {
     await open()
     expect(rig.texts('.navbar-left-title, .van-nav-bar__title')).toContain('切换自提点')
