@@ -9,5 +9,7 @@ import './shell.ts'
 import './shop.ts'
 import './catalogue-pages.ts'
 import './cart.ts'
+import './takeaway.ts'
+import './pickup-points.ts'
 
 export * from './registry.ts'

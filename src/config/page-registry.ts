@@ -20,6 +20,8 @@ const builtPages: Record<string, Loader> = {
   'pages/classification/index': () => import('@/pages/classification/index.vue'),
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
+  'pages/selfPickupManagement/selfPickerAddress/index': () =>
+    import('@/pages/selfPickupManagement/selfPickerAddress/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

@@ -133,6 +133,10 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     },
     { left: 266.63, top: 435.5, right: 331.63, bottom: 500.5, width: 65, height: 65, skeletonType: 'fillet' },
   ],
+  'pages/selfPickupManagement/selfPickerAddress/index': [
+    { left: 4.5, top: 54, right: 355.5, bottom: 86, width: 351, height: 32, skeletonType: 'fillet' },
+    { left: 4.5, top: 98, right: 79.5, bottom: 116, width: 75, height: 18, skeletonType: 'fillet' },
+  ],
   'pages/shoppingCar/index': [
     { left: 34.5, top: 96, right: 131.5, bottom: 193, width: 97, height: 97, skeletonType: 'rect' },
     { left: 34.5, top: 217, right: 131.5, bottom: 314, width: 97, height: 97, skeletonType: 'rect' },

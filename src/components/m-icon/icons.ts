@@ -29,6 +29,9 @@ const UI_NAMES: Record<string, UiGlyph> = {
   'server-man': { name: 'service-o' },
   calendar: { name: 'calendar-o' },
   trash: { name: 'delete-o' },
+  checkmark: { name: 'success' },
+  // Vant has no filled minus circle; its filled cross circle reads as "remove" too.
+  'minus-circle-fill': { name: 'clear' },
 }
 
 export function uiGlyph(name: string): UiGlyph {

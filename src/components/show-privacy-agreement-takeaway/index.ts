@@ -1,0 +1,5 @@
+import ShowPrivacyAgreementTakeaway from './ShowPrivacyAgreementTakeaway.vue'
+
+export { ShowPrivacyAgreementTakeaway }
+export default ShowPrivacyAgreementTakeaway
+export * from './consent'

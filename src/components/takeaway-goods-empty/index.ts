@@ -1,0 +1,4 @@
+import TakeawayGoodsEmpty from './TakeawayGoodsEmpty.vue'
+
+export { TakeawayGoodsEmpty }
+export default TakeawayGoodsEmpty

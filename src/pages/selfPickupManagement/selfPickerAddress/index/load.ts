@@ -1,0 +1,58 @@
+// Opening the switch page, the position the nearby section found, and which point shows as
+// current: the server's, while a change is pending (or the app runs with extra parameters, or
+// the history marks none); else the history's default point.
+
+import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filledRecord, isRecord, num } from '@/api/read'
+import type { LocationResult, Query } from '@/kit/types'
+import { useTempStore } from '@/store/index'
+import type { SelfDeliveryPoint } from '@/utils/point-switch'
+import { awaitAppInit } from '@/utils/timers'
+import { SWITCH_TITLE, type SwitchState } from './state'
+
+export interface SwitchLoadContext {
+  state: SwitchState
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+}
+
+export function createSwitchLoad({ state, pageLoading, showNavbar, navbarTitle }: SwitchLoadContext) {
+  const tempStore = useTempStore()
+
+  async function onPageLoad(query: Query): Promise<void> {
+    navbarTitle.value = SWITCH_TITLE
+    await awaitAppInit()
+    state.shopId = num(query.shopId)
+    showNavbar.value = true
+    pageLoading.value = false
+  }
+
+  function onLocation(position: LocationResult): void {
+    state.lat = position.latitude
+    state.lng = position.longitude
+  }
+
+  async function setCurrentAddress(point?: SelfDeliveryPoint | ''): Promise<void> {
+    const askServer =
+      tempStore.getTakeawayDeliveryAddressChooseChangeTakeoutId !== '' ||
+      !!tempStore.getExtraParameters ||
+      !isRecord(point)
+    if (!askServer) {
+      state.currentAddress = [point]
+      return
+    }
+    try {
+      const body = await requestApi.selfPickerAddress.getSelfDeliverySpDetail({})
+      if (isSuccess(body)) state.currentAddress = filledRecord(body.data) ? [body.data] : []
+    } catch {
+      // The point shown stays.
+    } finally {
+      pageLoading.value = false
+    }
+  }
+
+  return { onPageLoad, onLocation, setCurrentAddress }
+}

@@ -1,0 +1,109 @@
+// The nearby section: points around the member, 20 a page, after locating the phone when the
+// page has no position yet. A failed page offers the list's retry.
+
+import { reactive } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filled, num, record, records } from '@/api/read'
+import type { Pager } from '@/components/paged-list/pager'
+import { networkResource } from '@/config/images'
+import type { LocationResult } from '@/kit/types'
+import { LocationHelper } from '@/utils/location'
+import type { SelfDeliveryPoint } from '@/utils/point-switch'
+import type { Pacing } from '@/utils/timers'
+
+export const NEARBY_PAGE_SIZE = 20
+export const NEARBY_TO_TOP_OFFSET = 600
+export const LOCATE_TIP = '<div style="font-size: 18px; color: #333333;">获取位置查看附近的自提点</div>'
+const LOAD_WAIT = 500
+const LOCATE_WAIT = 1000
+
+export interface NearbyProps {
+  shopId: number | string
+  keyword: string
+  longitude: number | ''
+  latitude: number | ''
+  getLocationCallback?: (position: LocationResult) => void
+}
+
+export interface NearbyEvents {
+  location(position: LocationResult): void
+}
+
+function emptyView(pager: Pager, view: { icon: string; top: string; tip: string; btnText: string }): void {
+  Object.assign(pager.optUp.empty, view)
+}
+
+export function createNearbySection(
+  props: NearbyProps,
+  events: NearbyEvents,
+  pacing: Pacing,
+  pager: () => Pager | null,
+) {
+  const state = reactive({ list: [] as SelfDeliveryPoint[], locationAuth: false })
+
+  async function locate(prompt: boolean): Promise<void> {
+    const list = pager()
+    if (list) {
+      emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取当前位置...' })
+      list.finishPage(0, 0)
+    }
+    let position: LocationResult | false = false
+    try {
+      position = await LocationHelper.getLocation('wgs84', prompt)
+    } catch {
+      // The location class shows its own failure dialog.
+    }
+    if (position) {
+      if (list) list.optUp.empty.btnText = '正在获取附近自提点...'
+      events.location(position)
+      props.getLocationCallback?.(position)
+    } else {
+      state.locationAuth = false
+      if (list) list.optUp.empty.btnText = '定位当前位置'
+    }
+  }
+
+  async function fetchPage(list: Pager): Promise<void> {
+    const page = list.num
+    if (page === 1) state.list = []
+    list.optUp.toTop.offset = NEARBY_TO_TOP_OFFSET
+    if (!filled(props.longitude) || !filled(props.latitude)) return void locate(false)
+    emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取附近自提点...' })
+    let body: unknown
+    try {
+      body = await requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
+        user_location_lng: props.longitude,
+        user_location_lat: props.latitude,
+        page,
+        page_size: NEARBY_PAGE_SIZE,
+        keyword: props.keyword,
+        supplier_id: props.shopId,
+      })
+    } catch {
+      return list.showLoadFailed()
+    }
+    if (!isSuccess(body)) return list.showLoadFailed()
+    emptyView(list, { icon: networkResource.empty, top: '30%', tip: '暂无相关数据', btnText: '' })
+    const data = record(body.data)
+    const rows = records<SelfDeliveryPoint>(data.list)
+    state.list.push(...rows)
+    list.finishPage(rows.length, num(data.total))
+  }
+
+  const load = (list: Pager) => pacing.debounce('nearby-load', () => void fetchPage(list), LOAD_WAIT)
+
+  function emptyClick(): void {
+    if (state.locationAuth) return
+    pacing.throttle(
+      'locate',
+      () => {
+        state.locationAuth = true
+        void locate(true)
+      },
+      LOCATE_WAIT,
+    )
+  }
+
+  return { state, load, locate, emptyClick }
+}

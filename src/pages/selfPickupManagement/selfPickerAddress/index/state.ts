@@ -1,0 +1,35 @@
+// The delivery-point switch page's own record and the links it opens.
+
+import { text } from '@/api/read'
+import type { SelfDeliveryPoint } from '@/utils/point-switch'
+
+export const SWITCH_TITLE = '切换自提点'
+export const SEARCH_PAGE = '/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch'
+export const MAP_PAGE = '/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap'
+
+export function initialSwitchState() {
+  return {
+    /** The member's position in WGS-84, once the nearby section has located it. */
+    lat: '' as number | '',
+    lng: '' as number | '',
+    /** At most the current point. */
+    currentAddress: [] as SelfDeliveryPoint[],
+    /** The shop whose points are listed (0: none); sent as `supplier_id`. */
+    shopId: 0 as number | string,
+    keyword: '',
+  }
+}
+
+export type SwitchState = ReturnType<typeof initialSwitchState>
+
+const query = (fields: Record<string, unknown>) =>
+  Object.entries(fields)
+    .map(([name, value]) => `${name}=${encodeURIComponent(text(value))}`)
+    .join('&')
+
+/** The map address search, with the position when known (empty coordinates otherwise). */
+export const searchLink = (state: SwitchState) =>
+  `${SEARCH_PAGE}?${query({ longitude: state.lng, latitude: state.lat, shopId: state.shopId })}`
+
+export const mapLink = (longitude: unknown, latitude: unknown, shopId: unknown) =>
+  `${MAP_PAGE}?${query({ longitude, latitude, shopId })}`

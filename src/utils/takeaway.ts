@@ -1,0 +1,83 @@
+// What every takeaway page shares: the shop record, the closed-shop rule, reloading the
+// member's takeaway coupons for client pricing, and the way to the platinum subscription.
+
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { list, num, text } from '@/api/read'
+import { useTempStore, useUserStore } from '@/store/index'
+import { navigateTo } from './navigation'
+
+/** One chip of a shop card; the colours are used as they stand. */
+export interface ShopTag {
+  name?: string
+  icon?: string
+  bg_color?: string
+  border_color?: string
+  color?: string
+  [key: string]: unknown
+}
+
+/** A shop offered coupon, with its claim state in one of two pairs of fields. */
+export interface ShopCoupon {
+  id?: number | string
+  amount?: number | string
+  amount_reached?: number | string
+  /** 1: a coupon of the platinum membership. */
+  is_cash_coupon?: number | string
+  coupon_receive_status?: string
+  coupon_receive_status_text?: string
+  receive_status?: string
+  receive_status_text?: string
+  [key: string]: unknown
+}
+
+/** A shop, as the takeaway and merchant actions give it; the client only reads it. */
+export interface Supplier {
+  id?: number | string
+  name?: string
+  short_name?: string
+  logo?: string
+  is_open?: unknown
+  supplier_score?: number | string
+  month_sale_count?: number | string
+  sale_goods_number?: number | string
+  business_hours_start?: string
+  business_hours_end?: string
+  tag?: string[]
+  coupon_list?: ShopCoupon[]
+  goods_list?: Record<string, any>[]
+  shipping_label?: ShopTag[]
+  label?: ShopTag[]
+  [key: string]: unknown
+}
+
+/** Closed only when `is_open` is there and reads 0 (0, "0", false, "" or null); absent is open. */
+export function isShopClosed(shop: Supplier | null | undefined): boolean {
+  if (!shop || !('is_open' in shop) || shop.is_open === undefined) return false
+  const open = shop.is_open
+  return open === false || open === null || open === '' || num(open, NaN) === 0
+}
+
+export const PLATINUM_SUBSCRIBE_PAGE =
+  '/pages/subPages/vipCenter/subscribe?appcode=10120021&showOnlyAppcode=10120021&is_show_title=1'
+
+/** Opens the subscription page of the platinum package. */
+export function openPlatinumSubscribe(): void {
+  navigateTo(PLATINUM_SUBSCRIBE_PAGE)
+}
+
+/**
+ * Reloads the member's takeaway coupons into the temp store, so prices follow the coupons
+ * held. Only for a logged-in member with a phone; a failed or broken answer keeps the list.
+ */
+export async function refreshTakeawayCoupons(): Promise<void> {
+  const userStore = useUserStore()
+  if (!userStore.hasLogin || !text(userStore.getUserInfo.mobile)) return
+  try {
+    const body = await requestApi.coupon.calculateCouponPrice({ status: 0 })
+    if (isSuccess(body) && Array.isArray(body.data))
+      useTempStore().setUserTakeawayCouponList([...list(body.data)] as never)
+  } catch {
+    // The request client has shown the failure.
+  }
+}
