@@ -104,4 +104,18 @@ export const routes = Object.freeze({
   webChat: page('pages/contact/index', { legacy: '/event/customer' }),
   article: withQuery<{ article_type: Id }>()(page('pages/subPages/setting/article', { web: 'article.html' })),
   appUpgrade: withQuery<{ local_storage_key: string }>()(page(APP_UPGRADE_PAGE)),
+  vipCenter: page('pages/subPages/vipCenter/index'),
+  vipSubscribe: withQuery<{
+    appcode?: Id
+    type?: Id
+    prov_code?: Id
+    is_show_title?: Id
+    showOnlyAppcode?: Id
+  }>()(page('pages/subPages/vipCenter/subscribe')),
+  pointSearch: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
+    page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch'),
+  ),
+  pointMap: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
+    page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap'),
+  ),
 })

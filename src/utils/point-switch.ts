@@ -3,6 +3,7 @@
 // page that shows next (order confirmation or the takeaway home) and record it as the pending
 // change, which every request then carries as `change_takeout_id`.
 
+import { TAKEAWAY_DELIVERY_ADDRESS_CHOOSE } from '@/config/hand-offs'
 import { nextTick } from 'vue'
 import { kit } from '@/kit'
 import type { KitPage } from '@/kit/types'
@@ -42,7 +43,7 @@ export interface SelfDeliveryPoint {
 }
 
 /** The point just made current, for the page that shows next (which removes it). */
-export const TAKEAWAY_POINT_KEY = 'takeaway-delivery-address-choose'
+export const TAKEAWAY_POINT_KEY = TAKEAWAY_DELIVERY_ADDRESS_CHOOSE
 export const SWITCH_SUCCESS_TEXT = '自提点切换成功'
 /** The wait between a successful switch and the way back. */
 export const SWITCH_BACK_MS = 1000

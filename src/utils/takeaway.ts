@@ -1,6 +1,7 @@
 // What every takeaway page shares: the shop record, the closed-shop rule, reloading the
 // member's takeaway coupons for client pricing, and the way to the platinum subscription.
 
+import { routes } from '@/config/routes'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { list, num, text } from '@/api/read'
@@ -58,8 +59,11 @@ export function isShopClosed(shop: Supplier | null | undefined): boolean {
   return open === false || open === null || open === '' || num(open, NaN) === 0
 }
 
-export const PLATINUM_SUBSCRIBE_PAGE =
-  '/pages/subPages/vipCenter/subscribe?appcode=10120021&showOnlyAppcode=10120021&is_show_title=1'
+export const PLATINUM_SUBSCRIBE_PAGE = routes.vipSubscribe.link({
+  appcode: 10120021,
+  showOnlyAppcode: 10120021,
+  is_show_title: 1,
+})
 
 /** Opens the subscription page of the platinum package. */
 export function openPlatinumSubscribe(): void {

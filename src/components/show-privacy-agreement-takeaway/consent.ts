@@ -3,13 +3,14 @@
 // flag is 1), or, unanswered, when the page's own dialog is refused or the page goes. Each page
 // has its own gate, so one page's dialog never ends another page's wait.
 
+import { routes } from '@/config/routes'
 import { getCurrentScope, inject, onScopeDispose, provide, reactive, type InjectionKey } from 'vue'
 import { useUserStore } from '@/store/index'
 import { awaitAppInit, useTimeouts, type Timeouts } from '@/utils/timers'
 
-export const AGREEMENT_PAGE = '/pages/subPages/setting/article?article_type=takeout_agreement'
+export const AGREEMENT_PAGE = routes.article.link({ article_type: 'takeout_agreement' })
 /** Where a refusal leads. */
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE = routes.home.url
 
 /** How often a wait looks at the flag. */
 export const CONSENT_POLL_MS = 100

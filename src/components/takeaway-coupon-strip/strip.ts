@@ -1,9 +1,10 @@
 // What a coupon tag of the takeaway strip says: its value, and its claim state or action.
 
+import { routes } from '@/config/routes'
 import { filled, num, text } from '@/api/read'
 import type { ShopCoupon } from '@/utils/takeaway'
 
-export const VIP_CENTER_PAGE = '/pages/subPages/vipCenter/index'
+export const VIP_CENTER_PAGE = routes.vipCenter.url
 
 /** A coupon of the platinum membership. */
 export const isCashCoupon = (coupon: ShopCoupon) => num(coupon.is_cash_coupon) === 1

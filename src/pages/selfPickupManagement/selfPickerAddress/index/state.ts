@@ -1,11 +1,10 @@
 // The delivery-point switch page's own record and the links it opens.
 
 import { text } from '@/api/read'
+import { routes } from '@/config/routes'
 import type { SelfDeliveryPoint } from '@/utils/point-switch'
 
 export const SWITCH_TITLE = '切换自提点'
-export const SEARCH_PAGE = '/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch'
-export const MAP_PAGE = '/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap'
 
 export function initialSwitchState() {
   return {
@@ -22,14 +21,9 @@ export function initialSwitchState() {
 
 export type SwitchState = ReturnType<typeof initialSwitchState>
 
-const query = (fields: Record<string, unknown>) =>
-  Object.entries(fields)
-    .map(([name, value]) => `${name}=${encodeURIComponent(text(value))}`)
-    .join('&')
-
 /** The map address search, with the position when known (empty coordinates otherwise). */
 export const searchLink = (state: SwitchState) =>
-  `${SEARCH_PAGE}?${query({ longitude: state.lng, latitude: state.lat, shopId: state.shopId })}`
+  routes.pointSearch.link({ longitude: state.lng, latitude: state.lat, shopId: state.shopId })
 
 export const mapLink = (longitude: unknown, latitude: unknown, shopId: unknown) =>
-  `${MAP_PAGE}?${query({ longitude, latitude, shopId })}`
+  routes.pointMap.link({ longitude: text(longitude), latitude: text(latitude), shopId: text(shopId) })
