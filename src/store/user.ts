@@ -2,18 +2,13 @@
 // user switches. Every lasting field has an encrypted storage mirror that its getter falls back on.
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
+import type { UserRecord } from '@/api/answers'
 import { filledRecord } from '@/api/read'
 import { snapshot } from './snapshot'
 
-export interface UserInfo {
-  share_str?: string
-  name?: string
-  mobile?: string
-  is_retail_member?: number | string
-  is_cnee_mobile?: number | string
-  grade_id?: number | string
+/** The user record of the login, with the avatar under its own name; other fields pass through. */
+export interface UserInfo extends UserRecord {
   avatar?: string
-  is_takeout_agree?: number
   [key: string]: unknown
 }
 

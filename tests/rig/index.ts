@@ -17,6 +17,7 @@
 
 export { createPageRig, type PageRig } from './page-rig'
 export { mountMemoryApp, type MemoryAppOptions, type MountedApp } from './memory-app'
+export { fakePager } from './pager'
 export { resetAppState } from './reset'
 export { settle, until, wait } from './waits'
 export {

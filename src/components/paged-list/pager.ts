@@ -138,7 +138,8 @@ export interface PagerView {
 
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'hidden'
 
-const nullView: PagerView = {
+/** The view of a handle no list has bound: nothing scrolls or shows, and `load` goes nowhere. */
+export const nullView: PagerView = {
   load: () => {},
   scrollTo: () => {},
   scrollTop: () => 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPager, type Pager } from '@/components/paged-list/pager'
+import { fakePager } from '../../../../tests/rig'
 import type { ResponseEnvelope } from '@/api/decode'
 import { buildNodes, childTabs, createCategoryGoods, readCategoryAnswer } from './category'
 import { useTimeouts } from '@/utils/timers'
@@ -68,18 +68,8 @@ function setUp() {
   const abort = vi.fn()
   const goods = { value: [] as { goods_id: number }[] }
   const list = createCategoryGoods({ request, abort, goods })
-  const pager = createPager({ pageSize: 10 })
   // The list's own `load` goes to the category goods, as the page wires it.
-  pager.attach({
-    load: (p: Pager) => void list.load(p),
-    scrollTo: vi.fn(),
-    scrollTop: () => 0,
-    loadStarted: () => {},
-    loadEnded: () => {},
-    refreshStarted: () => {},
-    refreshEnded: () => {},
-    check: () => {},
-  })
+  const pager = fakePager((p) => void list.load(p), { pageSize: 10 })
   return { calls, request, abort, goods, list, pager }
 }
 

@@ -2,6 +2,7 @@
 // and the keyword the search page hands back on a later show.
 
 import { nextTick } from 'vue'
+import type { BrandGoodsAnswer, GoodsListAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import type { Pager } from '@/components/paged-list/pager'
@@ -70,7 +71,7 @@ export function createListLoad(
     const turn = turns.next()
     const page = pager.num
     const request = listRequest(state, page)
-    let body: ResponseEnvelope
+    let body: ResponseEnvelope<GoodsListAnswer> | ResponseEnvelope<BrandGoodsAnswer>
     try {
       body =
         request.action === 'brandGoods'

@@ -1,11 +1,13 @@
 // Test support: the cart page's state and actions on the memory app with fake timers, outside
-// a component. The bindings below follow the page each test opens.
+// a component. The bindings below follow the page each test opens; tests import the module as a
+// namespace so that they read them live.
 
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
-import { createPager, type Pager } from '@/components/paged-list/pager'
+import type { Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/index'
 import { body, startMemoryApp, type Form, type MemoryApp } from '@/utils/endpoint.fixture'
+import { fakePager } from '../../../../tests/rig'
 import type { CartItem } from './cart'
 import { useCartPage, type CartPage } from './use-cart-page'
 
@@ -25,7 +27,7 @@ export const topRoute = () => app.mem.pages.getCurrentPages().at(-1)?.route
 export const ids = () => cart.lines.value.map((l) => l.id)
 
 /** A logged-in member with a phone, the app ready, and fake timers. */
-export async function startCartApp(): Promise<void> {
+async function startCartApp(): Promise<void> {
   app = await startMemoryApp()
   app.$store.appStore.setAppLaunchReady(true)
   app.$store.appStore.setAppShowReady(true)
@@ -34,10 +36,16 @@ export async function startCartApp(): Promise<void> {
 }
 
 /** Ends the page's scope (its pacing and timeouts) and the fake timers. */
-export function stopCart(): void {
+function stopCart(): void {
   scope?.stop()
   scope = undefined
   vi.useRealTimers()
+}
+
+/** Every test of the calling file on its own cart app, ended after it. */
+export function eachTestOnCartApp(): void {
+  beforeEach(startCartApp)
+  afterEach(stopCart)
 }
 
 /** The cart answers: "cart" with self-pickup offered, and the given lines per delivery type. */
@@ -57,17 +65,7 @@ export async function openCart(): Promise<void> {
   cart = scope.run(() => useCartPage({ pageLoading, navbarTitle, measureAddressBlock: async () => 40 }))!
   await cart.onPageLoad()
   await tick(500)
-  pager = createPager({ pageSize: 20 })
-  pager.attach({
-    load: (p) => void cart.getCartList(p),
-    scrollTo: () => {},
-    scrollTop: () => 0,
-    loadStarted: () => {},
-    loadEnded: () => {},
-    refreshStarted: () => {},
-    refreshEnded: () => {},
-    check: () => {},
-  })
+  pager = fakePager((p) => void cart.getCartList(p), { pageSize: 20 })
   pager.startPageLoad()
   await tick()
 }

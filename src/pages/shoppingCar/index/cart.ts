@@ -2,7 +2,8 @@
 // exclusivity and its notice, select-all candidates, quantity tiers, totals and the settled ids.
 // Plain functions over plain records, so that tests call them directly.
 
-import type { DiscountTier, Yuan } from '@/utils/goods'
+import type { CartItemAnswer } from '@/api/answers'
+import type { DiscountTier } from '@/utils/goods'
 import { escapeHtml, groupByField } from '@/utils/base'
 
 /** Delivery type code of self-pickup (express is 0). */
@@ -12,29 +13,7 @@ export const CART_PAGE_SIZE = 20
 export const CART_LIST_TOTAL = 10000
 
 /** A line of the server cart as "cartGoods" sends it. */
-export interface CartItem {
-  id: number | string
-  goods_id: number
-  name: string
-  thumb: string
-  spec: string
-  goods_price: Yuan
-  num: number | string
-  number: number
-  status: number | string
-  g_status: number | string
-  is_ms?: number
-  label_text?: string
-  discount_title?: string
-  discount_list?: DiscountTier[]
-  third_party_merchant_type?: number
-  have_self_delivery_sp?: number
-  sku?: unknown
-  sku_id?: number
-  supplier_id?: number
-  cat_id?: number
-  [field: string]: unknown
-}
+export type CartItem = CartItemAnswer
 
 /** A line as the page keeps it. */
 export interface CartLine extends CartItem {

@@ -3,7 +3,8 @@
 
 import { routes } from '@/config/routes'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
+import type { CartGoodsAnswer } from '@/api/answers'
+import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { flag, list, record, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { networkResource } from '@/config/images'
@@ -79,7 +80,7 @@ export function createCartLoad(ctx: CartContext) {
     showLoading('加载中...')
     const code = currentCode()
     const point = record(tempStore.getSelfPickerAddress)
-    let body: unknown
+    let body: ResponseEnvelope<CartGoodsAnswer> | null
     try {
       body = await requestApi.shoppingCars.getShoppingCarsList({
         p: p.num,

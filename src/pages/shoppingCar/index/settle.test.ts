@@ -1,22 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/utils/storage'
 import type { MemoryApp } from '@/utils/endpoint.fixture'
 import { rawItem } from './cart.fixture'
-import {
-  app,
-  cart,
-  tick,
-  modal,
-  lastFeedback,
-  topRoute,
-  serve,
-  openCart,
-  startCartApp,
-  stopCart,
-} from './cart-page.fixture'
+import * as page from './cart-page.fixture'
 
-beforeEach(startCartApp)
-afterEach(stopCart)
+page.eachTestOnCartApp()
 
 describe('settling', () => {
   const lines = () => [
@@ -27,31 +15,31 @@ describe('settling', () => {
   ]
 
   it('stores the checked lines in list order and opens order confirmation', async () => {
-    serve({ 0: lines() })
-    await openCart()
+    page.serve({ 0: lines() })
+    await page.openCart()
     // A checked off-shelf line (as manage mode leaves it) is left out.
-    cart.patchLine(9, { checked: true })
-    cart.closeActionsPaced()
-    cart.onSubmit()
-    expect(cart.state.submitLoading).toBe(true)
-    await tick()
+    page.cart.patchLine(9, { checked: true })
+    page.cart.closeActionsPaced()
+    page.cart.onSubmit()
+    expect(page.cart.state.submitLoading).toBe(true)
+    await page.tick()
     expect(getStorageSync('submit-order-goods-ids')).toEqual([3, 2])
-    expect(topRoute()).toBe('pages/subPages/submitOrder/index')
-    expect(cart.state.submitLoading).toBe(false)
-    expect(cart.lines.value.find((l) => l.id === 9)?.checked).toBe(false)
-    expect(lastFeedback()).toMatchObject({ kind: 'hideLoading' })
+    expect(page.topRoute()).toBe('pages/subPages/submitOrder/index')
+    expect(page.cart.state.submitLoading).toBe(false)
+    expect(page.cart.lines.value.find((l) => l.id === 9)?.checked).toBe(false)
+    expect(page.lastFeedback()).toMatchObject({ kind: 'hideLoading' })
   })
 
   it('clears its busy state when the navigation fails', async () => {
-    serve({ 0: lines() })
-    await openCart()
+    page.serve({ 0: lines() })
+    await page.openCart()
     const refuse = () => Promise.reject({ errMsg: 'navigateTo:fail' })
     for (const op of ['navigateTo', 'switchTab', 'redirectTo'] as const)
-      vi.spyOn(app.mem.pages, op).mockImplementation(refuse)
-    cart.onSubmit()
-    await tick()
-    expect(cart.state.submitLoading).toBe(false)
-    expect(lastFeedback()).toMatchObject({ kind: 'hideLoading' })
+      vi.spyOn(page.app.mem.pages, op).mockImplementation(refuse)
+    page.cart.onSubmit()
+    await page.tick()
+    expect(page.cart.state.submitLoading).toBe(false)
+    expect(page.lastFeedback()).toMatchObject({ kind: 'hideLoading' })
   })
 
   it.each`
@@ -60,14 +48,14 @@ describe('settling', () => {
     ${'without a phone number'}       | ${(a: MemoryApp) => a.$store.userStore.login({ token: 't', userInfo: {} } as never)} | ${'温馨提示'} | ${undefined}
     ${'on self-pickup with no point'} | ${(a: MemoryApp) => a.$store.tempStore.setSelfDelivery(3)}                           | ${undefined}  | ${'请选择自提点'}
   `('stops $case and stores nothing', async ({ prepare, modalTitle, toast }) => {
-    serve({ 0: lines() })
-    await openCart()
-    prepare(app)
-    cart.onSubmit()
-    await tick()
-    expect(modal().show ? modal().title : undefined).toBe(modalTitle)
-    expect(app.mem.feedbackLog.filter((f) => f.kind === 'toast').at(-1)?.title).toBe(toast)
+    page.serve({ 0: lines() })
+    await page.openCart()
+    prepare(page.app)
+    page.cart.onSubmit()
+    await page.tick()
+    expect(page.modal().show ? page.modal().title : undefined).toBe(modalTitle)
+    expect(page.app.mem.feedbackLog.filter((f) => f.kind === 'toast').at(-1)?.title).toBe(toast)
     expect(getStorageSync('submit-order-goods-ids')).toBe('')
-    expect(topRoute()).toBe('pages/index/index')
+    expect(page.topRoute()).toBe('pages/index/index')
   })
 })
