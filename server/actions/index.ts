@@ -9,5 +9,8 @@ import './shell.ts'
 import './shop.ts'
 import './catalogue-pages.ts'
 import './cart.ts'
+import './orders.ts'
+import './address.ts'
+import './takeout-receiver.ts'
 
 export * from './registry.ts'
