@@ -20,6 +20,7 @@ const builtPages: Record<string, Loader> = {
   'pages/classification/index': () => import('@/pages/classification/index.vue'),
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
+  'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
   'pages/subPages/myorder/payresult': () => import('@/pages/subPages/myorder/payresult.vue'),
 }
 
