@@ -21,6 +21,8 @@ const builtPages: Record<string, Loader> = {
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
   'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
+  'pages/subPages/address/index': () => import('@/pages/subPages/address/index.vue'),
+  'pages/subPages/address/edit': () => import('@/pages/subPages/address/edit.vue'),
   'pages/subPages/myorder/payresult': () => import('@/pages/subPages/myorder/payresult.vue'),
 }
 
