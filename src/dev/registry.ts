@@ -15,4 +15,6 @@ export const devPages: PageDefinition[] = [
   { path: 'dev/overlay-demo', load: () => import('./overlay-demo.vue') },
   { path: 'dev/contact-entry', load: () => import('./contact-entry.vue') },
   { path: 'dev/shop-goods', load: () => import('./shop-goods.vue') },
+  { path: 'dev/pay-list', load: () => import('./pay-list.vue') },
+  { path: 'dev/picker-user', load: () => import('./picker-user.vue') },
 ]
