@@ -64,6 +64,14 @@ describe('the address list page', () => {
     expect(rig.endpoint.formsOf('userConsignee')[0]).toMatchObject({ p: 1, num: 10 })
   })
 
+  it('a failed first page ends the skeleton without placeholder rows, and offers a retry', async () => {
+    rig.endpoint.answers.userConsignee = () => body(1, null, '服务繁忙')
+    await rig.launch('pages/index/index')
+    await rig.mem.pages.navigateTo({ url: '/pages/subPages/address/index' })
+    await until(() => !rig.$('.__skeleton__') && !rig.$$('[data-test=address-row]').length)
+    expect([rig.$$('[data-test=address-row]').length, rig.pager().failed]).toEqual([0, true])
+  })
+
   it('a tap hands the row back only when the list was opened to choose', async () => {
     await open('/pages/subPages/address/index')
     rig.$('[data-test=address-choose]')?.click()

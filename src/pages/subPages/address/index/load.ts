@@ -12,7 +12,7 @@ import { isShowNavbar } from '@/utils/base'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { ADDRESS_REFRESH_KEY, choosesOnOpen, type Consignee } from './address'
-import { LIST_TOTAL, PAGE_SIZE, type AddressListState } from './state'
+import { isPlaceholderRow, LIST_TOTAL, PAGE_SIZE, type AddressListState } from './state'
 
 export interface AddressListContext {
   pageLoading: Ref<boolean>
@@ -43,7 +43,6 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
   async function onLoadPage(pager: Pager): Promise<void> {
     const turn = turns.next()
     const page = pager.num
-    if (page === 1) state.adressList = []
     try {
       const body = await requestApi.user.getAddressList({ p: page, num: PAGE_SIZE })
       if (!isSuccess(body)) throw body
@@ -52,10 +51,12 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
       ctx.navbarTitle.value = text(data.page_title) || text(body.page_title) || DEFAULT_TITLE
       ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? body.show_page_title)
       const rows = isRecord(body.data) ? [] : records<Consignee>(body.data)
-      state.adressList = [...state.adressList, ...rows]
+      state.adressList = page === 1 ? rows : [...state.adressList, ...rows]
       pager.finishPage(rows.length, LIST_TOTAL)
     } catch {
       if (!turns.isCurrent(turn)) return
+      // Rows loaded before stay; the skeleton's placeholder rows do not.
+      state.adressList = state.adressList.filter((row) => !isPlaceholderRow(row))
       pager.showLoadFailed()
     }
     ctx.pageLoading.value = false

@@ -8,7 +8,9 @@ export const PAGE_SIZE = 10
 export const LIST_TOTAL = 100000
 export const PLACEHOLDER_ROWS = 3
 
-const placeholderRow = (i: number): Partial<Consignee> => ({ id: `placeholder-${i}` })
+const PLACEHOLDER = 'placeholder-'
+const placeholderRow = (i: number): Partial<Consignee> => ({ id: PLACEHOLDER + i })
+export const isPlaceholderRow = (row: Partial<Consignee>) => String(row.id).startsWith(PLACEHOLDER)
 
 export function initialAddressListState() {
   return {
