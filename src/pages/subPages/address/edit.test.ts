@@ -1,34 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/utils/storage'
+import { regionTree as tree, westLake as place } from './address.fixture'
 import { body, createRig, settle, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
 
-const tree: Record<string, { id: number; name: string; level: number }[]> = {
-  0: [{ id: 330000, name: '浙江省', level: 1 }],
-  330000: [{ id: 330100, name: '杭州市', level: 2 }],
-  330100: [
-    { id: 330106, name: '西湖区', level: 3 },
-    { id: 330110, name: '余杭区', level: 3 },
-  ],
-  330106: [
-    { id: 330106001, name: '北山街道', level: 4 },
-    { id: 330106002, name: '西溪街道', level: 4 },
-  ],
-}
-const westLake = {
-  id: 1,
-  name: '李华',
-  mobile: '13800000001',
-  province: 330000,
-  city: 330100,
-  area: 330106,
-  town: '330106002',
-  province_name: '浙江省',
-  city_name: '杭州市',
-  area_name: '西湖区',
-  town_name: '西溪街道',
-  address: '文一西路 88 号',
-  is_default: '1',
-}
+const westLake = place({ town: '330106002' })
 
 let rig: PageRig
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
+import { westLake } from './address.fixture'
 import { body, createRig, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
 
 let rig: PageRig
@@ -8,21 +9,7 @@ let rows: Record<string, unknown>[]
 beforeEach(() => {
   rig = createRig()
   rows = [
-    {
-      id: 1,
-      name: '李华',
-      mobile: '13800000001',
-      province: 330000,
-      city: 330100,
-      area: 330106,
-      town: 330106002,
-      province_name: '浙江省',
-      city_name: '杭州市',
-      area_name: '西湖区',
-      town_name: '西溪街道',
-      address: '文一西路 88 号',
-      is_default: 1,
-    },
+    { ...westLake({ is_default: 1 }) },
     {
       id: 2,
       name: '陈静',

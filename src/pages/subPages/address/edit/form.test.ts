@@ -11,23 +11,10 @@ import {
   saveParams,
   type PostForm,
 } from './form'
+import { westLake as place } from '../address.fixture'
 
+const westLake = place()
 const form = (fields: Partial<PostForm> = {}): PostForm => ({ ...initialPostForm(), ...fields })
-const westLake = {
-  id: 1,
-  name: '李华',
-  mobile: '13800000001',
-  province: 330000,
-  city: 330100,
-  area: 330106,
-  town: 330106002,
-  province_name: '浙江省',
-  city_name: '杭州市',
-  area_name: '西湖区',
-  town_name: '西溪街道',
-  address: '文一西路 88 号',
-  is_default: '1',
-}
 
 describe('the region text', () => {
   it.each`

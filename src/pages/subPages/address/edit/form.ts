@@ -5,20 +5,23 @@ import { filled, num, record, text } from '@/api/read'
 import type { AreaPreselect, AreaSelection, Level } from '@/components/area-select'
 import type { Consignee } from '../index/address'
 
-export interface PostForm {
+type ConsigneeFields =
+  | 'name'
+  | 'mobile'
+  | 'province'
+  | 'city'
+  | 'area'
+  | 'town'
+  | 'province_name'
+  | 'city_name'
+  | 'area_name'
+  | 'town_name'
+  | 'address'
+
+/** The form: the address's own fields; the region fields hold ids, or names after recognition. */
+export interface PostForm extends Pick<Consignee, ConsigneeFields> {
   /** 0: the region fields hold ids from the picker; 1: names from recognition. */
   weixin_addr?: number
-  name: string
-  mobile: string
-  province: string | number
-  city: string | number
-  area: string | number
-  town: string | number
-  province_name: string
-  city_name: string
-  area_name: string
-  town_name: string
-  address: string
   is_default: boolean
   id?: string | number
 }

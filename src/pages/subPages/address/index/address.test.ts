@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { choosesOnOpen, isDefaultAddress, maskedMobile, maskedName, regionLine } from './address'
+import { westLake } from '../address.fixture'
 
-const row = {
-  province: 330000,
-  city: 330100,
-  area: 330106,
-  town: 330106002,
-  province_name: '浙江省',
-  city_name: '杭州市',
-  area_name: '西湖区',
-  town_name: '西溪街道',
-  address: '文一西路 88 号',
-}
+const row = westLake()
 
 describe('an address row', () => {
   it.each`
