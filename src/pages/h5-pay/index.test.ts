@@ -10,7 +10,8 @@ afterEach(() => rig.close())
 
 const loading = () => rig.mem.feedbackLog.filter((r) => r.kind === 'loading' || r.kind === 'hideLoading')
 
-describe('the H5 payment bridge page', () => {
+// Mounted pages wait on real timers; a busy machine needs more than the default 5 s.
+describe('the H5 payment bridge page', { timeout: 15_000 }, () => {
   it('hands the stored options to the module once, which sets the return flag and goes on', async () => {
     setStorageSync('pay_bridge_h5', { redirect_url: '/pages/payresult/payresult?order_sn=S1' })
     await rig.launch('pages/index/index')

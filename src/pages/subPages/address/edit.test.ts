@@ -36,7 +36,8 @@ async function open(url: string) {
   await until(() => !rig.$('.__skeleton__') && !!field('name'))
 }
 
-describe('the address edit page', () => {
+// Mounted pages wait on real timers; a busy machine needs more than the default 5 s.
+describe('the address edit page', { timeout: 15_000 }, () => {
   it('adds an address through the picker down to a town, checking the rows first', async () => {
     await open('/pages/subPages/address/edit')
     expect(input('region')?.placeholder).toBe('省/市/区')

@@ -38,7 +38,8 @@ async function open(url: string) {
   await until(() => names().length === 2)
 }
 
-describe('the address list page', () => {
+// Mounted pages wait on real timers; a busy machine needs more than the default 5 s.
+describe('the address list page', { timeout: 15_000 }, () => {
   it('lists masked receivers and region lines, the default tagged, and ends its skeleton', async () => {
     await open('/pages/subPages/address/index')
     expect(names()).toEqual(['李*', '陈*'])

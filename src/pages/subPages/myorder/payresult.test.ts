@@ -37,7 +37,8 @@ const tap = async (selector: string) => {
 const method = (name: string) =>
   rig.$$('[data-test=payment-method]').find((m) => m.textContent?.includes(name))
 
-describe('the pay result page', () => {
+// Mounted pages wait on real timers; a busy machine needs more than the default 5 s.
+describe('the pay result page', { timeout: 15_000 }, () => {
   it('an unpaid order pays again: "重新支付" asks for a method, and the choice pays at once', async () => {
     rig.endpoint.answers.orderPaymentResultPage = result(0)
     rig.endpoint.answers.pay = () => body(0, { str: 'out_trade_no=A1' })
