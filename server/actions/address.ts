@@ -148,9 +148,7 @@ defineAction('editMemberAddress', (params, ctx) => {
   const id = paramInt(params, 'address_id')
   const editing = Number.isNaN(id) ? undefined : state.consignees.find((c) => c.id === id)
   if (!Number.isNaN(id) && editing?.member !== member.id) return fail(1, '地址不存在')
-  const record: Consignee = editing ?? {
-    ...seed(state.nextId++, member.id, name, mobile, chosen[0].id, address),
-  }
+  const record = editing ?? seed(state.nextId++, member.id, name, mobile, chosen[0].id, address)
   Object.assign(record, { name, mobile, address, ...placeFields(chosen) })
   if (!editing) state.consignees.push(record)
   const own = state.consignees.filter((c) => c.member === member.id)
