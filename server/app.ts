@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { findAction, type ActionAnswer } from './actions/index.ts'
 import { shopAsset } from './actions/shop.ts'
+import { notifyPayment, PAY_NOTIFY_PATH } from './actions/orders.ts'
 import { readServerConfig, type DevEnv } from './config.ts'
 import { faultRunsAction, FaultTable, parseFault, type Fault } from './faults.ts'
 import { answerEnvelope, decodeRequest, printableAction, ProtocolCode, type Params } from './protocol.ts'
@@ -277,6 +278,10 @@ export function createDevServer(env: DevEnv): DevServer {
     } else if (path === '/__dev/control') {
       only('POST')
       await control(req, res)
+    } else if (path === PAY_NOTIFY_PATH) {
+      only('POST')
+      const outcome = notifyPayment(state, parseJson(await readBody(req, bodyLimit)))
+      sendJson(res, outcome.status, { ok: outcome.status === 200, msg: outcome.msg })
     } else if (path === '/__dev/log') {
       only('GET')
       sendJson(res, 200, logRecords)

@@ -11,5 +11,8 @@ import './catalogue-pages.ts'
 import './cart.ts'
 import './takeaway.ts'
 import './pickup-points.ts'
+import './orders.ts'
+import './address.ts'
+import './takeout-receiver.ts'
 
 export * from './registry.ts'

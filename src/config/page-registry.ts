@@ -22,6 +22,10 @@ const builtPages: Record<string, Loader> = {
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
   'pages/selfPickupManagement/selfPickerAddress/index': () =>
     import('@/pages/selfPickupManagement/selfPickerAddress/index.vue'),
+  'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
+  'pages/subPages/address/index': () => import('@/pages/subPages/address/index.vue'),
+  'pages/subPages/address/edit': () => import('@/pages/subPages/address/edit.vue'),
+  'pages/subPages/myorder/payresult': () => import('@/pages/subPages/myorder/payresult.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

@@ -155,6 +155,27 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 141.5, top: 487.5, right: 357.5, bottom: 503.5, width: 216, height: 16, skeletonType: 'fillet' },
     { left: 141.5, top: 511.5, right: 249.5, bottom: 527.5, width: 108, height: 16, skeletonType: 'fillet' },
   ],
+  'pages/subPages/address/edit': [
+    { left: 0, top: 54, right: 375, bottom: 98, width: 375, height: 44, skeletonType: 'fillet' },
+    { left: 0, top: 98, right: 375, bottom: 142, width: 375, height: 44, skeletonType: 'fillet' },
+    { left: 0, top: 142, right: 375, bottom: 186, width: 375, height: 44, skeletonType: 'fillet' },
+    { left: 0, top: 186, right: 375, bottom: 230, width: 375, height: 44, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/address/index': [
+    { left: 17.5, top: 116, right: 342.5, bottom: 136, width: 325, height: 20, skeletonType: 'fillet' },
+    { left: 17.5, top: 142, right: 342.5, bottom: 160, width: 325, height: 18, skeletonType: 'fillet' },
+    { left: 17.5, top: 228, right: 342.5, bottom: 248, width: 325, height: 20, skeletonType: 'fillet' },
+    { left: 17.5, top: 254, right: 342.5, bottom: 272, width: 325, height: 18, skeletonType: 'fillet' },
+    { left: 17.5, top: 340, right: 342.5, bottom: 360, width: 325, height: 20, skeletonType: 'fillet' },
+    { left: 17.5, top: 366, right: 342.5, bottom: 384, width: 325, height: 18, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/myorder/payresult': [
+    { left: 140, top: 84, right: 220, bottom: 164, width: 80, height: 80, skeletonType: 'circular' },
+    { left: 140, top: 179, right: 220, bottom: 200, width: 80, height: 21, skeletonType: 'fillet' },
+    { left: 12.5, top: 230, right: 347.5, bottom: 250, width: 335, height: 20, skeletonType: 'fillet' },
+    { left: 12.5, top: 260, right: 347.5, bottom: 280, width: 335, height: 20, skeletonType: 'fillet' },
+    { left: 12.5, top: 290, right: 347.5, bottom: 310, width: 335, height: 20, skeletonType: 'fillet' },
+  ],
   // measured:end
 }
 

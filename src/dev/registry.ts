@@ -17,4 +17,6 @@ export const devPages: PageDefinition[] = [
   { path: 'dev/shop-goods', load: () => import('./shop-goods.vue') },
   { path: 'dev/takeaway', load: () => import('./takeaway.vue') },
   { path: 'dev/takeaway-point', load: () => import('./takeaway-point.vue') },
+  { path: 'dev/pay-list', load: () => import('./pay-list.vue') },
+  { path: 'dev/picker-user', load: () => import('./picker-user.vue') },
 ]

@@ -81,6 +81,10 @@ export interface MemoryKit extends Kit {
     /** Boxes that `layout.measure` answers with; none by default. */
     layout?: (selector: string, options: { scope?: unknown; all?: boolean }) => NodeRect[]
     nativePlugins?: Record<string, Record<string, (...args: any[]) => unknown>>
+    /** The phone's payment sheet: returns to pay, throws a KitFailure to fail (default: paid). */
+    payment?: (options: { provider: string; orderInfo: unknown }) => void | Promise<void>
+    /** The payment providers the phone offers (default ["wxpay", "alipay"]). */
+    paymentProviders?: string[]
   }
   /** The view layer's global scope (vendor command queues live here). */
   readonly viewGlobals: Record<string, any>
@@ -335,8 +339,11 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       appleUserInfo: async () => ({ userInfo: kit.scripts.appleUserInfo?.() ?? {} }),
     },
     payment: {
-      getProviders: () => Promise.resolve(['wxpay', 'alipay']),
-      requestPayment: (o) => (record('requestPayment', o), Promise.resolve()),
+      getProviders: async () => kit.scripts.paymentProviders ?? ['wxpay', 'alipay'],
+      requestPayment: async (o) => {
+        record('requestPayment', o)
+        await kit.scripts.payment?.(o)
+      },
     },
     system: {
       setClipboardData: (data) => (record('setClipboardData', data), Promise.resolve()),

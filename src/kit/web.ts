@@ -10,6 +10,7 @@ import { commandQueue, createEvents, createPagesService, formEncode, parseBody }
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
+import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { pageRegistry } from '@/config/page-registry'
 import type {
@@ -449,8 +450,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       }),
     },
     payment: {
-      getProviders: () => Promise.resolve([]),
-      requestPayment: () => unsupported('requestPayment'),
+      getProviders: () => Promise.resolve(['wxpay', 'alipay']),
+      requestPayment: (o) => requestWebPayment(o, frameElement()),
     },
     system: {
       async setClipboardData(data) {
@@ -461,7 +462,16 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         }
       },
       getClipboardData: async () => (await navigator.clipboard?.readText()) ?? '',
-      makePhoneCall: () => unsupported('makePhoneCall'),
+      async makePhoneCall(phoneNumber) {
+        // The browser calls no one: a dialog names the number.
+        await showDialog({
+          title: '拨打电话',
+          message: phoneNumber,
+          confirmButtonText: '关闭',
+          teleport: `#${FRAME_ID}`,
+          className: 'kit-phone-call',
+        })
+      },
       addPhoneContact: () => unsupported('addPhoneContact'),
       requireNativePlugin: () => null,
     },

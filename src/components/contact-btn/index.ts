@@ -1,0 +1,5 @@
+import ContactBtn from './ContactBtn.vue'
+
+export { ContactBtn }
+export default ContactBtn
+export * from './hours'

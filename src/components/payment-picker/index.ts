@@ -1,0 +1,5 @@
+import PaymentPicker from './PaymentPicker.vue'
+
+export { PaymentPicker }
+export default PaymentPicker
+export * from './picker'

@@ -1,0 +1,36 @@
+// Opening the address edit page: "editAddressPage" for the query's address (0 for a new one).
+
+import { reactive, type Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { num, record, text } from '@/api/read'
+import { isShowNavbar } from '@/utils/base'
+import { awaitAppInit } from '@/utils/timers'
+
+export interface AddressEditContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+}
+
+export function useAddressEditPage(ctx: AddressEditContext) {
+  const state = reactive({ addressInfo: null as unknown })
+
+  async function onPageLoad(query: Record<string, unknown>): Promise<void> {
+    await awaitAppInit()
+    try {
+      const body = await requestApi.user.addressDetail({ address_id: num(query.id) })
+      if (isSuccess(body)) {
+        const data = record(body.data)
+        ctx.navbarTitle.value = text(data.page_title)
+        ctx.showNavbar.value = isShowNavbar(data.show_page_title)
+        state.addressInfo = data.address_info
+      }
+    } catch {
+      // The request client has told the member; the form stays empty.
+    }
+    ctx.pageLoading.value = false
+  }
+
+  return { state, onPageLoad }
+}

@@ -1,0 +1,81 @@
+// The address list's loads: the pages of "userConsignee", the bottom bar's height, and the
+// reload after the edit page saved.
+
+import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filled, isRecord, record, records, text } from '@/api/read'
+import type { Pager } from '@/components/paged-list'
+import { createLoadTurns } from '@/pages/goods/list/paging'
+import { kit } from '@/kit'
+import { isShowNavbar } from '@/utils/base'
+import { getStorageSync, removeStorageSync } from '@/utils/storage'
+import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { ADDRESS_REFRESH_KEY, choosesOnOpen, type Consignee } from './address'
+import { isPlaceholderRow, LIST_TOTAL, PAGE_SIZE, type AddressListState } from './state'
+
+export interface AddressListContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+  /** The page's root element, the bottom bar is measured in it. */
+  root(): HTMLElement | null
+  pager(): Pager | null
+}
+
+export const MEASURE_DELAY_MS = 500
+const DEFAULT_TITLE = '地址管理'
+
+export function createAddressListLoad(state: AddressListState, ctx: AddressListContext, timeouts: Timeouts) {
+  const turns = createLoadTurns()
+
+  async function measureBar(): Promise<void> {
+    const [bar] = await kit.layout.measure('.address-list__bar', { scope: ctx.root() ?? undefined })
+    state.barHeight = bar?.height ?? 0
+  }
+
+  async function onPageLoad(query: Record<string, unknown>): Promise<void> {
+    await awaitAppInit()
+    state.hasBack = choosesOnOpen(query)
+    timeouts.after(MEASURE_DELAY_MS, () => void measureBar())
+  }
+
+  async function onLoadPage(pager: Pager): Promise<void> {
+    const turn = turns.next()
+    const page = pager.num
+    try {
+      const body = await requestApi.user.getAddressList({ p: page, num: PAGE_SIZE })
+      if (!isSuccess(body)) throw body
+      if (!turns.isCurrent(turn)) return
+      const data = record(body.data)
+      ctx.navbarTitle.value = text(data.page_title) || text(body.page_title) || DEFAULT_TITLE
+      ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? body.show_page_title)
+      const rows = isRecord(body.data) ? [] : records<Consignee>(body.data)
+      state.adressList = page === 1 ? rows : [...state.adressList, ...rows]
+      pager.finishPage(rows.length, LIST_TOTAL)
+    } catch {
+      if (!turns.isCurrent(turn)) return
+      // Rows loaded before stay; the skeleton's placeholder rows do not.
+      state.adressList = state.adressList.filter((row) => !isPlaceholderRow(row))
+      pager.showLoadFailed()
+    }
+    ctx.pageLoading.value = false
+  }
+
+  /** Page 1 again, from the top. */
+  function restart(): void {
+    const pager = ctx.pager()
+    if (!pager) return
+    pager.restartPaging()
+    pager.scrollListTo(0, 0)
+  }
+
+  async function onPageShow(): Promise<void> {
+    await awaitAppInit()
+    if (!filled(getStorageSync(ADDRESS_REFRESH_KEY))) return
+    removeStorageSync(ADDRESS_REFRESH_KEY)
+    restart()
+  }
+
+  return { onPageLoad, onLoadPage, onPageShow, restart }
+}

@@ -1,0 +1,75 @@
+// Opening the pay result page: the pay methods for a repayment, and the result of the order's
+// payment as the server sees it.
+
+import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { isRecord, num, record, text } from '@/api/read'
+import { payMethods } from '@/components/payment-picker'
+import { isShowNavbar } from '@/utils/base'
+import { safeDecodeURIComponent } from '@/utils/link'
+import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { NOT_LOADED_STATUS, PAID_STATUS, type PayResultAnswer, type PayResultState } from './state'
+import { sendPayEvent } from './track'
+
+export interface PayResultContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+}
+
+/** The skeleton stays a moment after the answer, so the page does not flash. */
+export const LOADED_DELAY_MS = 800
+
+/** A failure's message: a refusal's `msg`, else a failed transfer's `errMsg`. */
+export const failureText = (failure: unknown) => text(record(failure).msg) || text(record(failure).errMsg)
+
+const queryValue = (value: unknown) => safeDecodeURIComponent(text(value))
+
+export function createPayResultLoad(state: PayResultState, ctx: PayResultContext, timeouts: Timeouts) {
+  function loadPayMethods(): void {
+    const refused = (failure: unknown) => {
+      state.payList = []
+      state.getPayListErr = failureText(failure)
+    }
+    requestApi.order
+      .getPayCodeList({})
+      .then((body) => (isSuccess(body) ? (state.payList = payMethods(body.data)) : refused(body)), refused)
+  }
+
+  function applyResult(data: PayResultAnswer): void {
+    ctx.navbarTitle.value = text(data.page_title)
+    ctx.showNavbar.value = isShowNavbar(data.show_page_title)
+    state.payStatus = num(data.pay_status, NOT_LOADED_STATUS)
+    state.addTime = text(data.add_time)
+    state.payCodeText = text(data.pay_code_text)
+    state.payCode = text(data.pay_code)
+    state.order = data
+    if (state.payStatus === PAID_STATUS) sendPayEvent('PayCompleted', state.orderSn, data)
+  }
+
+  function failed(failure: unknown): void {
+    state.payStatus = NOT_LOADED_STATUS
+    state.text = ctx.navbarTitle.value = failureText(failure)
+    ctx.showNavbar.value = true
+    // Transport failures send no "close-skeleton": the page ends its skeleton itself.
+    ctx.pageLoading.value = false
+  }
+
+  async function onPageLoad(query: Record<string, unknown>): Promise<void> {
+    await awaitAppInit()
+    state.orderSn = queryValue('order_sn' in query ? query.order_sn : query.oid)
+    state.orderId = queryValue(query.order_id)
+    loadPayMethods()
+    try {
+      const body = await requestApi.order.orderPaymentResult({ order_sn: state.orderSn })
+      if (!isSuccess(body) || !isRecord(body.data)) return failed(body)
+      timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
+      applyResult(body.data)
+    } catch (failure) {
+      failed(failure)
+    }
+  }
+
+  return { onPageLoad }
+}

@@ -1,0 +1,87 @@
+// The pay result page's own record, and how each payment status shows.
+
+import type { PayMethod, PayParams } from '@/components/payment-picker'
+import { pageImages } from '@/config/images'
+
+/** A goods line of "orderPaymentResultPage", with the fields the analytics events read. */
+export interface PayResultLine {
+  category_name?: string
+  cat_name?: string
+  cat_id?: string | number
+  goods_name?: string
+  name?: string
+  sn?: string
+  goods_id?: string | number
+  sale_price?: string | number
+  marketprice?: string | number
+  goods_price?: string | number
+  grade_price_4?: string | number
+  price?: string | number
+}
+
+/** The `data` of "orderPaymentResultPage". */
+export interface PayResultAnswer {
+  page_title?: string
+  show_page_title?: number | string
+  pay_status?: number | string
+  add_time?: string
+  pay_code_text?: string
+  pay_code?: string
+  order_amount?: string | number
+  goods?: PayResultLine[]
+}
+
+export const LOADING_STATUS = -1
+export const PAID_STATUS = 1
+export const FAILED_STATUS = 0
+/** The page's own status when the result could not be loaded. */
+export const NOT_LOADED_STATUS = 500
+
+export function initialPayResultState() {
+  return {
+    orderSn: '',
+    orderId: '',
+    payStatus: LOADING_STATUS as number,
+    /** The failure's message, for status 500. */
+    text: '',
+    addTime: '',
+    payCodeText: '',
+    payCode: '',
+    order: {} as PayResultAnswer,
+    payList: [] as PayMethod[],
+    selectedPayment: {} as Partial<PayMethod>,
+    getPayListErr: '',
+    payParams: {} as PayParams,
+    showPaymentPicker: false,
+  }
+}
+
+export type PayResultState = ReturnType<typeof initialPayResultState>
+
+export interface StatusView {
+  image: string
+  text: string
+  /** The paid status shows in the highlight colour. */
+  highlight: boolean
+  /** 'empty': the rows with empty values (under the skeleton); 'filled': the order's values. */
+  rows: 'none' | 'empty' | 'filled'
+  buttons: 'none' | 'paid' | 'failed'
+}
+
+export function statusView(payStatus: number, failureText = ''): StatusView {
+  const images = pageImages.payresult
+  if (payStatus === PAID_STATUS)
+    return { image: images.success, text: '支付成功', highlight: true, rows: 'filled', buttons: 'paid' }
+  if (payStatus === FAILED_STATUS)
+    return { image: images.fail, text: '支付失败', highlight: false, rows: 'none', buttons: 'failed' }
+  if (payStatus === NOT_LOADED_STATUS)
+    return { image: images.fail, text: failureText, highlight: false, rows: 'none', buttons: 'none' }
+  const loading = payStatus === LOADING_STATUS
+  return {
+    image: images.complete,
+    text: '处理中',
+    highlight: false,
+    rows: loading ? 'empty' : 'none',
+    buttons: 'none',
+  }
+}

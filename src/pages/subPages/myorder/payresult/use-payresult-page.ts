@@ -1,0 +1,28 @@
+// The pay result page for its view: the record, its load, the links and the repayment, with
+// pacing and timeouts that end with the page.
+
+import { reactive, watch } from 'vue'
+import { filled } from '@/api/read'
+import type { PaymentPickerHandle } from '@/components/payment-picker'
+import { usePacing, useTimeouts } from '@/utils/timers'
+import { createPayResultActions } from './actions'
+import { createPayResultLoad, type PayResultContext } from './load'
+import { createRepayment } from './repay'
+import { initialPayResultState } from './state'
+
+export interface PayResultPageOptions extends PayResultContext {
+  picker(): PaymentPickerHandle | null
+}
+
+export function usePayResultPage(options: PayResultPageOptions) {
+  const state = reactive(initialPayResultState())
+  const timeouts = useTimeouts()
+  const load = createPayResultLoad(state, options, timeouts)
+  const repay = createRepayment(state, options.picker, usePacing(), timeouts)
+  // A method chosen in the popup starts the payment without another tap.
+  watch(
+    () => state.selectedPayment,
+    (method) => filled(method?.pay_code) && repay.repayments(),
+  )
+  return { state, ...load, ...repay, ...createPayResultActions(state) }
+}
