@@ -21,6 +21,7 @@ const builtPages: Record<string, Loader> = {
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
   'pages/subPages/login/login': () => import('@/pages/subPages/login/login.vue'),
+  'pages/user/index': () => import('@/pages/user/index.vue'),
   'pages/subPages/login/bind': () => import('@/pages/subPages/login/bind.vue'),
   'pages/subPages/login/bind-mobile': () => import('@/pages/subPages/login/bind-mobile.vue'),
 }
