@@ -6,9 +6,8 @@ import type { Params } from '../protocol.ts'
 import { defineSlice, type DevState, type Member } from '../state.ts'
 import { bindings, loginData } from './login.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
-import { checkSmsCode } from './sms.ts'
+import { checkSmsCode, MOBILE } from './sms.ts'
 
-const MOBILE = /^1[3-9]\d{9}$/
 /** Phone changes a member may make each year. */
 export const MOBILE_CHANGES_PER_YEAR = 3
 

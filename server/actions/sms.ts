@@ -23,7 +23,7 @@ interface SmsState {
 
 const smsSlice = defineSlice<SmsState>('sms', () => ({ passes: new Set(), outbox: [], live: new Map() }))
 
-const MOBILE = /^1[3-9]\d{9}$/
+export const MOBILE = /^1[3-9]\d{9}$/
 const liveKey = (type: string, mobile: string) => `${type}:${mobile}`
 
 /** Lets one code request through for the phone. */

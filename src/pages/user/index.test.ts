@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
 import { body, createRig, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
@@ -47,6 +47,8 @@ const member = (data: Record<string, unknown> = {}) =>
 
 const loaded = () => !rig.$('.__skeleton__')
 
+// The page's chunk loads once, before the first test opens it.
+beforeAll(() => Promise.all([import('./index.vue')]))
 beforeEach(() => {
   rig = createRig()
 })

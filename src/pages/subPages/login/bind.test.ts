@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
 import { body, createRig, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
 
@@ -18,6 +18,8 @@ const page = (data: Record<string, unknown> = {}) =>
 const loaded = () => !rig.$('.__skeleton__')
 const navTitle = () => rig.$('.van-nav-bar__title')?.textContent?.trim()
 
+// The page's chunk loads once, before the first test opens it.
+beforeAll(() => Promise.all([import('./bind.vue'), import('./bind-mobile.vue')]))
 beforeEach(() => {
   rig = createRig()
   useUserStore().login({ token: 't-2', userInfo: { name: '未绑定手机', mobile: '' } })

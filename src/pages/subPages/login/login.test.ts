@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { tracker } from '@/api/tracker'
 import { useAppStore, useUserStore } from '@/store/index'
 import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
@@ -36,6 +36,8 @@ async function open() {
   await until(() => !!rig.$('[data-test=login-submit]'))
 }
 
+// The page's chunk loads once, before the first test opens it.
+beforeAll(() => Promise.all([import('./login.vue')]))
 beforeEach(() => {
   rig = createRig()
   rig.endpoint.answers.loginPage = () => answer()

@@ -8,10 +8,10 @@ import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
+export { BIND_MOBILE_PAGE } from '@/utils/gates'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 
 export const LOADED_DELAY = 500
-export const BIND_MOBILE_PAGE = '/pages/subPages/login/bind-mobile'
 
 export interface BindingState {
   currentMobile: string
