@@ -5,6 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { findAction, type ActionAnswer } from './actions/index.ts'
 import { shopAsset } from './actions/shop.ts'
 import { notifyPayment, PAY_NOTIFY_PATH } from './actions/orders.ts'
+import { setSliderHole } from './actions/slider.ts'
+import { smsOutbox } from './actions/sms.ts'
 import { readServerConfig, type DevEnv } from './config.ts'
 import { faultRunsAction, FaultTable, parseFault, type Fault } from './faults.ts'
 import { answerEnvelope, decodeRequest, printableAction, ProtocolCode, type Params } from './protocol.ts'
@@ -194,7 +196,10 @@ export function createDevServer(env: DevEnv): DevServer {
       if (typeof fault === 'string') return problem(fault)
       if (op === 'fault') faults.set(act as string, fault)
       else ossFaults.set('upload', fault)
-    } else return problem('op must be one of reset, fault, ossFault, clearFaults')
+    } else if (op === 'sliderHole') {
+      const error = setSliderHole(state, body?.hole)
+      if (error) return problem(error)
+    } else return problem('op must be one of reset, fault, ossFault, clearFaults, sliderHole')
     sendJson(res, 200, { ok: true })
   }
 
@@ -288,6 +293,9 @@ export function createDevServer(env: DevEnv): DevServer {
     } else if (path === '/__dev/requests') {
       only('GET')
       sendJson(res, 200, requests)
+    } else if (path === '/__dev/sms') {
+      only('GET')
+      sendJson(res, 200, smsOutbox(state))
     } else if (path === '/api/addLog') {
       only('POST')
       await remoteLog(req, res)

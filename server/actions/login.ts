@@ -23,7 +23,7 @@ interface Bindings {
   signOns: { member: number; s_type: string; source: string }[]
 }
 
-const bindings = defineSlice<Bindings>('login-bindings', () => ({
+export const bindings = defineSlice<Bindings>('login-bindings', () => ({
   wechat: new Map(),
   apple: new Map(),
   sharer: new Map(),

@@ -26,6 +26,10 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/address/index': () => import('@/pages/subPages/address/index.vue'),
   'pages/subPages/address/edit': () => import('@/pages/subPages/address/edit.vue'),
   'pages/subPages/myorder/payresult': () => import('@/pages/subPages/myorder/payresult.vue'),
+  'pages/subPages/login/login': () => import('@/pages/subPages/login/login.vue'),
+  'pages/user/index': () => import('@/pages/user/index.vue'),
+  'pages/subPages/login/bind': () => import('@/pages/subPages/login/bind.vue'),
+  'pages/subPages/login/bind-mobile': () => import('@/pages/subPages/login/bind-mobile.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

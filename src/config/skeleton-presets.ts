@@ -176,6 +176,29 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 12.5, top: 260, right: 347.5, bottom: 280, width: 335, height: 20, skeletonType: 'fillet' },
     { left: 12.5, top: 290, right: 347.5, bottom: 310, width: 335, height: 20, skeletonType: 'fillet' },
   ],
+  'pages/subPages/login/bind': [
+    { left: 100, top: 92, right: 260, bottom: 212, width: 160, height: 120, skeletonType: 'rect' },
+    { left: 50, top: 240, right: 310, bottom: 258, width: 260, height: 18, skeletonType: 'fillet' },
+    { left: 60, top: 290, right: 300, bottom: 334, width: 240, height: 44, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/login/bind-mobile': [
+    { left: 26.25, top: 68, right: 333.75, bottom: 88, width: 307.5, height: 20, skeletonType: 'fillet' },
+    { left: 26.25, top: 96, right: 333.75, bottom: 340, width: 307.5, height: 244, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/login/login': [
+    { left: 140, top: 84, right: 220, bottom: 164, width: 80, height: 80, skeletonType: 'circular' },
+    { left: 24.5, top: 196, right: 335.5, bottom: 220, width: 311, height: 24, skeletonType: 'fillet' },
+    { left: 24.5, top: 244, right: 335.5, bottom: 268, width: 311, height: 24, skeletonType: 'fillet' },
+    { left: 24.5, top: 300, right: 335.5, bottom: 344, width: 311, height: 44, skeletonType: 'fillet' },
+  ],
+  'pages/user/index': [
+    { left: 8.5, top: 64, right: 72.5, bottom: 128, width: 64, height: 64, skeletonType: 'circular' },
+    { left: 84.5, top: 85, right: 351.5, bottom: 107, width: 267, height: 22, skeletonType: 'fillet' },
+    { left: 16.5, top: 170, right: 343.5, bottom: 190, width: 327, height: 20, skeletonType: 'fillet' },
+    { left: 16.5, top: 198, right: 343.5, bottom: 218, width: 327, height: 20, skeletonType: 'fillet' },
+    { left: 16.5, top: 226, right: 343.5, bottom: 246, width: 327, height: 20, skeletonType: 'fillet' },
+    { left: 16.5, top: 254, right: 343.5, bottom: 274, width: 327, height: 20, skeletonType: 'fillet' },
+  ],
   // measured:end
 }
 

@@ -408,6 +408,7 @@ export function recordingCanvas(record: (api: string, ...args: unknown[]) => voi
     setFillStyle: log('setFillStyle'),
     setStrokeStyle: log('setStrokeStyle'),
     setLineWidth: log('setLineWidth'),
+    setGlobalCompositeOperation: log('setGlobalCompositeOperation'),
     fillRect: log('fillRect'),
     setFont(font: string) {
       ops.push({ op: 'setFont', args: [font] })

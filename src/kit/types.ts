@@ -387,6 +387,8 @@ export interface CanvasContext2D {
   setFillStyle(style: string): void
   setStrokeStyle(style: string): void
   setLineWidth(width: number): void
+  /** How later drawing combines with what is there ("destination-over": behind it). */
+  setGlobalCompositeOperation(operation: GlobalCompositeOperation): void
   fillRect(x: number, y: number, w: number, h: number): void
   setFont(font: string): void
   setFontSize(size: number): void

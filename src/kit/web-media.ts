@@ -32,7 +32,15 @@ function loadPicture(src: string): Promise<HTMLImageElement> {
 
 type Op = { name: string; args: unknown[] }
 /** Recorded calls that replay as an assignment to the context property of that name. */
-const PROPERTIES = new Set(['fillStyle', 'strokeStyle', 'lineWidth', 'font', 'textAlign', 'textBaseline'])
+const PROPERTIES = new Set([
+  'fillStyle',
+  'strokeStyle',
+  'lineWidth',
+  'globalCompositeOperation',
+  'font',
+  'textAlign',
+  'textBaseline',
+])
 
 export function createCanvasContext(
   canvasId: string,
@@ -106,6 +114,7 @@ export function createCanvasContext(
     setFillStyle: rec('fillStyle'),
     setStrokeStyle: rec('strokeStyle'),
     setLineWidth: rec('lineWidth'),
+    setGlobalCompositeOperation: rec('globalCompositeOperation'),
     fillRect: rec('fillRect'),
     setFont,
     setFontSize: (size) =>

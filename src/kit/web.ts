@@ -2,8 +2,15 @@
 // page as "/#/" + page path + query; opening or reloading such an address relaunches that
 // page, and the browser's back button navigates back.
 
-import { markRaw } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from '@/components/vant'
+import { h, markRaw } from 'vue'
+import {
+  closeDialog,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+} from '@/components/vant'
 import gcoord from 'gcoord'
 import { PageHost, splitUrl, type StackChange } from './page-host'
 import { commandQueue, createEvents, createPagesService, formEncode, parseBody } from './shared'
@@ -129,7 +136,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
 
   const location = simulatedLocation(search)
 
-  const platform = (import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as SystemInfo['platform']
+  const { platform, osVersion } = simulatedSystem(search)
 
   function systemInfo(): SystemInfo {
     const frame = frameElement()
@@ -138,8 +145,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     return {
       platform,
       osName: platform,
-      osVersion: platform === 'ios' ? '17.0' : '13',
-      system: platform === 'ios' ? 'iOS 17.0' : 'Android 13',
+      osVersion,
+      system: (platform === 'ios' ? 'iOS ' : 'Android ') + osVersion,
       model: 'Web',
       brand: 'web',
       pixelRatio: window.devicePixelRatio || 1,
@@ -432,10 +439,13 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     },
     account: {
       async getWechatAuthCode() {
-        await providerSheet('微信授权', '允许 Quilmo 使用你的微信账号登录（开发模拟）', {
-          errMsg: 'login:fail cancel',
-          code: -2,
-        })
+        await providerSheet(
+          '微信授权',
+          '允许 Quilmo 使用你的微信账号登录（开发模拟）',
+          { errMsg: 'login:fail cancel', code: -2 },
+          // The phone kit's own failure when WeChat is missing.
+          { errMsg: 'login:fail WeChat is not installed', code: platform === 'ios' ? -1002 : -8 },
+        )
         return { code: 'dev-wx-' + randomText() }
       },
       async appleLogin() {
@@ -529,20 +539,68 @@ function simulatedLocation(search: URLSearchParams): SimulatedLocation {
   }
 }
 
-/** The simulated login provider: a confirm dialog in the phone frame; declining fails with `cancel`. */
-async function providerSheet(title: string, message: string, cancel: KitFailure): Promise<void> {
-  try {
-    await showConfirmDialog({
+// The platform the build plays (VITE_PLATFORM) and its system version; tests override both by the
+// address: "kit_platform=ios|android" and "kit_os=12.0".
+function simulatedSystem(search: URLSearchParams): { platform: SystemInfo['platform']; osVersion: string } {
+  const named = search.get('kit_platform') ?? String(import.meta.env.VITE_PLATFORM ?? '')
+  const platform: SystemInfo['platform'] = named === 'ios' ? 'ios' : 'android'
+  const os = search.get('kit_os') ?? ''
+  return { platform, osVersion: /^\d+(\.\d+)*$/.test(os) ? os : platform === 'ios' ? '17.0' : '13' }
+}
+
+const missingStyle = {
+  display: 'block',
+  margin: '12px auto 0',
+  padding: '4px 12px',
+  border: 0,
+  background: 'none',
+  color: '#969799',
+  fontSize: '13px',
+}
+
+/**
+ * The simulated login provider: a confirm dialog in the phone frame; declining fails with
+ * `cancel`. With `missing` it also offers "未安装", which fails as a phone without the app does.
+ */
+async function providerSheet(
+  title: string,
+  message: string,
+  cancel: KitFailure,
+  missing?: KitFailure,
+): Promise<void> {
+  const choice = await new Promise<'confirm' | 'cancel' | 'missing'>((resolve) => {
+    const body = () =>
+      h('div', [
+        h('p', { class: 'kit-provider-sheet__text', style: { margin: 0 } }, message),
+        missing &&
+          h(
+            'button',
+            {
+              type: 'button',
+              class: 'kit-provider-sheet__missing',
+              style: missingStyle,
+              onClick: () => {
+                resolve('missing')
+                closeDialog()
+              },
+            },
+            '未安装',
+          ),
+      ])
+    showConfirmDialog({
       title,
-      message,
+      message: body,
       confirmButtonText: '授权',
       cancelButtonText: '取消',
       teleport: `#${FRAME_ID}`,
       className: 'kit-provider-sheet',
-    })
-  } catch {
-    throw cancel
-  }
+    }).then(
+      () => resolve('confirm'),
+      () => resolve('cancel'),
+    )
+  })
+  if (choice === 'cancel') throw cancel
+  if (choice === 'missing') throw missing
 }
 
 function randomText(): string {

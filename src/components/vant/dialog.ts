@@ -4,3 +4,4 @@ import * as vant from 'vant'
 export const Dialog = vant.Dialog
 export const showConfirmDialog = vant.showConfirmDialog
 export const showDialog = vant.showDialog
+export const closeDialog = vant.closeDialog

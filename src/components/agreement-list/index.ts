@@ -1,0 +1,5 @@
+import AgreementList from './AgreementList.vue'
+
+export { AgreementList }
+export default AgreementList
+export * from './agreements'

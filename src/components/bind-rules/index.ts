@@ -1,0 +1,4 @@
+import BindRules from './BindRules.vue'
+
+export { BindRules }
+export default BindRules
