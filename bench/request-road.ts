@@ -1,17 +1,20 @@
 // The request road's own cost on this machine, beside the raw cipher cost of the same bytes:
 // envelope, signature and encryption of a 2 KB form; decryption and decoding of a 20 KB answer.
-// The client's modules are loaded through Vite so that settings and the "@" alias resolve as in
+// The road and its raw cipher alternate in short rounds, so a slower moment of the machine
+// weighs on both; the ratio is the median of the rounds' ratios. The client's modules are loaded through Vite so that settings and the "@" alias resolve as in
 // the app. Prints figures; never fails on them.
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createServer } from 'vite'
+import { median } from './stats.ts'
 
 type Mod = Record<string, any>
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-/** Microseconds per call: warm up, then run for about `ms` milliseconds. */
-async function perCall(run: () => unknown, ms = 600): Promise<number> {
-  for (let i = 0; i < 200; i++) await run()
+const ROUNDS = 15
+
+/** Microseconds per call over about `ms` milliseconds. */
+async function perCall(run: () => unknown, ms: number): Promise<number> {
   let calls = 0
   const start = performance.now()
   let elapsed = 0
@@ -45,7 +48,37 @@ function answerData(bytes: number): Record<string, unknown> {
   return data
 }
 
-export async function benchRequestRoad(): Promise<void> {
+export interface RoadFigure {
+  name: string
+  /** Median microseconds per call of the road and of its raw cipher, and the median ratio. */
+  road: number
+  raw: number
+  ratio: number
+}
+
+/** Alternates road and raw cipher (a warm-up first), `ROUNDS` times. */
+async function interleaved(name: string, road: () => unknown, raw: () => unknown): Promise<RoadFigure> {
+  for (let i = 0; i < 200; i++) {
+    await road()
+    await raw()
+  }
+  const roads: number[] = []
+  const raws: number[] = []
+  const ratios: number[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    // Which goes first alternates too, so a drift within a round favours neither.
+    const first = i % 2 ? raw : road
+    const a = await perCall(first, 100)
+    const b = await perCall(first === raw ? road : raw, 100)
+    const [r, c] = first === raw ? [b, a] : [a, b]
+    roads.push(r)
+    raws.push(c)
+    ratios.push(r / c)
+  }
+  return { name, road: median(roads), raw: median(raws), ratio: median(ratios) }
+}
+
+export async function benchRequestRoad(): Promise<RoadFigure[]> {
   const vite = await createServer({
     root,
     configFile: false,
@@ -78,13 +111,18 @@ export async function benchRequestRoad(): Promise<void> {
     // written over the previous one where it stands.
     const data = formOf(2048)
     let sample = ''
-    const road = await perCall(() => {
+    const road = () => {
       envelope.writeEnvelope(data, 'addOrder', sources, { now: Date.now(), nonce: 123456, md5: cipher.md5 })
       const body = envelope.requestBody(data, true, cipher.encrypt)
       sample = body.qlm_str
-    })
+    }
+    road()
     const formText = JSON.stringify(data)
-    const rawEncrypt = await perCall(() => cipher.encryptText(formText))
+    const encoding = await interleaved(
+      `request: envelope, signature, encryption (${formText.length} B)`,
+      road,
+      () => cipher.encryptText(formText),
+    )
 
     const payload = answerData(20 * 1024)
     const cipherText: string = cipher.encrypt(payload)
@@ -107,31 +145,34 @@ export async function benchRequestRoad(): Promise<void> {
       startedAt: 0,
       retry: () => Promise.reject(new Error('no retry')),
     }
-    const decoding = await perCall(() =>
-      decode.settleAnswer(
-        attempt,
-        { statusCode: 200, header: {}, data: { code: 0, encrypt: 1, data: cipherText, msg: '' } },
-        effects,
-      ),
+    const decoding = await interleaved(
+      `answer: decryption, decoding (${JSON.stringify(payload).length} B)`,
+      () =>
+        decode.settleAnswer(
+          attempt,
+          { statusCode: 200, header: {}, data: { code: 0, encrypt: 1, data: cipherText, msg: '' } },
+          effects,
+        ),
+      () => cipher.decryptText(cipherText),
     )
-    const rawDecrypt = await perCall(() => cipher.decryptText(cipherText))
-
-    const row = (name: string, us: number, raw: number) =>
-      console.log(
-        `  ${name.padEnd(44)} ${us.toFixed(1).padStart(8)} µs/call   raw cipher ${raw.toFixed(1).padStart(8)} µs   x${(us / raw).toFixed(2)}`,
-      )
-    console.log('request road (Node, this machine; target at most x1.50 of the raw cipher):')
-    row(`envelope + signature + encryption, ${formText.length} B form`, road, rawEncrypt)
-    row(`decryption + decoding, ${JSON.stringify(payload).length} B answer`, decoding, rawDecrypt)
     if (!sample) throw new Error('nothing was encrypted')
+    return [encoding, decoding]
   } finally {
     await vite.close()
   }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  benchRequestRoad().catch((error) => {
-    console.error(error)
-    process.exit(1)
-  })
+  benchRequestRoad().then(
+    (figures) => {
+      for (const f of figures)
+        console.log(
+          `${f.name}: ${f.road.toFixed(1)} µs, raw cipher ${f.raw.toFixed(1)} µs, x${f.ratio.toFixed(2)}`,
+        )
+    },
+    (error) => {
+      console.error(error)
+      process.exit(1)
+    },
+  )
 }
