@@ -4,6 +4,7 @@
 
 import { markRaw } from 'vue'
 import { PageHost } from './page-host'
+import { createFrameSize, type FrameSize } from './frame-size'
 import PageStack from './PageStack.vue'
 import { commandQueue, createEvents, createPagesService, parseBody } from './shared'
 import { unsupported } from './index'
@@ -88,6 +89,10 @@ export interface MemoryKit extends Kit {
   readonly calls: { api: string; args: unknown[] }[]
   /** The recording canvas last created for each canvas id. */
   readonly canvases: Map<string, RecordingCanvas>
+  /** How often the frame was measured (the web kit measures it once, then its observer tells). */
+  readonly frameMeasures: number
+  /** The frame resized: what the web kit's ResizeObserver tells. */
+  resizeFrame(size: FrameSize): void
   fireLaunch(): void
   fireShow(options?: Partial<LaunchOptions>): void
   fireHide(): void
@@ -211,6 +216,17 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     onNetworkStatusChange: () => () => {},
   }
 
+  // The window size comes from the frame, measured once; the rest of the record as tests set it.
+  let frameMeasures = 0
+  const frame = createFrameSize(() => {
+    frameMeasures++
+    return { width: kit.systemInfo.windowWidth, height: kit.systemInfo.windowHeight }
+  })
+  const systemInfo = (): SystemInfo => {
+    const { width, height } = frame.get()
+    return { ...kit.systemInfo, windowWidth: width, windowHeight: height }
+  }
+
   const kit: MemoryKit = {
     name: 'memory',
     view: markRaw(PageStack),
@@ -255,8 +271,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     },
     network,
     device: {
-      getSystemInfoSync: () => ({ ...kit.systemInfo }),
-      getSystemInfo: () => Promise.resolve({ ...kit.systemInfo }),
+      getSystemInfoSync: systemInfo,
+      getSystemInfo: () => Promise.resolve(systemInfo()),
       getAppAuthorizeSetting: () => ({ ...kit.authorize }),
       openAppAuthorizeSetting: () => (record('openAppAuthorizeSetting'), Promise.resolve()),
       getOaid: async () => kit.scripts.oaid?.() ?? '',
@@ -278,7 +294,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       },
       installPackage: (o) => (record('installPackage', o), Promise.resolve()),
       restartApp: () => record('restartApp'),
-      rpx2px: (rpx) => (rpx * kit.systemInfo.windowWidth) / 750,
+      rpx2px: (rpx) => (rpx * frame.get().width) / 750,
     },
     feedback: {
       showToast: (o) => void feedbackLog.push({ kind: 'toast', ...o }),
@@ -363,6 +379,10 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
       clearInterval: (id) => clearInterval(id),
     },
+    get frameMeasures() {
+      return frameMeasures
+    },
+    resizeFrame: (size) => frame.set(size),
     fireLaunch: () => appHandlers.launch.forEach((fn) => fn(kit.launchOptions)),
     fireShow: (o) => {
       if (o) kit.launchOptions = { ...kit.launchOptions, ...o }

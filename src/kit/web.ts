@@ -11,6 +11,7 @@ import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
+import { FRAME_ID, webFrameSize } from './web-frame-size'
 import { pageRegistry } from '@/config/page-registry'
 import type {
   AppAuthorizeSetting,
@@ -23,7 +24,7 @@ import type {
   UploadProgress,
 } from './types'
 
-export const FRAME_ID = 'kit-frame'
+export { FRAME_ID }
 
 export interface WebKit extends Kit {
   readonly name: 'web'
@@ -130,10 +131,17 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
 
   const platform = (import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as SystemInfo['platform']
 
+  // Built once per frame size: callers on every request and page setup read it freely.
+  let cached: { version: number; info: SystemInfo } | null = null
   function systemInfo(): SystemInfo {
-    const frame = frameElement()
-    const width = frame?.clientWidth || window.innerWidth
-    const height = frame?.clientHeight || window.innerHeight
+    const { width, height } = webFrameSize.get()
+    if (cached?.version !== webFrameSize.version) {
+      cached = { version: webFrameSize.version, info: buildSystemInfo(width, height) }
+    }
+    return { ...cached.info }
+  }
+
+  function buildSystemInfo(width: number, height: number): SystemInfo {
     return {
       platform,
       osName: platform,
@@ -333,7 +341,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       createPermissionListener: () => ({ onRequest() {}, onComplete() {}, stop() {} }),
       installPackage: () => Promise.reject(failure('installPackage:fail the browser installs nothing')),
       restartApp: () => window.location.reload(),
-      rpx2px: (rpx) => (rpx * systemInfo().windowWidth) / 750,
+      rpx2px: (rpx) => (rpx * webFrameSize.get().width) / 750,
     },
     feedback: {
       showToast(o) {
