@@ -4,7 +4,6 @@
 
 import { markRaw } from 'vue'
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from '@/components/vant'
-import gcoord from 'gcoord'
 import { PageHost, splitUrl, type StackChange } from './page-host'
 import { commandQueue, createEvents, createPagesService, formEncode, parseBody } from './shared'
 import { unsupported } from './index'
@@ -421,6 +420,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         if (!position) throw failure('getLocation:fail position unavailable')
         const [latitude, longitude] = position
         if (o.type !== 'gcj02') return { latitude, longitude, accuracy: 10, type: 'wgs84' }
+        // Loaded when first needed: the home page never converts.
+        const { default: gcoord } = await import('gcoord')
         const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as number[]
         return { latitude: lat, longitude: lng, accuracy: 10, type: 'gcj02' }
       },

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setKit } from '@/kit'
 import { createMemoryKit } from '@/kit/memory'
+import { loadSanitizer } from '@/api/sanitize-on-demand'
 import PagedList from './PagedList.vue'
 import type { Pager } from './pager'
 
@@ -126,6 +127,8 @@ describe('paged-list: footer and empty view', () => {
     pager.optUp.empty.btnText = '去逛逛'
     pager.optUp.empty.icon = '/static/samples/empty.svg'
     pager.finishPage(0, 0)
+    // The tip is markup: it shows once the sanitiser has loaded.
+    await loadSanitizer()
     await flushPromises()
     expect(wrapper.find('.paged-list__empty-tip').html()).toContain('<b>订单</b>')
     expect(wrapper.find('.paged-list__empty img').attributes('src')).toBe('/static/samples/empty.svg')
