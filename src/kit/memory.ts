@@ -6,7 +6,7 @@ import { markRaw } from 'vue'
 import { PageHost } from './page-host'
 import { createFrameSize, type FrameSize } from './frame-size'
 import PageStack from './PageStack.vue'
-import { commandQueue, createEvents, createPagesService, parseBody } from './shared'
+import { commandQueue, createEvents, createPagesService, createTempFiles, parseBody } from './shared'
 import { unsupported } from './index'
 import { pageRegistry } from '@/config/page-registry'
 import type {
@@ -89,6 +89,10 @@ export interface MemoryKit extends Kit {
   readonly calls: { api: string; args: unknown[] }[]
   /** The recording canvas last created for each canvas id. */
   readonly canvases: Map<string, RecordingCanvas>
+  /** Local files the kit made and has not released (object URLs in the browser), in order. */
+  liveTempFiles(): string[]
+  /** Local files released, in order. */
+  readonly releasedTempFiles: string[]
   /** How often the frame was measured (the web kit measures it once, then its observer tells). */
   readonly frameMeasures: number
   /** The frame resized: what the web kit's ResizeObserver tells. */
@@ -149,6 +153,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     rejection: new Set<(e: { reason: unknown }) => void>(),
   }
   const record = (api: string, ...args: unknown[]) => void calls.push({ api, args })
+  const releasedTempFiles: string[] = []
+  const tempFiles = createTempFiles(host, (path) => void releasedTempFiles.push(path))
   const subscribe = <T>(set: Set<T>, fn: T) => (set.add(fn), () => void set.delete(fn))
 
   const network: MemoryKit['network'] = {
@@ -207,7 +213,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       const done = (async () => {
         await Promise.resolve()
         const statusCode = kit.scripts.download ? kit.scripts.download(req.url) : 200
-        return { statusCode, tempFilePath: `memory://${req.url}` }
+        return { statusCode, tempFilePath: tempFiles.made(`memory://${req.url}`) }
       })()
       done.catch(() => undefined)
       return { done, abort() {} }
@@ -236,6 +242,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     requests,
     calls,
     canvases,
+    liveTempFiles: () => tempFiles.live(),
+    releasedTempFiles,
     viewGlobals: {},
     systemInfo: { ...baseSystemInfo, ...options.systemInfo },
     launchOptions: { path: 'pages/index/index', query: {}, scene: 1001, ...options.launch },
@@ -311,7 +319,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       },
       getImageInfo: async ({ src }) => {
         await Promise.resolve()
-        return kit.scripts.imageInfo?.(src) ?? { width: 100, height: 100, path: src }
+        const info = kit.scripts.imageInfo?.(src) ?? { width: 100, height: 100, path: src }
+        tempFiles.made(info.path)
+        return info
       },
       previewImage: (o) => record('previewImage', o),
       saveImageToPhotosAlbum: (o) => (record('saveImageToPhotosAlbum', o), Promise.resolve()),
@@ -320,7 +330,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         canvases.set(canvasId, canvas)
         return canvas
       },
-      canvasToTempFilePath: (o) => Promise.resolve({ tempFilePath: `memory://canvas/${o.canvasId}` }),
+      canvasToTempFilePath: (o) =>
+        Promise.resolve({ tempFilePath: tempFiles.made(`memory://canvas/${o.canvasId}`) }),
+      releaseTempFile: (path) => tempFiles.release(path),
     },
     share: {
       getProviders: (service) => Promise.resolve(service === 'payment' ? ['wxpay', 'alipay'] : ['weixin']),
@@ -378,6 +390,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       clearTimeout: (id) => clearTimeout(id),
       setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
       clearInterval: (id) => clearInterval(id),
+      // Idle at once, on the global timers (fake timers run it on the next advance).
+      requestIdle: (fn) => setTimeout(fn, 0) as unknown as number,
+      cancelIdle: (id) => clearTimeout(id),
     },
     get frameMeasures() {
       return frameMeasures

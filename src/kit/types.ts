@@ -417,6 +417,11 @@ export interface MediaService {
   ): Promise<{
     tempFilePath: string
   }>
+  /**
+   * Releases a local file the kit made (a picture copy, an exported canvas, a download, a picked
+   * picture) once it is no longer shown; a page's files go when it unloads. Other paths: nothing.
+   */
+  releaseTempFile(path: string): void
 }
 
 // ---------------------------------------------------------------- sharing
@@ -514,6 +519,9 @@ export interface ViewLayerService {
 
 export interface ClockService {
   now(): number
+  /** Runs `fn` when the page is idle (after the frames due have painted), at the latest after `timeout` ms. */
+  requestIdle(fn: () => void, timeout?: number): number
+  cancelIdle(id: number | undefined): void
   setTimeout(fn: () => void, ms: number): number
   clearTimeout(id: number | undefined): void
   setInterval(fn: () => void, ms: number): number

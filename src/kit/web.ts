@@ -5,7 +5,14 @@
 import { markRaw } from 'vue'
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from '@/components/vant'
 import { PageHost, splitUrl, type StackChange } from './page-host'
-import { commandQueue, createEvents, createPagesService, formEncode, parseBody } from './shared'
+import {
+  commandQueue,
+  createEvents,
+  createPagesService,
+  createTempFiles,
+  formEncode,
+  parseBody,
+} from './shared'
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
@@ -127,6 +134,15 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
   })
 
   const location = simulatedLocation(search)
+  const tempFiles = createTempFiles(host, (url) => URL.revokeObjectURL(url))
+  /** A file the kit makes for the page on top when asked: kept for that page. */
+  const madeFor = <T>(made: Promise<T>, paths: (result: T) => string[]): Promise<T> => {
+    const page = host.top
+    return made.then((result) => {
+      for (const path of paths(result)) tempFiles.made(path, page)
+      return result
+    })
+  }
 
   const platform = (import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as SystemInfo['platform']
 
@@ -297,11 +313,12 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       },
       download(req) {
         const controller = new AbortController()
+        const page = host.top
         const done = (async () => {
           try {
             const res = await fetch(req.url, { signal: controller.signal })
             const blob = await res.blob()
-            return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+            return { statusCode: res.status, tempFilePath: tempFiles.made(URL.createObjectURL(blob), page) }
           } catch (e) {
             throw failure(`downloadFile:fail ${(e as Error)?.message ?? ''}`.trim())
           }
@@ -397,12 +414,16 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       },
     },
     media: {
-      chooseImage: (options) => pickImages(options),
-      getImageInfo: (o) => webMedia.getImageInfo(o.src),
+      chooseImage: (options) => madeFor(pickImages(options), (picked) => picked.tempFilePaths),
+      getImageInfo: (o) => madeFor(webMedia.getImageInfo(o.src), (info) => [info.path]),
       previewImage: (o) => webMedia.previewImage(o.urls, o.current, FRAME_ID),
       saveImageToPhotosAlbum: () => unsupported('saveImageToPhotosAlbum'),
       createCanvasContext: (id, scope) => webMedia.createCanvasContext(id, scope, frameElement()),
-      canvasToTempFilePath: (o, scope) => webMedia.canvasToTempFilePath(o.canvasId, scope, frameElement()),
+      canvasToTempFilePath: (o, scope) =>
+        madeFor(webMedia.canvasToTempFilePath(o.canvasId, scope, frameElement()), (file) => [
+          file.tempFilePath,
+        ]),
+      releaseTempFile: (path) => tempFiles.release(path),
     },
     share: {
       getProviders: () => Promise.resolve([]),
@@ -500,6 +521,15 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       clearTimeout: (id) => window.clearTimeout(id),
       setInterval: (fn, ms) => window.setInterval(fn, ms),
       clearInterval: (id) => window.clearInterval(id),
+      requestIdle: (fn, timeout = 2000) =>
+        typeof window.requestIdleCallback === 'function'
+          ? window.requestIdleCallback(() => fn(), { timeout })
+          : window.setTimeout(fn, 1),
+      cancelIdle: (id) => {
+        if (id === undefined) return
+        if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(id)
+        else window.clearTimeout(id)
+      },
     },
   }
   return kit
