@@ -83,6 +83,8 @@ export interface MemoryKit extends Kit {
     layout?: (selector: string, options: { scope?: unknown; all?: boolean }) => NodeRect[]
     nativePlugins?: Record<string, Record<string, (...args: any[]) => unknown>>
   }
+  /** Elements observed by `layout.observeNear`; `near` tells their handlers, as a scroll would. */
+  readonly nearObservers: { target: unknown; handler: (near: boolean) => void; rechecks: number }[]
   /** The view layer's global scope (vendor command queues live here). */
   readonly viewGlobals: Record<string, any>
   /** Calls recorded from services that only act (share, clipboard, phone call, ...). */
@@ -244,6 +246,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     canvases,
     liveTempFiles: () => tempFiles.live(),
     releasedTempFiles,
+    nearObservers: [],
     viewGlobals: {},
     systemInfo: { ...baseSystemInfo, ...options.systemInfo },
     launchOptions: { path: 'pages/index/index', query: {}, scene: 1001, ...options.launch },
@@ -310,7 +313,20 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       showLoading: (o) => void feedbackLog.push({ kind: 'loading', ...o }),
       hideLoading: () => void feedbackLog.push({ kind: 'hideLoading' }),
     },
-    layout: { measure: async (selector, o = {}) => kit.scripts.layout?.(selector, o) ?? [] },
+    layout: {
+      measure: async (selector, o = {}) => kit.scripts.layout?.(selector, o) ?? [],
+      observeNear(target, _options, handler) {
+        const observer = { target, handler, rechecks: 0 }
+        kit.nearObservers.push(observer)
+        return {
+          recheck: () => void observer.rechecks++,
+          stop() {
+            const at = kit.nearObservers.indexOf(observer)
+            if (at >= 0) kit.nearObservers.splice(at, 1)
+          },
+        }
+      },
+    },
     media: {
       chooseImage: () => {
         if (!kit.scripts.chooseImage) return unsupported('chooseImage')

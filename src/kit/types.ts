@@ -360,6 +360,16 @@ export interface LayoutService {
    * element or a page); hidden nodes give zero boxes; nothing matching gives an empty list.
    */
   measure(selector: string, options?: { scope?: unknown; all?: boolean }): Promise<NodeRect[]>
+  /**
+   * Tells whether `target` (an element) lies within its scroll area (`root`, else its page)
+   * extended by `bottomMargin` px below, whenever that changes, without forcing a layout;
+   * `recheck` asks for a fresh answer after the next layout.
+   */
+  observeNear(
+    target: unknown,
+    options: { root?: unknown; bottomMargin?: number },
+    handler: (near: boolean) => void,
+  ): { recheck(): void; stop(): void }
 }
 
 // ---------------------------------------------------------------- media

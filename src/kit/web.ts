@@ -390,6 +390,22 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       hideLoading: () => closeToast(),
     },
     layout: {
+      observeNear(target, options, handler) {
+        const el = target as Element
+        const root = (options.root as Element | undefined) ?? el.closest('.kit-page')
+        const observer = new IntersectionObserver((entries) => handler(entries.at(-1)!.isIntersecting), {
+          root,
+          rootMargin: `0px 0px ${options.bottomMargin ?? 0}px 0px`,
+        })
+        observer.observe(el)
+        return {
+          recheck() {
+            observer.unobserve(el)
+            observer.observe(el)
+          },
+          stop: () => observer.disconnect(),
+        }
+      },
       async measure(selector, options = {}) {
         const scope = (options.scope as Element | undefined) ?? frameElement() ?? document.body
         const nodes = options.all
