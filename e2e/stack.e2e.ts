@@ -49,7 +49,8 @@ describe('the phone shell', () => {
         return list.evaluate((el) => el.scrollTop)
       })
       .toBe(300)
-    await cards.nth(4).tap()
+    // A click that scrolls nothing into view first (a tap would).
+    await cards.nth(4).dispatchEvent('click')
     await onTop(page, '[data-test=detail-name]').waitFor()
     expect(await list.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden')
     await page.waitForTimeout(300)
