@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './build/rpx.ts'
 import { devServerPlugin } from './server/vite-plugin.ts'
+import { preloadEntryPage } from './build/preload-entry.ts'
 
 // rpx (750 rpx = the frame's width) compiles to calc(N * var(--rpx)); the shell sets --rpx.
 function rpxPostcss() {
@@ -17,14 +18,30 @@ rpxPostcss.postcss = true
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const plugins: Plugin[] = [vue(), devServerPlugin(env)]
+  // The entry route's page (the first of the page table) loads beside the entry script.
+  const plugins: Plugin[] = [vue(), devServerPlugin(env), preloadEntryPage('src/pages/index/index.vue')]
   return {
     plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss()] } },
     server: { host: '127.0.0.1', strictPort: false },
     preview: { host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // Everything the entry loads, in one file instead of a dozen.
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              // Small modules that several pages share, together rather than a file each.
+              { name: 'shared', minShareCount: 2, maxModuleSize: 2048, priority: 1 },
+            ],
+          },
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       // Mounted page tests run the real page stack; a loaded machine must not fail them.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { onTop, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { onTop, openPhone, scrollShown, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 describe('the phone shell', () => {
   let app: TestApp
@@ -33,5 +33,30 @@ describe('the phone shell', () => {
     await expect.poll(() => onTop(page, '[data-test=route]').textContent()).toBe('/dev/stack?n=1')
     expect(await page.locator('.kit-page').count()).toBe(1)
     expect(phone.errors).toEqual([])
+  })
+
+  it('skips the rendering of a page under the stack and gives it back its scroll position', async () => {
+    const { page } = phone
+    await page.goto(app.url + '/#/pages/goods/list')
+    const cards = onTop(page, '[data-test=goods-list-card]')
+    await cards.nth(9).waitFor()
+    const list = page.locator('.kit-page[data-route="pages/goods/list"]')
+    // The list may still move to its top after its first page: scroll until it stays.
+    await expect
+      .poll(async () => {
+        await scrollShown(page, 300)
+        await page.waitForTimeout(200)
+        return list.evaluate((el) => el.scrollTop)
+      })
+      .toBe(300)
+    // A click that scrolls nothing into view first (a tap would).
+    await cards.nth(4).dispatchEvent('click')
+    await onTop(page, '[data-test=detail-name]').waitFor()
+    expect(await list.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden')
+    await page.waitForTimeout(300)
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/goods/list')
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(300)
+    expect(await list.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('visible')
   })
 })

@@ -70,7 +70,8 @@ export interface DecodeEffects {
   closeSkeleton(): void
   consoleLog(text: string, detail: unknown): void
   logRequest(record: RequestLogRecord): unknown
-  sanitize(html: string): string
+  /** Server markup reduced to the allow-list; a promise while the sanitiser is still loading. */
+  sanitize(html: string): string | Promise<string>
 }
 
 // ---------------------------------------------------------------- tables
@@ -356,46 +357,54 @@ export function onBindWeixinChoice(choice: DialogChoice, fx: DecodeEffects): Pro
   })
 }
 
-function actOnCode(
+async function actOnCode(
   outcome: Exclude<CodeOutcome, 'success' | 'failure'>,
   at: Attempt,
   answer: RequestSuccess,
   body: ResponseEnvelope,
   fx: DecodeEffects,
 ): Promise<ResponseEnvelope> {
-  const msg = fx.sanitize(messageOf(body))
+  const msg = () => fx.sanitize(messageOf(body))
   switch (outcome) {
     case 'loginLost':
       fx.logout()
       fx.showLogin()
-      return Promise.resolve(body)
-    case 'maintenance':
+      return body
+    case 'maintenance': {
       fx.consoleLog('系统维护中：', requestTrace(at, answer))
-      if (msg !== '') {
+      const text = await msg()
+      if (text !== '') {
         void fx
-          .dialog(`<div style="text-align: center">${msg}</div>`, { showCancel: false, confirmText: '确定' })
+          .dialog(`<div style="text-align: center">${text}</div>`, { showCancel: false, confirmText: '确定' })
           .then((choice) => choice === 'confirm' && fx.navigateBack())
       }
-      return Promise.resolve(body)
+      return body
+    }
     case 'bindPhone':
       fx.showBindMobile()
-      return Promise.resolve(body)
-    case 'bindWeixin':
+      return body
+    case 'bindWeixin': {
+      const text = await msg()
       void fx
-        .dialog(msg, { confirmText: '去关联微信', cancelText: '取消' })
+        .dialog(text, { confirmText: '去关联微信', cancelText: '取消' })
         .then((choice) => onBindWeixinChoice(choice, fx))
-      return Promise.resolve(body)
-    case 'goBack':
-      void fx.dialog(msg, { showCancel: false, confirmText: '确定' }).then((choice) => {
+      return body
+    }
+    case 'goBack': {
+      const text = await msg()
+      void fx.dialog(text, { showCancel: false, confirmText: '确定' }).then((choice) => {
         if (choice === 'confirm') fx.navigateBack(() => fx.navigateTo('/pages/index/index'))
       })
-      return Promise.reject(body)
-    case 'miniProgram':
-      void fx.dialog(msg, { confirmText: '访问小程序', cancelText: '取消订单' }).then((choice) => {
+      throw body
+    }
+    case 'miniProgram': {
+      const text = await msg()
+      void fx.dialog(text, { confirmText: '访问小程序', cancelText: '取消订单' }).then((choice) => {
         if (choice === 'confirm') fx.openLink(isRecord(body.data) ? String(body.data.url ?? '') : '')
         else if (choice === 'cancel') fx.navigateTo('/pages/subPages/myorder/index?type=1')
       })
-      return Promise.reject(body)
+      throw body
+    }
   }
 }
 
@@ -417,7 +426,7 @@ export async function handleRequestError(
     case 'silent':
       return false
     case 'leave': {
-      const choice = await fx.dialog(fx.sanitize(message), { showCancel: false, confirmText: '返回' })
+      const choice = await fx.dialog(await fx.sanitize(message), { showCancel: false, confirmText: '返回' })
       if (choice === 'confirm') fx.navigateBack()
       return false
     }

@@ -10,6 +10,7 @@ import type { Stores } from '@/store/index'
 import { decrypt, encrypt } from '@/utils/cipher'
 import { startDevServer, type RunningDevServer } from '../../server/standalone'
 import { apiRequest } from './request'
+import { loadSanitizer } from './sanitize-on-demand'
 import { settled as settle, startRoad } from './road.fixture'
 
 let dev: RunningDevServer
@@ -63,6 +64,8 @@ beforeEach(async () => {
   }
 })
 
+// Failure texts are markup: the sanitiser, loaded on demand, is in from the start here.
+beforeAll(() => loadSanitizer())
 describe('against the development server', () => {
   it('the server accepts the signed request and its encrypted answer arrives decrypted', async () => {
     await control({ op: 'fault', act: 'memberGoods', fault: { encrypt: true } })

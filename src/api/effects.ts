@@ -10,7 +10,7 @@ import { consoleLog, logRequest } from '@/utils/remote-log'
 import { useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
 import { bindWeixin, showLogin } from '@/utils/login'
 import { showBindMobilePopupAlways } from '@/utils/gates'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeSoon } from './sanitize-on-demand'
 import type { DecodeEffects, DialogChoice, DialogOptions } from './decode'
 
 /**
@@ -74,5 +74,5 @@ export const decodeEffects: DecodeEffects = {
   closeSkeleton: () => kit.events.emit('close-skeleton'),
   consoleLog,
   logRequest: (record) => logRequest(record as unknown as Record<string, unknown>),
-  sanitize: sanitizeHtml,
+  sanitize: sanitizeSoon,
 }

@@ -2,14 +2,23 @@
 // component lives in and is removed when the component unmounts, so a component inside a
 // page hears the page's show, hide and scroll as well.
 
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, shallowRef, type InjectionKey, type Ref } from 'vue'
 import type { KitPage, PageHookName, PageScrollEvent, Query } from './types'
 
 export const KIT_PAGE: InjectionKey<KitPage> = Symbol('kit-page')
+export const KIT_PAGE_VISIBLE: InjectionKey<Readonly<Ref<boolean>>> = Symbol('kit-page-visible')
 
 /** The page the calling component lives in, or null outside a page. */
 export function useKitPage(): KitPage | null {
   return getCurrentInstance() ? inject(KIT_PAGE, null) : null
+}
+
+/**
+ * Whether the page the calling component lives in is shown (always true outside a page):
+ * autoplay and other endless work pause while it is hidden under the stack or another tab.
+ */
+export function usePageVisible(): Readonly<Ref<boolean>> {
+  return (getCurrentInstance() ? inject(KIT_PAGE_VISIBLE, null) : null) ?? shallowRef(true)
 }
 
 function hook<A>(name: PageHookName) {

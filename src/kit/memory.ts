@@ -4,8 +4,9 @@
 
 import { markRaw } from 'vue'
 import { PageHost } from './page-host'
+import { createFrameSize, type FrameSize } from './frame-size'
 import PageStack from './PageStack.vue'
-import { commandQueue, createEvents, createPagesService, parseBody } from './shared'
+import { commandQueue, createEvents, createPagesService, createTempFiles, parseBody } from './shared'
 import { unsupported } from './index'
 import { pageRegistry } from '@/config/page-registry'
 import type {
@@ -86,12 +87,22 @@ export interface MemoryKit extends Kit {
     /** The payment providers the phone offers (default ["wxpay", "alipay"]). */
     paymentProviders?: string[]
   }
+  /** Elements observed by `layout.observeNear`; `near` tells their handlers, as a scroll would. */
+  readonly nearObservers: { target: unknown; handler: (near: boolean) => void; rechecks: number }[]
   /** The view layer's global scope (vendor command queues live here). */
   readonly viewGlobals: Record<string, any>
   /** Calls recorded from services that only act (share, clipboard, phone call, ...). */
   readonly calls: { api: string; args: unknown[] }[]
   /** The recording canvas last created for each canvas id. */
   readonly canvases: Map<string, RecordingCanvas>
+  /** Local files the kit made and has not released (object URLs in the browser), in order. */
+  liveTempFiles(): string[]
+  /** Local files released, in order. */
+  readonly releasedTempFiles: string[]
+  /** How often the frame was measured (the web kit measures it once, then its observer tells). */
+  readonly frameMeasures: number
+  /** The frame resized: what the web kit's ResizeObserver tells. */
+  resizeFrame(size: FrameSize): void
   fireLaunch(): void
   fireShow(options?: Partial<LaunchOptions>): void
   fireHide(): void
@@ -148,6 +159,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     rejection: new Set<(e: { reason: unknown }) => void>(),
   }
   const record = (api: string, ...args: unknown[]) => void calls.push({ api, args })
+  const releasedTempFiles: string[] = []
+  const tempFiles = createTempFiles(host, (path) => void releasedTempFiles.push(path))
   const subscribe = <T>(set: Set<T>, fn: T) => (set.add(fn), () => void set.delete(fn))
 
   const network: MemoryKit['network'] = {
@@ -206,13 +219,24 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       const done = (async () => {
         await Promise.resolve()
         const statusCode = kit.scripts.download ? kit.scripts.download(req.url) : 200
-        return { statusCode, tempFilePath: `memory://${req.url}` }
+        return { statusCode, tempFilePath: tempFiles.made(`memory://${req.url}`) }
       })()
       done.catch(() => undefined)
       return { done, abort() {} }
     },
     getNetworkType: () => Promise.resolve({ networkType: kit.scripts.networkType ?? 'wifi' }),
     onNetworkStatusChange: () => () => {},
+  }
+
+  // The window size comes from the frame, measured once; the rest of the record as tests set it.
+  let frameMeasures = 0
+  const frame = createFrameSize(() => {
+    frameMeasures++
+    return { width: kit.systemInfo.windowWidth, height: kit.systemInfo.windowHeight }
+  })
+  const systemInfo = (): SystemInfo => {
+    const { width, height } = frame.get()
+    return { ...kit.systemInfo, windowWidth: width, windowHeight: height }
   }
 
   const kit: MemoryKit = {
@@ -224,6 +248,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     requests,
     calls,
     canvases,
+    liveTempFiles: () => tempFiles.live(),
+    releasedTempFiles,
+    nearObservers: [],
     viewGlobals: {},
     systemInfo: { ...baseSystemInfo, ...options.systemInfo },
     launchOptions: { path: 'pages/index/index', query: {}, scene: 1001, ...options.launch },
@@ -259,8 +286,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     },
     network,
     device: {
-      getSystemInfoSync: () => ({ ...kit.systemInfo }),
-      getSystemInfo: () => Promise.resolve({ ...kit.systemInfo }),
+      getSystemInfoSync: systemInfo,
+      getSystemInfo: () => Promise.resolve(systemInfo()),
       getAppAuthorizeSetting: () => ({ ...kit.authorize }),
       openAppAuthorizeSetting: () => (record('openAppAuthorizeSetting'), Promise.resolve()),
       getOaid: async () => kit.scripts.oaid?.() ?? '',
@@ -282,7 +309,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       },
       installPackage: (o) => (record('installPackage', o), Promise.resolve()),
       restartApp: () => record('restartApp'),
-      rpx2px: (rpx) => (rpx * kit.systemInfo.windowWidth) / 750,
+      rpx2px: (rpx) => (rpx * frame.get().width) / 750,
     },
     feedback: {
       showToast: (o) => void feedbackLog.push({ kind: 'toast', ...o }),
@@ -290,7 +317,20 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       showLoading: (o) => void feedbackLog.push({ kind: 'loading', ...o }),
       hideLoading: () => void feedbackLog.push({ kind: 'hideLoading' }),
     },
-    layout: { measure: async (selector, o = {}) => kit.scripts.layout?.(selector, o) ?? [] },
+    layout: {
+      measure: async (selector, o = {}) => kit.scripts.layout?.(selector, o) ?? [],
+      observeNear(target, _options, handler) {
+        const observer = { target, handler, rechecks: 0 }
+        kit.nearObservers.push(observer)
+        return {
+          recheck: () => void observer.rechecks++,
+          stop() {
+            const at = kit.nearObservers.indexOf(observer)
+            if (at >= 0) kit.nearObservers.splice(at, 1)
+          },
+        }
+      },
+    },
     media: {
       chooseImage: () => {
         if (!kit.scripts.chooseImage) return unsupported('chooseImage')
@@ -299,7 +339,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       },
       getImageInfo: async ({ src }) => {
         await Promise.resolve()
-        return kit.scripts.imageInfo?.(src) ?? { width: 100, height: 100, path: src }
+        const info = kit.scripts.imageInfo?.(src) ?? { width: 100, height: 100, path: src }
+        tempFiles.made(info.path)
+        return info
       },
       previewImage: (o) => record('previewImage', o),
       saveImageToPhotosAlbum: (o) => (record('saveImageToPhotosAlbum', o), Promise.resolve()),
@@ -308,7 +350,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         canvases.set(canvasId, canvas)
         return canvas
       },
-      canvasToTempFilePath: (o) => Promise.resolve({ tempFilePath: `memory://canvas/${o.canvasId}` }),
+      canvasToTempFilePath: (o) =>
+        Promise.resolve({ tempFilePath: tempFiles.made(`memory://canvas/${o.canvasId}`) }),
+      releaseTempFile: (path) => tempFiles.release(path),
     },
     share: {
       getProviders: (service) => Promise.resolve(service === 'payment' ? ['wxpay', 'alipay'] : ['weixin']),
@@ -369,7 +413,14 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       clearTimeout: (id) => clearTimeout(id),
       setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
       clearInterval: (id) => clearInterval(id),
+      // Idle at once, on the global timers (fake timers run it on the next advance).
+      requestIdle: (fn) => setTimeout(fn, 0) as unknown as number,
+      cancelIdle: (id) => clearTimeout(id),
     },
+    get frameMeasures() {
+      return frameMeasures
+    },
+    resizeFrame: (size) => frame.set(size),
     fireLaunch: () => appHandlers.launch.forEach((fn) => fn(kit.launchOptions)),
     fireShow: (o) => {
       if (o) kit.launchOptions = { ...kit.launchOptions, ...o }

@@ -168,6 +168,8 @@ export class PageHost {
   /** Whether a view renders the records; without one they run headless. */
   viewAttached = false
   lastTransition: Transition = {}
+  /** Told after a page's unload hooks ran (the kit releases what it made for that page). */
+  readonly unloadListeners = new Set<(record: PageRecord) => void>()
   private defs = new Map<string, PageDefinition>()
   private tabOrder: string[]
   private queue: Promise<unknown> = Promise.resolve()
@@ -256,6 +258,7 @@ export class PageHost {
   private unload(record: PageRecord): void {
     record.emit('unload')
     if (record.isTab) this.tabs.delete(record.route)
+    this.unloadListeners.forEach((listener) => listener(record))
   }
 
   launch(url: string): Promise<void> {

@@ -1,6 +1,6 @@
 // Pieces both kits share: app-wide events and the pages service over the page host.
 import type { EventHandler, EventsService, PagesService } from './types'
-import type { PageHost } from './page-host'
+import type { PageHost, PageRecord } from './page-host'
 
 export function createEvents(): EventsService {
   const handlers = new Map<string, Set<EventHandler>>()
@@ -97,4 +97,43 @@ export function commandQueue(scope: Record<string, any>, name: string): (...args
     scope[name] = queue
   }
   return (...args) => scope[name](...args)
+}
+
+/**
+ * The local files (object URLs) the kit makes, each kept for the page on top when it was asked
+ * for: released by the caller once no longer shown, and all of a page's when it unloads.
+ */
+export interface TempFiles {
+  /** Keeps a path made for `page` (the top page when it was asked for); a page gone already lets it go. */
+  made(path: string, page?: PageRecord): string
+  release(path: string): void
+  /** Paths made and not released yet (a path made twice counts twice). */
+  live(): string[]
+}
+
+export function createTempFiles(host: PageHost, revoke: (path: string) => void): TempFiles {
+  const kept: { path: string; page: PageRecord | undefined }[] = []
+  // A picked picture's path carries its name after "#/": the URL is what comes before.
+  const urlOf = (path: string) => path.split('#')[0]
+  const drop = (at: number) => {
+    const [entry] = kept.splice(at, 1)
+    const url = urlOf(entry.path)
+    if (!kept.some((other) => urlOf(other.path) === url)) revoke(url)
+  }
+  host.unloadListeners.add((page) => {
+    for (let i = kept.length - 1; i >= 0; i--) if (kept[i].page === page) drop(i)
+  })
+  return {
+    made(path, page = host.top) {
+      kept.push({ path, page })
+      const live = !page || host.stack.includes(page) || [...host.tabs.values()].includes(page)
+      if (!live) drop(kept.length - 1)
+      return path
+    },
+    release(path) {
+      const at = kept.findIndex((entry) => entry.path === path || urlOf(entry.path) === urlOf(path))
+      if (at >= 0) drop(at)
+    },
+    live: () => kept.map((entry) => entry.path),
+  }
 }

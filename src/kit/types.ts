@@ -360,6 +360,16 @@ export interface LayoutService {
    * element or a page); hidden nodes give zero boxes; nothing matching gives an empty list.
    */
   measure(selector: string, options?: { scope?: unknown; all?: boolean }): Promise<NodeRect[]>
+  /**
+   * Tells whether `target` (an element) lies within its scroll area (`root`, else its page)
+   * extended by `bottomMargin` px below, whenever that changes, without forcing a layout;
+   * `recheck` asks for a fresh answer after the next layout.
+   */
+  observeNear(
+    target: unknown,
+    options: { root?: unknown; bottomMargin?: number },
+    handler: (near: boolean) => void,
+  ): { recheck(): void; stop(): void }
 }
 
 // ---------------------------------------------------------------- media
@@ -419,6 +429,11 @@ export interface MediaService {
   ): Promise<{
     tempFilePath: string
   }>
+  /**
+   * Releases a local file the kit made (a picture copy, an exported canvas, a download, a picked
+   * picture) once it is no longer shown; a page's files go when it unloads. Other paths: nothing.
+   */
+  releaseTempFile(path: string): void
 }
 
 // ---------------------------------------------------------------- sharing
@@ -516,6 +531,9 @@ export interface ViewLayerService {
 
 export interface ClockService {
   now(): number
+  /** Runs `fn` when the page is idle (after the frames due have painted), at the latest after `timeout` ms. */
+  requestIdle(fn: () => void, timeout?: number): number
+  cancelIdle(id: number | undefined): void
   setTimeout(fn: () => void, ms: number): number
   clearTimeout(id: number | undefined): void
   setInterval(fn: () => void, ms: number): number

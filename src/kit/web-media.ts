@@ -5,7 +5,6 @@
 // reports done. Pictures must be same-origin (or local object URLs) so that the canvas can be
 // exported.
 
-import { showImagePreview } from '@/components/vant'
 import type { CanvasContext2D, ImageInfo, KitFailure, ShareOptions } from './types'
 
 const failure = (errMsg: string): KitFailure => ({ errMsg })
@@ -188,12 +187,15 @@ export async function getImageInfo(src: string): Promise<ImageInfo> {
 
 export function previewImage(urls: string[], current: number | string | undefined, frameId: string): void {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(String(current ?? '')))
-  showImagePreview({
-    images: urls,
-    startPosition: start,
-    teleport: '#' + frameId,
-    className: 'kit-image-preview',
-  })
+  // Loaded when first needed, not with the kit at start.
+  void import('@/components/vant/image-preview').then(({ showImagePreview }) =>
+    showImagePreview({
+      images: urls,
+      startPosition: start,
+      teleport: '#' + frameId,
+      className: 'kit-image-preview',
+    }),
+  )
 }
 
 /** Web Share where the browser has it; else the link is copied. */

@@ -11,14 +11,21 @@ import {
   showLoadingToast,
   showToast,
 } from '@/components/vant'
-import gcoord from 'gcoord'
 import { PageHost, splitUrl, type StackChange } from './page-host'
-import { commandQueue, createEvents, createPagesService, formEncode, parseBody } from './shared'
+import {
+  commandQueue,
+  createEvents,
+  createPagesService,
+  createTempFiles,
+  formEncode,
+  parseBody,
+} from './shared'
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
 import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
+import { FRAME_ID, webFrameSize } from './web-frame-size'
 import { pageRegistry } from '@/config/page-registry'
 import type {
   AppAuthorizeSetting,
@@ -31,7 +38,7 @@ import type {
   UploadProgress,
 } from './types'
 
-export const FRAME_ID = 'kit-frame'
+export { FRAME_ID }
 
 export interface WebKit extends Kit {
   readonly name: 'web'
@@ -135,13 +142,29 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
   })
 
   const location = simulatedLocation(search)
+  const tempFiles = createTempFiles(host, (url) => URL.revokeObjectURL(url))
+  /** A file the kit makes for the page on top when asked: kept for that page. */
+  const madeFor = <T>(made: Promise<T>, paths: (result: T) => string[]): Promise<T> => {
+    const page = host.top
+    return made.then((result) => {
+      for (const path of paths(result)) tempFiles.made(path, page)
+      return result
+    })
+  }
 
   const { platform, osVersion } = simulatedSystem(search)
 
+  // Built once per frame size: callers on every request and page setup read it freely.
+  let cached: { version: number; info: SystemInfo } | null = null
   function systemInfo(): SystemInfo {
-    const frame = frameElement()
-    const width = frame?.clientWidth || window.innerWidth
-    const height = frame?.clientHeight || window.innerHeight
+    const { width, height } = webFrameSize.get()
+    if (cached?.version !== webFrameSize.version) {
+      cached = { version: webFrameSize.version, info: buildSystemInfo(width, height) }
+    }
+    return { ...cached.info }
+  }
+
+  function buildSystemInfo(width: number, height: number): SystemInfo {
     return {
       platform,
       osName: platform,
@@ -298,11 +321,12 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       },
       download(req) {
         const controller = new AbortController()
+        const page = host.top
         const done = (async () => {
           try {
             const res = await fetch(req.url, { signal: controller.signal })
             const blob = await res.blob()
-            return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+            return { statusCode: res.status, tempFilePath: tempFiles.made(URL.createObjectURL(blob), page) }
           } catch (e) {
             throw failure(`downloadFile:fail ${(e as Error)?.message ?? ''}`.trim())
           }
@@ -341,7 +365,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       createPermissionListener: () => ({ onRequest() {}, onComplete() {}, stop() {} }),
       installPackage: () => Promise.reject(failure('installPackage:fail the browser installs nothing')),
       restartApp: () => window.location.reload(),
-      rpx2px: (rpx) => (rpx * systemInfo().windowWidth) / 750,
+      rpx2px: (rpx) => (rpx * webFrameSize.get().width) / 750,
     },
     feedback: {
       showToast(o) {
@@ -374,6 +398,22 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       hideLoading: () => closeToast(),
     },
     layout: {
+      observeNear(target, options, handler) {
+        const el = target as Element
+        const root = (options.root as Element | undefined) ?? el.closest('.kit-page')
+        const observer = new IntersectionObserver((entries) => handler(entries.at(-1)!.isIntersecting), {
+          root,
+          rootMargin: `0px 0px ${options.bottomMargin ?? 0}px 0px`,
+        })
+        observer.observe(el)
+        return {
+          recheck() {
+            observer.unobserve(el)
+            observer.observe(el)
+          },
+          stop: () => observer.disconnect(),
+        }
+      },
       async measure(selector, options = {}) {
         const scope = (options.scope as Element | undefined) ?? frameElement() ?? document.body
         const nodes = options.all
@@ -398,12 +438,16 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       },
     },
     media: {
-      chooseImage: (options) => pickImages(options),
-      getImageInfo: (o) => webMedia.getImageInfo(o.src),
+      chooseImage: (options) => madeFor(pickImages(options), (picked) => picked.tempFilePaths),
+      getImageInfo: (o) => madeFor(webMedia.getImageInfo(o.src), (info) => [info.path]),
       previewImage: (o) => webMedia.previewImage(o.urls, o.current, FRAME_ID),
       saveImageToPhotosAlbum: () => unsupported('saveImageToPhotosAlbum'),
       createCanvasContext: (id, scope) => webMedia.createCanvasContext(id, scope, frameElement()),
-      canvasToTempFilePath: (o, scope) => webMedia.canvasToTempFilePath(o.canvasId, scope, frameElement()),
+      canvasToTempFilePath: (o, scope) =>
+        madeFor(webMedia.canvasToTempFilePath(o.canvasId, scope, frameElement()), (file) => [
+          file.tempFilePath,
+        ]),
+      releaseTempFile: (path) => tempFiles.release(path),
     },
     share: {
       getProviders: () => Promise.resolve([]),
@@ -421,6 +465,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         if (!position) throw failure('getLocation:fail position unavailable')
         const [latitude, longitude] = position
         if (o.type !== 'gcj02') return { latitude, longitude, accuracy: 10, type: 'wgs84' }
+        // Loaded when first needed: the home page never converts.
+        const { default: gcoord } = await import('gcoord')
         const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as number[]
         return { latitude: lat, longitude: lng, accuracy: 10, type: 'gcj02' }
       },
@@ -511,6 +557,15 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       clearTimeout: (id) => window.clearTimeout(id),
       setInterval: (fn, ms) => window.setInterval(fn, ms),
       clearInterval: (id) => window.clearInterval(id),
+      requestIdle: (fn, timeout = 2000) =>
+        typeof window.requestIdleCallback === 'function'
+          ? window.requestIdleCallback(() => fn(), { timeout })
+          : window.setTimeout(fn, 1),
+      cancelIdle: (id) => {
+        if (id === undefined) return
+        if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(id)
+        else window.clearTimeout(id)
+      },
     },
   }
   return kit

@@ -1,7 +1,6 @@
 // The phone's position and opening a point in the phone's map. Only precise location counts:
 // without the permission at full accuracy no position is asked for.
 
-import gcoord from 'gcoord'
 import { kit } from '@/kit'
 import type { LocationResult } from '@/kit/types'
 import { getAppAuthorizeSetting, openAppAuthorizeSetting } from './base'
@@ -32,8 +31,9 @@ export const LOCATION_FAIL_CONTENT = [
   '</div>',
 ].join('')
 
-/** WGS-84 to GCJ-02, as [latitude, longitude]. */
-export function wgs84ToGcj02(latitude: number, longitude: number): [number, number] {
+/** WGS-84 to GCJ-02, as [latitude, longitude]; the converter loads when first needed. */
+export async function wgs84ToGcj02(latitude: number, longitude: number): Promise<[number, number]> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
   return [lat, lng]
 }
@@ -96,7 +96,7 @@ export class LocationHelper {
     name = '',
     _address = '',
   ): Promise<void> {
-    const [lat, lng] = wgs84ToGcj02(Number(latitude), Number(longitude))
+    const [lat, lng] = await wgs84ToGcj02(Number(latitude), Number(longitude))
     await kit.location.openLocation({ latitude: lat, longitude: lng, scale: MAP_SCALE, name })
   }
 }

@@ -137,7 +137,7 @@ describe('awaitAppInit', () => {
     expect(done).toHaveBeenCalled()
   })
 
-  it('resolves within 100 ms of the second flag', async () => {
+  it('resolves as soon as the second flag is set', async () => {
     const { appStore } = getStores()
     const done = vi.fn()
     void awaitAppInit().then(done)
@@ -145,7 +145,7 @@ describe('awaitAppInit', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(done).not.toHaveBeenCalled()
     appStore.setAppShowReady(true)
-    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(0)
     expect(done).toHaveBeenCalled()
   })
 })

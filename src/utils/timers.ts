@@ -5,7 +5,7 @@
 // the pacing guards one control, key it per component instance with `instanceSlot`. Only the
 // dialog's pacing (`DIALOG_SLOT`, `DIALOG_BUTTON_SLOT`, used by `showModal`) is app-wide.
 
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { getCurrentScope, onScopeDispose, watch } from 'vue'
 import { kit } from '@/kit'
 import { useAppStore } from '@/store/app'
 
@@ -111,15 +111,21 @@ export function throttle(
   runAndOpen(slot, fn, wait)
 }
 
-/** Resolves once the app root has finished launching and its show routine (polls every 100 ms). */
+/** Resolves once the app root has finished launching and its show routine: the moment its flag is set. */
 export function awaitAppInit(): Promise<void> {
   const appStore = useAppStore()
+  if (appStore.appReady) return Promise.resolve()
+  // Watched rather than polled, so the first requests leave as soon as the app may send.
   return new Promise((resolve) => {
-    const check = () => {
-      if (appStore.appReady) resolve()
-      else kit.clock.setTimeout(check, 100)
-    }
-    check()
+    const stop = watch(
+      () => appStore.appReady,
+      (ready) => {
+        if (!ready) return
+        stop()
+        resolve()
+      },
+      { flush: 'sync' },
+    )
   })
 }
 

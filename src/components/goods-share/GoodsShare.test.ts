@@ -140,4 +140,25 @@ describe('GoodsShare', () => {
     expect(mem.calls.filter((c) => c.api === 'share')).toEqual([])
     expect(document.querySelector('.goods-share--waiting')).not.toBeNull()
   })
+
+  it('releases the files of a poster once a new poster replaces it, and all of them when its page unloads', async () => {
+    await mem.pages.navigateTo({ url: '/pages/goods/detail?id=15' })
+    const { w } = await sheet()
+    const posters = ['memory://canvas/canvasId', 'memory://canvas/canvasId2']
+    // The picture copies are drawn and then let go; the two posters stay while shown.
+    expect(mem.liveTempFiles()).toEqual(posters)
+    expect(mem.releasedTempFiles).toContain('/g.png')
+
+    await w.setProps({ goods_id: 16 })
+    await vi.advanceTimersByTimeAsync(600)
+    await flushPromises()
+    expect(endpoint.formsOf('retailShareImage').map((f) => f.goods_id)).toEqual([15, 16])
+    // Flat: the new posters in place of the old ones, not beside them.
+    expect(mem.liveTempFiles()).toEqual(posters)
+
+    await mem.pages.navigateBack()
+    expect(mem.liveTempFiles()).toEqual([])
+    expect(mem.releasedTempFiles).toEqual(expect.arrayContaining(posters))
+    w.unmount()
+  })
 })

@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setKit } from '@/kit'
-import { createMemoryKit } from '@/kit/memory'
+import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { loadSanitizer } from '@/api/sanitize-on-demand'
 import PagedList from './PagedList.vue'
 import type { Pager } from './pager'
 
+let mem: MemoryKit
 beforeEach(() => {
-  setKit(createMemoryKit())
+  mem = setKit(createMemoryKit())
 })
 
 /** A page with one list per tab; records every `load` as [tab, num]. */
@@ -39,6 +41,31 @@ function tabbedPage(tabs: number, listProps: Record<string, unknown> = {}, respo
 }
 
 describe('paged-list: when it loads', () => {
+  it('loads the next page when the kit tells that the end of the list is near, once at a time', async () => {
+    const { loads, pagers } = tabbedPage(1)
+    await nextTick()
+    const [end] = mem.nearObservers
+    expect(end.target).toBeInstanceOf(Element)
+    expect((end.target as Element).classList).toContain('van-list__placeholder')
+    pagers[0].finishPage(10, 40)
+    await flushPromises()
+    const asked = end.rechecks
+    expect(asked).toBeGreaterThan(0)
+    end.handler(true)
+    end.handler(true)
+    await flushPromises()
+    expect(loads).toEqual([
+      [0, 1],
+      [0, 2],
+    ])
+    // Still near once the page is in: asked afresh, after layout, rather than measured.
+    pagers[0].finishPage(10, 40)
+    await flushPromises()
+    expect(end.rechecks).toBeGreaterThan(asked)
+    end.handler(false)
+    expect(loads).toHaveLength(2)
+  })
+
   it('loads only the list of the tab shown, each list once on its first showing', async () => {
     const { loads, index, pagers } = tabbedPage(3)
     await nextTick()
@@ -126,6 +153,8 @@ describe('paged-list: footer and empty view', () => {
     pager.optUp.empty.btnText = '去逛逛'
     pager.optUp.empty.icon = '/static/samples/empty.svg'
     pager.finishPage(0, 0)
+    // The tip is markup: it shows once the sanitiser has loaded.
+    await loadSanitizer()
     await flushPromises()
     expect(wrapper.find('.paged-list__empty-tip').html()).toContain('<b>订单</b>')
     expect(wrapper.find('.paged-list__empty img').attributes('src')).toBe('/static/samples/empty.svg')

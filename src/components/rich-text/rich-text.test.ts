@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
 import { sanitizeHtml } from '@/api/sanitize'
+import { loadSanitizer } from '@/api/sanitize-on-demand'
+
+// The sanitiser loads on demand (see sanitize-on-demand.test.ts); here it is in from the start.
+beforeAll(() => loadSanitizer())
 
 describe('rich-text', () => {
   it('renders server HTML reduced to the allow-list', async () => {

@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Rules from './Rules.vue'
+import { loadSanitizer } from '@/api/sanitize-on-demand'
 import { networkResource } from '@/config/images'
 
 const open = (props: Record<string, unknown> = {}) => mount(Rules, { props: { show: true, ...props } })
 const background = (wrapper: ReturnType<typeof open>) =>
   (wrapper.find('[data-test=rules-card]').element as HTMLElement).style.getPropertyValue('--background')
 
+// The sanitiser loads on demand; here it is in from the start.
+beforeAll(() => loadSanitizer())
 describe('rules popup', () => {
   it('shows a title line only with a title, and sanitised rules in the body', () => {
     const bare = open({ data: '<p onclick="x()">第一条<script>alert(1)</script></p>' })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore, useModalStore, useUserStore } from '@/store/index'
 import { body, createPageRig, settle, until, wait, type PageRig } from '../../../tests/rig'
 
@@ -155,4 +155,50 @@ describe('the home page', () => {
     expect($('.__skeleton__')).toBeNull()
     expect($('[data-test=home-recommend]')).not.toBeNull()
   })
+
+  it('stops its banner while another page covers it and turns it again once shown', async () => {
+    vi.useFakeTimers()
+    try {
+      rig.endpoint.answers.index = () =>
+        body(
+          0,
+          storefront({ banner: ['/b1.png', '/b2.png', '/b3.png'].map((img) => ({ img, mini_url: '' })) }),
+        )
+      await openHome()
+      const active = () =>
+        $$('[data-test=home-banner] .van-swipe__indicator').findIndex((dot) =>
+          dot.classList.contains('van-swipe__indicator--active'),
+        )
+      expect(active()).toBe(0)
+      await wait(3100)
+      expect(active()).toBe(1)
+
+      await rig.mem.pages.navigateTo({ url: '/pages/subPages/myorder/index' })
+      await settle()
+      await wait(7000)
+      const home = rig.mem.pages.getCurrentPages()[0]
+      expect(rig.root.querySelector(`.kit-page[data-route="${home.route}"]`)?.classList).toContain(
+        'kit-page--hidden',
+      )
+      expect(indexOn(home.route)).toBe(1)
+
+      await rig.mem.pages.navigateBack()
+      await settle()
+      expect(active()).toBe(1)
+      await wait(3100)
+      expect(active()).toBe(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
+
+/** The banner's shown picture on the page of that route, hidden or not. */
+function indexOn(route: string): number {
+  const dots = [
+    ...rig.root.querySelectorAll(
+      `.kit-page[data-route="${route}"] [data-test=home-banner] .van-swipe__indicator`,
+    ),
+  ]
+  return dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active'))
+}
