@@ -41,6 +41,8 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
   }
 
   async function onLoadPage(pager: Pager): Promise<void> {
+    // The list asks for its first page as soon as it shows, which may be before start-up ends.
+    await awaitAppInit()
     const turn = turns.next()
     const page = pager.num
     try {
