@@ -179,7 +179,6 @@ export function createAppRoot(): AppRoot {
   // A partner sign-on and the deep-link rules run once per launch or show event: the same event
   // handed over again does nothing, while a new one with the same text opens its target again.
   const handled = new WeakSet<LaunchOptions>()
-  let showing: Promise<void> = Promise.resolve()
 
   async function signOnPartner(options: LaunchOptions): Promise<void> {
     if (!isPartnerLaunch(options)) return
@@ -222,11 +221,7 @@ export function createAppRoot(): AppRoot {
     },
 
     async show(options) {
-      // One show routine at a time: a second show (the page coming back into view) must not
-      // mark the app ready while the first one's sign-on is still logging the member in.
-      const run = showing.then(() => root.onShowInit(options))
-      showing = run.catch(() => undefined)
-      await run
+      await root.onShowInit(options)
       useAppStore().setAppShowReady(true)
     },
 
