@@ -9,5 +9,7 @@ import './shell.ts'
 import './shop.ts'
 import './catalogue-pages.ts'
 import './cart.ts'
+import './local-voucher.ts'
+import './vip-goods.ts'
 
 export * from './registry.ts'
