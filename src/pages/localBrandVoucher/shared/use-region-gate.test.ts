@@ -80,7 +80,9 @@ describe('the phone-region gate', () => {
   })
 
   it('runs the phone check once after 3 s without an answer, and enters on what it stores', async () => {
-    const check = vi.fn(async () => app.$store.tempStore.setCheckPhoneAccess(answer(1)))
+    const check = vi.fn(async () => {
+      app.$store.tempStore.setCheckPhoneAccess(answer(1))
+    })
     const gate = start(check)
     await tick(2999)
     expect(check).not.toHaveBeenCalled()
