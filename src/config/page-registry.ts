@@ -21,6 +21,7 @@ const builtPages: Record<string, Loader> = {
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
   'pages/localBrandVoucher/HaiNan/index': () => import('@/pages/localBrandVoucher/HaiNan/index.vue'),
+  'pages/localBrandVoucher/SiChuan/index': () => import('@/pages/localBrandVoucher/SiChuan/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
