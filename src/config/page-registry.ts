@@ -22,6 +22,10 @@ const builtPages: Record<string, Loader> = {
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
   'pages/localBrandVoucher/HaiNan/index': () => import('@/pages/localBrandVoucher/HaiNan/index.vue'),
   'pages/localBrandVoucher/SiChuan/index': () => import('@/pages/localBrandVoucher/SiChuan/index.vue'),
+  'pages/localBrandVoucher/SiChuan/list': () => import('@/pages/localBrandVoucher/SiChuan/list.vue'),
+  'pages/localBrandVoucher/SiChuan/detail': () => import('@/pages/localBrandVoucher/SiChuan/detail.vue'),
+  'pages/localBrandVoucher/SiChuan/activity-detail': () =>
+    import('@/pages/localBrandVoucher/SiChuan/activity-detail.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

@@ -109,7 +109,7 @@ describe('the SiChuan voucher home', () => {
   })
 
   it('opens the activity detail and the merchant list of a card', async () => {
-    rig.$<HTMLElement>('[data-test=sc-card-sub]')!.click()
+    rig.$('[data-test=sc-card-sub]')!.click()
     await rig.until(() => rig.stack().length === 2)
     expect(rig.top().fullPath).toBe('/pages/localBrandVoucher/SiChuan/activity-detail?cu_type=sc_wx')
     rig.mem.pages.navigateBack()

@@ -5,6 +5,7 @@ import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
 import type { EquityGoods } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
+import { createLatest } from '../../shared/latest'
 
 export const PRICE_BANDS = [
   { title: '全部', code: '0' },
@@ -29,16 +30,15 @@ export const bandRequest = (code: string, appcode: string, page: number) => ({
 })
 
 export function createMemberGoods(state: MemberGoodsState, appcode: () => string, changed: () => void) {
-  // Only the latest load may end its page: a band tapped meanwhile has started a new one.
-  let latest = 0
+  const loads = createLatest()
 
   async function load(pager: Pager): Promise<void> {
-    const ticket = ++latest
+    const ticket = loads.take()
     const page = pager.num
     try {
       const params = bandRequest(PRICE_BANDS[state.current].code, appcode(), page)
       const body = await requestApi.vipCenter.getvipCenterGoodsList(params)
-      if (ticket !== latest) return
+      if (!loads.isLatest(ticket)) return
       if (!isSuccess(body)) return pager.showLoadFailed()
       const data = record(body.data)
       const goods = records<EquityGoods>(data.list)
@@ -46,7 +46,7 @@ export function createMemberGoods(state: MemberGoodsState, appcode: () => string
       changed()
       pager.finishPage(goods.length, num(data.total))
     } catch {
-      if (ticket === latest) pager.showLoadFailed()
+      if (loads.isLatest(ticket)) pager.showLoadFailed()
     }
   }
 
