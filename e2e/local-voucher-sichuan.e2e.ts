@@ -29,7 +29,11 @@ describe('the SiChuan voucher pages', () => {
   const card = (title: string) => at('[data-test=sc-card]').filter({ hasText: title })
   const cards = () => at('[data-test=coupon-picker] [data-test=coupon-item]')
   const back = () =>
-    phone.page.evaluate(() => (window as unknown as { __kit: any }).__kit.pages.navigateBack())
+    phone.page.evaluate(() =>
+      (
+        window as unknown as { __kit: { pages: { navigateBack(): Promise<void> } } }
+      ).__kit.pages.navigateBack(),
+    )
 
   it('shows a card per voucher type and exchanges one coupon on a single-choice card', async () => {
     const { page } = phone
