@@ -3,19 +3,23 @@ import { describe, expect, it } from 'vitest'
 import { useDevServer } from '../tests/dev-server.ts'
 import { call } from '../tests/wire-client.ts'
 import { inBand } from './vip-goods.ts'
+import type {
+  ExchangeEntry,
+  OfflineCoupon,
+  SellerListItem,
+  TolvanePageAnswer,
+  VirtualGoodsGroup,
+} from '../../src/api/answers/index.ts'
 
 const dev = useDevServer({ reset: true })
 const member = { token: 'dev-token-1001' }
-const ask = async (act: string, params: Record<string, unknown> = {}, as: object = member) =>
+const ask = async (act: string, params: Record<string, unknown> = {}, as: Record<string, unknown> = member) =>
   (await call(dev.url, act, params, as)).body
 
-const home = () => ask('tolvanePage')
+const home = async () => (await ask('tolvanePage')) as { code: number; data: TolvanePageAnswer }
 const entry = async (cuType: string) =>
-  ((await home()).data.exchange_info as { cu_type: string }[]).find((e) => e.cu_type === cuType) as Record<
-    string,
-    any
-  >
-const heldIds = async () => (await home()).data.coupon_list.map((c: { id: number }) => c.id)
+  ((await home()).data.exchange_info ?? []).find((e) => e.cu_type === cuType) as ExchangeEntry
+const heldIds = async () => (await home()).data.coupon_list.map((c) => c.id)
 
 describe('the zone home', () => {
   it('serves both regions: merchants and exchange entries, virtual goods and free coupons', async () => {
@@ -23,15 +27,17 @@ describe('the zone home', () => {
     expect(code).toBe(0)
     expect(data.seller_list).toHaveLength(3)
     expect(
-      data.exchange_info.map((e: any) => [e.cu_type, e.is_show, e.seller_list.length, e.sold_out_today]),
+      (data.exchange_info ?? []).map((e) => [e.cu_type, e.is_show, e.seller_list.length, e.sold_out_today]),
     ).toEqual([
       ['sc_wx', true, 5, false],
       ['sc_cs', true, 1, false],
       ['sc_cy', true, 2, true],
       ['sc_old', false, 1, false],
     ])
-    expect(Object.values(data.virtual_goods).map((g: any) => g.list.length)).toEqual([7, 2])
-    expect(data.offline_coupon_list.map((c: any) => [c.id, c.is_receive])).toEqual([
+    expect(
+      Object.values(data.virtual_goods as Record<string, VirtualGoodsGroup>).map((g) => g.list.length),
+    ).toEqual([7, 2])
+    expect(data.offline_coupon_list.map((c: OfflineCoupon) => [c.id, c.is_receive])).toEqual([
       [201, 0],
       [202, 0],
       [203, 0],
@@ -50,7 +56,7 @@ describe('the zone home', () => {
 
   it('marks a claimed free coupon', async () => {
     expect((await ask('receive', { coupon_id: 202 })).code).toBe(0)
-    expect((await home()).data.offline_coupon_list.map((c: any) => c.is_receive)).toEqual([0, 1, 0])
+    expect((await home()).data.offline_coupon_list.map((c) => c.is_receive)).toEqual([0, 1, 0])
   })
 })
 
@@ -108,7 +114,7 @@ describe('merchants and instructions', () => {
       user_location_lat: 20,
       user_location_lng: 110,
     })
-    expect(city.data.list.map((s: any) => [s.id, s.distance_num])).toEqual([
+    expect(city.data.list.map((s: SellerListItem) => [s.id, s.distance_num])).toEqual([
       [1, 1.25],
       [2, 3.456],
       [4, 0],
