@@ -97,9 +97,9 @@ describe('the HaiNan voucher home', () => {
 
   it('claims a free coupon, which then reads "已领取"', async () => {
     const { page } = phone
-    const claim = at('[data-test=offline-coupon]')
+    const claim = at('[data-test=free-coupon]')
       .filter({ hasText: '本地餐饮满50减10' })
-      .locator('[data-test=offline-coupon-claim]')
+      .locator('[data-test=free-coupon-claim]')
     await claim.scrollIntoViewIfNeeded()
     await claim.tap()
     await waitForText(page, '领取成功')

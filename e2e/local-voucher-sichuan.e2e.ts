@@ -46,11 +46,11 @@ describe('the SiChuan voucher pages', () => {
     expect(await squeezed(card('商超').locator('[data-test=sc-only-seller]'))).toBe(
       '仅限于宽窄巷子百货购物使用',
     )
-    expect(await squeezed(card('餐饮').locator('[data-test=sc-exchange-button]'))).toBe('今日已兑完')
+    expect(await squeezed(card('餐饮').locator('[data-test=exchange-button]'))).toBe('今日已兑完')
 
-    await card('商超').locator('[data-test=sc-exchange-button]').tap()
+    await card('商超').locator('[data-test=exchange-button]').tap()
     await expect.poll(() => cards().count()).toBe(5)
-    expect(await squeezed(card('商超').locator('[data-test=sc-exchange-button]'))).toBe('兑换中...')
+    expect(await squeezed(card('商超').locator('[data-test=exchange-button]'))).toBe('兑换中...')
     await cards().nth(0).tap()
     await cards().nth(3).tap()
     await expect.poll(() => at('[data-test=coupon-picker] .coupon-item--checked').count()).toBe(1)
@@ -66,7 +66,7 @@ describe('the SiChuan voucher pages', () => {
     await page.waitForTimeout(1100)
     await tapText(page, '确定')
     await expect.poll(async () => (await app.requests('tolvanePage')).length).toBe(loads + 1)
-    expect(await squeezed(card('商超').locator('[data-test=sc-exchange-button]'))).toBe('兑换')
+    expect(await squeezed(card('商超').locator('[data-test=exchange-button]'))).toBe('兑换')
   })
 
   it('leads from "查看详情" to the searchable merchant list, and on to a merchant', async () => {

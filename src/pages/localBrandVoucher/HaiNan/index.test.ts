@@ -67,7 +67,7 @@ describe('the HaiNan voucher home', () => {
       '',
     ])
     // The free-coupon entry comes first, then the zone's coupons.
-    expect(rig.texts('[data-test=offline-coupon-claim]')).toEqual(['去领券', '去领券', '已领取'])
+    expect(rig.texts('[data-test=free-coupon-claim]')).toEqual(['去领券', '去领券', '已领取'])
     expect(rig.texts('[data-test=member-goods]')).toHaveLength(2)
     expect(rig.$('.__skeleton__')).toBeNull()
   })
@@ -131,7 +131,7 @@ describe('the HaiNan voucher home', () => {
   it('claims a free coupon and marks it claimed only when the server took it', async () => {
     await open()
     rig.endpoint.answers.receive = () => body(1, null, '优惠券已领完')
-    const claim = () => rig.$$('[data-test=offline-coupon-claim]')[1]
+    const claim = () => rig.$$('[data-test=free-coupon-claim]')[1]
     claim().click()
     await wait(50)
     expect(claim().textContent?.trim()).toBe('去领券')

@@ -63,7 +63,7 @@ describe('the SiChuan voucher home', () => {
       '仅限于 商户1 购物使用',
     )
     expect(single.querySelector('[data-test=sc-seller-more]')).toBeNull()
-    expect(cardOf('餐饮券').querySelector('[data-test=sc-exchange-button]')?.textContent?.trim()).toBe(
+    expect(cardOf('餐饮券').querySelector('[data-test=exchange-button]')?.textContent?.trim()).toBe(
       '今日已兑完',
     )
     await wait(600)
@@ -72,11 +72,9 @@ describe('the SiChuan voucher home', () => {
 
   it('exchanges one coupon of the card’s type: a second choice replaces the first', async () => {
     rig.endpoint.answers.exchangeDjq = () => body(0, { msg: '兑换成功' })
-    cardOf('商超').querySelector<HTMLElement>('[data-test=sc-exchange-button]')!.click()
+    cardOf('商超').querySelector<HTMLElement>('[data-test=exchange-button]')!.click()
     await wait(20)
-    expect(cardOf('商超').querySelector('[data-test=sc-exchange-button]')?.textContent?.trim()).toBe(
-      '兑换中...',
-    )
+    expect(cardOf('商超').querySelector('[data-test=exchange-button]')?.textContent?.trim()).toBe('兑换中...')
     const cards = () => rig.$$('[data-test=coupon-picker] [data-test=coupon-item]')
     cards()[0].click()
     cards()[1].click()
@@ -89,7 +87,7 @@ describe('the SiChuan voucher home', () => {
     await rig.until(() => modal().content === '兑换成功')
     expect(rig.endpoint.formsOf('exchangeDjq')).toMatchObject([{ cu_id: '12', cu_type: 'sc_cs' }])
     expect(rig.$('[data-test=coupon-picker]')).toBeNull()
-    expect(cardOf('商超').querySelector('[data-test=sc-exchange-button]')?.textContent?.trim()).toBe('兑换')
+    expect(cardOf('商超').querySelector('[data-test=exchange-button]')?.textContent?.trim()).toBe('兑换')
     await wait(1000)
     modal().confirm()
     await rig.until(() => rig.endpoint.formsOf('tolvanePage').length === 2)
@@ -97,7 +95,7 @@ describe('the SiChuan voucher home', () => {
 
   it('reloads at once after an exchange that brings no message', async () => {
     rig.endpoint.answers.exchangeDjq = () => body(0, { msg: '' })
-    cardOf('微信').querySelector<HTMLElement>('[data-test=sc-exchange-button]')!.click()
+    cardOf('微信').querySelector<HTMLElement>('[data-test=exchange-button]')!.click()
     await wait(20)
     rig.$$('[data-test=coupon-picker] [data-test=coupon-item]')[0].click()
     await wait(20)
@@ -124,7 +122,7 @@ describe('the SiChuan voucher home', () => {
     rig.top().emit('show')
     await rig.until(() => rig.endpoint.formsOf('tolvanePage').length === 2)
     await wait(20)
-    const buttons = rig.$$('[data-test=sc-exchange-button]')
+    const buttons = rig.$$('[data-test=exchange-button]')
     expect(buttons.map((button) => button.hasAttribute('disabled'))).toEqual([true, true, true])
   })
 })
