@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { isRecord, list, record, records, text } from '@/api/read'
 import type { SpecialZoneConfigAnswer, TolvanePageAnswer, VirtualGoodsGroup } from '@/api/answers'
-import { formatArrayKey, isShowNavbar } from '@/utils/base'
+import { fetchZone, recordsOf } from '../../shared/zone'
 import type { HaiNanState } from './state'
 import { tabsOf } from './tabs'
 
@@ -26,10 +26,7 @@ export function applyZoneAnswer(state: HaiNanState, data: Partial<TolvanePageAns
   state.vipCouponList = records(data.coupon_list)
   state.sellerList = records(data.seller_list)
   state.exchangeInfo = record(records(data.exchange_info)[0])
-  // A list, or a record whose values are taken in key order.
-  const raw: unknown = data.virtual_goods
-  const groups = isRecord(raw) ? formatArrayKey<unknown>(raw) : list(raw)
-  state.virtualGoods = groups.filter(isRecord) as VirtualGoodsGroup[]
+  state.virtualGoods = recordsOf<VirtualGoodsGroup>(data.virtual_goods)
   state.offlineCouponList = records(data.offline_coupon_list).map((coupon) => ({ ...coupon, loading: false }))
   state.appcode = text(data.appcode)
 }
@@ -44,11 +41,9 @@ export function createHaiNanLoad(state: HaiNanState, ctx: HaiNanLoadContext) {
   /** `init`: every way out ends the skeleton; a failed answer leaves the fields as they were. */
   async function init(): Promise<void> {
     try {
-      const zone = await requestApi.brandCoupon.getData()
-      if (!isSuccess(zone) || !isRecord(zone.data)) return
-      ctx.navbarTitle.value = text(zone.data.page_title)
-      ctx.showNavbar.value = isShowNavbar(zone.data.show_page_title)
-      applyZoneAnswer(state, zone.data)
+      const zone = await fetchZone(ctx)
+      if (!zone) return
+      applyZoneAnswer(state, zone)
       const config = await requestApi.brandCoupon.getSpecialZoneConfigDetail({
         loc_province: HAINAN_PROVINCE,
       })

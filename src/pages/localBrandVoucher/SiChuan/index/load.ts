@@ -2,11 +2,9 @@
 // answer (or failure) ends the skeleton 500 ms later; later shows reload without it.
 
 import type { Ref } from 'vue'
-import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { isRecord, list, record, records, text } from '@/api/read'
+import { record, records, text } from '@/api/read'
 import type { TolvanePageAnswer, VoucherBanner } from '@/api/answers'
-import { formatArrayKey, isShowNavbar } from '@/utils/base'
+import { fetchZone, recordsOf } from '../../shared/zone'
 import type { Timeouts } from '@/utils/timers'
 import type { SiChuanState } from './state'
 
@@ -19,11 +17,8 @@ export interface SiChuanLoadContext {
 }
 
 export function applySiChuanAnswer(state: SiChuanState, data: Partial<TolvanePageAnswer>): void {
-  const banner: unknown = data.banner
   state.pageData = {
-    banner: (isRecord(banner) ? formatArrayKey<unknown>(banner) : list(banner)).filter(
-      isRecord,
-    ) as VoucherBanner[],
+    banner: recordsOf<VoucherBanner>(data.banner),
     tolvane: record(data.tolvane),
     coupon_list: records(data.coupon_list),
     exchange_info: records(data.exchange_info),
@@ -35,11 +30,8 @@ export function applySiChuanAnswer(state: SiChuanState, data: Partial<TolvanePag
 export function createSiChuanLoad(state: SiChuanState, ctx: SiChuanLoadContext, timeouts: Timeouts) {
   async function load(): Promise<void> {
     try {
-      const body = await requestApi.brandCoupon.getData()
-      if (!isSuccess(body) || !isRecord(body.data)) return
-      ctx.navbarTitle.value = text(body.data.page_title)
-      ctx.showNavbar.value = isShowNavbar(body.data.show_page_title)
-      applySiChuanAnswer(state, body.data)
+      const zone = await fetchZone(ctx)
+      if (zone) applySiChuanAnswer(state, zone)
     } catch {
       // The request client has shown the failure; the page keeps what it showed.
     } finally {
