@@ -55,6 +55,11 @@ describe('the HaiNan voucher home', () => {
     const goodsTop = await at('.hn-section--3').evaluate((el) => (el as HTMLElement).offsetTop)
     await scrollTo(goodsTop)
     await expect.poll(highlighted).toBe('会员商品')
+    // The page's bottom pages the member goods.
+    await scrollTo(100000)
+    await expect
+      .poll(async () => (await app.requests('getQuanyiGoods')).map((r) => r.params?.page))
+      .toEqual([1, 2])
     await scrollTo(0)
     await expect.poll(highlighted).toBe('权益券兑换')
 
