@@ -75,6 +75,17 @@ function seedMembers(): Member[] {
       is_retail_member: 0,
       is_takeout_agree: 0,
     },
+    // A member whose phone number belongs to another region, for the region gate.
+    {
+      id: 1003,
+      token: 'dev-token-1003',
+      name: '外省会员',
+      mobile: '13900000003',
+      avatar: sample('avatar-1003'),
+      grade_id: 4,
+      is_retail_member: 0,
+      is_takeout_agree: 1,
+    },
   ]
 }
 

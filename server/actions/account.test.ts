@@ -113,7 +113,9 @@ describe('logging in', () => {
 
     const fresh = await codeFor('13912345678', 'login')
     const created = await call(dev.url, 'phoneLogin', { mobile: '13912345678', sms_code: fresh, agree: 1 })
-    expect(created.body.data).toMatchObject({ uid: 1003, mobile: '13912345678', name: '会员5678' })
+    // A new member takes the next id after every seeded one.
+    expect(created.body.data).toMatchObject({ mobile: '13912345678', name: '会员5678' })
+    expect(created.body.data.uid).toBeGreaterThan(1002)
     const user = await call(dev.url, 'user', {}, as(created.body.data.token))
     expect(user.body.data).toMatchObject({ uname: '会员5678', mobile: '13912345678' })
   })
@@ -131,12 +133,14 @@ describe('logging in', () => {
 
   it('makes a member without a phone for a new WeChat or Apple credential, and finds it again', async () => {
     const wechat = await call(dev.url, 'appAuthLogin', { type: 'weixin', wechatCode: 'wx-1', appleInfo: {} })
-    expect(wechat.body.data).toMatchObject({ uid: 1003, mobile: '', name: '微信用户1003' })
+    const made: number = wechat.body.data.uid
+    expect(made).toBeGreaterThan(1002)
+    expect(wechat.body.data).toMatchObject({ mobile: '', name: `微信用户${made}` })
     const again = await call(dev.url, 'appAuthLogin', { type: 'weixin', wechatCode: 'wx-1', appleInfo: {} })
-    expect(again.body.data.uid).toBe(1003)
+    expect(again.body.data.uid).toBe(made)
     const appleInfo = { appleInfo: { user: 'apple-1' }, openId: 'apple-1', fullName: {} }
     const apple = await call(dev.url, 'appAuthLogin', { type: 'apple', wechatCode: '', appleInfo })
-    expect(apple.body.data).toMatchObject({ uid: 1004, name: 'Apple用户1004' })
+    expect(apple.body.data).toMatchObject({ uid: made + 1, name: `Apple用户${made + 1}` })
     // An account bound before logs in as its member.
     await call(dev.url, 'bindWxApp', { code: 'wx-bound' }, as('dev-token-1001'))
     const bound = await call(dev.url, 'appAuthLogin', {

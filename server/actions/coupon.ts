@@ -51,6 +51,16 @@ export const couponSlice = defineSlice<CouponState>('coupon', () => ({
       rule_content: '',
       stock: 0,
     },
+    // The free coupons of the local voucher zones (see local-voucher.ts).
+    ...[201, 202, 203].map((id, i) => ({
+      id,
+      name: ['本地餐饮满50减10', '商超满100减20', '电影票立减15'][i],
+      amount: ['10.00', '20.00', '15.00'][i],
+      amount_reached: ['50.00', '100.00', '0.00'][i],
+      format_date_end: '2030-12-31',
+      rule_content: '',
+      stock: 100,
+    })),
   ],
   claims: new Map(),
 }))

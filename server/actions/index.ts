@@ -18,5 +18,7 @@ import './sms.ts'
 import './slider.ts'
 import './account.ts'
 import './member-centre.ts'
+import './local-voucher.ts'
+import './vip-goods.ts'
 
 export * from './registry.ts'

@@ -31,6 +31,8 @@ describe('partner sign-on and the phone access check', () => {
       data: { type: 1 },
     })
     expect((await call(dev.url, 'isPageRedirect', {}, as('dev-token-1002'))).body.data.type).toBe(0)
+    // A number of another region.
+    expect((await call(dev.url, 'isPageRedirect', {}, as('dev-token-1003'))).body.data.type).toBe(2)
     expect((await call(dev.url, 'isPageRedirect')).body.code).toBe(2)
   })
 })

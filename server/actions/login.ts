@@ -10,7 +10,11 @@ import type { LoginAnswer, PageRedirectAnswer, RetailBindAnswer } from '../../sr
 export const partnerTokens: Readonly<Record<string, number>> = {
   'partner-user-1001': 1001,
   'partner-user-1002': 1002,
+  'partner-user-1003': 1003,
 }
+
+/** Numbers of another region: the region gate answers them with type 2. */
+const otherRegionMobiles = new Set(['13900000003'])
 
 const partnerTypes = ['zidovi', 'self', '40731']
 
@@ -61,8 +65,9 @@ defineAction('singleLogin', (params, ctx) => {
 
 defineAction('isPageRedirect', (_params, ctx) => {
   if (!ctx.member) return loginRequired()
-  // The region gate lets members with a bound phone in.
-  return ok<PageRedirectAnswer>({ type: ctx.member.mobile ? 1 : 0, url: '' })
+  // The region gate lets members with a bound phone of the region in.
+  const type = !ctx.member.mobile ? 0 : otherRegionMobiles.has(ctx.member.mobile) ? 2 : 1
+  return ok<PageRedirectAnswer>({ type, url: '' })
 })
 
 function bindAccount(kind: 'wechat' | 'apple', credential: string, member: Member | null) {

@@ -30,6 +30,12 @@ const builtPages: Record<string, Loader> = {
   'pages/user/index': () => import('@/pages/user/index.vue'),
   'pages/subPages/login/bind': () => import('@/pages/subPages/login/bind.vue'),
   'pages/subPages/login/bind-mobile': () => import('@/pages/subPages/login/bind-mobile.vue'),
+  'pages/localBrandVoucher/HaiNan/index': () => import('@/pages/localBrandVoucher/HaiNan/index.vue'),
+  'pages/localBrandVoucher/SiChuan/index': () => import('@/pages/localBrandVoucher/SiChuan/index.vue'),
+  'pages/localBrandVoucher/SiChuan/list': () => import('@/pages/localBrandVoucher/SiChuan/list.vue'),
+  'pages/localBrandVoucher/SiChuan/detail': () => import('@/pages/localBrandVoucher/SiChuan/detail.vue'),
+  'pages/localBrandVoucher/SiChuan/activity-detail': () =>
+    import('@/pages/localBrandVoucher/SiChuan/activity-detail.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

@@ -66,7 +66,7 @@ export const routes = Object.freeze({
     web: 'cart.html',
   }),
   user: page('pages/user/index', { legacy: '/pages/my/my', short: 'page@user', web: 'user.html' }),
-  goodsDetail: withQuery<{ id: Id }>()(
+  goodsDetail: withQuery<{ id: Id; from?: string }>()(
     page('pages/goods/detail', { legacy: '/commodity-pages/commodity-detail', web: 'goods.html' }),
   ),
   goodsList: withQuery<{ searchTxt?: string; search_type?: string; classifyTxt?: string; id?: Id }>()(
@@ -118,4 +118,14 @@ export const routes = Object.freeze({
   pointMap: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
     page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap'),
   ),
+  myCoupons: page('pages/subPages/mycoupon/index'),
+  haiNanVoucher: page('pages/localBrandVoucher/HaiNan/index'),
+  haiNanSellers: page('pages/localBrandVoucher/HaiNan/list'),
+  haiNanSeller: withQuery<{ id: Id }>()(page('pages/localBrandVoucher/HaiNan/detail')),
+  siChuanVoucher: page('pages/localBrandVoucher/SiChuan/index'),
+  siChuanSellers: withQuery<{ coupon_id: Id; cu_type: string }>()(
+    page('pages/localBrandVoucher/SiChuan/list'),
+  ),
+  siChuanSeller: withQuery<{ id: Id }>()(page('pages/localBrandVoucher/SiChuan/detail')),
+  siChuanActivity: withQuery<{ cu_type: string }>()(page('pages/localBrandVoucher/SiChuan/activity-detail')),
 })

@@ -137,6 +137,28 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 4.5, top: 54, right: 355.5, bottom: 86, width: 351, height: 32, skeletonType: 'fillet' },
     { left: 4.5, top: 98, right: 79.5, bottom: 116, width: 75, height: 18, skeletonType: 'fillet' },
   ],
+  'pages/localBrandVoucher/HaiNan/index': [
+    { left: 0, top: 44, right: 375, bottom: 204, width: 375, height: 160, skeletonType: 'rect' },
+    { left: 10, top: 270, right: 365, bottom: 480, width: 355, height: 210, skeletonType: 'rect' },
+    { left: 10, top: 524, right: 365, bottom: 734, width: 355, height: 210, skeletonType: 'rect' },
+    { left: 10, top: 214, right: 365, bottom: 258, width: 355, height: 44, skeletonType: 'fillet' },
+    { left: 10, top: 492, right: 223, bottom: 512, width: 213, height: 20, skeletonType: 'fillet' },
+  ],
+  'pages/localBrandVoucher/SiChuan/activity-detail': [
+    { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
+    { left: 112.5, top: 435, right: 262.5, bottom: 454, width: 150, height: 19, skeletonType: 'fillet' },
+  ],
+  'pages/localBrandVoucher/SiChuan/detail': [
+    { left: 0, top: 44, right: 375, bottom: 223.5, width: 375, height: 179.5, skeletonType: 'rect' },
+    { left: 24, top: 247.5, right: 351, bottom: 269.5, width: 327, height: 22, skeletonType: 'fillet' },
+    { left: 24, top: 311.5, right: 351, bottom: 331.5, width: 327, height: 20, skeletonType: 'fillet' },
+  ],
+  'pages/localBrandVoucher/SiChuan/index': [
+    { left: 0, top: 44, right: 375, bottom: 204, width: 375, height: 160, skeletonType: 'rect' },
+    { left: 12, top: 248, right: 363, bottom: 488, width: 351, height: 240, skeletonType: 'rect' },
+    { left: 12, top: 500, right: 363, bottom: 740, width: 351, height: 240, skeletonType: 'rect' },
+    { left: 12, top: 216, right: 222.59, bottom: 236, width: 210.59, height: 20, skeletonType: 'fillet' },
+  ],
   'pages/shoppingCar/index': [
     { left: 34.5, top: 96, right: 131.5, bottom: 193, width: 97, height: 97, skeletonType: 'rect' },
     { left: 34.5, top: 217, right: 131.5, bottom: 314, width: 97, height: 97, skeletonType: 'rect' },

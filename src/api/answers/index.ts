@@ -3,6 +3,14 @@
 // Actions that answer with no data (`null`) are listed as `null`.
 
 import type { UpdateAnswer } from './app'
+import type {
+  ExchangeAnswer,
+  LocalAreaInstructionsAnswer,
+  SellerDetailAnswer,
+  SellerListAnswer,
+  SpecialZoneConfigAnswer,
+  TolvanePageAnswer,
+} from './brand-coupon'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
 import type { CouponReceiveAnswer } from './coupon'
@@ -25,8 +33,10 @@ import type {
 import type { LoginAnswer, RetailBindAnswer } from './login'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
+import type { QuanyiGoodsAnswer } from './vip-center'
 
 export type * from './app'
+export type * from './brand-coupon'
 export type * from './cart'
 export type * from './category'
 export type * from './coupon'
@@ -35,6 +45,7 @@ export type * from './home'
 export type * from './login'
 export type * from './search'
 export type * from './share'
+export type * from './vip-center'
 
 export interface Answers {
   home: {
@@ -78,6 +89,15 @@ export interface Answers {
   }
   user: { addSearchLog: null; addGoodsView: null }
   luckDraw: { addViewRecord: null }
+  brandCoupon: {
+    getData: TolvanePageAnswer
+    getSpecialZoneConfigDetail: SpecialZoneConfigAnswer
+    getEquityCoupon: ExchangeAnswer
+    getBusinessList: SellerListAnswer
+    businessDetail: SellerDetailAnswer
+    getLocalAreaInstructions: LocalAreaInstructionsAnswer
+  }
+  vipCenter: { getvipCenterGoodsList: QuanyiGoodsAnswer }
 }
 
 /** The answer type of a catalogue method; `any` for one without a type yet. */

@@ -1,0 +1,6 @@
+import CouponPicker from './CouponPicker.vue'
+
+export { CouponPicker }
+export default CouponPicker
+export * from './picker'
+export * from './exchange'

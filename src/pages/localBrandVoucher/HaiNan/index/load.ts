@@ -1,0 +1,60 @@
+// The HaiNan home's loading, on every show once the gate has let the member in: the zone's
+// answer ("tolvanePage"), then its configuration (banner and tabs), then the measuring.
+
+import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { isRecord, list, record, records, text } from '@/api/read'
+import type { SpecialZoneConfigAnswer, TolvanePageAnswer, VirtualGoodsGroup } from '@/api/answers'
+import { fetchZone, recordsOf } from '../../shared/zone'
+import type { HaiNanState } from './state'
+import { tabsOf } from './tabs'
+
+/** HaiNan's province code in the zone configuration. */
+export const HAINAN_PROVINCE = 23
+
+export interface HaiNanLoadContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+  /** Asks for the sections to be measured again. */
+  requestMeasure(): void
+}
+
+export function applyZoneAnswer(state: HaiNanState, data: Partial<TolvanePageAnswer>): void {
+  state.tolvane = record(data.tolvane)
+  state.vipCouponList = records(data.coupon_list)
+  state.sellerList = records(data.seller_list)
+  state.exchangeInfo = record(records(data.exchange_info)[0])
+  state.virtualGoods = recordsOf<VirtualGoodsGroup>(data.virtual_goods)
+  state.offlineCouponList = records(data.offline_coupon_list).map((coupon) => ({ ...coupon, loading: false }))
+  state.appcode = text(data.appcode)
+}
+
+export function applyZoneConfig(state: HaiNanState, data: Partial<SpecialZoneConfigAnswer>): void {
+  const content = record(data.content)
+  state.banner = list(content.index_banner).map((img) => ({ img: text(img), mini_url: '' }))
+  state.tabList = tabsOf(content.category_list)
+}
+
+export function createHaiNanLoad(state: HaiNanState, ctx: HaiNanLoadContext) {
+  /** `init`: every way out ends the skeleton; a failed answer leaves the fields as they were. */
+  async function init(): Promise<void> {
+    try {
+      const zone = await fetchZone(ctx)
+      if (!zone) return
+      applyZoneAnswer(state, zone)
+      const config = await requestApi.brandCoupon.getSpecialZoneConfigDetail({
+        loc_province: HAINAN_PROVINCE,
+      })
+      if (!isSuccess(config) || !isRecord(config.data)) return
+      applyZoneConfig(state, config.data)
+    } catch {
+      // The request client has shown the failure.
+    } finally {
+      ctx.pageLoading.value = false
+      ctx.requestMeasure()
+    }
+  }
+  return { init }
+}

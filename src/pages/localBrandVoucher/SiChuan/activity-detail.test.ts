@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+
+let rig: PageRig
+beforeEach(() => {
+  rig = createPageRig()
+  rig.endpoint.answers.getLocalAreaInstructions = () =>
+    body(0, {
+      page_title: '活动详情',
+      show_page_title: 1,
+      instructions_banner: '/banner.png',
+      collection_instructions: '<p>每日限领</p>',
+      exchange_instructions: '<p>选择权益券后确认兑换</p>',
+      equity_content: '<p>抵扣消费金额</p>',
+    })
+})
+
+const content = () => rig.text('.sc-activity__content')
+
+describe('the SiChuan activity detail', () => {
+  it('shows three tabs of instructions and switches them without a request', async () => {
+    await rig.launch('pages/localBrandVoucher/SiChuan/activity-detail?cu_type=sc_cs')
+    await rig.until(() => rig.texts('[data-test=sc-activity-tab]').length === 3)
+    expect(rig.texts('[data-test=sc-activity-tab]')).toEqual(['领取说明', '卡券兑换流程', '权益内容'])
+    expect(content()).toBe('每日限领')
+    await rig.tap('权益内容')
+    expect(content()).toBe('抵扣消费金额')
+    await rig.tap('卡券兑换流程')
+    expect(content()).toBe('选择权益券后确认兑换')
+    expect(rig.endpoint.formsOf('getLocalAreaInstructions')).toMatchObject([{ cu_type: 'sc_cs' }])
+  })
+
+  it('sends an empty voucher type when the query has none', async () => {
+    await rig.launch('pages/localBrandVoucher/SiChuan/activity-detail')
+    await rig.until(() => rig.endpoint.formsOf('getLocalAreaInstructions').length === 1)
+    await wait(20)
+    expect(rig.endpoint.formsOf('getLocalAreaInstructions')[0].cu_type).toBe('')
+  })
+})

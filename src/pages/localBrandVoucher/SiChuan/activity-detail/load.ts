@@ -1,0 +1,62 @@
+// The activity detail of one SiChuan voucher type: "getLocalAreaInstructions" and its three
+// tabs of instructions. Switching tabs loads nothing.
+
+import { nextTick, type Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { isRecord, text } from '@/api/read'
+import type { LocalAreaInstructionsAnswer } from '@/api/answers'
+import { isShowNavbar } from '@/utils/base'
+import { safeDecodeURIComponent } from '@/utils/link'
+
+export interface InstructionTab {
+  name: string
+  code: number
+  content: string
+}
+
+export interface ActivityState {
+  logo: string
+  navCurrent: number
+  navArr: InstructionTab[]
+}
+
+export const initialActivityState = (): ActivityState => ({ logo: '', navCurrent: 0, navArr: [] })
+
+export function instructionTabs(data: Partial<LocalAreaInstructionsAnswer>): InstructionTab[] {
+  return [
+    { name: '领取说明', code: 0, content: text(data.collection_instructions) },
+    { name: '卡券兑换流程', code: 1, content: text(data.exchange_instructions) },
+    { name: '权益内容', code: 2, content: text(data.equity_content) },
+  ]
+}
+
+export interface ActivityContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+}
+
+/** The voucher type of a query; an empty text without one. */
+export const cuTypeOf = (query: Record<string, unknown>): string =>
+  safeDecodeURIComponent(text(query.cu_type))
+
+export async function loadActivity(
+  state: ActivityState,
+  cuType: string,
+  ctx: ActivityContext,
+): Promise<void> {
+  try {
+    const body = await requestApi.brandCoupon.getLocalAreaInstructions({ cu_type: cuType })
+    if (!isSuccess(body) || !isRecord(body.data)) return
+    ctx.navbarTitle.value = text(body.data.page_title)
+    ctx.showNavbar.value = isShowNavbar(body.data.show_page_title)
+    state.logo = text(body.data.instructions_banner)
+    state.navArr = instructionTabs(body.data)
+  } catch {
+    // The request client has shown the failure.
+  } finally {
+    await nextTick()
+    ctx.pageLoading.value = false
+  }
+}

@@ -1,0 +1,40 @@
+// The SiChuan merchant detail's load: "tolvaneSellerDetail" of the merchant in the query.
+
+import { nextTick, type Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { isRecord, record, text } from '@/api/read'
+import type { SellerInfo } from '@/api/answers'
+import { isShowNavbar } from '@/utils/base'
+import { safeDecodeURIComponent } from '@/utils/link'
+
+export interface SellerDetailContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+}
+
+/** The merchant of a query: its `id`, else 0. */
+export const sellerIdOf = (query: Record<string, unknown>): string | number =>
+  safeDecodeURIComponent(text(query.id)) || 0
+
+export async function loadSellerDetail(
+  info: Ref<Partial<SellerInfo>>,
+  sellerId: string | number,
+  ctx: SellerDetailContext,
+): Promise<void> {
+  ctx.pageLoading.value = true
+  try {
+    const body = await requestApi.brandCoupon.businessDetail({ seller_id: sellerId })
+    if (!isSuccess(body) || !isRecord(body.data)) return
+    ctx.navbarTitle.value = text(body.data.page_title)
+    ctx.showNavbar.value = isShowNavbar(body.data.show_page_title)
+    info.value = record(body.data.info)
+  } catch {
+    // The request client has shown the failure.
+  } finally {
+    // Once the page has drawn what came.
+    await nextTick()
+    ctx.pageLoading.value = false
+  }
+}

@@ -1,0 +1,42 @@
+// The SiChuan home's load, on every show: "tolvanePage" and what its answer sets. The first
+// answer (or failure) ends the skeleton 500 ms later; later shows reload without it.
+
+import type { Ref } from 'vue'
+import { record, records, text } from '@/api/read'
+import type { TolvanePageAnswer, VoucherBanner } from '@/api/answers'
+import { fetchZone, recordsOf } from '../../shared/zone'
+import type { Timeouts } from '@/utils/timers'
+import type { SiChuanState } from './state'
+
+export const SKELETON_END_MS = 500
+
+export interface SiChuanLoadContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+}
+
+export function applySiChuanAnswer(state: SiChuanState, data: Partial<TolvanePageAnswer>): void {
+  state.pageData = {
+    banner: recordsOf<VoucherBanner>(data.banner),
+    tolvane: record(data.tolvane),
+    coupon_list: records(data.coupon_list),
+    exchange_info: records(data.exchange_info),
+    exchange_rule_img: text(data.exchange_rule_img),
+    offline_coupon_list: records(data.offline_coupon_list).map((coupon) => ({ ...coupon, loading: false })),
+  }
+}
+
+export function createSiChuanLoad(state: SiChuanState, ctx: SiChuanLoadContext, timeouts: Timeouts) {
+  async function load(): Promise<void> {
+    try {
+      const zone = await fetchZone(ctx)
+      if (zone) applySiChuanAnswer(state, zone)
+    } catch {
+      // The request client has shown the failure; the page keeps what it showed.
+    } finally {
+      if (ctx.pageLoading.value) timeouts.after(SKELETON_END_MS, () => (ctx.pageLoading.value = false))
+    }
+  }
+  return { load }
+}

@@ -1,0 +1,70 @@
+// The phone-region gate of the HaiNan zone pages: a member with a phone number enters only when
+// the phone access check ("isPageRedirect", kept in the temp store) admits the number. The wait
+// for that answer is bounded: after 3 s without one the check runs once more, and a member whose
+// number still cannot be checked leaves as a refused one does.
+
+import { isRecord, record, text } from '@/api/read'
+import { useTempStore, useUserStore } from '@/store/index'
+import { showModal } from '@/utils/feedback'
+import { checkPhoneAccess } from '@/utils/login'
+import { navigateBackOrHome } from '@/utils/navigation'
+import { useTimeouts, type Timeouts } from '@/utils/timers'
+
+export const REGION_REFUSED = '非海南归属号码无权限访问该栏目'
+export const REGION_UNCHECKED = '暂时无法校验号码归属，请稍后重试'
+
+/** The first read, the reads after it, and how long the gate waits before asking itself. */
+export const GATE_FIRST_READ_MS = 500
+export const GATE_POLL_MS = 200
+export const GATE_BOUND_MS = 3000
+
+export interface RegionGateOptions {
+  /** The phone access check run once when no answer came in time. */
+  check?: () => Promise<void>
+}
+
+/** The stored answer, once there is one (a record with `data`). */
+function storedAnswer(): Record<string, unknown> | null {
+  const stored = useTempStore().getCheckPhoneAccess
+  return isRecord(stored) && isRecord(stored.data) ? stored : null
+}
+
+function leave(content: string): void {
+  showModal(content, '', { showCancel: false, confirmText: '确定' }, navigateBackOrHome, undefined, true)
+}
+
+/**
+ * The gate as a function: resolves when the member may enter, rejects with the stored answer
+ * (an empty record when none came) after sending the member back.
+ */
+export function createRegionGate(timeouts: Pick<Timeouts, 'sleep'>, options: RegionGateOptions = {}) {
+  const check = options.check ?? checkPhoneAccess
+  return async function checkHainanPhoneAccess(): Promise<void> {
+    if (!text(useUserStore().getUserInfo.mobile)) return
+    await timeouts.sleep(GATE_FIRST_READ_MS)
+    let waited = GATE_FIRST_READ_MS
+    let answer = storedAnswer()
+    while (!answer && waited < GATE_BOUND_MS) {
+      const step = Math.min(GATE_POLL_MS, GATE_BOUND_MS - waited)
+      await timeouts.sleep(step)
+      waited += step
+      answer = storedAnswer()
+    }
+    if (!answer) {
+      await check().catch(() => undefined)
+      answer = storedAnswer()
+    }
+    if (!answer) {
+      leave(REGION_UNCHECKED)
+      throw useTempStore().getCheckPhoneAccess
+    }
+    if (text(record(answer.data).type) === '1') return
+    leave(REGION_REFUSED)
+    throw answer
+  }
+}
+
+/** The gate for a page: its waits end with the page. */
+export function useRegionGate() {
+  return createRegionGate(useTimeouts())
+}
