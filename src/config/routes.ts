@@ -104,4 +104,7 @@ export const routes = Object.freeze({
   webChat: page('pages/contact/index', { legacy: '/event/customer' }),
   article: withQuery<{ article_type: Id }>()(page('pages/subPages/setting/article', { web: 'article.html' })),
   appUpgrade: withQuery<{ local_storage_key: string }>()(page(APP_UPGRADE_PAGE)),
+  signIn: page('pages/subPages/signIn/index', { legacy: '/my-pages/sign-in' }),
+  luckDraw: page('pages/subPages/luckDraw/index', { legacy: '/my-pages/choujiang' }),
+  memberDetail: page('pages/subPages/vipCenter/detail', { legacy: '/my-pages/member-center' }),
 })

@@ -25,6 +25,7 @@ import type {
 import type { LoginAnswer, RetailBindAnswer } from './login'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
+import type { ActivePageAnswer, TopicConfigAnswer, TopicGoodsAnswer } from './zone'
 
 export type * from './app'
 export type * from './cart'
@@ -35,6 +36,7 @@ export type * from './home'
 export type * from './login'
 export type * from './search'
 export type * from './share'
+export type * from './zone'
 
 export interface Answers {
   home: {
@@ -63,7 +65,13 @@ export interface Answers {
     updateCartItemNum: null
   }
   classification: { getClassificationList: CategoryTreeAnswer }
-  commodityZone: { getBrandGoodsList: BrandGoodsAnswer }
+  commodityZone: {
+    getBrandGoodsList: BrandGoodsAnswer
+    activityInit: ActivePageAnswer
+    commodityZoneIndexInit: TopicConfigAnswer
+    commodityZoneIndexGoodsList: TopicGoodsAnswer
+    receiveCoupon: null
+  }
   coupon: { receive: CouponReceiveAnswer }
   other: {
     searchFind: SearchFindAnswer
