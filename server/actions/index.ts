@@ -9,5 +9,7 @@ import './shell.ts'
 import './shop.ts'
 import './catalogue-pages.ts'
 import './cart.ts'
+import './zone-coupons.ts'
+import './zones.ts'
 
 export * from './registry.ts'
