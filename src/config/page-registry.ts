@@ -20,6 +20,7 @@ const builtPages: Record<string, Loader> = {
   'pages/classification/index': () => import('@/pages/classification/index.vue'),
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
+  'pages/subPages/commodityZone/activity': () => import('@/pages/subPages/commodityZone/activity.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
