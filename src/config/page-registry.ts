@@ -21,6 +21,7 @@ const builtPages: Record<string, Loader> = {
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
   'pages/subPages/commodityZone/activity': () => import('@/pages/subPages/commodityZone/activity.vue'),
+  'pages/subPages/commodityZone/index': () => import('@/pages/subPages/commodityZone/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
