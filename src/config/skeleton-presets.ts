@@ -151,6 +151,17 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 141.5, top: 487.5, right: 357.5, bottom: 503.5, width: 216, height: 16, skeletonType: 'fillet' },
     { left: 141.5, top: 511.5, right: 249.5, bottom: 527.5, width: 108, height: 16, skeletonType: 'fillet' },
   ],
+  'pages/subPages/commodityZone/activity': [
+    { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
+    { left: 12, top: 494, right: 363, bottom: 839, width: 351, height: 345, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/commodityZone/index': [
+    { left: 0, top: 44, right: 375, bottom: 224, width: 375, height: 180, skeletonType: 'rect' },
+    { left: 12, top: 236, right: 182.5, bottom: 446, width: 170.5, height: 210, skeletonType: 'fillet' },
+    { left: 192.5, top: 236, right: 363, bottom: 446, width: 170.5, height: 210, skeletonType: 'fillet' },
+    { left: 12, top: 456, right: 182.5, bottom: 666, width: 170.5, height: 210, skeletonType: 'fillet' },
+    { left: 192.5, top: 456, right: 363, bottom: 666, width: 170.5, height: 210, skeletonType: 'fillet' },
+  ],
   // measured:end
 }
 
