@@ -20,6 +20,7 @@ import {
   type CatalogueGoods,
 } from '../catalogue.ts'
 import { couponSlice } from './coupon.ts'
+import { LIST_ROW_FIELDS } from './goods-list.ts'
 import { zoneCoupons } from './zone-coupons.ts'
 import { defineAction, fail, ok, paramInt, paramText } from './registry.ts'
 import type {
@@ -37,26 +38,9 @@ export interface ZoneContext {
 
 const pic = (name: string, w: number, h: number) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
-/** The fields of a zone goods card. */
-const CARD_FIELDS = [
-  'goods_id',
-  'sn',
-  'name',
-  'goods_name',
-  'cat_name',
-  'thumb',
-  'price',
-  'goods_price',
-  'grade_price_4',
-  'marketprice',
-  'salenum',
-  'g_salenum',
-  'virtype',
-] as const
-
 /** The card's fields and what the specification popup needs. */
 const POPUP_FIELDS = [
-  ...CARD_FIELDS,
+  ...LIST_ROW_FIELDS,
   'sku',
   'initial_sku',
   'goods_spec',
@@ -64,7 +48,7 @@ const POPUP_FIELDS = [
   'number',
 ] as const
 
-const card = (goods: CatalogueGoods): ZoneGoods => pick(goods, CARD_FIELDS)
+const card = (goods: CatalogueGoods): ZoneGoods => pick(goods, LIST_ROW_FIELDS)
 const listRange = (state: DevState, from: number, count: number) =>
   listGoods(state).filter((g) => g.goods_id >= from && g.goods_id < from + count)
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TopicConfigAnswer } from '@/api/answers/zone'
 import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
 import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
@@ -46,6 +46,12 @@ describe('the topic page', () => {
     expect(rig.$$('.goods-item')).toHaveLength(23)
     expect(rig.pager().finished).toBe(true)
     expect(rig.$('[data-test=zone-banner]')).not.toBeNull()
+
+    // The page's list routing finds the layout's list under "pagedList1": the list hears the
+    // page's reach-bottom from it as well as on its own.
+    const reached = vi.spyOn(rig.pager(), 'reachedBottom')
+    rig.top().emit('reachBottom')
+    expect(reached).toHaveBeenCalledTimes(2)
   })
 
   it('layout 2 asks for 9 goods at a time; a topic without a known layout or without a configuration says "暂无内容"', async () => {

@@ -116,3 +116,29 @@ export function applyActivityAnswer(
 export const wideGoods = (section: ActiveSection): ZoneGoods | undefined =>
   list<ZoneGoods>(section.goods_list)[0]
 export const halfGoods = (section: ActiveSection): ZoneGoods[] => list<ZoneGoods>(section.goods_list).slice(1)
+
+/** The card settings of a section's goods: the first as the wide card, the others half-width. */
+export function sectionCard(styles: ActivityStyles, wide: boolean) {
+  const shared = { showmarketprice: true, showaddcart: false }
+  return wide
+    ? {
+        ...shared,
+        listType: 2,
+        itemStyle: styles.wideCard,
+        buyBtn: '点击抢购',
+        buyBtnStyle: styles.buyLabel2,
+        titleRow: 3,
+        numfont1: '20px',
+        numfont2: '18px',
+      }
+    : {
+        ...shared,
+        listType: 1,
+        itemStyle: styles.halfCard,
+        buyBtn: '抢购',
+        buyBtnStyle: styles.buyLabel1,
+        titleRow: 2,
+        numfont1: '18px',
+        numfont2: '16px',
+      }
+}

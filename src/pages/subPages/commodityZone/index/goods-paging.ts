@@ -2,10 +2,12 @@
 // the layout's goods, each answer is appended, and the list ends on a short page or at 1000
 // goods. A failed page shows the list's retry footer.
 
+import { useTemplateRef } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { records } from '@/api/read'
 import type { ZoneGoods } from '@/api/answers/zone'
+import type { PagedList } from '@/components/paged-list'
 import type { Pager } from '@/components/paged-list/pager'
 import { awaitAppInit } from '@/utils/timers'
 
@@ -21,13 +23,23 @@ export interface TopicGoodsPage {
   pager: Pager
 }
 
+/** The events of every layout. */
+export interface TopicLayoutEvents {
+  'get-list': [page: TopicGoodsPage]
+  'load-failed': [page: number]
+}
+
+export type TopicLayoutEmit = ((event: 'get-list', page: TopicGoodsPage) => void) &
+  ((event: 'load-failed', page: number) => void)
+
 export interface TopicGoodsPaging {
   topicId(): number | string
   pageSize: number
   goods(): ZoneGoods[]
   setGoods(goods: ZoneGoods[]): void
-  loaded(page: TopicGoodsPage): void
-  failed(page: number): void
+  emit: TopicLayoutEmit
+  /** The layout's own look of its list, applied on each load. */
+  setUp?(pager: Pager): void
 }
 
 /** The look of layouts 2 and 3's list: white texts and "暂无内容" without an icon. */
@@ -40,6 +52,7 @@ export function whiteListTexts(pager: Pager): void {
 export function createTopicGoodsPaging(options: TopicGoodsPaging) {
   return async function getList(pager: Pager): Promise<void> {
     pager.optUp.toTop.src = ''
+    options.setUp?.(pager)
     const page = pager.num
     if (page === 1) options.setGoods([])
     await awaitAppInit()
@@ -55,12 +68,28 @@ export function createTopicGoodsPaging(options: TopicGoodsPaging) {
     }
     if (!isSuccess(body)) {
       pager.showLoadFailed()
-      options.failed(page)
+      options.emit('load-failed', page)
       return
     }
     const goods = records<ZoneGoods>(body.data)
     options.setGoods([...(page === 1 ? [] : options.goods()), ...goods])
     pager.finishPage(goods.length, TOPIC_GOODS_TOTAL)
-    options.loaded({ page, pageSize: options.pageSize, data: goods, pager })
+    options.emit('get-list', { page, pageSize: options.pageSize, data: goods, pager })
+  }
+}
+
+/**
+ * A layout's list (its template's `ref="pagedList"`): its paging, and the handle the page's list
+ * routing finds under the layout's reference (`pager`, to expose).
+ */
+export function useTopicGoodsList(options: TopicGoodsPaging) {
+  const pagedList = useTemplateRef<InstanceType<typeof PagedList>>('pagedList')
+  return {
+    getList: createTopicGoodsPaging(options),
+    exposed: {
+      get pager(): Pager | null {
+        return pagedList.value?.pager ?? null
+      },
+    },
   }
 }
