@@ -9,8 +9,8 @@ export { LIST_GOODS_TOTAL } from '../catalogue.ts'
 
 const MAX_PAGE_SIZE = 50
 
-/** The fields of a goods list row. */
-const LIST_ROW_FIELDS = [
+/** The fields of a goods list row (also those of a zone's goods card). */
+export const LIST_ROW_FIELDS = [
   'goods_id',
   'sn',
   'name',

@@ -20,5 +20,7 @@ import './account.ts'
 import './member-centre.ts'
 import './local-voucher.ts'
 import './vip-goods.ts'
+import './zone-coupons.ts'
+import './zones.ts'
 
 export * from './registry.ts'

@@ -4,7 +4,17 @@
 // strict and loose thresholds, and one coupon of another scene.
 
 import { defineSlice } from '../state.ts'
-import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import {
+  defineAction,
+  fail,
+  loginRequired,
+  ok,
+  paramInt,
+  paramText,
+  type ActionAnswer,
+  type ActionContext,
+} from './registry.ts'
+import type { Params } from '../protocol.ts'
 
 export interface TakeawayOffer {
   cid: number
@@ -96,17 +106,20 @@ defineAction('calculateCouponPrice', (params, ctx) => {
   return ok(state.offers.map((o) => ({ id: held.get(o.cid) ?? 0, ...o })))
 })
 
-// Claims every offer of `coupon_ids` ("501,503") the member does not hold yet.
-defineAction('receiveCoupon', (params, ctx) => {
-  if (!ctx.member) return loginRequired()
+/**
+ * "receiveCoupon" of takeaway coupons: claims every offer of `coupon_ids` ("501,503") the member
+ * does not hold yet. Undefined when the ids are not all takeaway offers (the zone coupons' handler
+ * answers those).
+ */
+export function claimTakeawayCoupons(params: Params, ctx: ActionContext): ActionAnswer | undefined {
   const state = ctx.state.slice(takeawayCouponSlice)
   const ids = paramText(params, 'coupon_ids').split(',').map(Number)
-  if (ids.length === 0 || ids.some((id) => !state.offers.some((o) => o.cid === id)))
-    return fail(1, '优惠券不存在')
+  if (ids.length === 0 || ids.some((id) => !state.offers.some((o) => o.cid === id))) return undefined
+  if (!ctx.member) return loginRequired()
   let held = state.held.get(ctx.member.id)
   if (!held) state.held.set(ctx.member.id, (held = new Map()))
   const fresh = ids.filter((id) => !held.has(id))
   if (fresh.length === 0) return fail(1, '您已领取过该优惠券')
   for (const id of fresh) held.set(id, state.nextCouponId++)
   return ok({ coupon_ids: fresh.join(',') }, '领取成功')
-})
+}

@@ -34,6 +34,8 @@ let pictureClass: string | undefined
 function configured(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   const instance = DOMPurify()
+  // Without a DOM to parse in there is nothing to hook: sanitizeHtml escapes everything then.
+  if (!instance.isSupported) return (purifier = instance)
   instance.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') {
       data.attrValue = filterStyle(data.attrValue)

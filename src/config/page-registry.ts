@@ -36,6 +36,8 @@ const builtPages: Record<string, Loader> = {
   'pages/localBrandVoucher/SiChuan/detail': () => import('@/pages/localBrandVoucher/SiChuan/detail.vue'),
   'pages/localBrandVoucher/SiChuan/activity-detail': () =>
     import('@/pages/localBrandVoucher/SiChuan/activity-detail.vue'),
+  'pages/subPages/commodityZone/activity': () => import('@/pages/subPages/commodityZone/activity.vue'),
+  'pages/subPages/commodityZone/index': () => import('@/pages/subPages/commodityZone/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

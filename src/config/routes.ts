@@ -128,4 +128,7 @@ export const routes = Object.freeze({
   ),
   siChuanSeller: withQuery<{ id: Id }>()(page('pages/localBrandVoucher/SiChuan/detail')),
   siChuanActivity: withQuery<{ cu_type: string }>()(page('pages/localBrandVoucher/SiChuan/activity-detail')),
+  signIn: page('pages/subPages/signIn/index', { legacy: '/my-pages/sign-in' }),
+  luckDraw: page('pages/subPages/luckDraw/index', { legacy: '/my-pages/choujiang' }),
+  memberDetail: page('pages/subPages/vipCenter/detail', { legacy: '/my-pages/member-center' }),
 })

@@ -221,6 +221,17 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 16.5, top: 226, right: 343.5, bottom: 246, width: 327, height: 20, skeletonType: 'fillet' },
     { left: 16.5, top: 254, right: 343.5, bottom: 274, width: 327, height: 20, skeletonType: 'fillet' },
   ],
+  'pages/subPages/commodityZone/activity': [
+    { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
+    { left: 12, top: 494, right: 363, bottom: 839, width: 351, height: 345, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/commodityZone/index': [
+    { left: 0, top: 44, right: 375, bottom: 224, width: 375, height: 180, skeletonType: 'rect' },
+    { left: 12, top: 236, right: 182.5, bottom: 446, width: 170.5, height: 210, skeletonType: 'fillet' },
+    { left: 192.5, top: 236, right: 363, bottom: 446, width: 170.5, height: 210, skeletonType: 'fillet' },
+    { left: 12, top: 456, right: 182.5, bottom: 666, width: 170.5, height: 210, skeletonType: 'fillet' },
+    { left: 192.5, top: 456, right: 363, bottom: 666, width: 170.5, height: 210, skeletonType: 'fillet' },
+  ],
   // measured:end
 }
 

@@ -34,6 +34,7 @@ import type { LoginAnswer, RetailBindAnswer } from './login'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
 import type { QuanyiGoodsAnswer } from './vip-center'
+import type { ActivePageAnswer, TopicConfigAnswer, TopicGoodsAnswer } from './zone'
 
 export type * from './app'
 export type * from './brand-coupon'
@@ -46,6 +47,7 @@ export type * from './login'
 export type * from './search'
 export type * from './share'
 export type * from './vip-center'
+export type * from './zone'
 
 export interface Answers {
   home: {
@@ -74,7 +76,13 @@ export interface Answers {
     updateCartItemNum: null
   }
   classification: { getClassificationList: CategoryTreeAnswer }
-  commodityZone: { getBrandGoodsList: BrandGoodsAnswer }
+  commodityZone: {
+    getBrandGoodsList: BrandGoodsAnswer
+    activityInit: ActivePageAnswer
+    commodityZoneIndexInit: TopicConfigAnswer
+    commodityZoneIndexGoodsList: TopicGoodsAnswer
+    receiveCoupon: null
+  }
   coupon: { receive: CouponReceiveAnswer }
   other: {
     searchFind: SearchFindAnswer

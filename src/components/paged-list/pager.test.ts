@@ -44,6 +44,7 @@ describe('pager: ending a load with finishPage', () => {
     ${3} | ${0}  | ${100000000} | ${5}       | ${true}  | ${'noMore'} | ${false}
     ${2} | ${10} | ${20}        | ${5}       | ${true}  | ${'noMore'} | ${false}
     ${2} | ${10} | ${21}        | ${5}       | ${false} | ${'idle'}   | ${false}
+    ${1} | ${20} | ${20}        | ${5}       | ${true}  | ${'noMore'} | ${false}
   `(
     'page $num with $count of $total (noMoreSize $noMoreSize): finished $finished, footer $footer',
     ({ num, count, total, noMoreSize, finished, footer, empty }) => {

@@ -219,7 +219,9 @@ export class Pager {
     count = Number(count) || 0
     total = Number(total) || 0
     if (this.refreshing) this.stopRefresh(false)
-    const hasNext = count >= this.size && this.num * this.size < total
+    // The rows of the earlier pages and this one against the total: a page may bring more than
+    // its size (a list that holds everything at once ends with `finishPage(n, n)`).
+    const hasNext = count >= this.size && (this.num - 1) * this.size + count < total
     this.failed = false
     this.paused = false
     if (this.num === 1 && count === 0) {

@@ -22,10 +22,16 @@ describe('the SiChuan activity detail', () => {
     await rig.launch('pages/localBrandVoucher/SiChuan/activity-detail?cu_type=sc_cs')
     await rig.until(() => rig.texts('[data-test=sc-activity-tab]').length === 3)
     expect(rig.texts('[data-test=sc-activity-tab]')).toEqual(['领取说明', '卡券兑换流程', '权益内容'])
+    // The instructions show once the sanitiser has loaded.
+    await rig.until(() => content() === '每日限领')
     expect(content()).toBe('每日限领')
     await rig.tap('权益内容')
+    // The instructions show once the sanitiser has loaded.
+    await rig.until(() => content() === '抵扣消费金额')
     expect(content()).toBe('抵扣消费金额')
     await rig.tap('卡券兑换流程')
+    // The instructions show once the sanitiser has loaded.
+    await rig.until(() => content() === '选择权益券后确认兑换')
     expect(content()).toBe('选择权益券后确认兑换')
     expect(rig.endpoint.formsOf('getLocalAreaInstructions')).toMatchObject([{ cu_type: 'sc_cs' }])
   })

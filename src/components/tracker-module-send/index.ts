@@ -1,0 +1,5 @@
+import TrackerModuleSend from './TrackerModuleSend.vue'
+
+export { TrackerModuleSend }
+export default TrackerModuleSend
+export * from './module'

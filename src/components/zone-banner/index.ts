@@ -1,0 +1,5 @@
+import ZoneBanner from './ZoneBanner.vue'
+
+export { ZoneBanner }
+export default ZoneBanner
+export * from './links'

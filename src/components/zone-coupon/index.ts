@@ -1,0 +1,5 @@
+import ZoneCoupon from './ZoneCoupon.vue'
+
+export { ZoneCoupon }
+export default ZoneCoupon
+export * from './picture'

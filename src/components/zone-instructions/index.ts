@@ -1,0 +1,4 @@
+import ZoneInstructions from './ZoneInstructions.vue'
+
+export { ZoneInstructions }
+export default ZoneInstructions

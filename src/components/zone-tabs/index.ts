@@ -1,0 +1,5 @@
+import ZoneTabs from './ZoneTabs.vue'
+
+export { ZoneTabs }
+export default ZoneTabs
+export * from './sync'

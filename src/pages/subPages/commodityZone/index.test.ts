@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TopicConfigAnswer } from '@/api/answers/zone'
+import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
+import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+
+// The real topic page on the memory kit: the configuration and 23 goods per topic.
+let rig: PageRig
+let config: TopicConfigAnswer
+let failPage = 0
+const GOODS = Array.from({ length: 23 }, (_, i) => zoneGoods(i + 1))
+
+beforeEach(() => {
+  rig = createPageRig()
+  failPage = 0
+  config = { goods_topic_id: 1, page_title: '鲜果专场', show_page_title: 1, banner: '/b.svg' }
+  rig.endpoint.answers.getGoodsTopicConfig = () => body(0, config)
+  rig.endpoint.answers.getGoodsTopicConfigGoods = (form: Form) =>
+    Number(form.p) === failPage
+      ? body(1, null, '网络繁忙')
+      : body(0, GOODS.slice((form.p - 1) * form.num, form.p * form.num))
+})
+
+const open = async (query = 'topicId=7') => {
+  await rig.launch('pages/subPages/commodityZone/index?' + query)
+  await rig.until(() => rig.endpoint.acts().includes('getGoodsTopicConfig'))
+}
+const goodsForms = () => rig.endpoint.formsOf('getGoodsTopicConfigGoods').map((f) => [f.id, f.p, f.num])
+const nextPage = async () => {
+  rig.pager().loadNextPage()
+  await rig.settle()
+}
+
+describe('the topic page', () => {
+  it('layout 1 pages its goods 10, 10 and 3, and leaves its skeleton 300 ms after the first page', async () => {
+    await open()
+    await rig.until(() => rig.$$('[data-test=topic-layout-1] .goods-item').length === 10)
+    expect(rig.$('.__skeleton__')).not.toBeNull()
+    await rig.until(() => !rig.$('.__skeleton__'))
+    await nextPage()
+    await nextPage()
+    expect(goodsForms()).toEqual([
+      ['7', 1, 10],
+      ['7', 2, 10],
+      ['7', 3, 10],
+    ])
+    expect(rig.$$('.goods-item')).toHaveLength(23)
+    expect(rig.pager().finished).toBe(true)
+    expect(rig.$('[data-test=zone-banner]')).not.toBeNull()
+
+    // The page's list routing finds the layout's list under "pagedList1": the list hears the
+    // page's reach-bottom from it as well as on its own.
+    const reached = vi.spyOn(rig.pager(), 'reachedBottom')
+    rig.top().emit('reachBottom')
+    expect(reached).toHaveBeenCalledTimes(2)
+  })
+
+  it('layout 2 asks for 9 goods at a time; a topic without a known layout or without a configuration says "暂无内容"', async () => {
+    config = { ...config, goods_topic_id: 2 }
+    await open()
+    await rig.until(() => goodsForms().length === 1)
+    expect(goodsForms()).toEqual([['7', 1, 9]])
+    rig.close()
+
+    for (const answer of [() => body(0, { goods_topic_id: 4 }), () => body(1, null, '专题不存在')]) {
+      rig = createPageRig()
+      rig.endpoint.answers.getGoodsTopicConfig = answer
+      await open()
+      await rig.until(() => rig.text('[data-test=topic-empty]') === '暂无内容')
+      await rig.until(() => !rig.$('.__skeleton__'))
+      expect(rig.endpoint.acts()).not.toContain('getGoodsTopicConfigGoods')
+      rig.close()
+    }
+  })
+
+  it('a failed page of goods shows "点击重试", which loads it again', async () => {
+    config = { ...config, goods_topic_id: 3 }
+    failPage = 1
+    await open()
+    await rig.until(() => rig.text('.paged-list__retry') === '点击重试')
+    await rig.until(() => !rig.$('.__skeleton__'))
+    failPage = 0
+    await rig.tap('点击重试')
+    await rig.until(() => rig.$$('[data-test=topic-card]').length === 10)
+    expect(rig.text('[data-test=topic-price]')).toContain('￥')
+    await wait(10)
+    expect(rig.$('.paged-list__retry')).toBeNull()
+  })
+})

@@ -1,0 +1,95 @@
+// The pages of a topic's goods, as every layout loads them into its paged list: page 1 empties
+// the layout's goods, each answer is appended, and the list ends on a short page or at 1000
+// goods. A failed page shows the list's retry footer.
+
+import { useTemplateRef } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { records } from '@/api/read'
+import type { ZoneGoods } from '@/api/answers/zone'
+import type { PagedList } from '@/components/paged-list'
+import type { Pager } from '@/components/paged-list/pager'
+import { awaitAppInit } from '@/utils/timers'
+
+/** The total each page ends with: no topic lists more goods than this. */
+export const TOPIC_GOODS_TOTAL = 1000
+const WHITE = '#ffffff'
+
+/** What a layout reports after each page of goods (`get-list`). */
+export interface TopicGoodsPage {
+  page: number
+  pageSize: number
+  data: ZoneGoods[]
+  pager: Pager
+}
+
+/** The events of every layout. */
+export interface TopicLayoutEvents {
+  'get-list': [page: TopicGoodsPage]
+  'load-failed': [page: number]
+}
+
+export type TopicLayoutEmit = ((event: 'get-list', page: TopicGoodsPage) => void) &
+  ((event: 'load-failed', page: number) => void)
+
+export interface TopicGoodsPaging {
+  topicId(): number | string
+  pageSize: number
+  goods(): ZoneGoods[]
+  setGoods(goods: ZoneGoods[]): void
+  emit: TopicLayoutEmit
+  /** The layout's own look of its list, applied on each load. */
+  setUp?(pager: Pager): void
+}
+
+/** The look of layouts 2 and 3's list: white texts and "暂无内容" without an icon. */
+export function whiteListTexts(pager: Pager): void {
+  pager.optDown.textColor = WHITE
+  pager.optUp.textColor = WHITE
+  Object.assign(pager.optUp.empty, { icon: '', tip: `<span style="color: ${WHITE}">暂无内容</span>` })
+}
+
+export function createTopicGoodsPaging(options: TopicGoodsPaging) {
+  return async function getList(pager: Pager): Promise<void> {
+    pager.optUp.toTop.src = ''
+    options.setUp?.(pager)
+    const page = pager.num
+    if (page === 1) options.setGoods([])
+    await awaitAppInit()
+    let body
+    try {
+      body = await requestApi.commodityZone.commodityZoneIndexGoodsList({
+        id: options.topicId(),
+        p: page,
+        num: options.pageSize,
+      })
+    } catch {
+      body = null
+    }
+    if (!isSuccess(body)) {
+      pager.showLoadFailed()
+      options.emit('load-failed', page)
+      return
+    }
+    const goods = records<ZoneGoods>(body.data)
+    options.setGoods([...(page === 1 ? [] : options.goods()), ...goods])
+    pager.finishPage(goods.length, TOPIC_GOODS_TOTAL)
+    options.emit('get-list', { page, pageSize: options.pageSize, data: goods, pager })
+  }
+}
+
+/**
+ * A layout's list (its template's `ref="pagedList"`): its paging, and the handle the page's list
+ * routing finds under the layout's reference (`pager`, to expose).
+ */
+export function useTopicGoodsList(options: TopicGoodsPaging) {
+  const pagedList = useTemplateRef<InstanceType<typeof PagedList>>('pagedList')
+  return {
+    getList: createTopicGoodsPaging(options),
+    exposed: {
+      get pager(): Pager | null {
+        return pagedList.value?.pager ?? null
+      },
+    },
+  }
+}

@@ -1,0 +1,69 @@
+// The topic page's load: the topic's configuration once, at load; the loading state ends 300 ms
+// after the layout's first page of goods, or at once when there is nothing to show.
+
+import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { record, text } from '@/api/read'
+import type { TopicConfigAnswer } from '@/api/answers/zone'
+import { isShowNavbar } from '@/utils/base'
+import { safeDecodeURIComponent } from '@/utils/link'
+import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import type { TopicGoodsPage } from './goods-paging'
+import { topicLayout, type TopicState } from './state'
+
+export const LOADING_END_MS = 300
+
+export interface TopicPageOptions {
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+  /** The tab index of the page's list routing: the layout number. */
+  tabIndex: Ref<number>
+}
+
+export function createTopicLoad(state: TopicState, options: TopicPageOptions, timeouts: Timeouts) {
+  function nothingToShow(): void {
+    state.empty = true
+    options.pageLoading.value = false
+  }
+
+  async function _loadPage(): Promise<void> {
+    let body
+    try {
+      body = await requestApi.commodityZone.commodityZoneIndexInit({ id: state.topicId })
+    } catch {
+      body = null
+    }
+    state.configured = true
+    // The request client has reported a failure; the page says there is nothing.
+    if (!isSuccess(body)) return nothingToShow()
+    const data = record<TopicConfigAnswer>(body.data)
+    options.navbarTitle.value = text(data.page_title)
+    options.showNavbar.value = isShowNavbar(data.show_page_title)
+    state.pageData = data
+    state.goodsTopicId = topicLayout(data)
+    options.tabIndex.value = state.goodsTopicId
+    if (!state.goodsTopicId) nothingToShow()
+  }
+
+  async function onPageLoad(query: Record<string, string | undefined>): Promise<void> {
+    await awaitAppInit()
+    if (query.topicId) state.topicId = safeDecodeURIComponent(query.topicId)
+    await _loadPage()
+  }
+
+  /** A layout's page of goods: the first ends the loading state 300 ms later. */
+  function topicPageGetList(event: TopicGoodsPage): void {
+    if (event.page === 1) timeouts.after(LOADING_END_MS, () => (options.pageLoading.value = false))
+  }
+
+  /** A failed first page ends the loading state; the list offers its retry. */
+  function topicPageLoadFailed(page: number): void {
+    if (page === 1) options.pageLoading.value = false
+  }
+
+  return { _loadPage, onPageLoad, topicPageGetList, topicPageLoadFailed }
+}
+
+export type TopicLoad = ReturnType<typeof createTopicLoad>
