@@ -5,6 +5,7 @@
 
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import type { TakeawayCoupon, TakeawayReceiveAnswer } from '../../src/api/answers/index.ts'
 
 export interface TakeawayOffer {
   cid: number
@@ -90,10 +91,10 @@ defineAction('agreeToTakeout', (_params, ctx) => {
 // Status 0: the coupons the member holds or may claim, held ones with their own id.
 defineAction('calculateCouponPrice', (params, ctx) => {
   if (!ctx.member) return loginRequired()
-  if (paramInt(params, 'status') !== 0) return ok([])
+  if (paramInt(params, 'status') !== 0) return ok<TakeawayCoupon[]>([])
   const state = ctx.state.slice(takeawayCouponSlice)
   const held = state.held.get(ctx.member.id) ?? new Map<number, number>()
-  return ok(state.offers.map((o) => ({ id: held.get(o.cid) ?? 0, ...o })))
+  return ok<TakeawayCoupon[]>(state.offers.map((o) => ({ id: held.get(o.cid) ?? 0, ...o })))
 })
 
 // Claims every offer of `coupon_ids` ("501,503") the member does not hold yet.
@@ -108,5 +109,5 @@ defineAction('receiveCoupon', (params, ctx) => {
   const fresh = ids.filter((id) => !held.has(id))
   if (fresh.length === 0) return fail(1, '您已领取过该优惠券')
   for (const id of fresh) held.set(id, state.nextCouponId++)
-  return ok({ coupon_ids: fresh.join(',') }, '领取成功')
+  return ok<TakeawayReceiveAnswer>({ coupon_ids: fresh.join(',') }, '领取成功')
 })
