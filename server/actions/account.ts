@@ -3,6 +3,12 @@
 // the phone binding pages with their yearly count of changes.
 
 import type { Params } from '../protocol.ts'
+import type {
+  BindMobileAnswer,
+  BindMobilePageAnswer,
+  LoginAnswer,
+  LoginPageAnswer,
+} from '../../src/api/answers/index.ts'
 import { defineSlice, type DevState, type Member } from '../state.ts'
 import { bindings, loginData } from './login.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
@@ -42,7 +48,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 defineAction('loginPage', (params, ctx) => {
   const device = paramText(params, 'browser_uuid')
-  return ok({
+  return ok<LoginPageAnswer>({
     page_title: '登录',
     show_page_title: 1,
     // Empty: the client shows its own default logo.
@@ -86,7 +92,7 @@ defineAction('phoneLogin', (params, ctx) => {
     ctx.state.members.find((m) => m.mobile === mobile) ??
     addMember(ctx.state, () => `会员${mobile.slice(-4)}`, mobile)
   rememberDevice(ctx.state, params, mobile)
-  return ok(loginData(member), '登录成功')
+  return ok<LoginAnswer>(loginData(member), '登录成功')
 })
 
 /** The Apple account of an Apple sign-in record, as the binding sends it too. */
@@ -107,7 +113,7 @@ defineAction('appAuthLogin', (params, ctx) => {
   const member =
     known ?? addMember(ctx.state, (id) => (type === 'weixin' ? `微信用户${id}` : `Apple用户${id}`))
   accounts.set(credential, member.id)
-  return ok(loginData(member), '登录成功')
+  return ok<LoginAnswer>(loginData(member), '登录成功')
 })
 
 const changesLeft = (state: DevState, member: Member) =>
@@ -116,7 +122,7 @@ const changesLeft = (state: DevState, member: Member) =>
 defineAction('bindMobilePage', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   const changing = paramInt(params, 'type') === 2
-  return ok({
+  return ok<BindMobilePageAnswer>({
     page_title: changing ? '更换手机号' : '手机绑定',
     show_page_title: 1,
     mobile: ctx.member.mobile,
@@ -140,5 +146,8 @@ defineAction('bindMobile', (params, ctx) => {
   const { changes } = ctx.state.slice(accountSlice)
   changes.set(member.id, (changes.get(member.id) ?? 0) + 1)
   member.mobile = mobile
-  return ok({ is_takeout_agree: member.is_takeout_agree, member_login_after: { to_url: '' } }, '绑定成功')
+  return ok<BindMobileAnswer>(
+    { is_takeout_agree: member.is_takeout_agree, member_login_after: { to_url: '' } },
+    '绑定成功',
+  )
 })

@@ -5,6 +5,14 @@ import type { Params } from '../protocol.ts'
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import { chainOf, childrenOf, findRegion, regions, type Region } from './regions.ts'
+import { MOBILE } from './sms.ts'
+import type {
+  AddressDetailAnswer,
+  AddressRecognitionAnswer,
+  Consignee as ConsigneeAnswer,
+  RegionNode,
+  SaveAddressAnswer,
+} from '../../src/api/answers/index.ts'
 
 export interface Consignee {
   id: number
@@ -30,7 +38,6 @@ interface AddressState {
 }
 
 const PAGE_SIZE_LIMIT = 50
-const MOBILE = /^1[3-9]\d{9}$/
 
 /** The region fields of a consignee, from the chain of its deepest region. */
 function placeFields(chain: Region[]) {
@@ -75,7 +82,7 @@ export const addrOf = (c: Consignee) =>
   [c.province_name, c.city_name, c.area_name, c.town_name, c.address].filter(Boolean).join('')
 
 /** A consignee as the client reads it, without the owner. */
-export function consigneeRecord(c: Consignee) {
+export function consigneeRecord(c: Consignee): ConsigneeAnswer {
   const { member: _member, ...fields } = c
   return { ...fields, addr: addrOf(c) }
 }
@@ -93,7 +100,7 @@ defineAction('userConsignee', (params, ctx) => {
   if (!(page >= 1) || !(size >= 1) || size > PAGE_SIZE_LIMIT) return fail(1, '参数错误')
   const rows = memberConsignees(ctx.state.slice(addressSlice), ctx.member.id)
   return {
-    ...ok(rows.slice((page - 1) * size, page * size).map(consigneeRecord)),
+    ...ok<ConsigneeAnswer[]>(rows.slice((page - 1) * size, page * size).map(consigneeRecord)),
     body: { page_title: '地址管理', show_page_title: 1 },
   }
 })
@@ -111,12 +118,17 @@ defineAction('delConsignee', (params, ctx) => {
 defineAction('editAddressPage', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   const id = paramInt(params, 'address_id')
-  if (!id) return ok({ page_title: '新增收货地址', show_page_title: 1, address_info: {} })
+  if (!id)
+    return ok<AddressDetailAnswer>({ page_title: '新增收货地址', show_page_title: 1, address_info: {} })
   const found = ctx.state
     .slice(addressSlice)
     .consignees.find((c) => c.id === id && c.member === ctx.member?.id)
   if (!found) return fail(1, '地址不存在')
-  return ok({ page_title: '编辑收货地址', show_page_title: 1, address_info: consigneeRecord(found) })
+  return ok<AddressDetailAnswer>({
+    page_title: '编辑收货地址',
+    show_page_title: 1,
+    address_info: consigneeRecord(found),
+  })
 })
 
 /** The chosen regions of a save: ids from the picker, or names from recognition. */
@@ -155,13 +167,13 @@ defineAction('editMemberAddress', (params, ctx) => {
   const makeDefault = paramInt(params, 'is_default') === 1 || own.length === 1
   if (makeDefault) for (const c of own) c.is_default = c === record ? '1' : '0'
   else record.is_default = '0'
-  return ok({ id: record.id }, editing ? '保存成功' : '添加成功')
+  return ok<SaveAddressAnswer>({ id: record.id }, editing ? '保存成功' : '添加成功')
 })
 
 defineAction('addressSelectList', (params) => {
   const pid = paramInt(params, 'pid')
   if (Number.isNaN(pid)) return fail(1, '参数错误')
-  return ok(childrenOf(pid).map(({ id, name, level }) => ({ id, name, level })))
+  return ok<RegionNode[]>(childrenOf(pid).map(({ id, name, level }) => ({ id, name, level })))
 })
 
 const PHONE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/
@@ -185,7 +197,7 @@ defineAction('analyzeUserAddress', (params, ctx) => {
   let rest = text.replace(phone, '')
   for (const region of chain) rest = rest.replace(region.name, '')
   const at = (level: number) => chain.find((r) => r.level === level)?.name ?? ''
-  return ok({
+  return ok<AddressRecognitionAnswer>({
     province: at(1),
     city: at(2),
     area: at(3),

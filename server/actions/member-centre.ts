@@ -4,6 +4,7 @@
 import { defineSlice, type DevState, type Member } from '../state.ts'
 import { navInfo } from './home.ts'
 import { defineAction, fail, loginRequired, ok, paramInt } from './registry.ts'
+import type { ChangeGradeAnswer, UserCentreAnswer } from '../../src/api/answers/index.ts'
 
 const pic = (name: string, w: number, h = w) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
@@ -148,9 +149,9 @@ defineAction('user', (_params, ctx) => {
     action_list: actionList(),
     meiqia: meiqia(member),
   }
-  if (!member) return ok({ ...shared, order_column: orderColumn({}), gift_count: 0 })
+  if (!member) return ok<UserCentreAnswer>({ ...shared, order_column: orderColumn({}), gift_count: 0 })
   const centre = state.slice(centreSlice)
-  return ok({
+  return ok<UserCentreAnswer>({
     ...shared,
     uname: member.name,
     avatar: member.avatar,
@@ -177,7 +178,7 @@ defineAction('changeGrade', (params, ctx) => {
   const grade = paramInt(params, 'grade_id')
   if (!heldGrades(state, member).includes(grade)) return fail(1, '您没有该会员等级')
   member.grade_id = grade
-  return ok(
+  return ok<ChangeGradeAnswer>(
     {
       user_div_bg_color: grades[grade]?.colour ?? '',
       user_grade_list: gradeList(state, member),

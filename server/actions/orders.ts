@@ -6,6 +6,7 @@
 import type { DevState } from '../state.ts'
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramText } from './registry.ts'
+import type { PaymentParamsAnswer, PayMethod, PayResultAnswer } from '../../src/api/answers/index.ts'
 
 /** Order states as the client reads `status`. */
 export const OrderStatus = {
@@ -153,7 +154,7 @@ export function markPaid(order: DevOrder, payCode: string): void {
   order.pay_time = now()
 }
 
-defineAction('getPayCodeList', () => ok(PAY_METHODS.map((m) => ({ ...m }))))
+defineAction('getPayCodeList', () => ok<PayMethod[]>(PAY_METHODS.map((m) => ({ ...m }))))
 
 defineAction('pay', (params, ctx) => {
   if (!ctx.member) return loginRequired()
@@ -170,7 +171,7 @@ defineAction('pay', (params, ctx) => {
   state.trades.set(tradeNo, { orderId: order.id, payCode })
   order.pay_code = payCode
   if (provider === 'wxpay') {
-    return ok({
+    return ok<PaymentParamsAnswer>({
       param: {
         appid: 'wxdev0000000000',
         partnerid: '1900000000',
@@ -191,7 +192,7 @@ defineAction('pay', (params, ctx) => {
     subject: `订单${order.order_sn}`,
     sign: 'DEVSIGN',
   })
-  return ok({ str: fields.toString() })
+  return ok<PaymentParamsAnswer>({ str: fields.toString() })
 })
 
 /** The trade number in what the phone was handed: WeChat's `prepayid`, Alipay's `out_trade_no`. */
@@ -231,7 +232,7 @@ defineAction('orderPaymentResultPage', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   const order = findOrder(ctx.state, ctx.member.id, paramText(params, 'order_sn'))
   if (!order) return fail(1, '订单不存在')
-  return ok({
+  return ok<PayResultAnswer>({
     page_title: '支付结果',
     show_page_title: 1,
     pay_status: order.pay_status,

@@ -5,6 +5,7 @@
 
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import type { NearbyPointsAnswer, PointSwitchAnswer, SelfDeliveryPoint } from '../../src/api/answers/index.ts'
 
 export interface PickupPoint {
   id: number
@@ -136,7 +137,7 @@ defineAction('getNearbySelfDeliverySp', (params, ctx) => {
     .filter(({ km }) => km <= NEARBY_KM)
     .sort((a, b) => a.km - b.km)
   const list = near.slice((page - 1) * size, page * size).map(({ p }) => shown(p, at))
-  return ok({ list, total: near.length })
+  return ok<NearbyPointsAnswer>({ list, total: near.length })
 })
 
 defineAction('getHistorySelfDeliverySp', (params, ctx) => {
@@ -144,7 +145,7 @@ defineAction('getHistorySelfDeliverySp', (params, ctx) => {
   const state = ctx.state.slice(pointSlice)
   const own = memberPoints(state, ctx.member.id)
   const at = positionOf(params)
-  return ok(
+  return ok<SelfDeliveryPoint[]>(
     own.history
       .map((key) => byKey(state, key))
       .filter((p): p is PickupPoint => !!p)
@@ -169,7 +170,7 @@ defineAction('getSelfDeliverySpDetail', (params, ctx) => {
   const pending = paramInt(params, 'change_takeout_id')
   const named = state.points.find((p) => p.id === pending)
   const current = named ?? byKey(state, memberPoints(state, ctx.member.id).current)
-  return ok(current ? { ...current } : {})
+  return ok<SelfDeliveryPoint>(current ? { ...current } : {})
 })
 
 defineAction('setSelfDeliverySp', (params, ctx) => {
@@ -182,10 +183,12 @@ defineAction('setSelfDeliverySp', (params, ctx) => {
   if (paramInt(params, 'valid_distance') !== 0 && at) {
     const km = kmFrom(chosen, at)
     if (km > CONFIRM_KM)
-      return ok({ message: `该自提点距离您约${km.toFixed(1)}公里，超出配送范围，确认切换吗？` })
+      return ok<PointSwitchAnswer>({
+        message: `该自提点距离您约${km.toFixed(1)}公里，超出配送范围，确认切换吗？`,
+      })
   }
   const own = memberPoints(state, ctx.member.id)
   own.current = chosen.self_delivery_key
   own.history = [chosen.self_delivery_key, ...own.history.filter((k) => k !== chosen.self_delivery_key)]
-  return ok({ message: '' }, '切换成功')
+  return ok<PointSwitchAnswer>({ message: '' }, '切换成功')
 })

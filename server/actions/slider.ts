@@ -5,6 +5,7 @@
 import { defineSlice, type DevState } from '../state.ts'
 import { defineAction, fail, ok, paramInt, paramText } from './registry.ts'
 import { grantSmsPass } from './sms.ts'
+import type { SliderPuzzleAnswer } from '../../src/api/answers/index.ts'
 
 /** The popup's fixed geometry: piece side, knob radius and bar height. */
 const PIECE = 40
@@ -57,7 +58,7 @@ defineAction('sliderVerifyMake', (params, ctx) => {
     x: clamp(x, margin, width - margin),
     y: clamp(y, margin, height - margin),
   })
-  return ok({
+  return ok<SliderPuzzleAnswer>({
     imgs: ['slider-a', 'slider-b', 'slider-c'].map(
       (name) => `/static/samples/${name}.svg?w=${width}&h=${height}`,
     ),

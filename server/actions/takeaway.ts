@@ -15,6 +15,7 @@ import {
   type ActionContext,
 } from './registry.ts'
 import type { Params } from '../protocol.ts'
+import type { TakeawayCoupon, TakeawayReceiveAnswer } from '../../src/api/answers/index.ts'
 
 export interface TakeawayOffer {
   cid: number
@@ -100,10 +101,10 @@ defineAction('agreeToTakeout', (_params, ctx) => {
 // Status 0: the coupons the member holds or may claim, held ones with their own id.
 defineAction('calculateCouponPrice', (params, ctx) => {
   if (!ctx.member) return loginRequired()
-  if (paramInt(params, 'status') !== 0) return ok([])
+  if (paramInt(params, 'status') !== 0) return ok<TakeawayCoupon[]>([])
   const state = ctx.state.slice(takeawayCouponSlice)
   const held = state.held.get(ctx.member.id) ?? new Map<number, number>()
-  return ok(state.offers.map((o) => ({ id: held.get(o.cid) ?? 0, ...o })))
+  return ok<TakeawayCoupon[]>(state.offers.map((o) => ({ id: held.get(o.cid) ?? 0, ...o })))
 })
 
 /**
@@ -121,5 +122,5 @@ export function claimTakeawayCoupons(params: Params, ctx: ActionContext): Action
   const fresh = ids.filter((id) => !held.has(id))
   if (fresh.length === 0) return fail(1, '您已领取过该优惠券')
   for (const id of fresh) held.set(id, state.nextCouponId++)
-  return ok({ coupon_ids: fresh.join(',') }, '领取成功')
+  return ok<TakeawayReceiveAnswer>({ coupon_ids: fresh.join(',') }, '领取成功')
 }

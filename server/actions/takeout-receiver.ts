@@ -4,6 +4,8 @@
 import type { DevState } from '../state.ts'
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
+import { MOBILE } from './sms.ts'
+import type { TakeoutReceiver as ReceiverAnswer } from '../../src/api/answers/index.ts'
 
 export interface TakeoutReceiver {
   id: number
@@ -21,8 +23,6 @@ interface ReceiverState {
   members: Map<number, MemberReceivers>
   nextId: number
 }
-
-const PHONE = /^1[3-9]\d{9}$/
 
 export const receiverSlice = defineSlice<ReceiverState>('takeout-receiver', () => ({
   members: new Map([[1001, { list: [{ id: 1, name: '周晓', phone: '13900000011' }], lastId: 1 }]]),
@@ -46,14 +46,14 @@ export function useReceiver(state: DevState, memberId: number, id: number): Take
 
 defineAction('getMemberTakeoutReceiverList', (_params, ctx) => {
   if (!ctx.member) return loginRequired()
-  return ok(receiversOf(ctx.state, ctx.member.id).list.map((r) => ({ ...r })))
+  return ok<ReceiverAnswer[]>(receiversOf(ctx.state, ctx.member.id).list.map((r) => ({ ...r })))
 })
 
 defineAction('getMemberTakeoutReceiverLast', (_params, ctx) => {
   if (!ctx.member) return loginRequired()
   const own = receiversOf(ctx.state, ctx.member.id)
   const last = own.list.find((r) => r.id === own.lastId)
-  return ok(last ? { ...last } : {})
+  return ok<Partial<ReceiverAnswer>>(last ? { ...last } : {})
 })
 
 defineAction('editMemberTakeoutReceiver', (params, ctx) => {
@@ -61,7 +61,7 @@ defineAction('editMemberTakeoutReceiver', (params, ctx) => {
   const name = paramText(params, 'name').trim()
   const phone = paramText(params, 'phone').trim()
   if (!name) return fail(1, '请填写提货人姓名')
-  if (!PHONE.test(phone)) return fail(1, '请填写正确的手机号')
+  if (!MOBILE.test(phone)) return fail(1, '请填写正确的手机号')
   const own = receiversOf(ctx.state, ctx.member.id)
   const given = paramText(params, 'id')
   if (given === '') {

@@ -40,6 +40,12 @@ describe('link builders', () => {
       routes.goodsDetail.link({ id: 7 }, 'legacy'),
       '/commodity-pages/commodity-detail?id=7',
     ],
+    [
+      'two values in their order, through an alias',
+      routes.orderDetail.link({ order_sn: 'S&1', order_id: 7 }, 'legacy'),
+      '/my-pages/orders-detail?order_sn=S%261&order_id=7',
+    ],
+    ['a query of one flag', routes.addressList.link({ choose: 1 }), '/pages/subPages/address/index?choose=1'],
   ])('%s: %s', (_, link, expected) => {
     expect(link).toBe(expected)
   })

@@ -88,23 +88,46 @@ export const routes = Object.freeze({
   orderList: withQuery<{ type?: Id }>()(
     page('pages/subPages/myorder/index', { legacy: '/my-pages/orders', short: 'page@orders' }),
   ),
+  orderDetail: withQuery<{ order_sn: Id; order_id: Id }>()(
+    page('pages/subPages/myorder/detail', { legacy: '/my-pages/orders-detail' }),
+  ),
+  payResult: withQuery<{ order_sn: Id; order_id: Id }>()(
+    page('pages/subPages/myorder/payresult', { legacy: '/pages/payresult/payresult', web: 'payresult.html' }),
+  ),
   /** Order confirmation; pages name it by its legacy paths only. */
   orderConfirm: page('pages/subPages/submitOrder/index', {
     shoppingBag: '/shopping-bag-pages/orders',
     myPages: '/pages/my-pages/orders',
     short: 'page@order',
   }),
+  addressList: withQuery<{ choose?: Id }>()(
+    page('pages/subPages/address/index', {
+      legacy: '/shopping-bag-pages/express-adress',
+      short: 'page@address',
+    }),
+  ),
+  addressEdit: withQuery<{ id: Id }>()(page('pages/subPages/address/edit')),
   selfPickerAddress: withQuery<{ goodsId: Id; goodsSkuId: Id; goodsNumber: Id }>()(
     page('pages/subPages/selfPickerAddress/index'),
   ),
   login: withQuery<{ channelId: string }>()(
     page('pages/subPages/login/login', { short: 'page@login', web: 'login.html' }),
   ),
+  /** Binding a phone to an account that has none. */
+  bind: page('pages/subPages/login/bind', { legacy: '/my-pages/bind-mobile', short: 'page@bind_mobile' }),
   bindMobile: page('pages/subPages/login/bind-mobile'),
+  userInfo: page('pages/subPages/userinfo/index', { legacy: '/member/user-info' }),
+  balance: page('pages/subPages/mybalance/index', { legacy: '/member/balance' }),
+  gift: page('pages/subPages/gift/index', { legacy: '/my-pages/libao', short: 'page@libao' }),
+  setting: page('pages/subPages/setting/index', { short: 'page@setting' }),
   webChat: page('pages/contact/index', { legacy: '/event/customer' }),
   article: withQuery<{ article_type: Id }>()(page('pages/subPages/setting/article', { web: 'article.html' })),
   appUpgrade: withQuery<{ local_storage_key: string }>()(page(APP_UPGRADE_PAGE)),
-  vipCenter: page('pages/subPages/vipCenter/index'),
+  vipCenter: page('pages/subPages/vipCenter/index', {
+    legacy: '/coupon-pages/vip-goods',
+    short: 'page@vip_goods',
+    web: 'vip_goods.html',
+  }),
   vipSubscribe: withQuery<{
     appcode?: Id
     type?: Id
@@ -112,6 +135,8 @@ export const routes = Object.freeze({
     is_show_title?: Id
     showOnlyAppcode?: Id
   }>()(page('pages/subPages/vipCenter/subscribe')),
+  /** The takeaway delivery point switch. */
+  pointSwitch: withQuery<{ shopId: Id }>()(page('pages/selfPickupManagement/selfPickerAddress/index')),
   pointSearch: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
     page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch'),
   ),

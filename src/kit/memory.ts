@@ -9,6 +9,7 @@ import PageStack from './PageStack.vue'
 import { commandQueue, createEvents, createPagesService, createTempFiles, parseBody } from './shared'
 import { unsupported } from './index'
 import { pageRegistry } from '@/config/page-registry'
+import { routes } from '@/config/routes'
 import type {
   AppAuthorizeSetting,
   CanvasContext2D,
@@ -253,7 +254,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     nearObservers: [],
     viewGlobals: {},
     systemInfo: { ...baseSystemInfo, ...options.systemInfo },
-    launchOptions: { path: 'pages/index/index', query: {}, scene: 1001, ...options.launch },
+    launchOptions: { path: routes.home.path, query: {}, scene: 1001, ...options.launch },
     launchArguments: options.launchArguments ?? '',
     authorize: { locationAuthorized: 'authorized', locationAccuracy: 'full' },
     scripts: {},

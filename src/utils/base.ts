@@ -5,6 +5,7 @@
 import { kit } from '@/kit'
 import type { NodeRect, SystemInfo } from '@/kit/types'
 import { pageJson } from '@/config/pages'
+import { routes } from '@/config/routes'
 import { useAppStore, useTempStore } from '@/store/index'
 import * as cipher from './cipher'
 import * as link from './link'
@@ -18,13 +19,13 @@ type Callback<T = void> = (value: T) => void
 
 // ---------------------------------------------------------------- page display
 
-const NAVBAR_HIDDEN = ['pages/index/index', 'pages/subPages/webview/webview', 'pages/contact/index']
+const NAVBAR_HIDDEN = [routes.home.path, 'pages/subPages/webview/webview', routes.webChat.path]
 const NAVBAR_SHOWN = [
-  'pages/user/index',
-  'pages/classification/index',
-  'pages/shoppingCar/index',
+  routes.user.path,
+  routes.category.path,
+  routes.cart.path,
   'pages/distribution/index',
-  'pages/subPages/login/login',
+  routes.login.path,
 ]
 const CHANNELS_WITHOUT_NAVBAR = ['kvr', 'TV', 'goverment']
 

@@ -13,7 +13,7 @@ import { getStorageSync, removeStorageSync } from './storage'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { filled, isRecord, list, record } from '@/api/read'
-import type { LoginAnswer } from '@/api/answers'
+import type { BindMobileAnswer, LoginAnswer } from '@/api/answers'
 
 export const DEFAULT_LOGIN_TEXT = '登录以后可体验完整功能'
 
@@ -208,7 +208,7 @@ export function applyLoginBrowserConfig(config: unknown): void {
  * `mobile` and `share_str`, the answer's takeaway flag and after-login record.
  */
 export function boundMobilePayload(mobile: string, data: unknown): LoginPayload {
-  const d = record<LoginAnswer>(data)
+  const d = record<BindMobileAnswer>(data)
   const userStore = useUserStore()
   return {
     token: userStore.getAuthToken,

@@ -14,6 +14,7 @@ import { isShowNavbar } from './base'
 import { removeStorageSync, setStorageSync } from './storage'
 import { awaitAppInit } from './timers'
 import { SHARE_ID } from '@/config/hand-offs'
+import { routes } from '@/config/routes'
 
 export const PROVIDE_DATAS = 'provideDatas'
 export const CLOSE_SKELETON = 'close-skeleton'
@@ -22,11 +23,11 @@ export const TABBAR_HEIGHT_EVENT = 'custom-tabbar-height'
 
 /** Routes never recorded as the page to return to after a login. */
 export const UNRECORDED_ROUTES = [
-  'pages/subPages/login/login',
-  'pages/subPages/login/bind-mobile',
+  routes.login.path,
+  routes.bindMobile.path,
   'pages/subPages/webview/webview',
-  'pages/subPages/setting/index',
-  'pages/subPages/setting/article',
+  routes.setting.path,
+  routes.article.path,
 ]
 
 /** The per-page record shared with the page shell. */

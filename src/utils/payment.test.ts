@@ -4,7 +4,8 @@ import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { payArguments } from '@/components/payment-picker'
 import { body, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
-import { AppPayment, failureNotice, ORDER_PAY_HANDOFF, resetPaymentRun } from './payment'
+import { MYORDER_LIST_ORDER_PAY } from '@/config/hand-offs'
+import { AppPayment, failureNotice, resetPaymentRun } from './payment'
 import { getStorageSync } from './storage'
 
 describe('the failure notice', () => {
@@ -98,7 +99,7 @@ describe('a payment run', () => {
     AppPayment.payment('S&1', 7, 'alipay_app', listMode)
     await settle()
     expect(routes()).toEqual(stack)
-    expect(getStorageSync(ORDER_PAY_HANDOFF)).toEqual(handoff)
+    expect(getStorageSync(MYORDER_LIST_ORDER_PAY)).toEqual(handoff)
   })
 
   it('a cancelled Alipay payment toasts; page mode goes back a second later, list mode stays', async () => {

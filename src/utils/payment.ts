@@ -7,7 +7,10 @@
 // the paid order's number under "myorder-list-order-pay" for the list.
 
 import { kit } from '@/kit'
+import { MYORDER_LIST_ORDER_PAY } from '@/config/hand-offs'
+import { routes } from '@/config/routes'
 import type { KitFailure } from '@/kit/types'
+import type { PaymentParamsAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { filled, record, text } from '@/api/read'
@@ -17,10 +20,8 @@ import { navigateBack, navigateTo, redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { setStorageSync } from './storage'
 
-export const ORDER_PAY_HANDOFF = 'myorder-list-order-pay'
-export const PAY_RESULT_PAGE = '/pages/subPages/myorder/payresult'
 /** The order list on its tab of unpaid orders. */
-export const UNPAID_ORDERS_PAGE = '/pages/subPages/myorder/index?type=1'
+export const UNPAID_ORDERS_PAGE = routes.orderList.link({ type: 1 })
 export const CANCELLED_TEXT = '您已取消支付'
 export const UNSUPPORTED_TEXT = '不支持的支付方式'
 
@@ -30,7 +31,7 @@ const BACK_AFTER_CANCEL_MS = 1000
 /** What each pay code hands the phone: its provider, and the answer's field the provider takes. */
 const channels: Record<
   string,
-  { provider: 'wxpay' | 'alipay'; orderInfo: (data: Record<string, any>) => unknown }
+  { provider: 'wxpay' | 'alipay'; orderInfo: (data: Partial<PaymentParamsAnswer>) => unknown }
 > = {
   wxpay_app: { provider: 'wxpay', orderInfo: (data) => data.param },
   alipay_app: { provider: 'alipay', orderInfo: (data) => data.str },
@@ -41,7 +42,7 @@ export const isSupportedPayCode = (payCode: unknown) =>
 
 /** The pay result page of an order. */
 export function payResultLink(orderSn: unknown, orderId: unknown): string {
-  return `${PAY_RESULT_PAGE}?order_sn=${encodeURIComponent(text(orderSn))}&order_id=${encodeURIComponent(text(orderId))}`
+  return routes.payResult.link({ order_sn: text(orderSn), order_id: text(orderId) })
 }
 
 export type FailureNotice = { kind: 'toast'; text: string } | { kind: 'dialog'; html: string }
@@ -100,7 +101,7 @@ function tellFailure(failure: unknown, payCode: string, listMode: boolean): void
 function paid(orderSn: string, orderId: string, listMode: boolean): void {
   const link = payResultLink(orderSn, orderId)
   if (!listMode) return void redirectTo(link)
-  setStorageSync(ORDER_PAY_HANDOFF, { order_sn: orderSn })
+  setStorageSync(MYORDER_LIST_ORDER_PAY, { order_sn: orderSn })
   navigateTo(link)
 }
 
@@ -127,7 +128,7 @@ async function run(orderSn: string, orderId: string, payCode: string, listMode: 
     msg: body.msg,
   })
   hideLoading()
-  const orderInfo = isSuccess(body) ? channel.orderInfo(record(body.data)) : undefined
+  const orderInfo = isSuccess(body) ? channel.orderInfo(record<PaymentParamsAnswer>(body.data)) : undefined
   if (!filled(orderInfo)) {
     showModal(text(body.err) || text(body.msg), '支付异常', { showCancel: false, confirmText: '确认' })
     return

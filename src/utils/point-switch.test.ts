@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
+import type { SelfDeliveryPoint } from '@/api/answers'
 import { useModalStore } from '@/store/index'
 import { body, startMemoryApp, type Form, type MemoryApp } from './endpoint.fixture'
-import {
-  TAKEAWAY_POINT_KEY,
-  createPointSelection,
-  type PointSelection,
-  type SelfDeliveryPoint,
-} from './point-switch'
+import { TAKEAWAY_DELIVERY_ADDRESS_CHOOSE } from '@/config/hand-offs'
+import { createPointSelection, type PointSelection } from './point-switch'
 import { getStorageSync } from './storage'
 import { usePacing, useTimeouts } from './timers'
 
@@ -27,7 +24,7 @@ const sentAs = () => sent().map((f: Form) => [f.self_delivery_key, f.valid_dista
 const routes = () => app.mem.pages.getCurrentPages().map((p) => p.route)
 const modal = () => useModalStore().modalParams
 const toasts = () => app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
-const handOff = () => getStorageSync(TAKEAWAY_POINT_KEY)
+const handOff = () => getStorageSync(TAKEAWAY_DELIVERY_ADDRESS_CHOOSE)
 const pendingId = () => app.$store.tempStore.getTakeawayDeliveryAddressChooseChangeTakeoutId
 
 /** The server warns about the far point until the check is switched off. */

@@ -7,6 +7,7 @@ import { TAKEAWAY_DELIVERY_ADDRESS_CHOOSE } from '@/config/hand-offs'
 import { nextTick } from 'vue'
 import { kit } from '@/kit'
 import type { KitPage } from '@/kit/types'
+import type { PointSwitchAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, num, record, text } from '@/api/read'
@@ -16,34 +17,6 @@ import { navigateBack } from './navigation'
 import { setStorageSync } from './storage'
 import type { Pacing, Timeouts } from './timers'
 
-/** A pickup point, or a takeaway delivery point, as the point actions give it. */
-export interface SelfDeliveryPoint {
-  id?: number | string
-  /** The point's identity in the point actions and on the switch pages. */
-  self_delivery_key?: string
-  name?: string
-  address?: string
-  logo?: string
-  contact?: string
-  /** WGS-84. */
-  location_lat?: number | string
-  location_lng?: number | string
-  /** km in the chooser's answers; {num, unit} in the switch and search answers. */
-  distance?: number | string | { num?: number | string; unit?: string }
-  radius?: number
-  max_distance?: number | string
-  hasStock?: number | string
-  is_default?: number | string
-  /** 0: the point cannot serve the takeaway goods. */
-  is_takeout_status?: number | string
-  /** GCJ-02, added by the map and search pages. */
-  latitude?: number
-  longitude?: number
-  [key: string]: unknown
-}
-
-/** The point just made current, for the page that shows next (which removes it). */
-export const TAKEAWAY_POINT_KEY = TAKEAWAY_DELIVERY_ADDRESS_CHOOSE
 export const SWITCH_SUCCESS_TEXT = '自提点切换成功'
 /** The wait between a successful switch and the way back. */
 export const SWITCH_BACK_MS = 1000
@@ -105,7 +78,7 @@ export function createPointSelection(options: PointSelectionOptions): PointSelec
     options.switched?.(point)
     confirmedKey = null
     toast(SWITCH_SUCCESS_TEXT)
-    setStorageSync(TAKEAWAY_POINT_KEY, point)
+    setStorageSync(TAKEAWAY_DELIVERY_ADDRESS_CHOOSE, point)
     useTempStore().setTakeawayDeliveryAddressChooseChangeTakeoutId(text(point.id))
     timeouts.after(SWITCH_BACK_MS, () => {
       if (options.page && kit.pages.getCurrentPages().at(-1) !== options.page) return
@@ -135,7 +108,7 @@ export function createPointSelection(options: PointSelectionOptions): PointSelec
       options.busy?.(false)
     }
     if (!isSuccess(body)) return
-    const message = text(record(body.data).message)
+    const message = text(record<PointSwitchAnswer>(body.data).message)
     if (!message) return switched(point)
     showModal(message, '温馨提示', { confirmText: '确认', cancelText: '取消' }, () => {
       confirmedKey = pointKey(point)

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { TakeawayCoupon } from '@/api/answers'
 import { createStoreFacility, useTempStore } from '@/store/index'
 import {
   bestCouponDiscount,
@@ -7,7 +8,6 @@ import {
   goodsPriceParts,
   matchTakeawayCoupons,
   toTakeawayCartEntry,
-  type TakeawayCoupon,
 } from './takeaway-pricing'
 
 // A coupon for any takeaway shop and goods, threshold tested when matching.

@@ -3,27 +3,9 @@
 // member's takeaway coupons in the temp store (filled by `refreshTakeawayCoupons`). Prices come
 // back as parts for `TakeawayPrice` to draw: nothing here builds markup from coupon or goods data.
 
+import type { TakeawayCoupon } from '@/api/answers'
 import { isRecord, list, num, records, text } from '@/api/read'
 import { useTempStore } from '@/store/index'
-
-/** A coupon of `tempStore.userTakeawayCouponList`, as "calculateCouponPrice" gives it for `status` 0. */
-export interface TakeawayCoupon {
-  /** The member's coupon id; 0 for an offer not held yet. */
-  id?: number | string
-  /** The offer's id, for claiming a coupon whose `id` is 0. */
-  cid?: number | string
-  amount?: number | string
-  amount_reached?: number | string
-  /** Only the number 1 (takeaway) qualifies. */
-  use_scene?: unknown
-  supplier_id_arr?: unknown
-  /** 1 categories, 2 goods; anything else has no item scope. */
-  type?: unknown
-  item_id_arr?: unknown
-  /** The number 0 or 1 tests the threshold when matching; anything else does not. */
-  is_strict_scope?: unknown
-  [key: string]: unknown
-}
 
 /** One line of a takeaway cart as the pages hold it. */
 export interface TakeawayCartEntry {

@@ -2,6 +2,7 @@
 // member's takeaway coupons for client pricing, and the way to the platinum subscription.
 
 import { routes } from '@/config/routes'
+import type { TakeawayCoupon } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { list, num, text } from '@/api/read'
@@ -80,7 +81,7 @@ export async function refreshTakeawayCoupons(): Promise<void> {
   try {
     const body = await requestApi.coupon.calculateCouponPrice({ status: 0 })
     if (isSuccess(body) && Array.isArray(body.data))
-      useTempStore().setUserTakeawayCouponList([...list(body.data)] as never)
+      useTempStore().setUserTakeawayCouponList([...list<TakeawayCoupon>(body.data)])
   } catch {
     // The request client has shown the failure.
   }

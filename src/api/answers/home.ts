@@ -39,8 +39,10 @@ export interface NavInfo {
   list: TabBarEntry[]
 }
 
+/** The record-number footer. */
 export interface CopyrightBlock {
   title?: string
+  /** The website record number. */
   beian_number?: string
   content?: string
   beian_url?: string

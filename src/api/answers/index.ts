@@ -2,6 +2,14 @@
 // `Promise<ResponseEnvelope<ItsAnswer>>`; the others stay untyped until their page is built.
 // Actions that answer with no data (`null`) are listed as `null`.
 
+import type { BindMobileAnswer, BindMobilePageAnswer, LoginPageAnswer, SliderPuzzleAnswer } from './account'
+import type {
+  AddressDetailAnswer,
+  AddressRecognitionAnswer,
+  Consignee,
+  RegionNode,
+  SaveAddressAnswer,
+} from './address'
 import type { UpdateAnswer } from './app'
 import type {
   ExchangeAnswer,
@@ -31,11 +39,23 @@ import type {
   RecommendAnswer,
 } from './home'
 import type { LoginAnswer, RetailBindAnswer } from './login'
+import type { ChangeGradeAnswer, UserCentreAnswer } from './member'
+import type { PaymentParamsAnswer, PayMethod, PayResultAnswer } from './payment'
+import type { TakeoutReceiver } from './pickup'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
 import type { QuanyiGoodsAnswer } from './vip-center'
 import type { ActivePageAnswer, TopicConfigAnswer, TopicGoodsAnswer } from './zone'
+import type {
+  NearbyPointsAnswer,
+  PointSwitchAnswer,
+  SelfDeliveryPoint,
+  TakeawayCoupon,
+  TakeawayReceiveAnswer,
+} from './takeaway'
 
+export type * from './account'
+export type * from './address'
 export type * from './app'
 export type * from './brand-coupon'
 export type * from './cart'
@@ -44,10 +64,14 @@ export type * from './coupon'
 export type * from './goods'
 export type * from './home'
 export type * from './login'
+export type * from './member'
+export type * from './payment'
+export type * from './pickup'
 export type * from './search'
 export type * from './share'
 export type * from './vip-center'
 export type * from './zone'
+export type * from './takeaway'
 
 export interface Answers {
   home: {
@@ -83,7 +107,29 @@ export interface Answers {
     commodityZoneIndexGoodsList: TopicGoodsAnswer
     receiveCoupon: null
   }
-  coupon: { receive: CouponReceiveAnswer }
+  coupon: { receive: CouponReceiveAnswer; calculateCouponPrice: TakeawayCoupon[] }
+  order: {
+    getPayCodeList: PayMethod[]
+    getPaymentParams: PaymentParamsAnswer
+    orderPaymentResult: PayResultAnswer
+  }
+  takeaway: {
+    agreeToTakeout: null
+    receiveCoupon: TakeawayReceiveAnswer
+    getMemberTakeoutReceiverList: TakeoutReceiver[]
+    /** An empty record when the member has saved none. */
+    getMemberTakeoutReceiverLast: Partial<TakeoutReceiver>
+    editMemberTakeoutReceiver: null
+    delMemberTakeoutReceiver: null
+  }
+  selfPickerAddress: {
+    /** An empty record when the member has no current point. */
+    getSelfDeliverySpDetail: SelfDeliveryPoint
+    getNearbySelfDelivery_Sp: NearbyPointsAnswer
+    getHistorySelfDelivery_Sp: SelfDeliveryPoint[]
+    setSelfDelivery_Sp: PointSwitchAnswer
+    delHistorySelfDelivery_Sp: null
+  }
   other: {
     searchFind: SearchFindAnswer
     tempRetailBind: RetailBindAnswer
@@ -94,8 +140,27 @@ export interface Answers {
     miniprogramLogin: LoginAnswer
     appleBind: null
     wechatBindApp: null
+    loginPageInfo: LoginPageAnswer
+    sliderVerifyInit: SliderPuzzleAnswer
+    sliderVerify: null
+    smsCodeLogin: LoginAnswer
+    appAuthLogin: LoginAnswer
+    bindMobileInit: BindMobilePageAnswer
+    bindMobile: BindMobileAnswer
   }
-  user: { addSearchLog: null; addGoodsView: null }
+  user: {
+    addSearchLog: null
+    addGoodsView: null
+    getUsercenterData: UserCentreAnswer
+    changeGrade: ChangeGradeAnswer
+    /** The page's title travels beside `data`, in the answer body. */
+    getAddressList: Consignee[]
+    delAddress: null
+    addressDetail: AddressDetailAnswer
+    saveAddress: SaveAddressAnswer
+    analyzeUserAddress: AddressRecognitionAnswer
+    addressSelectList: RegionNode[]
+  }
   luckDraw: { addViewRecord: null }
   brandCoupon: {
     getData: TolvanePageAnswer

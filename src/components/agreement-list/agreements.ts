@@ -1,13 +1,9 @@
 // The agreements the consent line names, as the login page lists them.
 
+import type { Agreement, LoginPageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
-
-export interface Agreement {
-  title: string
-  url: string
-}
 
 /** The agreements of a list from the server: entries with a title, their links as given. */
 export function agreementsOf(value: unknown): Agreement[] {
@@ -20,7 +16,7 @@ export function agreementsOf(value: unknown): Agreement[] {
 export async function loadAgreements(): Promise<Agreement[]> {
   try {
     const body = await requestApi.login.loginPageInfo({})
-    return isSuccess(body) ? agreementsOf(record(body.data).agreement_list) : []
+    return isSuccess(body) ? agreementsOf(record<LoginPageAnswer>(body.data).agreement_list) : []
   } catch {
     return []
   }

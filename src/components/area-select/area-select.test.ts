@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive, type EffectScope } from 'vue'
+import type { RegionNode } from '@/api/answers'
 import { resetTimerSlots } from '@/utils/timers'
-import { tagsOf, type AreaPreselect, type AreaSelection, type RegionNode } from './area'
+import { tagsOf, type AreaPreselect, type AreaSelection } from './area'
 import { useAreaSelect } from './use-area-select'
 
 // A tree with an area that has towns (西湖区) and one without (余杭区).

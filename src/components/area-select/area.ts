@@ -1,15 +1,7 @@
 // The four-level region tree of "addressSelectList" and the picker's selection over it.
 
+import type { RegionNode } from '@/api/answers'
 import { filled } from '@/api/read'
-
-/** A node of the region tree; `child` holds its children once fetched. */
-export interface RegionNode {
-  id: number | string
-  name: string
-  /** 1 province, 2 city, 3 area, 4 town. */
-  level: number
-  child?: RegionNode[]
-}
 
 export type Level = 1 | 2 | 3 | 4
 export const LEVELS: readonly Level[] = [1, 2, 3, 4]

@@ -3,6 +3,7 @@
 // preselection, or a tap, makes a running walk give way.
 
 import { nextTick, reactive, watch } from 'vue'
+import type { RegionNode } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { records, text } from '@/api/read'
@@ -20,7 +21,6 @@ import {
   type AreaPreselect,
   type AreaSelection,
   type Level,
-  type RegionNode,
 } from './area'
 
 export const WALK_DELAY_MS = 800

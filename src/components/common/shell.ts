@@ -3,6 +3,7 @@
 import type { SystemInfo } from '@/kit/types'
 import type { TabBarItem } from '@/store/app'
 import type { UserInfo } from '@/store/user'
+import { routes } from '@/config/routes'
 import { presetFor, type SkeletonRect } from '@/config/skeleton-presets'
 
 export const DESIGN_WIDTH = 375
@@ -136,14 +137,14 @@ const ACTIVITY_PAGES = [
   'pages/subPages/seckill/index',
 ]
 const PAGE_TYPES: Record<string, string> = {
-  'pages/index/index': '首页',
+  [routes.home.path]: '首页',
   ...Object.fromEntries(ACTIVITY_PAGES.map((route) => [route, '活动页'])),
-  'pages/goods/list': '商品列表页',
-  'pages/goods/detail': '商品详情页',
-  'pages/subPages/vipCenter/index': '权益详情页',
-  'pages/subPages/submitOrder/index': '下单页',
-  'pages/subPages/myorder/index': '订单列表页',
-  'pages/user/index': '个人中心页',
+  [routes.goodsList.path]: '商品列表页',
+  [routes.goodsDetail.path]: '商品详情页',
+  [routes.vipCenter.path]: '权益详情页',
+  [routes.orderConfirm.path]: '下单页',
+  [routes.orderList.path]: '订单列表页',
+  [routes.user.path]: '个人中心页',
 }
 
 export function pageTypeOf(route: string): string {

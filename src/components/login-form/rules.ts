@@ -1,6 +1,6 @@
 // The login form's fields and their messages, in login mode and in bind mode.
 
-import { isMobile } from '@/utils/mobile'
+import { mobileError } from '@/utils/mobile'
 
 export type LoginField = 'telephone' | 'smscode'
 
@@ -17,12 +17,8 @@ export const phonePlaceholder = (isBind: boolean) => phoneTexts[isBind ? 'bind' 
 
 /** The message under a field for its value; empty when the value is fine. */
 export function fieldError(field: LoginField, value: string, isBind: boolean): string {
+  if (field === 'telephone') return mobileError(value, phoneTexts[isBind ? 'bind' : 'login'])
   const typed = value.trim()
-  if (field === 'telephone') {
-    const texts = phoneTexts[isBind ? 'bind' : 'login']
-    if (!typed) return texts.required
-    return isMobile(typed) ? '' : texts.invalid
-  }
   if (!typed) return '请输入验证码'
   return /^\d{6}$/.test(typed) ? '' : '请输入正确的验证码'
 }

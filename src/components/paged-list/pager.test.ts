@@ -102,6 +102,15 @@ describe('pager: page numbers', () => {
     expect([pager.num, pager.loading, pager.finished]).toEqual([1, true, false])
   })
 
+  it('restartFromTop asks for the first page again and scrolls to the top at once', () => {
+    const { pager, asked, view } = setup()
+    loadTo(pager, 3)
+    asked.length = 0
+    pager.restartFromTop()
+    expect(asked).toEqual([1])
+    expect(view.scrollTo).toHaveBeenCalledWith(0, 0)
+  })
+
   it('retry after showLoadFailed re-asks the same page number and lowers the flag', () => {
     const { pager, asked } = setup()
     loadTo(pager, 3)

@@ -286,6 +286,12 @@ export class Pager {
     this.beginLoad()
   }
 
+  /** Page 1 again, with the list scrolled to its top at once. */
+  restartFromTop(): void {
+    this.restartPaging()
+    this.scrollListTo(0, 0)
+  }
+
   /** The engine's up callback: the next page (first page after a restart, or `startPageLoad`). */
   loadNextPage(): void {
     if (this.loading) return

@@ -1,13 +1,7 @@
 // The pay method popup's records and the argument fallbacks of its `pay` operation.
 
+import type { PayMethod } from '@/api/answers'
 import { filled, isRecord, text } from '@/api/read'
-
-/** A pay method of "getPayCodeList". */
-export interface PayMethod {
-  pay_code: string
-  pay_name: string
-  icon?: string
-}
 
 /** What `pay` falls back on for the arguments a caller leaves empty. */
 export interface PayParams {

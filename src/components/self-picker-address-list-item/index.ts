@@ -2,4 +2,5 @@ import SelfPickerAddressListItem from './SelfPickerAddressListItem.vue'
 
 export { SelfPickerAddressListItem }
 export default SelfPickerAddressListItem
-export { distanceText, isDisabledPoint, type SelfDeliveryPoint } from '@/utils/point-switch'
+export { distanceText, isDisabledPoint } from '@/utils/point-switch'
+export type { SelfDeliveryPoint } from '@/api/answers'

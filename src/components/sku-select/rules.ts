@@ -208,11 +208,11 @@ export function failureMessage(error: unknown): string {
 export const OPEN_LINKS = [routes.commentList.url, routes.home.url, '/pages/kvr/index', '/pages/tv/index']
 /** Member links that need a bound phone. */
 export const MEMBER_LINKS = [
-  'page@vip_goods',
-  '/coupon-pages/vip-goods',
+  routes.vipCenter.aliases.short,
+  routes.vipCenter.aliases.legacy,
   '/my-pages/member-center',
   'page@membercenter',
   'pages/subPages/vipCenter/detail',
-  'pages/subPages/vipCenter/index',
+  routes.vipCenter.path,
 ]
 /** The cart page reads the hand-off key from here. */

@@ -3,6 +3,7 @@
 // Only the newest puzzle answer is shown, however the answers arrive.
 
 import { nextTick, reactive } from 'vue'
+import type { SliderPuzzleAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { list, num, record, text } from '@/api/read'
@@ -48,7 +49,7 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
       return
     }
     if (asked !== latest || !isSuccess(body)) return
-    const data = record(body.data)
+    const data = record<SliderPuzzleAnswer>(body.data)
     const hole = record(data.data)
     state.imgs = list(data.imgs).map(text).filter(Boolean)
     state.blockColor = text(data.bg_color)

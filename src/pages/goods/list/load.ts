@@ -101,10 +101,7 @@ export function createListLoad(
 
   /** Page 1 again, from the top. */
   function restartList(): void {
-    const pager = options.list()?.pager
-    if (!pager) return
-    pager.restartPaging()
-    pager.scrollListTo(0, 0)
+    options.list()?.pager?.restartFromTop()
   }
 
   async function onPageShow(): Promise<void> {

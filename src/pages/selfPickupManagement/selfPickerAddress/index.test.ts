@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { SelfDeliveryPoint } from '@/api/answers'
 import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
 import { useTempStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import type { SelfDeliveryPoint } from '@/utils/point-switch'
 
 // The switch page on the memory kit, opened from order confirmation (a placeholder here).
 let rig: PageRig

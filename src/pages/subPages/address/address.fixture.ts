@@ -1,7 +1,7 @@
 // Test support for the address pages: a member's address with a town, and a small region tree
 // with an area that has towns and one that has none.
 
-import type { Consignee } from './index/address'
+import type { Consignee } from '@/api/answers'
 
 export const westLake = (fields: Partial<Consignee> = {}): Consignee => ({
   id: 1,

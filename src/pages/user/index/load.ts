@@ -3,6 +3,7 @@
 // record into storage.
 
 import type { Ref } from 'vue'
+import type { UserCentreAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
@@ -34,7 +35,7 @@ export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadCont
         ctx.navbarTitle.value = PAGE_TITLE
         return
       }
-      const data = record(body.data)
+      const data = record<UserCentreAnswer>(body.data)
       const userStore = useUserStore()
       try {
         ctx.navbarTitle.value = text(data.page_title)

@@ -2,13 +2,13 @@
 // another grade switches to it through "changeGrade".
 
 import { nextTick, reactive, watch } from 'vue'
+import type { UserGrade } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { num } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
-import type { UserGrade } from './state'
 
 export const CHANGE_WAIT = 300
 

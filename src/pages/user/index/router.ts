@@ -10,9 +10,9 @@ import { bindApple, bindWeixin } from '@/utils/login'
 import { navigateTo } from '@/utils/navigation'
 import type { Pacing } from '@/utils/timers'
 
-export const CHAT_LINK = '/event/customer'
-const WITHOUT_LOGIN = ['page@setting', 'pages/subPages/setting/index']
-const BIND_LINKS = ['page@bind_mobile', '/my-pages/bind-mobile', '/pages/subPages/login/bind']
+export const CHAT_LINK = routes.webChat.aliases.legacy
+const WITHOUT_LOGIN = [routes.setting.aliases.short, routes.setting.path]
+const BIND_LINKS = [routes.bind.aliases.short, routes.bind.aliases.legacy, routes.bind.url]
 const BIND_WAIT = 1500
 
 export function createLinkRouter(pacing: Pacing) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, reactive } from 'vue'
+import type { UserGrade } from '@/api/answers'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
@@ -13,7 +14,6 @@ import {
   initialUserCentre,
   noticeOf,
   userBlockStyle,
-  type UserGrade,
 } from './state'
 
 describe('the member centre record', () => {

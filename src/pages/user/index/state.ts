@@ -1,35 +1,10 @@
 // The member centre's own record and how an answer of "user" or "changeGrade" fills it: each
 // field with its default, the grade badge, the order badges and the user block's background.
 
+import type { ChangeGradeAnswer, LinkEntry, OrderColumn, UserCentreAnswer, UserGrade } from '@/api/answers'
 import { num, record, records, text } from '@/api/read'
 import { safeColor } from '@/components/rules/safe-style'
 import { networkResource } from '@/config/images'
-
-export interface UserGrade {
-  grade_id: number | string
-  txt: string
-  icon: string
-  quanyi: string
-  is_select: number | string
-}
-
-export interface LinkEntry {
-  title: string
-  icon: string
-  mini_url: string
-  url?: string
-}
-
-export interface OrderEntry extends LinkEntry {
-  count: number | string
-}
-
-export interface OrderColumn {
-  title: string
-  more_txt: string
-  mini_more_url: string
-  list: OrderEntry[]
-}
 
 export interface UserCentreState {
   hasLogin: boolean
@@ -109,7 +84,7 @@ export function noticeOf(value: unknown): string {
 
 /** Takes an answer of "user" over the record, every field with its default. */
 export function applyUserAnswer(state: UserCentreState, data: unknown, hasLogin: boolean): void {
-  const d = record(data)
+  const d = record<UserCentreAnswer>(data)
   state.hasLogin = hasLogin
   state.uname = text(d.uname) || (hasLogin ? '' : GUEST_NAME)
   state.avatar = text(d.avatar)
@@ -139,7 +114,7 @@ export function setVipIcon(state: UserCentreState): void {
 
 /** Takes the answer of a grade change: background, grades and entries, then the badge. */
 export function applyGradeChange(state: UserCentreState, answer: unknown): void {
-  const d = record(record(answer).data)
+  const d = record<ChangeGradeAnswer>(record(answer).data)
   state.userDivBgColor = text(d.user_div_bg_color)
   state.userGradeList = gradesOf(d.user_grade_list)
   state.actionList = links(d.action_list)

@@ -2,11 +2,12 @@
 // deletion in manage mode. Each load names the point the history marks as current.
 
 import { reactive } from 'vue'
+import type { SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, flag, records } from '@/api/read'
 import { toast } from '@/utils/feedback'
-import { pointKey, type SelfDeliveryPoint } from '@/utils/point-switch'
+import { pointKey } from '@/utils/point-switch'
 import type { Pacing } from '@/utils/timers'
 
 export interface HistoryProps {

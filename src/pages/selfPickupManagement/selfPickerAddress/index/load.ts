@@ -3,12 +3,12 @@
 // the history marks none); else the history's default point.
 
 import type { Ref } from 'vue'
+import type { SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filledRecord, isRecord, num } from '@/api/read'
 import type { LocationResult, Query } from '@/kit/types'
 import { useTempStore } from '@/store/index'
-import type { SelfDeliveryPoint } from '@/utils/point-switch'
 import { awaitAppInit } from '@/utils/timers'
 import { SWITCH_TITLE, type SwitchState } from './state'
 

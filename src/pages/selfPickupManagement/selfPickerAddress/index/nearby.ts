@@ -2,6 +2,7 @@
 // page has no position yet. A failed page offers the list's retry.
 
 import { reactive } from 'vue'
+import type { NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, num, record, records } from '@/api/read'
@@ -9,7 +10,6 @@ import type { Pager } from '@/components/paged-list/pager'
 import { networkResource } from '@/config/images'
 import type { LocationResult } from '@/kit/types'
 import { LocationHelper } from '@/utils/location'
-import type { SelfDeliveryPoint } from '@/utils/point-switch'
 import type { Pacing } from '@/utils/timers'
 
 export const NEARBY_PAGE_SIZE = 20
@@ -85,7 +85,7 @@ export function createNearbySection(
     }
     if (!isSuccess(body)) return list.showLoadFailed()
     emptyView(list, { icon: networkResource.empty, top: '30%', tip: '暂无相关数据', btnText: '' })
-    const data = record(body.data)
+    const data = record<NearbyPointsAnswer>(body.data)
     const rows = records<SelfDeliveryPoint>(data.list)
     state.list.push(...rows)
     list.finishPage(rows.length, num(data.total))

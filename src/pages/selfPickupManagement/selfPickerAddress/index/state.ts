@@ -1,8 +1,8 @@
 // The delivery-point switch page's own record and the links it opens.
 
+import type { SelfDeliveryPoint } from '@/api/answers'
 import { text } from '@/api/read'
 import { routes } from '@/config/routes'
-import type { SelfDeliveryPoint } from '@/utils/point-switch'
 
 export const SWITCH_TITLE = '切换自提点'
 

@@ -2,10 +2,11 @@
 // page's scope.
 
 import { reactive, type Ref } from 'vue'
+import type { SelfDeliveryPoint } from '@/api/answers'
 import { useKitPage } from '@/kit/lifecycle'
 import { LocationHelper } from '@/utils/location'
 import { navigateTo } from '@/utils/navigation'
-import { createPointSelection, pointKey, type SelfDeliveryPoint } from '@/utils/point-switch'
+import { createPointSelection, pointKey } from '@/utils/point-switch'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { createSwitchLoad } from './load'
 import { initialSwitchState, mapLink, searchLink } from './state'

@@ -1,9 +1,10 @@
 // The address form's record and its rules: the region text, what the picker and recognition
 // write into it, validation, and the fields of a save.
 
+import type { AddressRecognitionAnswer, Consignee } from '@/api/answers'
 import { filled, num, record, text } from '@/api/read'
 import type { AreaPreselect, AreaSelection, Level } from '@/components/area-select'
-import type { Consignee } from '../index/address'
+import { mobileError } from '@/utils/mobile'
 
 type ConsigneeFields =
   | 'name'
@@ -95,21 +96,11 @@ export function applyPickerSelection(form: PostForm, selection: AreaSelection): 
   form.weixin_addr = 0
 }
 
-/** The `data` of "analyzeUserAddress". */
-export interface Recognition {
-  province?: string
-  city?: string
-  area?: string
-  phone?: string
-  address?: string
-  msg?: string
-}
-
 /**
  * Recognised names replace the province, city and area; a town under other names than before
  * is no longer theirs and is cleared. The receiver's name stays.
  */
-export function applyRecognition(form: PostForm, data: Recognition): void {
+export function applyRecognition(form: PostForm, data: AddressRecognitionAnswer): void {
   const names = [text(data.province), text(data.city), text(data.area)]
   const moved =
     names[0] !== text(form.province_name) ||
@@ -130,18 +121,13 @@ export const recognisedRegionText = (form: PostForm) =>
 
 export type FormField = 'name' | 'mobile' | 'province' | 'address'
 
-const MOBILE = /^1[3-9]\d{9}$/
-
 /** The message of a field's first broken rule, or the empty text. */
 export function fieldError(form: PostForm, field: FormField): string {
   switch (field) {
     case 'name':
       return text(form.name).trim() ? '' : '请填写收货人'
-    case 'mobile': {
-      const mobile = text(form.mobile).trim()
-      if (!mobile) return '请输入手机号码'
-      return MOBILE.test(mobile) ? '' : '手机号码不正确'
-    }
+    case 'mobile':
+      return mobileError(form.mobile, { required: '请输入手机号码', invalid: '手机号码不正确' })
     case 'province':
       return [form.province, form.city, form.area].every(filled) ? '' : '请选择完整地区'
     case 'address':

@@ -1,6 +1,7 @@
 // Opening the address edit page: "editAddressPage" for the query's address (0 for a new one).
 
 import { reactive, type Ref } from 'vue'
+import type { AddressDetailAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
@@ -21,7 +22,7 @@ export function useAddressEditPage(ctx: AddressEditContext) {
     try {
       const body = await requestApi.user.addressDetail({ address_id: num(query.id) })
       if (isSuccess(body)) {
-        const data = record(body.data)
+        const data = record<AddressDetailAnswer>(body.data)
         ctx.navbarTitle.value = text(data.page_title)
         ctx.showNavbar.value = isShowNavbar(data.show_page_title)
         state.addressInfo = data.address_info

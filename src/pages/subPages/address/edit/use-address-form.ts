@@ -2,16 +2,17 @@
 // the region picker, pasting and recognising an address text, and saving once at a time.
 
 import { reactive, watch } from 'vue'
+import type { AddressRecognitionAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import type { AreaPreselect, AreaSelection } from '@/components/area-select'
+import { ADDRESS_LIST_REFRESH } from '@/config/hand-offs'
 import { getClipboardData } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { navigateBack } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
 import { usePacing, useTimeouts } from '@/utils/timers'
-import { ADDRESS_REFRESH_KEY } from '../index/address'
 import {
   applyPickerSelection,
   applyRecognition,
@@ -24,7 +25,6 @@ import {
   regionText,
   saveParams,
   type FormField,
-  type Recognition,
 } from './form'
 
 export const RECOGNISE_PACING_MS = 1000
@@ -74,7 +74,7 @@ export function useAddressForm(loaded: () => unknown) {
     try {
       const body = await requestApi.user.analyzeUserAddress({ user_address: form.identify_text })
       if (!isSuccess(body)) return
-      const data = record<Recognition>(body.data)
+      const data = record<AddressRecognitionAnswer>(body.data)
       toast(text(data.msg) || '识别成功')
       applyRecognition(form.postForm, data)
       form.selectAreaData = recognisedRegionText(form.postForm)
@@ -97,7 +97,7 @@ export function useAddressForm(loaded: () => unknown) {
       const body = await requestApi.user.saveAddress(saveParams(form.postForm))
       if (!isSuccess(body)) throw body
       toast(text(body.msg))
-      setStorageSync(ADDRESS_REFRESH_KEY, 1)
+      setStorageSync(ADDRESS_LIST_REFRESH, 1)
       // The form stays busy until the page has gone, so the address is not saved twice.
       timeouts.after(BACK_AFTER_SAVE_MS, () => navigateBack())
     } catch {

@@ -1,37 +1,12 @@
-// A delivery address of the member (`Consignee`), the hand-offs around the address list, and
-// how a row shows.
+// How a delivery address of the member shows in a row, and opening the list to choose one.
 
+import type { Consignee } from '@/api/answers'
 import { filled, text } from '@/api/read'
+import { MY_ADDRESS_CHOOSE } from '@/config/hand-offs'
+import { routes } from '@/config/routes'
 import { mobileTuomin, userNameTuomin } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
 import { removeStorageSync } from '@/utils/storage'
-
-export interface Consignee {
-  id: number | string
-  name: string
-  mobile: string
-  province: string | number
-  city: string | number
-  area: string | number
-  /** Empty or 0 when the area has no towns. */
-  town: string | number
-  province_name: string
-  city_name: string
-  area_name: string
-  /** Empty or "0" when there is no town. */
-  town_name: string
-  address: string
-  /** The whole address as one line, composed by the server. */
-  addr: string
-  is_default: string | number
-}
-
-/** The chosen address, for the page that opened the list to choose one. */
-export const ADDRESS_CHOOSE_KEY = 'my-address-choose'
-/** Set by the edit page after a save: the list reloads when it shows again. */
-export const ADDRESS_REFRESH_KEY = 'address-list-refresh'
-export const ADDRESS_LIST_PAGE = '/pages/subPages/address/index'
-export const ADDRESS_EDIT_PAGE = '/pages/subPages/address/edit'
 
 const isSet = (value: unknown) => filled(value) && text(value) !== '0'
 
@@ -62,6 +37,6 @@ export const choosesOnOpen = (query: Record<string, unknown>) =>
 
 /** Opens the list to choose an address; a choice left from another flow is removed first. */
 export function openAddressChooser(): void {
-  removeStorageSync(ADDRESS_CHOOSE_KEY)
-  navigateTo(ADDRESS_LIST_PAGE + '?choose=1')
+  removeStorageSync(MY_ADDRESS_CHOOSE)
+  navigateTo(routes.addressList.link({ choose: 1 }))
 }

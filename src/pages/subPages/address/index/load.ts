@@ -2,6 +2,7 @@
 // reload after the edit page saved.
 
 import type { Ref } from 'vue'
+import type { Consignee } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, isRecord, record, records, text } from '@/api/read'
@@ -9,9 +10,10 @@ import type { Pager } from '@/components/paged-list'
 import { createLoadTurns } from '@/pages/goods/list/paging'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
+import { ADDRESS_LIST_REFRESH } from '@/config/hand-offs'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
-import { ADDRESS_REFRESH_KEY, choosesOnOpen, type Consignee } from './address'
+import { choosesOnOpen } from './address'
 import { isPlaceholderRow, LIST_TOTAL, PAGE_SIZE, type AddressListState } from './state'
 
 export interface AddressListContext {
@@ -66,16 +68,13 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
 
   /** Page 1 again, from the top. */
   function restart(): void {
-    const pager = ctx.pager()
-    if (!pager) return
-    pager.restartPaging()
-    pager.scrollListTo(0, 0)
+    ctx.pager()?.restartFromTop()
   }
 
   async function onPageShow(): Promise<void> {
     await awaitAppInit()
-    if (!filled(getStorageSync(ADDRESS_REFRESH_KEY))) return
-    removeStorageSync(ADDRESS_REFRESH_KEY)
+    if (!filled(getStorageSync(ADDRESS_LIST_REFRESH))) return
+    removeStorageSync(ADDRESS_LIST_REFRESH)
     restart()
   }
 

@@ -1,7 +1,7 @@
 // The address list page's own record: the rows loaded so far (placeholder rows for the skeleton
 // until the first answer), whether a tap chooses a row, and the bottom bar's height.
 
-import type { Consignee } from './address'
+import type { Consignee } from '@/api/answers'
 
 export const PAGE_SIZE = 10
 /** The list asks for the next page after any full page. */

@@ -3,6 +3,7 @@
 // bind-mobile page.
 
 import type { Ref } from 'vue'
+import type { BindMobilePageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
@@ -52,7 +53,7 @@ export async function loadBinding(state: BindingState, type: 1 | 2, ctx: Binding
     // The request client has shown why.
   }
   if (!isSuccess(body)) return false
-  const data = record(body.data)
+  const data = record<BindMobilePageAnswer>(body.data)
   ctx.navbarTitle.value = text(data.page_title)
   ctx.showNavbar.value = isShowNavbar(data.show_page_title)
   state.currentMobile = text(data.mobile)

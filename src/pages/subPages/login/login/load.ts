@@ -3,6 +3,7 @@
 // form shows 500 ms later, also when the page's answer failed.
 
 import type { Ref } from 'vue'
+import type { LoginPageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { flag, num, record, text } from '@/api/read'
@@ -42,7 +43,7 @@ export async function loadLoginPage(state: LoginPageState, ctx: LoginLoadContext
   }
   const loaded = isSuccess(body)
   if (isSuccess(body)) {
-    const data = record(body.data)
+    const data = record<LoginPageAnswer>(body.data)
     ctx.navbarTitle.value = text(data.page_title)
     // The login page always shows its navigation bar.
     ctx.showNavbar.value = true

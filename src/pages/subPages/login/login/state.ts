@@ -1,6 +1,6 @@
 // The login page's own record: what it took from "loginPage", and the logo it shows without one.
 
-import type { Agreement } from '@/components/agreement-list'
+import type { Agreement } from '@/api/answers'
 import type { CopyrightRecord } from '@/components/copyright/types'
 
 /** The logo above the form when the server names none (a setting of the build). */

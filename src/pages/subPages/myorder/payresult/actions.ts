@@ -1,17 +1,16 @@
 // The pay result page's links: the order detail, and back to shopping.
 
+import { routes } from '@/config/routes'
 import { navigateTo } from '@/utils/navigation'
 import type { PayResultState } from './state'
 
-export const HOME_PAGE = '/pages/index/index'
-
 export function orderDetailLink(orderSn: string, orderId: string): string {
-  return `/my-pages/orders-detail?order_sn=${encodeURIComponent(orderSn)}&order_id=${encodeURIComponent(orderId)}`
+  return routes.orderDetail.link({ order_sn: orderSn, order_id: orderId }, 'legacy')
 }
 
 export function createPayResultActions(state: PayResultState) {
   return {
     openOrder: () => void navigateTo(orderDetailLink(state.orderSn, state.orderId)),
-    goHome: () => void navigateTo(HOME_PAGE),
+    goHome: () => void navigateTo(routes.home.url),
   }
 }

@@ -2,6 +2,7 @@
 // payment as the server sees it.
 
 import type { Ref } from 'vue'
+import type { PayResultAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { isRecord, num, record, text } from '@/api/read'
@@ -9,7 +10,7 @@ import { payMethods } from '@/components/payment-picker'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
-import { NOT_LOADED_STATUS, PAID_STATUS, type PayResultAnswer, type PayResultState } from './state'
+import { NOT_LOADED_STATUS, PAID_STATUS, type PayResultState } from './state'
 import { sendPayEvent } from './track'
 
 export interface PayResultContext {

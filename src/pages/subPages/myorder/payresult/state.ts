@@ -1,35 +1,8 @@
 // The pay result page's own record, and how each payment status shows.
 
-import type { PayMethod, PayParams } from '@/components/payment-picker'
+import type { PayMethod, PayResultAnswer } from '@/api/answers'
+import type { PayParams } from '@/components/payment-picker'
 import { pageImages } from '@/config/images'
-
-/** A goods line of "orderPaymentResultPage", with the fields the analytics events read. */
-export interface PayResultLine {
-  category_name?: string
-  cat_name?: string
-  cat_id?: string | number
-  goods_name?: string
-  name?: string
-  sn?: string
-  goods_id?: string | number
-  sale_price?: string | number
-  marketprice?: string | number
-  goods_price?: string | number
-  grade_price_4?: string | number
-  price?: string | number
-}
-
-/** The `data` of "orderPaymentResultPage". */
-export interface PayResultAnswer {
-  page_title?: string
-  show_page_title?: number | string
-  pay_status?: number | string
-  add_time?: string
-  pay_code_text?: string
-  pay_code?: string
-  order_amount?: string | number
-  goods?: PayResultLine[]
-}
 
 export const LOADING_STATUS = -1
 export const PAID_STATUS = 1

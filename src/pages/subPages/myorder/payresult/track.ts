@@ -1,8 +1,8 @@
 // The analytics properties of a paid or repaid order's goods lines ("PayCompleted", "PayClick").
 
+import type { PayResultAnswer, PayResultLine } from '@/api/answers'
 import { filled, num, records, text } from '@/api/read'
 import { tracker } from '@/api/tracker'
-import type { PayResultAnswer, PayResultLine } from './state'
 
 const first = (...values: unknown[]) => text(values.find(filled))
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import type { TakeoutReceiver } from '@/api/answers'
 import { useModalStore } from '@/store/index'
 import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import PickerUser from './PickerUser.vue'
-import type { TakeoutReceiver } from './receiver'
 
 let endpoint: ScriptedEndpoint
 let saved: TakeoutReceiver[]

@@ -1,15 +1,10 @@
-// The person who collects a takeaway order (`TakeoutReceiver`), and the rules of the pickup
+// The person who collects a takeaway order: the row that shows them, and the rules of the pickup
 // person popup's form.
 
+import type { TakeoutReceiver } from '@/api/answers'
 import { filled, text } from '@/api/read'
 import { mobileTuomin } from '@/utils/base'
-
-export interface TakeoutReceiver {
-  /** The empty text in the record that stands for no person. */
-  id: number | string
-  name: string
-  phone: string
-}
+import { mobileError } from '@/utils/mobile'
 
 export const emptyReceiver = (): TakeoutReceiver => ({ id: '', name: '', phone: '' })
 
@@ -23,13 +18,9 @@ export function receiverRow(person: Partial<TakeoutReceiver> | null | undefined)
 
 export type ReceiverField = 'name' | 'phone'
 
-const PHONE = /^1[3-9]\d{9}$/
-
 export function receiverError(form: Partial<TakeoutReceiver>, field: ReceiverField): string {
-  const value = text(form[field]).trim()
-  if (field === 'name') return value ? '' : '请填写提货人姓名'
-  if (!value) return '请填写提货人手机号'
-  return PHONE.test(value) ? '' : '请填写正确的手机号'
+  if (field === 'name') return text(form.name).trim() ? '' : '请填写提货人姓名'
+  return mobileError(form.phone, { required: '请填写提货人手机号', invalid: '请填写正确的手机号' })
 }
 
 export const deletePrompt = (person: Partial<TakeoutReceiver>) =>

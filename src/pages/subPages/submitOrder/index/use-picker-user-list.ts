@@ -2,17 +2,12 @@
 // deleting. The popup is created on each opening, so the list is loaded afresh every time.
 
 import { reactive } from 'vue'
+import type { TakeoutReceiver } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
 import { showModal } from '@/utils/feedback'
-import {
-  deletePrompt,
-  emptyReceiver,
-  receiverError,
-  type ReceiverField,
-  type TakeoutReceiver,
-} from './receiver'
+import { deletePrompt, emptyReceiver, receiverError, type ReceiverField } from './receiver'
 
 export interface PickerUserListOptions {
   /** The person shown in the row. */
