@@ -18,5 +18,8 @@ import './sms.ts'
 import './slider.ts'
 import './account.ts'
 import './member-centre.ts'
+import './held-coupons.ts'
+import './equity.ts'
+import './checkout.ts'
 
 export * from './registry.ts'

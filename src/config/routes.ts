@@ -69,7 +69,13 @@ export const routes = Object.freeze({
   goodsDetail: withQuery<{ id: Id }>()(
     page('pages/goods/detail', { legacy: '/commodity-pages/commodity-detail', web: 'goods.html' }),
   ),
-  goodsList: withQuery<{ searchTxt?: string; search_type?: string; classifyTxt?: string; id?: Id }>()(
+  goodsList: withQuery<{
+    qid?: Id
+    searchTxt?: string
+    search_type?: string
+    classifyTxt?: string
+    id?: Id
+  }>()(
     page('pages/goods/list', { legacy: '/commodity-pages/commodity-list', web: 'list.html' }),
   ),
   search: withQuery<{ goBack?: 'true' }>()(
@@ -104,7 +110,7 @@ export const routes = Object.freeze({
   webChat: page('pages/contact/index', { legacy: '/event/customer' }),
   article: withQuery<{ article_type: Id }>()(page('pages/subPages/setting/article', { web: 'article.html' })),
   appUpgrade: withQuery<{ local_storage_key: string }>()(page(APP_UPGRADE_PAGE)),
-  vipCenter: page('pages/subPages/vipCenter/index'),
+  vipCenter: page('pages/subPages/vipCenter/index', { legacy: '/coupon-pages/vip-goods' }),
   vipSubscribe: withQuery<{
     appcode?: Id
     type?: Id
@@ -112,6 +118,13 @@ export const routes = Object.freeze({
     is_show_title?: Id
     showOnlyAppcode?: Id
   }>()(page('pages/subPages/vipCenter/subscribe')),
+  pointSwitch: withQuery<{ shopId?: Id }>()(page('pages/selfPickupManagement/selfPickerAddress/index')),
+  payResult: withQuery<{ order_sn: string; order_id?: Id }>()(
+    page('pages/subPages/myorder/payresult', { legacy: '/pages/payresult/payresult' }),
+  ),
+  myCoupon: page('pages/subPages/mycoupon/index', { legacy: '/coupon-pages/coupon-menu', short: 'page@myquan' }),
+  myEquity: page('pages/subPages/myEquity/index', { web: 'myEquity.html' }),
+  takeawayHome: page('pages/takeaway/home/index'),
   pointSearch: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
     page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch'),
   ),

@@ -5,7 +5,13 @@
 import type { UpdateAnswer } from './app'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
-import type { CouponReceiveAnswer } from './coupon'
+import type {
+  CouponReceiveAnswer,
+  EquityListAnswer,
+  MyCouponListAnswer,
+  MyCouponPageAnswer,
+  MyEquityPageAnswer,
+} from './coupon'
 import type {
   BrandGoodsAnswer,
   ClassificationGoodsAnswer,
@@ -23,6 +29,13 @@ import type {
   RecommendAnswer,
 } from './home'
 import type { LoginAnswer, RetailBindAnswer } from './login'
+import type {
+  AddOrderAnswer,
+  ConfirmOrderAnswer,
+  ExpressAnswer,
+  ExpressFeeAnswer,
+  OrderCouponAnswer,
+} from './order'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
 
@@ -33,6 +46,7 @@ export type * from './coupon'
 export type * from './goods'
 export type * from './home'
 export type * from './login'
+export type * from './order'
 export type * from './search'
 export type * from './share'
 
@@ -64,7 +78,22 @@ export interface Answers {
   }
   classification: { getClassificationList: CategoryTreeAnswer }
   commodityZone: { getBrandGoodsList: BrandGoodsAnswer }
-  coupon: { receive: CouponReceiveAnswer }
+  coupon: {
+    receive: CouponReceiveAnswer
+    myCouponPage: MyCouponPageAnswer
+    myCouponList: MyCouponListAnswer
+    couponOfflineWriteOff: null
+    exchangeVoucher: null
+    myEquityPage: MyEquityPageAnswer
+    myEquityList: EquityListAnswer
+  }
+  order: {
+    getOrder: ConfirmOrderAnswer
+    getExpress: ExpressAnswer
+    getUserOrderCouponList: OrderCouponAnswer
+    getExpressFee: ExpressFeeAnswer
+    submitOrder: AddOrderAnswer
+  }
   other: {
     searchFind: SearchFindAnswer
     tempRetailBind: RetailBindAnswer
