@@ -72,8 +72,7 @@ const AREA_FEES: Record<number, string> = { 330106: '10.00', 330110: '12.00' }
 const PROVINCE_FEES: Record<number, string> = { 330000: '8.00' }
 const OTHER_FEE = '15.00'
 
-export const postageOf = (c: Consignee): string =>
-  AREA_FEES[c.area] ?? PROVINCE_FEES[c.province] ?? OTHER_FEE
+export const postageOf = (c: Consignee): string => AREA_FEES[c.area] ?? PROVINCE_FEES[c.province] ?? OTHER_FEE
 
 /** Ids given joined by ","; null when any part is not a whole number. */
 function idsOf(params: Params, name: string): number[] | null {
@@ -254,7 +253,13 @@ const toCents = (value: number) => Number(value.toFixed(2))
  * What is left to pay and the balance it uses, by the client's chain: each step rounded to two
  * decimals as a double, the balance taken only when asked for.
  */
-export function priceChain(total: number, postage: number, coupons: number, discount: number, balance: number) {
+export function priceChain(
+  total: number,
+  postage: number,
+  coupons: number,
+  discount: number,
+  balance: number,
+) {
   let rest = toCents(total + postage - coupons)
   rest = toCents(rest - discount)
   let used = 0
@@ -306,7 +311,8 @@ defineAction('addOrder', (params, ctx) => {
   }
   if (checkout.delivery === TAKEAWAY) {
     if (paramInt(params, 'supplier_id') !== checkout.shopId) return fail(1, '店铺信息有误')
-    if (!useReceiver(state, member.id, paramInt(params, 'takeout_receiver_id'))) return fail(1, '请选择提货人')
+    if (!useReceiver(state, member.id, paramInt(params, 'takeout_receiver_id')))
+      return fail(1, '请选择提货人')
   }
 
   const couponIds = paramText(params, 'coupon_ids') === '0' ? [] : idsOf(params, 'coupon_ids')
@@ -321,7 +327,13 @@ defineAction('addOrder', (params, ctx) => {
   const wallet = walletOf(state, member.id)
   const asked = Number(paramText(params, 'balance') || 0)
   if (checkout.delivery === TAKEAWAY && asked !== 0) return fail(1, PRICE_CHANGED)
-  const { rest, used } = priceChain(checkout.total, postage, couponSum, 0, asked > 0 ? Number(wallet.balance) : 0)
+  const { rest, used } = priceChain(
+    checkout.total,
+    postage,
+    couponSum,
+    0,
+    asked > 0 ? Number(wallet.balance) : 0,
+  )
   if (paramText(params, 'coupon_amount') !== couponSum.toFixed(2) || asked.toFixed(2) !== used.toFixed(2))
     return fail(1, PRICE_CHANGED)
 

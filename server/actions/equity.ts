@@ -11,7 +11,12 @@ interface HeldEquity extends EquityCoupon {
 
 const pic = (name: string) => `/static/samples/${name}.svg?w=160&h=160`
 
-const equity = (id: number, title: string, state: 0 | 1 | 2, fields: Partial<HeldEquity> = {}): HeldEquity => ({
+const equity = (
+  id: number,
+  title: string,
+  state: 0 | 1 | 2,
+  fields: Partial<HeldEquity> = {},
+): HeldEquity => ({
   id,
   title,
   descr: `${title}，会员专享权益，可在权益中心使用。`,

@@ -5,11 +5,7 @@
 import type { DevState } from '../state.ts'
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
-import type {
-  MyCouponListAnswer,
-  MyCouponPageAnswer,
-  UserCoupon,
-} from '../../src/api/answers/index.ts'
+import type { MyCouponListAnswer, MyCouponPageAnswer, UserCoupon } from '../../src/api/answers/index.ts'
 
 export type HeldState = 'unused' | 'used' | 'expired'
 
@@ -82,7 +78,12 @@ export const heldCouponSlice = defineSlice<HeldCouponState>('held-coupons', () =
           password: WRITE_OFF_PASSWORD,
           client_name: '到店出示，输入核销密码',
         }),
-        coupon(307, '门店免密券', { amount: '8.00', use_scene: 2, is_write_off: 0, client_name: '到店直接核销' }),
+        coupon(307, '门店免密券', {
+          amount: '8.00',
+          use_scene: 2,
+          is_write_off: 0,
+          client_name: '到店直接核销',
+        }),
         coupon(308, '外卖满30减5', {
           amount: '5.00',
           amount_reached: '30.00',

@@ -30,6 +30,9 @@ const builtPages: Record<string, Loader> = {
   'pages/user/index': () => import('@/pages/user/index.vue'),
   'pages/subPages/login/bind': () => import('@/pages/subPages/login/bind.vue'),
   'pages/subPages/login/bind-mobile': () => import('@/pages/subPages/login/bind-mobile.vue'),
+  'pages/subPages/submitOrder/index': () => import('@/pages/subPages/submitOrder/index.vue'),
+  'pages/subPages/mycoupon/index': () => import('@/pages/subPages/mycoupon/index.vue'),
+  'pages/subPages/myEquity/index': () => import('@/pages/subPages/myEquity/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

@@ -75,9 +75,7 @@ export const routes = Object.freeze({
     search_type?: string
     classifyTxt?: string
     id?: Id
-  }>()(
-    page('pages/goods/list', { legacy: '/commodity-pages/commodity-list', web: 'list.html' }),
-  ),
+  }>()(page('pages/goods/list', { legacy: '/commodity-pages/commodity-list', web: 'list.html' })),
   search: withQuery<{ goBack?: 'true' }>()(
     page('pages/subPages/search/index', {
       legacy: '/components/search/search',
@@ -122,7 +120,10 @@ export const routes = Object.freeze({
   payResult: withQuery<{ order_sn: string; order_id?: Id }>()(
     page('pages/subPages/myorder/payresult', { legacy: '/pages/payresult/payresult' }),
   ),
-  myCoupon: page('pages/subPages/mycoupon/index', { legacy: '/coupon-pages/coupon-menu', short: 'page@myquan' }),
+  myCoupon: page('pages/subPages/mycoupon/index', {
+    legacy: '/coupon-pages/coupon-menu',
+    short: 'page@myquan',
+  }),
   myEquity: page('pages/subPages/myEquity/index', { web: 'myEquity.html' }),
   takeawayHome: page('pages/takeaway/home/index'),
   pointSearch: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(

@@ -35,7 +35,11 @@ export function arrivedCoupons(available: UserCoupon[], unavailable: UserCoupon[
  * The stacking rule for the coupon at `index` flipped to `checked`: an exclusive coupon is used
  * alone, stackable ones combine with each other. Marks the list and returns the checked ids.
  */
-export function selectCouponChange(list: OrderCoupon[], index: number, checked: boolean): (number | string)[] {
+export function selectCouponChange(
+  list: OrderCoupon[],
+  index: number,
+  checked: boolean,
+): (number | string)[] {
   const flipped = list[index]
   if (!flipped) return list.filter((c) => c.is_checked).map((c) => c.id)
   flipped.is_checked = checked

@@ -6,7 +6,14 @@ import type { Ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/decode'
 import { isSuccess } from '@/api/decode'
 import { filled, filledRecord, isRecord, list, num, record, records, text } from '@/api/read'
-import type { ConfirmOrderAnswer, OrderCouponAnswer, OrderGoodsLine, UserCoupon } from '@/api/answers'
+import type {
+  ConfirmOrderAnswer,
+  OrderConsignee,
+  OrderCouponAnswer,
+  OrderGoodsLine,
+  OrderPoint,
+  UserCoupon,
+} from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
 import { payMethods } from '@/components/payment-picker'
@@ -111,10 +118,9 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
     state.discountPrice = cart.discount_price ?? 0
     ctx.navbarTitle.value = text(data.page_title)
     ctx.showNavbar.value = isShowNavbar(data.show_page_title)
-    state.address = filledRecord(data.address_info) ? data.address_info : {}
-    state.takeawayDeliveryAddress = filledRecord(data.default_self_delivery_info)
-      ? data.default_self_delivery_info
-      : {}
+    state.address = filledRecord(data.address_info) ? record<OrderConsignee>(data.address_info) : {}
+    const point = data.default_self_delivery_info
+    state.takeawayDeliveryAddress = filledRecord(point) ? record<OrderPoint>(point) : {}
     state.userBalance = num(record(data.user).balance)
     state.isUseBalance = state.userBalance > 0 && state.set_self_delivery !== TAKEAWAY
     state.can_send = num(data.can_send)
@@ -124,7 +130,7 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
   /** The three answers in order; the first failure's text, or '' when all went through. */
   async function processAnswers(order: Answer, express: Answer, coupons: Answer): Promise<string> {
     if (!order) return '获取订单信息失败'
-    if (!isSuccess(order)) return text(order.msg)
+    if (!isSuccess(order)) return text(record(order).msg)
     const data = order.data
     if (!isRecord(data) || !Object.keys(data).length) return '无订单信息'
     applyOrder(data)
@@ -134,10 +140,10 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
       if (typeof bound === 'string') return bound
     }
     if (!express) return '获取物流信息失败'
-    if (!isSuccess(express)) return text(express.msg)
+    if (!isSuccess(express)) return text(record(express).msg)
     state.expressList = records(record(express.data).list)
     state.currentExpress = state.expressList.length ? 0 : -1
-    if (!coupons || !isSuccess(coupons)) return coupons ? text(coupons.msg) : '获取优惠券信息失败'
+    if (!coupons || !isSuccess(coupons)) return coupons ? text(record(coupons).msg) : '获取优惠券信息失败'
     const lists = record<OrderCouponAnswer['coupon_list']>(record(coupons.data).coupon_list)
     Object.assign(
       state,
@@ -166,7 +172,13 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
       answers = await Promise.all([
         requestApi.order.getOrder({ ...delivery, cart_item_ids: state.cartItemIds, supplier_id }),
         requestApi.order.getExpress({ ...delivery }),
-        requestApi.order.getUserOrderCouponList({ p: 1, num: 100, ...delivery, ids: state.cartItemIds, supplier_id }),
+        requestApi.order.getUserOrderCouponList({
+          p: 1,
+          num: 100,
+          ...delivery,
+          ids: state.cartItemIds,
+          supplier_id,
+        }),
       ])
     } catch {
       // Told by the request client; a failed transfer sends no "close-skeleton".

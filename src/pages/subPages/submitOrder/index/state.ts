@@ -2,6 +2,7 @@
 // coupons, the balance and the pay method.
 
 import type { OrderConsignee, OrderGoodsLine, OrderPoint, UserCoupon } from '@/api/answers'
+import type { CouponRecord } from '@/components/coupon-item'
 import type { PayMethod, PayParams } from '@/components/payment-picker'
 import type { TakeoutReceiver } from './receiver'
 
@@ -13,12 +14,7 @@ export const SELF_PICKUP = 3
 export const DELIVERY_LABELS: Readonly<Record<number, string>> = { 0: '快递', 1: '外卖', 3: '自提' }
 
 /** A coupon of the order's lists, with the marks the page and its picker add. */
-export interface OrderCoupon extends UserCoupon {
-  is_checked?: boolean
-  desc?: string
-  amount_desc?: string
-  disabled_reason?: string
-}
+export type OrderCoupon = UserCoupon & CouponRecord
 
 /** A goods line as the page keeps it: a whole, positive number and a spec always given. */
 export interface GoodsLine extends OrderGoodsLine {
