@@ -17,6 +17,7 @@ import type {
 import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
 import { payMethods } from '@/components/payment-picker'
+import { failureText } from '@/pages/subPages/myorder/payresult/load'
 import {
   MY_ADDRESS_CHOOSE,
   SUBMIT_ORDER_GOODS_IDS,
@@ -40,8 +41,7 @@ export interface SubmitOrderContext {
   showNavbar: Ref<boolean>
 }
 
-/** A failure's message: a refusal's `msg`, else a failed transfer's `errMsg`. */
-export const failureText = (failure: unknown) => text(record(failure).msg) || text(record(failure).errMsg)
+export { failureText }
 
 /** The dialog of a failed step: "关闭" stays, "返回" goes back. */
 export function failureDialog(message: string): void {
