@@ -110,9 +110,10 @@ describe('the delivery addresses', () => {
       .tap()
 
   it('adds an address with the picker down to a town, edits it, and deletes another', async () => {
-    // The merging of the member tab opens this list from there; here it opens by its route.
-    phone = await open(signedIn('pages/subPages/address/index'))
+    phone = await open(signedIn('pages/user/index'))
     const { page } = phone
+    await at(phone, '[data-test=action-entry]').filter({ hasText: '收货地址' }).tap()
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('pages/subPages/address/index')
     await expect.poll(names, { timeout: 15_000 }).toEqual(['李*', '陈*'])
     expect(await at(phone, '[data-test=address-default]').count()).toBe(1)
 
@@ -186,9 +187,11 @@ describe('the takeaway pickup persons', () => {
   }
 
   it('adds, edits and deletes pickup persons', async () => {
-    phone = await open(signedIn('dev/picker-user'))
-    await expect.poll(() => squeezed(phone, 'picker-user-current'), { timeout: 15_000 }).toBe('1')
-    expect(await squeezed(phone, 'picker-user-row-name')).toBe('周晓')
+    // On a takeaway checkout, handed over as the takeaway shop's cart does.
+    phone = await open(signedIn('dev/takeaway-cart'))
+    await test(phone, 'takeaway-submit').tap()
+    await expect.poll(() => topRoute(phone.page)).toBe('pages/subPages/submitOrder/index')
+    await expect.poll(() => squeezed(phone, 'picker-user-row-name'), { timeout: 15_000 }).toBe('周晓')
 
     await openPopup()
     await expect.poll(popupNames).toEqual(['周晓'])
@@ -201,10 +204,7 @@ describe('the takeaway pickup persons', () => {
     await form('phone').fill('13511112222')
     await test(phone, 'picker-user-confirm').tap()
     await expect.poll(() => test(phone, 'picker-user-list').count()).toBe(0)
-    expect([
-      await squeezed(phone, 'picker-user-row-name'),
-      await squeezed(phone, 'picker-user-current'),
-    ]).toEqual(['吴一', '2'])
+    expect(await squeezed(phone, 'picker-user-row-name')).toBe('吴一')
     expect(await squeezed(phone, 'picker-user-row-phone')).toBe('135****2222')
 
     await openPopup()

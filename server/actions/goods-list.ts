@@ -3,6 +3,7 @@
 
 import { listGoods, pageOf, pick, sortGoods } from '../catalogue.ts'
 import { defineAction, ok, paramInt, paramText } from './registry.ts'
+import { scopeCategory } from './held-coupons.ts'
 import type { GoodsListAnswer } from '../../src/api/answers/index.ts'
 
 export { LIST_GOODS_TOTAL } from '../catalogue.ts'
@@ -33,7 +34,10 @@ defineAction('goodsList', (params, ctx) => {
   const keyword = paramText(params, 'key_word').trim()
   const category = paramInt(params, 'category_id')
   let goods = listGoods(ctx.state)
-  if (Number.isInteger(category) && category > 0) goods = goods.filter((g) => g.category_id === category)
+  // A coupon's goods scope narrows the list to the goods it applies to.
+  const scope = scopeCategory(paramInt(params, 'qid'))
+  if (scope !== null) goods = goods.filter((g) => g.category_id === scope)
+  else if (Number.isInteger(category) && category > 0) goods = goods.filter((g) => g.category_id === category)
   else if (keyword) goods = goods.filter((g) => g.name.includes(keyword) || g.cat_name.includes(keyword))
   goods = sortGoods(goods, paramText(params, 'sort'))
   const rows = pageOf(goods, page, size).map((g) => pick(g, LIST_ROW_FIELDS))

@@ -22,5 +22,8 @@ import './local-voucher.ts'
 import './vip-goods.ts'
 import './zone-coupons.ts'
 import './zones.ts'
+import './held-coupons.ts'
+import './equity.ts'
+import './checkout.ts'
 
 export * from './registry.ts'

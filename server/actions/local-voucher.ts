@@ -4,6 +4,7 @@
 
 import { defineSlice } from '../state.ts'
 import { couponSlice } from './coupon.ts'
+import { exchangeHeldCoupon } from './held-coupons.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import type {
   EquityCoupon,
@@ -282,7 +283,10 @@ defineAction('getSpecialZoneConfigDetail', (params) => {
   })
 })
 
+// One action exchanges both: a held coupon of my coupons, else the voucher homes' chosen coupons.
 defineAction('exchangeDjq', (params, ctx) => {
+  const heldExchange = exchangeHeldCoupon(params, ctx)
+  if (heldExchange) return heldExchange
   if (!ctx.member) return loginRequired()
   const state = ctx.state.slice(voucherSlice)
   const ids = paramText(params, 'cu_id')

@@ -69,9 +69,13 @@ export const routes = Object.freeze({
   goodsDetail: withQuery<{ id: Id; from?: string }>()(
     page('pages/goods/detail', { legacy: '/commodity-pages/commodity-detail', web: 'goods.html' }),
   ),
-  goodsList: withQuery<{ searchTxt?: string; search_type?: string; classifyTxt?: string; id?: Id }>()(
-    page('pages/goods/list', { legacy: '/commodity-pages/commodity-list', web: 'list.html' }),
-  ),
+  goodsList: withQuery<{
+    qid?: Id
+    searchTxt?: string
+    search_type?: string
+    classifyTxt?: string
+    id?: Id
+  }>()(page('pages/goods/list', { legacy: '/commodity-pages/commodity-list', web: 'list.html' })),
   search: withQuery<{ goBack?: 'true' }>()(
     page('pages/subPages/search/index', {
       legacy: '/components/search/search',
@@ -136,14 +140,19 @@ export const routes = Object.freeze({
     showOnlyAppcode?: Id
   }>()(page('pages/subPages/vipCenter/subscribe')),
   /** The takeaway delivery point switch. */
-  pointSwitch: withQuery<{ shopId: Id }>()(page('pages/selfPickupManagement/selfPickerAddress/index')),
+  pointSwitch: withQuery<{ shopId?: Id }>()(page('pages/selfPickupManagement/selfPickerAddress/index')),
+  myCoupon: page('pages/subPages/mycoupon/index', {
+    legacy: '/coupon-pages/coupon-menu',
+    short: 'page@myquan',
+  }),
+  myEquity: page('pages/subPages/myEquity/index', { web: 'myEquity.html' }),
+  takeawayHome: page('pages/takeaway/home/index'),
   pointSearch: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
     page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch'),
   ),
   pointMap: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
     page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap'),
   ),
-  myCoupons: page('pages/subPages/mycoupon/index'),
   haiNanVoucher: page('pages/localBrandVoucher/HaiNan/index'),
   haiNanSellers: page('pages/localBrandVoucher/HaiNan/list'),
   haiNanSeller: withQuery<{ id: Id }>()(page('pages/localBrandVoucher/HaiNan/detail')),

@@ -191,13 +191,6 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 17.5, top: 340, right: 342.5, bottom: 360, width: 325, height: 20, skeletonType: 'fillet' },
     { left: 17.5, top: 366, right: 342.5, bottom: 384, width: 325, height: 18, skeletonType: 'fillet' },
   ],
-  'pages/subPages/myorder/payresult': [
-    { left: 140, top: 84, right: 220, bottom: 164, width: 80, height: 80, skeletonType: 'circular' },
-    { left: 140, top: 179, right: 220, bottom: 200, width: 80, height: 21, skeletonType: 'fillet' },
-    { left: 12.5, top: 230, right: 347.5, bottom: 250, width: 335, height: 20, skeletonType: 'fillet' },
-    { left: 12.5, top: 260, right: 347.5, bottom: 280, width: 335, height: 20, skeletonType: 'fillet' },
-    { left: 12.5, top: 290, right: 347.5, bottom: 310, width: 335, height: 20, skeletonType: 'fillet' },
-  ],
   'pages/subPages/login/bind': [
     { left: 100, top: 92, right: 260, bottom: 212, width: 160, height: 120, skeletonType: 'rect' },
     { left: 50, top: 240, right: 310, bottom: 258, width: 260, height: 18, skeletonType: 'fillet' },
@@ -212,6 +205,33 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 24.5, top: 196, right: 335.5, bottom: 220, width: 311, height: 24, skeletonType: 'fillet' },
     { left: 24.5, top: 244, right: 335.5, bottom: 268, width: 311, height: 24, skeletonType: 'fillet' },
     { left: 24.5, top: 300, right: 335.5, bottom: 344, width: 311, height: 44, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/myEquity/index': [
+    { left: 0, top: 44, right: 375, bottom: 89, width: 375, height: 45, skeletonType: 'rect' },
+    { left: 10, top: 94, right: 365, bottom: 194, width: 355, height: 100, skeletonType: 'rect' },
+    { left: 10, top: 204, right: 365, bottom: 304, width: 355, height: 100, skeletonType: 'rect' },
+    { left: 10, top: 314, right: 365, bottom: 414, width: 355, height: 100, skeletonType: 'rect' },
+    { left: 10, top: 424, right: 365, bottom: 524, width: 355, height: 100, skeletonType: 'rect' },
+    { left: 10, top: 534, right: 365, bottom: 634, width: 355, height: 100, skeletonType: 'rect' },
+  ],
+  'pages/subPages/mycoupon/index': [
+    { left: 0, top: 44, right: 375, bottom: 89, width: 375, height: 45, skeletonType: 'rect' },
+    { left: 10, top: 94, right: 365, bottom: 194, width: 355, height: 100, skeletonType: 'rect' },
+    { left: 10, top: 204, right: 365, bottom: 304, width: 355, height: 100, skeletonType: 'rect' },
+    { left: 10, top: 314, right: 365, bottom: 414, width: 355, height: 100, skeletonType: 'rect' },
+    { left: 10, top: 424, right: 365, bottom: 524, width: 355, height: 100, skeletonType: 'rect' },
+    { left: 10, top: 534, right: 365, bottom: 634, width: 355, height: 100, skeletonType: 'rect' },
+  ],
+  'pages/subPages/myorder/payresult': [
+    { left: 140, top: 84, right: 220, bottom: 164, width: 80, height: 80, skeletonType: 'circular' },
+    { left: 140, top: 179, right: 220, bottom: 200, width: 80, height: 21, skeletonType: 'fillet' },
+    { left: 12.5, top: 230, right: 347.5, bottom: 250, width: 335, height: 20, skeletonType: 'fillet' },
+    { left: 12.5, top: 260, right: 347.5, bottom: 280, width: 335, height: 20, skeletonType: 'fillet' },
+    { left: 12.5, top: 290, right: 347.5, bottom: 310, width: 335, height: 20, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/submitOrder/index': [
+    { left: 49.5, top: 69.5, right: 316.5, bottom: 109.5, width: 267, height: 40, skeletonType: 'fillet' },
+    { left: 17.5, top: 139.5, right: 342.5, bottom: 177.5, width: 325, height: 38, skeletonType: 'fillet' },
   ],
   'pages/user/index': [
     { left: 8.5, top: 64, right: 72.5, bottom: 128, width: 64, height: 64, skeletonType: 'circular' },

@@ -18,5 +18,6 @@ export const devPages: PageDefinition[] = [
   { path: 'dev/takeaway', load: () => import('./takeaway.vue') },
   { path: 'dev/takeaway-point', load: () => import('./takeaway-point.vue') },
   { path: 'dev/pay-list', load: () => import('./pay-list.vue') },
-  { path: 'dev/picker-user', load: () => import('./picker-user.vue') },
+  { path: 'dev/pickup-point', load: () => import('./pickup-point.vue') },
+  { path: 'dev/takeaway-cart', load: () => import('./takeaway-cart.vue') },
 ]

@@ -21,7 +21,13 @@ import type {
 } from './brand-coupon'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
-import type { CouponReceiveAnswer } from './coupon'
+import type {
+  CouponReceiveAnswer,
+  EquityListAnswer,
+  MyCouponListAnswer,
+  MyCouponPageAnswer,
+  MyEquityPageAnswer,
+} from './coupon'
 import type {
   BrandGoodsAnswer,
   ClassificationGoodsAnswer,
@@ -42,6 +48,13 @@ import type { LoginAnswer, RetailBindAnswer } from './login'
 import type { ChangeGradeAnswer, UserCentreAnswer } from './member'
 import type { PaymentParamsAnswer, PayMethod, PayResultAnswer } from './payment'
 import type { TakeoutReceiver } from './pickup'
+import type {
+  AddOrderAnswer,
+  ConfirmOrderAnswer,
+  ExpressAnswer,
+  ExpressFeeAnswer,
+  OrderCouponAnswer,
+} from './order'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
 import type { QuanyiGoodsAnswer } from './vip-center'
@@ -67,6 +80,7 @@ export type * from './login'
 export type * from './member'
 export type * from './payment'
 export type * from './pickup'
+export type * from './order'
 export type * from './search'
 export type * from './share'
 export type * from './vip-center'
@@ -107,11 +121,25 @@ export interface Answers {
     commodityZoneIndexGoodsList: TopicGoodsAnswer
     receiveCoupon: null
   }
-  coupon: { receive: CouponReceiveAnswer; calculateCouponPrice: TakeawayCoupon[] }
+  coupon: {
+    receive: CouponReceiveAnswer
+    calculateCouponPrice: TakeawayCoupon[]
+    myCouponPage: MyCouponPageAnswer
+    myCouponList: MyCouponListAnswer
+    couponOfflineWriteOff: null
+    exchangeVoucher: null
+    myEquityPage: MyEquityPageAnswer
+    myEquityList: EquityListAnswer
+  }
   order: {
     getPayCodeList: PayMethod[]
     getPaymentParams: PaymentParamsAnswer
     orderPaymentResult: PayResultAnswer
+    getOrder: ConfirmOrderAnswer
+    getExpress: ExpressAnswer
+    getUserOrderCouponList: OrderCouponAnswer
+    getExpressFee: ExpressFeeAnswer
+    submitOrder: AddOrderAnswer
   }
   takeaway: {
     agreeToTakeout: null

@@ -31,7 +31,7 @@ async function receive(coupon: ClaimableCoupon): Promise<void> {
     if (!isSuccess(body)) return
     coupon.is_receive = 1
     showModal(body.msg, '', { confirmText: '确定', cancelText: '去使用' }, undefined, () =>
-      navigateToMix(routes.myCoupons.url),
+      navigateToMix(routes.myCoupon.url),
     )
   } catch {
     // The request client has shown the failure; the coupon stays claimable.

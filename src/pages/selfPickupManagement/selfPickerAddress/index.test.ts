@@ -4,7 +4,7 @@ import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/p
 import { useTempStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
 
-// The switch page on the memory kit, opened from order confirmation (a placeholder here).
+// The switch page on the memory kit, opened from order confirmation.
 let rig: PageRig
 const point = (id: number, fields: Partial<SelfDeliveryPoint> = {}): SelfDeliveryPoint => ({
   id,
@@ -63,13 +63,15 @@ describe('the delivery-point switch page', { timeout: 20_000 }, () => {
 
     rows('nearby-row')[1].click()
     await until(() => getStorageSync('takeaway-delivery-address-choose') !== '')
+    expect(getStorageSync('takeaway-delivery-address-choose')).toMatchObject({ id: 2 })
     expect(rig.endpoint.formsOf('setSelfDeliverySp')).toMatchObject([
       { self_delivery_key: 'spk-2', valid_distance: 1 },
     ])
     expect(names('current-section')).toEqual(['自提点2号'])
     await until(() => rig.stack().length === 1, 1500)
     expect(rig.stack()).toEqual(['pages/subPages/submitOrder/index'])
-    expect(getStorageSync('takeaway-delivery-address-choose')).toMatchObject({ id: 2 })
+    // Order confirmation takes the point when it shows again.
+    await until(() => getStorageSync('takeaway-delivery-address-choose') === '')
   })
 
   it('shows the server’s current point while a change is pending', async () => {

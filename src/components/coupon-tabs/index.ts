@@ -1,0 +1,5 @@
+import CouponTabs from './CouponTabs.vue'
+
+export { CouponTabs }
+export default CouponTabs
+export * from './tabs'
