@@ -18,5 +18,6 @@ import './sms.ts'
 import './slider.ts'
 import './account.ts'
 import './member-centre.ts'
+import './distribution.ts'
 
 export * from './registry.ts'

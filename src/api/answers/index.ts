@@ -7,6 +7,15 @@ import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
 import type { CouponReceiveAnswer } from './coupon'
 import type {
+  CashInfoAnswer,
+  CashRecordAnswer,
+  DistributionHomeAnswer,
+  LowerRetailListAnswer,
+  RetailInfoAnswer,
+  RetailInviteListAnswer,
+  RetailOrderListAnswer,
+} from './distribution'
+import type {
   BrandGoodsAnswer,
   ClassificationGoodsAnswer,
   ExtraValuePurchase,
@@ -30,6 +39,7 @@ export type * from './app'
 export type * from './cart'
 export type * from './category'
 export type * from './coupon'
+export type * from './distribution'
 export type * from './goods'
 export type * from './home'
 export type * from './login'
@@ -78,6 +88,17 @@ export interface Answers {
   }
   user: { addSearchLog: null; addGoodsView: null }
   luckDraw: { addViewRecord: null }
+  distribution: {
+    distribution: DistributionHomeAnswer
+    addSalesperson: null
+    cashInit: CashInfoAnswer
+    submitApplyCash: null
+    getCashRecordList: CashRecordAnswer
+    getDistributionInfo: RetailInfoAnswer
+    getDistributionOrderList: RetailOrderListAnswer
+    getMyInviteList: RetailInviteListAnswer
+    getSalespersonList: LowerRetailListAnswer
+  }
 }
 
 /** The answer type of a catalogue method; `any` for one without a type yet. */
