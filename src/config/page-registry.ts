@@ -30,6 +30,14 @@ const builtPages: Record<string, Loader> = {
   'pages/user/index': () => import('@/pages/user/index.vue'),
   'pages/subPages/login/bind': () => import('@/pages/subPages/login/bind.vue'),
   'pages/subPages/login/bind-mobile': () => import('@/pages/subPages/login/bind-mobile.vue'),
+  'pages/distribution/index': () => import('@/pages/distribution/index.vue'),
+  'pages/distribution/add-salesperson': () => import('@/pages/distribution/add-salesperson.vue'),
+  'pages/distribution/cash': () => import('@/pages/distribution/cash.vue'),
+  'pages/distribution/cash-records': () => import('@/pages/distribution/cash-records.vue'),
+  'pages/distribution/cash-commission': () => import('@/pages/distribution/cash-commission.vue'),
+  'pages/distribution/distribution-order': () => import('@/pages/distribution/distribution-order.vue'),
+  'pages/distribution/my-inviter': () => import('@/pages/distribution/my-inviter.vue'),
+  'pages/distribution/my-salesperson': () => import('@/pages/distribution/my-salesperson.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
