@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import type { CashRecord } from '@/api/answers'
+import type { Pager } from '@/components/paged-list'
 import { useModalStore } from '@/store/index'
 import { body } from '@/utils/endpoint.fixture'
 import { createRecordsLoad } from './cash-records/records'
@@ -31,7 +33,7 @@ interface Case {
   act: string
   /** Each page's answer data for a count of rows. */
   answer: (count: number, extra?: Record<string, unknown>) => unknown
-  open: () => { load: (pager: never) => unknown; rows: () => unknown[] }
+  open: () => { load: (pager: Pager) => unknown; rows: () => unknown[] }
   pageSize: number
 }
 
@@ -41,7 +43,7 @@ const cases: Case[] = [
     act: 'getCashRecord',
     answer: (n) => ({ list: fx.rows(n, record) }),
     open() {
-      const holder = { rows: [] as unknown[] }
+      const holder = { rows: [] as Partial<CashRecord>[] }
       return { load: createRecordsLoad(holder, fx.pageContext()), rows: () => holder.rows }
     },
     pageSize: 10,
@@ -52,7 +54,7 @@ const cases: Case[] = [
     answer: (n) => ({ data: { list: fx.rows(n, order), is_tuanzhang: 1 } }),
     open() {
       const page = fx.inScope(() => useOrderPage(fx.pageContext()))
-      return { load: (pager: never) => page.load(0, pager), rows: () => page.state.tabs[0].rows }
+      return { load: (pager: Pager) => page.load(0, pager), rows: () => page.state.tabs[0].rows }
     },
     pageSize: 10,
   },
