@@ -86,9 +86,9 @@ describe('the distribution pages', () => {
       await onTop(page, '.van-field__error-message').getByText(message).waitFor()
     expect(await app.requests('submitApplyCash')).toHaveLength(0)
 
-    await onTop(page, '[data-test=cash-bank-name] input').fill('工商银行西湖支行')
-    await onTop(page, '[data-test=cash-bank-user] input').fill('测试会员')
-    await onTop(page, '[data-test=cash-bank-account] input').fill('6222000011112222')
+    await onTop(page, '[data-test=cash-bank_name] input').fill('工商银行西湖支行')
+    await onTop(page, '[data-test=cash-bank_user_name] input').fill('测试会员')
+    await onTop(page, '[data-test=cash-bank_account] input').fill('6222000011112222')
     await onTop(page, '[data-test=cash-get-code]').tap()
     await puzzleReady(page)
     await dragPiece(phone!)

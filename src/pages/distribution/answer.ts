@@ -38,6 +38,11 @@ export interface TitleTarget {
   showNavbar: Ref<boolean>
 }
 
+/** What the scheme's pages hand their modules of the page mixin. */
+export interface PageContext extends TitleTarget {
+  pageLoading: Ref<boolean>
+}
+
 /** Sets the shell's title (or `fallback` without one) and navigation bar from an answer. */
 export function applyTitle(target: TitleTarget, answer: SchemeAnswer, fallback = ''): void {
   target.navbarTitle.value = answer.title || fallback

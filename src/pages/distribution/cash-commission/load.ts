@@ -1,12 +1,11 @@
 // The commission detail: seven amounts from "getRetailInfo", reloaded on every show so that a
 // withdrawal made on the page it opened shows on return.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import { awaitAppInit } from '@/utils/timers'
-import { applyTitle, hasRecord, readScheme } from '../answer'
+import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
 
 export const AMOUNTS = [
   'commission',
@@ -42,13 +41,7 @@ export const initialCommissionState = (): CommissionState => ({
   is_withdraw: true,
 })
 
-export interface CommissionContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
-export async function loadCommission(state: CommissionState, ctx: CommissionContext): Promise<void> {
+export async function loadCommission(state: CommissionState, ctx: PageContext): Promise<void> {
   await awaitAppInit()
   let body: unknown = null
   try {

@@ -1,11 +1,11 @@
 // The withdrawal records page: its record, the text of a row, and the load of its pages.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { CashRecord } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { createListLoad, openWhenFull, type RowsHolder } from '../paging'
+import type { PageContext } from '../answer'
 
 export const PAGE_SIZE = 10
 
@@ -27,13 +27,7 @@ export const payoutText = (type: unknown) => (Number(type) === 1 ? '提现至微
 /** The date: the first ten characters of the time. */
 export const dateOf = (time: unknown) => text(time).slice(0, 10)
 
-export interface RecordsContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
-export function createRecordsLoad(holder: RowsHolder<Partial<CashRecord>>, ctx: RecordsContext) {
+export function createRecordsLoad(holder: RowsHolder<Partial<CashRecord>>, ctx: PageContext) {
   return createListLoad(holder, {
     send: (page) => requestApi.distribution.getCashRecordList({ page, pageSize: PAGE_SIZE }),
     rows: (body) => records<CashRecord>(record(body.data).list),

@@ -46,11 +46,30 @@ export function rangeRule(lowest: unknown, commission: unknown): Rule & { name: 
   }
 }
 
-const BANK_RULES: Record<'bank_name' | 'bank_user_name' | 'bank_account', string> = {
-  bank_name: '请输入开户银行',
-  bank_user_name: '请输入收款账号的开户人姓名',
-  bank_account: '请输入银行卡账号',
-}
+/** The bank rows, shown and required while the payout type is the bank card. */
+export const BANK_ROWS = [
+  {
+    field: 'bank_name',
+    label: '收款银行',
+    placeholder: '请填写详细的开户银行，包括分行名称',
+    type: 'text',
+    message: '请输入开户银行',
+  },
+  {
+    field: 'bank_user_name',
+    label: '开户人姓名',
+    placeholder: '请输入收款账号的开户人姓名',
+    type: 'text',
+    message: '请输入收款账号的开户人姓名',
+  },
+  {
+    field: 'bank_account',
+    label: '收款账号',
+    placeholder: '请输入银行卡账号',
+    type: 'digit',
+    message: '请输入银行卡账号',
+  },
+] as const
 
 export const initialCashRules = (): Rules<CashField> => ({
   cash_price: [{ required: true, message: '请输入提现金额' }],
@@ -66,7 +85,7 @@ export function setRangeRule(rules: Rules<CashField>, lowest: unknown, commissio
 
 /** The bank rows are required while `on`; the typed values stay either way. */
 export function setBankRules(rules: Rules<CashField>, on: boolean): void {
-  for (const [field, message] of Object.entries(BANK_RULES) as [keyof typeof BANK_RULES, string][])
+  for (const { field, message } of BANK_ROWS)
     rules[field] = on ? [{ name: 'bank', required: true, message }] : []
 }
 

@@ -1,7 +1,7 @@
 // The withdrawal page: "getCashInfo" on every show, the SMS code after the slider check to the
 // member's own number, and the application, one at a time and a success only on code 0.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
@@ -10,10 +10,11 @@ import { toast } from '@/utils/feedback'
 import { navigateBack } from '@/utils/navigation'
 import { useSmsCountdown } from '@/utils/sms-countdown'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
-import { applyTitle, hasRecord, readScheme } from '../answer'
+import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
 import { ruleError, validateAll } from '../rules'
 import {
   BANK_CARD,
+  BANK_ROWS,
   cashParams,
   initialCashForm,
   initialCashRules,
@@ -24,16 +25,10 @@ import {
   type PayoutType,
 } from './form'
 
-export interface CashPageContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
 export const DEFAULT_TITLE = '提现'
 export const BACK_DELAY_MS = 1000
 
-export function useCashPage(ctx: CashPageContext) {
+export function useCashPage(ctx: PageContext) {
   const timeouts = useTimeouts()
   const countdown = useSmsCountdown()
   const state = reactive({
@@ -81,7 +76,7 @@ export function useCashPage(ctx: CashPageContext) {
   function typeChange(type: PayoutType): void {
     state.postForm.type = type
     setBankRules(state.rules, type === BANK_CARD)
-    for (const field of ['bank_name', 'bank_user_name', 'bank_account'] as const) state.errors[field] = ''
+    for (const { field } of BANK_ROWS) state.errors[field] = ''
   }
 
   function withdrawAll(): void {

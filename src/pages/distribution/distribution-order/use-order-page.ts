@@ -10,7 +10,7 @@ import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
-import { applyTitle, readScheme } from '../answer'
+import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createListLoad, openWhenFull } from '../paging'
 import { initialTabs, PAGE_SIZE } from './tabs'
 
@@ -19,10 +19,7 @@ export const LOADED_DELAY_MS = 200
 export const MEASURE_DELAY_MS = 100
 export const STICKY_SELECTOR = '.distribution-order__sticky'
 
-export interface OrderPageContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface OrderPageContext extends PageContext {
   pageClientHeight: Ref<number>
   /** The page's root element; the sticky header is measured in it. */
   root(): HTMLElement | null

@@ -1,21 +1,16 @@
 // Loading the distribution home from "memberRetailPage" on every show, so that it follows a
 // withdrawal made on a page it opened.
 
-import { nextTick, type Ref } from 'vue'
+import { nextTick } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { awaitAppInit } from '@/utils/timers'
 import { applyHomeAnswer, type DistributionHomeState } from './state'
+import type { PageContext } from '../answer'
 
-export interface HomeContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
-export function createHomeLoad(state: DistributionHomeState, ctx: HomeContext) {
+export function createHomeLoad(state: DistributionHomeState, ctx: PageContext) {
   async function onShow(): Promise<void> {
     await awaitAppInit()
     await nextTick()

@@ -1,12 +1,12 @@
 // The invitations page: its record, how an invitee reads, and the load of its pages, which
 // ends the list once every invitee the answer counts is shown.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isRecord, num, records, text } from '@/api/read'
 import type { Invitee } from '@/api/answers'
 import { networkResource } from '@/config/images'
-import { applyTitle, readScheme } from '../answer'
+import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createListLoad } from '../paging'
 
 export const REQUEST_SIZE = 10
@@ -18,13 +18,7 @@ export const inviteeImage = (row: Partial<Invitee>) => text(row.img) || networkR
 /** The date of a time: the part before the first blank (the whole text without one). */
 export const dateOf = (time: unknown) => text(time).split(' ')[0]
 
-export interface InviteesContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
-export function createInviteesPage(ctx: InviteesContext) {
+export function createInviteesPage(ctx: PageContext) {
   const state = reactive({
     rows: [] as Partial<Invitee>[],
     num: 0,

@@ -1,24 +1,18 @@
 // The salespeople page: five placeholder rows for the skeleton, then the pages of
 // "getLowerRetailList", 20 a page.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { records } from '@/api/read'
 import type { Salesperson } from '@/api/answers'
-import { applyTitle, readScheme } from '../answer'
+import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createListLoad, openWhenFull } from '../paging'
 
 export const REQUEST_SIZE = 20
 export const DEFAULT_TITLE = '我的直销员'
 const PLACEHOLDER_ROWS = 5
 
-export interface SalespeopleContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
-export function createSalespeoplePage(ctx: SalespeopleContext) {
+export function createSalespeoplePage(ctx: PageContext) {
   const state = reactive({
     rows: Array.from({ length: PLACEHOLDER_ROWS }, (): Partial<Salesperson> => ({})),
     placeholder: true,
