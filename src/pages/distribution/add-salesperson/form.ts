@@ -41,12 +41,12 @@ export function createSalespersonForm(timeouts: Timeouts) {
   async function submit(): Promise<void> {
     if (!validateAll(state.rules as Rules<SalespersonField>, state.postForm, state.errors)) return
     showLoading()
-    let body: unknown
+    let body: unknown = null
     try {
       body = await requestApi.distribution.addSalesperson({ ...state.postForm })
     } catch {
-      // The request client has shown why and hidden the indicator; the form stays.
-      return
+      // The request client has shown why; a transfer that never answered leaves the indicator
+      // up, so it goes here too. The form keeps its values.
     }
     hideLoading()
     if (!isSuccess(body)) return
