@@ -1,6 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import {
+  dragPiece as drag,
+  openPhone,
+  puzzleReady,
+  startApp,
+  topRoute,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 interface Sms {
   mobile: string
@@ -37,19 +45,7 @@ describe('login, phone binding and the member centre', () => {
     return phone.page
   }
 
-  /** Until the puzzle is drawn and takes a drag. */
-  async function puzzleReady(page: Page) {
-    await at(page, '[data-test=slider-handle]').waitFor()
-    await expect.poll(() => at(page, '[data-test=slider-loading]').count(), { timeout: 10_000 }).toBe(0)
-  }
-
-  /** A finger drag of the slider's handle that puts the piece `left` px from the picture's edge. */
-  async function dragPiece(page: Page, left: number) {
-    const box = (await at(page, '[data-test=slider-handle]').boundingBox())!
-    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    // The piece travels 231 px while the finger travels 240 px; a finger also drifts a little.
-    await phone!.drag(from, { x: from.x + (left * 240) / 231, y: from.y + 4 }, 16)
-  }
+  const dragPiece = (_page: Page, left: number) => drag(phone!, left)
 
   /** Types the number, gets past consent and the slider, and returns the code sent. */
   async function codeFor(page: Page, mobile: string): Promise<string> {

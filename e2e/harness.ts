@@ -240,3 +240,20 @@ export async function closeHomePopups(page: Page): Promise<void> {
     )
     .toBe(0)
 }
+
+/** Until the slider's puzzle is drawn on the page shown and takes a drag. */
+export async function puzzleReady(page: Page): Promise<void> {
+  await onTop(page, '[data-test=slider-handle]').waitFor()
+  await expect.poll(() => onTop(page, '[data-test=slider-loading]').count(), { timeout: 10_000 }).toBe(0)
+}
+
+/**
+ * A finger drag of the slider's handle that puts the piece `left` px from the picture's edge
+ * (the development server's hole is at 150).
+ */
+export async function dragPiece(phone: Phone, left = 150): Promise<void> {
+  const box = (await onTop(phone.page, '[data-test=slider-handle]').boundingBox())!
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  // The piece travels 231 px while the finger travels 240 px; a finger also drifts a little.
+  await phone.drag(from, { x: from.x + (left * 240) / 231, y: from.y + 4 }, 16)
+}

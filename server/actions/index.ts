@@ -25,5 +25,6 @@ import './zones.ts'
 import './held-coupons.ts'
 import './equity.ts'
 import './checkout.ts'
+import './distribution.ts'
 
 export * from './registry.ts'

@@ -41,6 +41,14 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/submitOrder/index': () => import('@/pages/subPages/submitOrder/index.vue'),
   'pages/subPages/mycoupon/index': () => import('@/pages/subPages/mycoupon/index.vue'),
   'pages/subPages/myEquity/index': () => import('@/pages/subPages/myEquity/index.vue'),
+  'pages/distribution/index': () => import('@/pages/distribution/index.vue'),
+  'pages/distribution/add-salesperson': () => import('@/pages/distribution/add-salesperson.vue'),
+  'pages/distribution/cash': () => import('@/pages/distribution/cash.vue'),
+  'pages/distribution/cash-records': () => import('@/pages/distribution/cash-records.vue'),
+  'pages/distribution/cash-commission': () => import('@/pages/distribution/cash-commission.vue'),
+  'pages/distribution/distribution-order': () => import('@/pages/distribution/distribution-order.vue'),
+  'pages/distribution/my-inviter': () => import('@/pages/distribution/my-inviter.vue'),
+  'pages/distribution/my-salesperson': () => import('@/pages/distribution/my-salesperson.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

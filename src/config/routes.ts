@@ -165,4 +165,17 @@ export const routes = Object.freeze({
   signIn: page('pages/subPages/signIn/index', { legacy: '/my-pages/sign-in' }),
   luckDraw: page('pages/subPages/luckDraw/index', { legacy: '/my-pages/choujiang' }),
   memberDetail: page('pages/subPages/vipCenter/detail', { legacy: '/my-pages/member-center' }),
+  distributionHome: page('pages/distribution/index', { legacy: '/retail/index' }),
+  addSalesperson: page('pages/distribution/add-salesperson', { legacy: '/pages/retail/add_lower' }),
+  mySalesperson: page('pages/distribution/my-salesperson', { legacy: '/pages/retail/lower' }),
+  myInviter: page('pages/distribution/my-inviter', { legacy: '/pages/retail/invite' }),
+  distributionOrder: page('pages/distribution/distribution-order', { legacy: '/pages/retail/order' }),
+  /** The commission withdrawal; "/member/withdraw" and "/distribution-pages/invitewithdraw" open it too. */
+  cash: page('pages/distribution/cash', { legacy: '/pages/retail/cash' }),
+  cashRecords: page('pages/distribution/cash-records', { legacy: '/pages/retail/cash_record' }),
+  cashCommission: page('pages/distribution/cash-commission', { legacy: '/pages/retail/commission' }),
+  recruitment: page('pages/distribution/recruitment', { legacy: '/rural-vitalization/supplier-recruitment' }),
+  recruitmentGoods: withQuery<{ type: 'recruit' | 'sys' }>()(
+    page('pages/distribution/recruitment-goods', { legacy: '/retail/goods' }),
+  ),
 })

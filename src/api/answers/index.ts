@@ -29,6 +29,15 @@ import type {
   MyEquityPageAnswer,
 } from './coupon'
 import type {
+  CashInfoAnswer,
+  CashRecordAnswer,
+  DistributionHomeAnswer,
+  LowerRetailListAnswer,
+  RetailInfoAnswer,
+  RetailInviteListAnswer,
+  RetailOrderListAnswer,
+} from './distribution'
+import type {
   BrandGoodsAnswer,
   ClassificationGoodsAnswer,
   ExtraValuePurchase,
@@ -74,6 +83,7 @@ export type * from './brand-coupon'
 export type * from './cart'
 export type * from './category'
 export type * from './coupon'
+export type * from './distribution'
 export type * from './goods'
 export type * from './home'
 export type * from './login'
@@ -199,6 +209,17 @@ export interface Answers {
     getLocalAreaInstructions: LocalAreaInstructionsAnswer
   }
   vipCenter: { getvipCenterGoodsList: QuanyiGoodsAnswer }
+  distribution: {
+    distribution: DistributionHomeAnswer
+    addSalesperson: null
+    cashInit: CashInfoAnswer
+    submitApplyCash: null
+    getCashRecordList: CashRecordAnswer
+    getDistributionInfo: RetailInfoAnswer
+    getDistributionOrderList: RetailOrderListAnswer
+    getMyInviteList: RetailInviteListAnswer
+    getSalespersonList: LowerRetailListAnswer
+  }
 }
 
 /** The answer type of a catalogue method; `any` for one without a type yet. */

@@ -1,0 +1,43 @@
+// The withdrawal records page: its record, the text of a row, and the load of its pages.
+
+import { requestApi } from '@/api/catalogue'
+import { record, records, text } from '@/api/read'
+import type { CashRecord } from '@/api/answers'
+import { isShowNavbar } from '@/utils/base'
+import { createListLoad, openWhenFull, type RowsHolder } from '../paging'
+import type { PageContext } from '../answer'
+
+export const PAGE_SIZE = 10
+
+export type StatusTone = 'danger' | 'info' | 'primary' | 'success'
+
+const STATUSES: Record<string, { text: string; tone: StatusTone }> = {
+  '-1': { text: '审核不通过', tone: 'danger' },
+  '0': { text: '提现中', tone: 'info' },
+  '1': { text: '待打款', tone: 'primary' },
+  '2': { text: '已打款', tone: 'success' },
+}
+
+/** The status text and its tone; none for a status outside the table. */
+export const statusOf = (status: unknown): { text: string; tone: StatusTone } | null =>
+  STATUSES[text(status)] ?? null
+
+export const payoutText = (type: unknown) => (Number(type) === 1 ? '提现至微信余额' : '提现至银行卡')
+
+/** The date: the first ten characters of the time. */
+export const dateOf = (time: unknown) => text(time).slice(0, 10)
+
+export function createRecordsLoad(holder: RowsHolder<Partial<CashRecord>>, ctx: PageContext) {
+  return createListLoad(holder, {
+    send: (page) => requestApi.distribution.getCashRecordList({ page, pageSize: PAGE_SIZE }),
+    rows: (body) => records<CashRecord>(record(body.data).list),
+    total: openWhenFull(PAGE_SIZE),
+    showsCode: true,
+    taken(body) {
+      const data = record(body.data)
+      ctx.showNavbar.value = isShowNavbar(data.show_page_title)
+      ctx.navbarTitle.value = text(data.page_title)
+    },
+    ended: () => void (ctx.pageLoading.value = false),
+  })
+}
