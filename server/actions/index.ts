@@ -18,5 +18,7 @@ import './sms.ts'
 import './slider.ts'
 import './account.ts'
 import './member-centre.ts'
+import './settings.ts'
+import './balance.ts'
 
 export * from './registry.ts'

@@ -112,6 +112,23 @@ export const routes = Object.freeze({
     is_show_title?: Id
     showOnlyAppcode?: Id
   }>()(page('pages/subPages/vipCenter/subscribe')),
+  webView: withQuery<{ url: string; showLoad?: Id }>()(page('pages/subPages/webview/webview')),
+  setting: page('pages/subPages/setting/index', { short: 'page@setting' }),
+  otherSetting: page('pages/subPages/setting/other', { web: 'otherSetting.html' }),
+  accountLogoff: page('pages/subPages/setting/account-logoff'),
+  articleList: withQuery<{ type?: Id }>()(page('pages/subPages/article/list')),
+  articleDetail: withQuery<{ articleId: Id }>()(page('pages/subPages/article/index')),
+  userInfo: page('pages/subPages/userinfo/index', { legacy: '/member/user-info' }),
+  balance: page('pages/subPages/mybalance/index', { legacy: '/member/balance' }),
+  withdraw: page('pages/subPages/mybalance/withdraw', { web: 'withdraw.html' }),
+  withdrawRecords: page('pages/subPages/mybalance/withdraw-records', { web: 'withdrawal_details.html' }),
+  invitationSet: page('pages/distribution/invitation-set', { legacy: '/distribution-pages/setcgmember' }),
+  invitationAdd: withQuery<{ id?: Id }>()(
+    page('pages/distribution/invitation-add', {
+      legacy: '/distribution-pages/add',
+      reEdit: '/pages/input-invitee/input-invitee',
+    }),
+  ),
   pointSearch: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
     page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch'),
   ),

@@ -7,6 +7,7 @@ import { PageHost } from './page-host'
 import PageStack from './PageStack.vue'
 import { commandQueue, createEvents, createPagesService, parseBody } from './shared'
 import { unsupported } from './index'
+import { recordingWebView } from './web-view'
 import { pageRegistry } from '@/config/page-registry'
 import type {
   AppAuthorizeSetting,
@@ -363,6 +364,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         return kit.scripts.viewElements?.includes(selector) ?? false
       },
     },
+    webView: { view: recordingWebView((src) => record('webView', src)) },
     clock: {
       now: () => Date.now(),
       setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,

@@ -17,6 +17,7 @@ import { commandQueue, createEvents, createPagesService, formEncode, parseBody }
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
+import { frameWebView } from './web-view'
 import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { pageRegistry } from '@/config/page-registry'
@@ -505,6 +506,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         return !!element
       },
     },
+    webView: { view: frameWebView },
     clock: {
       now: () => Date.now(),
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),

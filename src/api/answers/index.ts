@@ -2,7 +2,17 @@
 // `Promise<ResponseEnvelope<ItsAnswer>>`; the others stay untyped until their page is built.
 // Actions that answer with no data (`null`) are listed as `null`.
 
+import type {
+  ArticleAnswer,
+  BalancePageAnswer,
+  InviteRecord,
+  LogOffPageAnswer,
+  SettingAnswer,
+  UserInfoAnswer,
+  UserSettingAnswer,
+} from './account'
 import type { UpdateAnswer } from './app'
+import type { ArticleListAnswer, NoticeAnswer } from './article'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
 import type { CouponReceiveAnswer } from './coupon'
@@ -25,8 +35,11 @@ import type {
 import type { LoginAnswer, RetailBindAnswer } from './login'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
+import type { WithdrawalListAnswer, WithdrawalPageAnswer, WithdrawalTotalAnswer } from './withdrawal'
 
+export type * from './account'
 export type * from './app'
+export type * from './article'
 export type * from './cart'
 export type * from './category'
 export type * from './coupon'
@@ -35,6 +48,7 @@ export type * from './home'
 export type * from './login'
 export type * from './search'
 export type * from './share'
+export type * from './withdrawal'
 
 export interface Answers {
   home: {
@@ -76,7 +90,27 @@ export interface Answers {
     appleBind: null
     wechatBindApp: null
   }
-  user: { addSearchLog: null; addGoodsView: null }
+  user: {
+    addSearchLog: null
+    addGoodsView: null
+    setting: SettingAnswer
+    article: ArticleAnswer
+    userSetting: UserSettingAnswer
+    setUserSetting: null
+    logOffInit: LogOffPageAnswer
+    logOff: null
+    userInfo: UserInfoAnswer
+    userInfoUpdate: null
+    getMyBalance: BalancePageAnswer
+    getInviteUserRecordList: InviteRecord[]
+  }
+  article: { getArticleList: ArticleListAnswer; getArticle: NoticeAnswer }
+  distribution: {
+    withdrawalInit: WithdrawalPageAnswer
+    withdrawal: null
+    withdrawalRecords: WithdrawalTotalAnswer
+    withdrawalRecordsList: WithdrawalListAnswer
+  }
   luckDraw: { addViewRecord: null }
 }
 
