@@ -41,5 +41,6 @@ export function movedSquare(square: Square, picture: Size, frame: number, dx: nu
 /** Where the whole picture is drawn so that the square fills a canvas of `side` px. */
 export function drawRect(square: Square, picture: Size, side: number) {
   const k = side / square.side
-  return { x: -square.x * k, y: -square.y * k, width: picture.width * k, height: picture.height * k }
+  // "+ 0" turns -0 into 0.
+  return { x: -square.x * k + 0, y: -square.y * k + 0, width: picture.width * k, height: picture.height * k }
 }
