@@ -3,8 +3,9 @@
 
 import type { Ref } from 'vue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
-import { text } from '@/api/read'
+import { record, text } from '@/api/read'
 import { isShowNavbar } from './base'
+import { awaitAppInit } from './timers'
 
 /** The page mixin's refs that a page's load sets. */
 export interface PageRefs {
@@ -33,4 +34,21 @@ export function takePageTitle(
 ): void {
   refs.navbarTitle.value = text(data.page_title)
   refs.showNavbar.value = isShowNavbar(flag)
+}
+
+/**
+ * A page's first answer once the app has started: its loading state ends either way, and the
+ * answer's `data` comes back with its title taken, or null when there was none.
+ */
+export async function loadPageData(
+  refs: PageRefs,
+  call: () => Promise<ResponseEnvelope<unknown>>,
+): Promise<ReturnType<typeof record> | null> {
+  await awaitAppInit()
+  const body = await answerOf(call)
+  refs.pageLoading.value = false
+  if (!body) return null
+  const data = record(body.data)
+  takePageTitle(refs, data)
+  return data
 }

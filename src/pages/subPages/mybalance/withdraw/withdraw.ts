@@ -4,15 +4,15 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { record, text } from '@/api/read'
+import { text } from '@/api/read'
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { SmsCountdown } from '@/utils/sms-countdown'
 import { createSmsRequest } from '@/utils/sms-request'
-import { awaitAppInit, type Pacing, type Timeouts } from '@/utils/timers'
+import type { Pacing, Timeouts } from '@/utils/timers'
 
 export const SUBMIT_WAIT_MS = 500
 export const RECORDS_DELAY_MS = 1000
@@ -48,12 +48,8 @@ export function createWithdrawPage(refs: PageRefs, deps: WithdrawDeps) {
   const sms = createSmsRequest({ countdown: deps.countdown, type: 'withdraw', mobile: () => state.mobile })
 
   async function show(): Promise<void> {
-    await awaitAppInit()
-    const body = await answerOf(() => requestApi.distribution.withdrawalInit({}))
-    refs.pageLoading.value = false
-    if (!body) return
-    const data = record(body.data)
-    takePageTitle(refs, data)
+    const data = await loadPageData(refs, () => requestApi.distribution.withdrawalInit({}))
+    if (!data) return
     state.pageData = { balance: data.balance ?? 0, freeze_balance: data.freeze_balance ?? 0 }
     state.commission = data.balance ?? 0
     state.mobile = text(useUserStore().getUserInfo.mobile)

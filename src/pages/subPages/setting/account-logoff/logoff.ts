@@ -4,17 +4,17 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { record, text } from '@/api/read'
+import { text } from '@/api/read'
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
 import { mobileTuomin } from '@/utils/base'
 import { showModal, toast } from '@/utils/feedback'
 import { isMobile } from '@/utils/mobile'
 import { redirectTo } from '@/utils/navigation'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { SmsCountdown } from '@/utils/sms-countdown'
 import { createSmsRequest } from '@/utils/sms-request'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import type { Timeouts } from '@/utils/timers'
 
 export const AGREEMENT_TITLE = '注销协议'
 export const SHAKE_MS = 1000
@@ -53,12 +53,8 @@ export function createLogoffPage(refs: PageRefs, countdown: SmsCountdown, timeou
   })
 
   async function load(): Promise<void> {
-    await awaitAppInit()
-    const body = await answerOf(() => requestApi.user.logOffInit({}))
-    refs.pageLoading.value = false
-    if (!body) return
-    const data = record(body.data)
-    takePageTitle(refs, data)
+    const data = await loadPageData(refs, () => requestApi.user.logOffInit({}))
+    if (!data) return
     state.agreementUrl = text(data.log_off_agreement_url)
     state.postForm.mobile = text(data.mobile)
     state.maskedMobile = mobileTuomin(state.postForm.mobile)

@@ -2,10 +2,9 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { record, text } from '@/api/read'
+import { text } from '@/api/read'
 import { safeDecodeURIComponent } from '@/utils/link'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
+import { loadPageData, type PageRefs } from '@/utils/page-answer'
 
 const SKELETON_LINES = 40
 /** Lines (counting from 1) that start indented, like paragraph starts. */
@@ -19,15 +18,10 @@ export function createArticlePage(refs: PageRefs) {
   const state = reactive({ articleType: '', content: '' })
 
   async function load(query: Record<string, string | undefined> = {}): Promise<void> {
-    await awaitAppInit()
     state.articleType = safeDecodeURIComponent(query.article_type ?? '')
     // Refused: the skeleton lines stay.
-    const body = await answerOf(() => requestApi.user.article({ article_type: state.articleType }))
-    refs.pageLoading.value = false
-    if (!body) return
-    const data = record(body.data)
-    state.content = text(data.article_content)
-    takePageTitle(refs, data)
+    const data = await loadPageData(refs, () => requestApi.user.article({ article_type: state.articleType }))
+    if (data) state.content = text(data.article_content)
   }
 
   return { state, load }

@@ -4,10 +4,10 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { num, record, records, text } from '@/api/read'
+import { num, records, text } from '@/api/read'
 import type { UserSettingEntry } from '@/api/answers'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, type Pacing } from '@/utils/timers'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
+import type { Pacing } from '@/utils/timers'
 
 export const SWITCH_WAIT_MS = 800
 
@@ -30,13 +30,8 @@ export function createOtherPage(refs: PageRefs, pacing: Pacing) {
   const state = reactive({ settings: [] as ServerSwitch[] })
 
   async function load(): Promise<void> {
-    await awaitAppInit()
-    const body = await answerOf(() => requestApi.user.userSetting({}))
-    refs.pageLoading.value = false
-    if (!body) return
-    const data = record(body.data)
-    takePageTitle(refs, data)
-    state.settings = switchesOf(data.user_setting)
+    const data = await loadPageData(refs, () => requestApi.user.userSetting({}))
+    if (data) state.settings = switchesOf(data.user_setting)
   }
 
   async function send(item: ServerSwitch, on: boolean): Promise<void> {

@@ -3,10 +3,10 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { record, text } from '@/api/read'
+import { text } from '@/api/read'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import {
   avatarFolder,
@@ -35,13 +35,10 @@ export function createProfile(refs: PageRefs) {
   async function load(): Promise<void> {
     await awaitAppInit()
     state.maxDate = new Date(kit.clock.now())
-    const body = await answerOf(() => requestApi.user.userInfo({}))
-    refs.pageLoading.value = false
-    if (!body) return
-    const data = record(body.data)
+    const data = await loadPageData(refs, () => requestApi.user.userInfo({}))
+    if (!data) return
     setRows(profileValues(data.info))
     state.saved = valuesOf(state.rows)
-    takePageTitle(refs, data)
   }
 
   async function send(): Promise<boolean> {
