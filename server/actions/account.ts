@@ -54,8 +54,8 @@ defineAction('loginPage', (params, ctx) => {
     // Empty: the client shows its own default logo.
     logo: '',
     agreement_list: [
-      { title: '用户协议', url: 'article.html?id=1' },
-      { title: '隐私政策', url: 'article.html?id=2' },
+      { title: '用户协议', url: 'article.html?article_type=agreement' },
+      { title: '隐私政策', url: 'article.html?article_type=privacy' },
     ],
     is_able_app_auth_login: 1,
     show_copyright: 1,

@@ -26,5 +26,7 @@ import './held-coupons.ts'
 import './equity.ts'
 import './checkout.ts'
 import './distribution.ts'
+import './settings.ts'
+import './balance.ts'
 
 export * from './registry.ts'

@@ -49,6 +49,18 @@ const builtPages: Record<string, Loader> = {
   'pages/distribution/distribution-order': () => import('@/pages/distribution/distribution-order.vue'),
   'pages/distribution/my-inviter': () => import('@/pages/distribution/my-inviter.vue'),
   'pages/distribution/my-salesperson': () => import('@/pages/distribution/my-salesperson.vue'),
+  'pages/subPages/webview/webview': () => import('@/pages/subPages/webview/webview.vue'),
+  'pages/subPages/setting/index': () => import('@/pages/subPages/setting/index.vue'),
+  'pages/subPages/setting/article': () => import('@/pages/subPages/setting/article.vue'),
+  'pages/subPages/setting/other': () => import('@/pages/subPages/setting/other.vue'),
+  'pages/subPages/setting/account-logoff': () => import('@/pages/subPages/setting/account-logoff.vue'),
+  'pages/subPages/article/list': () => import('@/pages/subPages/article/list.vue'),
+  'pages/subPages/article/index': () => import('@/pages/subPages/article/index.vue'),
+  'pages/subPages/userinfo/index': () => import('@/pages/subPages/userinfo/index.vue'),
+  'pages/subPages/mybalance/index': () => import('@/pages/subPages/mybalance/index.vue'),
+  'pages/subPages/mybalance/withdraw': () => import('@/pages/subPages/mybalance/withdraw.vue'),
+  'pages/subPages/mybalance/withdraw-records': () =>
+    import('@/pages/subPages/mybalance/withdraw-records.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

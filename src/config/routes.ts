@@ -147,6 +147,20 @@ export const routes = Object.freeze({
   }),
   myEquity: page('pages/subPages/myEquity/index', { web: 'myEquity.html' }),
   takeawayHome: page('pages/takeaway/home/index'),
+  webView: withQuery<{ url: string; showLoad?: Id }>()(page('pages/subPages/webview/webview')),
+  otherSetting: page('pages/subPages/setting/other', { web: 'otherSetting.html' }),
+  accountLogoff: page('pages/subPages/setting/account-logoff'),
+  articleList: withQuery<{ type?: Id }>()(page('pages/subPages/article/list')),
+  articleDetail: withQuery<{ articleId: Id }>()(page('pages/subPages/article/index')),
+  withdraw: page('pages/subPages/mybalance/withdraw', { web: 'withdraw.html' }),
+  withdrawRecords: page('pages/subPages/mybalance/withdraw-records', { web: 'withdrawal_details.html' }),
+  invitationSet: page('pages/distribution/invitation-set', { legacy: '/distribution-pages/setcgmember' }),
+  invitationAdd: withQuery<{ id?: Id }>()(
+    page('pages/distribution/invitation-add', {
+      legacy: '/distribution-pages/add',
+      reEdit: '/pages/input-invitee/input-invitee',
+    }),
+  ),
   pointSearch: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
     page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch'),
   ),

@@ -8,6 +8,7 @@ import { createFrameSize, type FrameSize } from './frame-size'
 import PageStack from './PageStack.vue'
 import { commandQueue, createEvents, createPagesService, createTempFiles, parseBody } from './shared'
 import { unsupported } from './index'
+import { recordingWebView } from './web-view'
 import { pageRegistry } from '@/config/page-registry'
 import { routes } from '@/config/routes'
 import type {
@@ -408,6 +409,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         return kit.scripts.viewElements?.includes(selector) ?? false
       },
     },
+    webView: { view: recordingWebView((src) => record('webView', src)) },
     clock: {
       now: () => Date.now(),
       setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,

@@ -527,6 +527,14 @@ export interface ViewLayerService {
   setElementStyle(selector: string, cssText: string): boolean
 }
 
+// ---------------------------------------------------------------- web view
+
+/** The view of one external page, filling the page that holds it. */
+export interface WebViewService {
+  /** A component with the prop `src`, the address to show. */
+  readonly view: Component
+}
+
 // ---------------------------------------------------------------- clock
 
 export interface ClockService {
@@ -562,5 +570,6 @@ export interface Kit {
   readonly payment: PaymentService
   readonly system: SystemService
   readonly viewLayer: ViewLayerService
+  readonly webView: WebViewService
   readonly clock: ClockService
 }

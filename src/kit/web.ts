@@ -23,6 +23,7 @@ import {
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
+import { frameWebView } from './web-view'
 import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { FRAME_ID, webFrameSize } from './web-frame-size'
@@ -551,6 +552,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         return !!element
       },
     },
+    webView: { view: frameWebView },
     clock: {
       now: () => Date.now(),
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),

@@ -9,6 +9,7 @@ import { pageJson } from '@/config/pages'
 import { useAppStore, type TabBarItem } from '@/store/index'
 import { parseUrl, urlBuildQuery, urlNavigateFormat } from './link'
 import { consoleLog } from './remote-log'
+import { isWebAddress, webViewLink } from './web-view'
 
 type Done = () => void
 type Transition = Pick<NavigateOptions, 'animationType' | 'animationDuration'>
@@ -30,10 +31,16 @@ function inServerTabList(path: string): boolean {
   }
 }
 
+/** The page a link opens: an external address only as the web-view page, when it may show it. */
+function pagePath(link: string): string {
+  const path = urlNavigateFormat(link)
+  return isWebAddress(path) ? webViewLink(path) || path : path
+}
+
 /** Push a page; a refused push falls back to a tab switch, then to a redirect. */
 export function navigateTo(link: string, onSuccess?: Done, onFail?: Done): false | void {
   if (!link) return false
-  const path = urlNavigateFormat(link)
+  const path = pagePath(link)
   const animation = inServerTabList(path) ? OPEN_TAB : OPEN
   kit.pages.navigateTo({ url: path, ...animation }).then(
     () => onSuccess?.(),
@@ -55,7 +62,7 @@ function openOrPush(
   onFail?: Done,
 ): false | void {
   if (!link) return false
-  const path = urlNavigateFormat(link)
+  const path = pagePath(link)
   kit.pages[op]({ url: path }).then(
     () => onSuccess?.(),
     () => void navigateTo(path, onSuccess, onFail),

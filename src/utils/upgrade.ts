@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import { PACKAGE_INFO } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
 import { requestApi } from '@/api/catalogue'
+import { hostList, isHttpsOnHosts } from './allowed-hosts'
 import { consoleLog } from './remote-log'
 import { navigateTo } from './navigation'
 
@@ -38,21 +39,12 @@ function setting(name: string): string {
 
 /** The hosts packages may be installed from (a setting, comma-separated). */
 export function trustedPackageHosts(text = setting('VITE_UPGRADE_HOSTS')): string[] {
-  return text
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter(Boolean)
+  return hostList(text)
 }
 
 /** Only an https address on the allow-list may deliver a package. */
 export function isTrustedPackageUrl(url: unknown, hosts = trustedPackageHosts()): boolean {
-  if (typeof url !== 'string') return false
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'https:' && hosts.includes(parsed.hostname.toLowerCase())
-  } catch {
-    return false
-  }
+  return isHttpsOnHosts(url, hosts)
 }
 
 /**

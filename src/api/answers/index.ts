@@ -19,6 +19,16 @@ import type {
   SpecialZoneConfigAnswer,
   TolvanePageAnswer,
 } from './brand-coupon'
+import type {
+  ArticleAnswer,
+  BalancePageAnswer,
+  InviteRecord,
+  LogOffPageAnswer,
+  SettingAnswer,
+  UserInfoAnswer,
+  UserSettingAnswer,
+} from './member-account'
+import type { ArticleListAnswer, NoticeAnswer } from './article'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
 import type {
@@ -75,10 +85,12 @@ import type {
   TakeawayCoupon,
   TakeawayReceiveAnswer,
 } from './takeaway'
+import type { WithdrawalListAnswer, WithdrawalPageAnswer, WithdrawalTotalAnswer } from './withdrawal'
 
 export type * from './account'
 export type * from './address'
 export type * from './app'
+export type * from './article'
 export type * from './brand-coupon'
 export type * from './cart'
 export type * from './category'
@@ -96,6 +108,8 @@ export type * from './share'
 export type * from './vip-center'
 export type * from './zone'
 export type * from './takeaway'
+export type * from './member-account'
+export type * from './withdrawal'
 
 export interface Answers {
   home: {
@@ -198,7 +212,18 @@ export interface Answers {
     saveAddress: SaveAddressAnswer
     analyzeUserAddress: AddressRecognitionAnswer
     addressSelectList: RegionNode[]
+    setting: SettingAnswer
+    article: ArticleAnswer
+    userSetting: UserSettingAnswer
+    setUserSetting: null
+    logOffInit: LogOffPageAnswer
+    logOff: null
+    userInfo: UserInfoAnswer
+    userInfoUpdate: null
+    getMyBalance: BalancePageAnswer
+    getInviteUserRecordList: InviteRecord[]
   }
+  article: { getArticleList: ArticleListAnswer; getArticle: NoticeAnswer }
   luckDraw: { addViewRecord: null }
   brandCoupon: {
     getData: TolvanePageAnswer
@@ -219,6 +244,10 @@ export interface Answers {
     getDistributionOrderList: RetailOrderListAnswer
     getMyInviteList: RetailInviteListAnswer
     getSalespersonList: LowerRetailListAnswer
+    withdrawalInit: WithdrawalPageAnswer
+    withdrawal: null
+    withdrawalRecords: WithdrawalTotalAnswer
+    withdrawalRecordsList: WithdrawalListAnswer
   }
 }
 

@@ -1,0 +1,4 @@
+import 'vant/es/date-picker/style/index'
+import * as vant from 'vant'
+
+export const DatePicker = vant.DatePicker

@@ -1,0 +1,38 @@
+// The article list of one type: groups, all open, each listing its entries as links.
+
+import { reactive } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { record, records, text } from '@/api/read'
+import type { ArticleGroup, ArticleLink } from '@/api/answers'
+import type { PageRefs } from '@/utils/page-answer'
+import { answerOf } from '@/utils/page-answer'
+import { awaitAppInit } from '@/utils/timers'
+import { takeArticleTitle } from '../article-answer'
+
+export const groupsOf = (list: unknown): ArticleGroup[] =>
+  records<ArticleGroup>(list).map((group) => ({
+    title: text(group.title),
+    list: records<ArticleLink>(group.list).map((entry) => ({
+      title: text(entry.title),
+      url: text(entry.url),
+    })),
+  }))
+
+export function createArticleList(refs: PageRefs) {
+  const state = reactive({ groups: [] as ArticleGroup[], open: [] as string[] })
+
+  async function load(query: Record<string, string | undefined> = {}): Promise<void> {
+    await awaitAppInit()
+    // The type goes on as it came; without one the request carries none.
+    const params = query.type === undefined ? {} : { type: query.type }
+    const body = await answerOf(() => requestApi.article.getArticleList(params))
+    refs.pageLoading.value = false
+    if (!body) return
+    const data = record(body.data)
+    takeArticleTitle(refs, data)
+    state.groups = groupsOf(data.list)
+    state.open = state.groups.map((group) => group.title)
+  }
+
+  return { state, load }
+}

@@ -1,0 +1,30 @@
+// Opening the settings menu: the login state and the switch as they stand now, then "setting".
+
+import { requestApi } from '@/api/catalogue'
+import { record, records, text } from '@/api/read'
+import type { SettingEntry } from '@/api/answers'
+import { useUserStore } from '@/store/index'
+import { getSystemInfoSync } from '@/utils/base'
+import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { awaitAppInit } from '@/utils/timers'
+import type { SettingState } from './state'
+
+export async function loadSetting(state: SettingState, refs: PageRefs): Promise<void> {
+  await awaitAppInit()
+  state.version = text(getSystemInfoSync().appWgtVersion)
+  const userStore = useUserStore()
+  state.hasLogin = userStore.hasLogin
+  state.isRecommend = userStore.getIsEnableRecommend === 1
+  // Refused: the placeholder cells stay.
+  const body = await answerOf(() => requestApi.user.setting({}))
+  refs.pageLoading.value = false
+  if (!body) return
+  const data = record(body.data)
+  state.entries = records<SettingEntry>(data.action_list).map((e) => ({
+    title: text(e.title),
+    url: text(e.url),
+  }))
+  takePageTitle(refs, data)
+  state.btnText = text(data.logout_txt)
+  state.reminder = text(data.reminder)
+}

@@ -1,0 +1,54 @@
+// What every page does with its answers: a request whose failure the request client has already
+// shown reads as no answer, and a page answer's title and bar flag go to the page's refs.
+
+import type { Ref } from 'vue'
+import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { record, text } from '@/api/read'
+import { isShowNavbar } from './base'
+import { awaitAppInit } from './timers'
+
+/** The page mixin's refs that a page's load sets. */
+export interface PageRefs {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+}
+
+/** The answer when it succeeded; null when it was refused or failed (already shown). */
+export async function answerOf<T>(
+  call: () => Promise<ResponseEnvelope<T>>,
+): Promise<ResponseEnvelope<T> | null> {
+  try {
+    const body = await call()
+    return isSuccess(body) ? body : null
+  } catch {
+    return null
+  }
+}
+
+/** Takes `page_title` and the bar flag (by default `show_page_title`) of a page answer. */
+export function takePageTitle(
+  refs: PageRefs,
+  data: Record<string, unknown>,
+  flag = data.show_page_title,
+): void {
+  refs.navbarTitle.value = text(data.page_title)
+  refs.showNavbar.value = isShowNavbar(flag)
+}
+
+/**
+ * A page's first answer once the app has started: its loading state ends either way, and the
+ * answer's `data` comes back with its title taken, or null when there was none.
+ */
+export async function loadPageData(
+  refs: PageRefs,
+  call: () => Promise<ResponseEnvelope<unknown>>,
+): Promise<ReturnType<typeof record> | null> {
+  await awaitAppInit()
+  const body = await answerOf(call)
+  refs.pageLoading.value = false
+  if (!body) return null
+  const data = record(body.data)
+  takePageTitle(refs, data)
+  return data
+}
