@@ -18,5 +18,7 @@ import './sms.ts'
 import './slider.ts'
 import './account.ts'
 import './member-centre.ts'
+import './membership.ts'
+import './coupon-centre.ts'
 
 export * from './registry.ts'

@@ -5,7 +5,7 @@
 import type { UpdateAnswer } from './app'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
-import type { CouponReceiveAnswer } from './coupon'
+import type { CouponListAnswer, CouponListPageAnswer, CouponReceiveAnswer } from './coupon'
 import type {
   BrandGoodsAnswer,
   ClassificationGoodsAnswer,
@@ -25,6 +25,14 @@ import type {
 import type { LoginAnswer, RetailBindAnswer } from './login'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
+import type {
+  BusinessDetailsAnswer,
+  OrderOnlineAnswer,
+  OrderOnlinePageAnswer,
+  QuanyiGoodsAnswer,
+  QuanyiPageAnswer,
+  TierCouponAnswer,
+} from './vip-center'
 
 export type * from './app'
 export type * from './cart'
@@ -35,6 +43,7 @@ export type * from './home'
 export type * from './login'
 export type * from './search'
 export type * from './share'
+export type * from './vip-center'
 
 export interface Answers {
   home: {
@@ -64,7 +73,20 @@ export interface Answers {
   }
   classification: { getClassificationList: CategoryTreeAnswer }
   commodityZone: { getBrandGoodsList: BrandGoodsAnswer }
-  coupon: { receive: CouponReceiveAnswer }
+  coupon: {
+    receive: CouponReceiveAnswer
+    getCouponListPage: CouponListPageAnswer
+    getCouponList: CouponListAnswer
+  }
+  vipCenter: {
+    getvipCenterData: QuanyiPageAnswer
+    getvipCenterGoodsList: QuanyiGoodsAnswer
+    getvipCenterCoupon: TierCouponAnswer
+    vipCenterSubscribeInit: OrderOnlinePageAnswer
+    vipCenterSubscribe: OrderOnlineAnswer
+    vipCenterDetail: BusinessDetailsAnswer
+    checkPhoneGrade: null
+  }
   other: {
     searchFind: SearchFindAnswer
     tempRetailBind: RetailBindAnswer
