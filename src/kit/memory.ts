@@ -283,6 +283,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       installPackage: (o) => (record('installPackage', o), Promise.resolve()),
       restartApp: () => record('restartApp'),
       rpx2px: (rpx) => (rpx * kit.systemInfo.windowWidth) / 750,
+      hideKeyboard: () => record('hideKeyboard'),
     },
     feedback: {
       showToast: (o) => void feedbackLog.push({ kind: 'toast', ...o }),

@@ -342,6 +342,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       installPackage: () => Promise.reject(failure('installPackage:fail the browser installs nothing')),
       restartApp: () => window.location.reload(),
       rpx2px: (rpx) => (rpx * systemInfo().windowWidth) / 750,
+      hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     },
     feedback: {
       showToast(o) {
