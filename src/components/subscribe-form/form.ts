@@ -95,7 +95,11 @@ export function createSubscribeForm(deps: SubscribeFormDeps) {
       const message = failureMessage(failure)
       if (!message) return
       kit.device.hideKeyboard()
-      showModal(message, '温馨提示', { content: phoneWarning(message) as never, showCancel: false, confirmText: '确认' })
+      showModal(message, '温馨提示', {
+        content: phoneWarning(message) as never,
+        showCancel: false,
+        confirmText: '确认',
+      })
     }
   }
 
@@ -188,7 +192,11 @@ export function createSubscribeForm(deps: SubscribeFormDeps) {
     const phoneOk = validate('telephone')
     const codeOk = validate('smscode')
     if (!phoneOk || !codeOk) return
-    if (blank(state.postForm.appcode) || blank(state.postForm.subscribeId) || state.postForm.subscribeId === '0')
+    if (
+      blank(state.postForm.appcode) ||
+      blank(state.postForm.subscribeId) ||
+      state.postForm.subscribeId === '0'
+    )
       return void toast('请选择订购类型')
     if (!gate('onSubmit')) return
     // One order at a time: a tap while one runs does nothing.

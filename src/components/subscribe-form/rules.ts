@@ -38,7 +38,11 @@ export function phoneWarning(message: string): Component {
     defineComponent({
       name: 'PhoneWarning',
       render: () =>
-        h('div', { class: 'subscribe-form__warning', style: { textAlign: 'left', textIndent: '30px' } }, message),
+        h(
+          'div',
+          { class: 'subscribe-form__warning', style: { textAlign: 'left', textIndent: '30px' } },
+          message,
+        ),
     }),
   )
 }
