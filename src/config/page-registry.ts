@@ -30,6 +30,10 @@ const builtPages: Record<string, Loader> = {
   'pages/user/index': () => import('@/pages/user/index.vue'),
   'pages/subPages/login/bind': () => import('@/pages/subPages/login/bind.vue'),
   'pages/subPages/login/bind-mobile': () => import('@/pages/subPages/login/bind-mobile.vue'),
+  'pages/subPages/vipCenter/index': () => import('@/pages/subPages/vipCenter/index.vue'),
+  'pages/subPages/vipCenter/subscribe': () => import('@/pages/subPages/vipCenter/subscribe.vue'),
+  'pages/subPages/vipCenter/detail': () => import('@/pages/subPages/vipCenter/detail.vue'),
+  'pages/subPages/coupon/index': () => import('@/pages/subPages/coupon/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
