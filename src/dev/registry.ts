@@ -19,4 +19,5 @@ export const devPages: PageDefinition[] = [
   { path: 'dev/takeaway-point', load: () => import('./takeaway-point.vue') },
   { path: 'dev/pay-list', load: () => import('./pay-list.vue') },
   { path: 'dev/picker-user', load: () => import('./picker-user.vue') },
+  { path: 'dev/subscribe-form', load: () => import('./subscribe-form.vue') },
 ]
