@@ -169,12 +169,12 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 17.5, top: 340, right: 342.5, bottom: 360, width: 325, height: 20, skeletonType: 'fillet' },
     { left: 17.5, top: 366, right: 342.5, bottom: 384, width: 325, height: 18, skeletonType: 'fillet' },
   ],
-  'pages/subPages/myorder/payresult': [
-    { left: 140, top: 84, right: 220, bottom: 164, width: 80, height: 80, skeletonType: 'circular' },
-    { left: 140, top: 179, right: 220, bottom: 200, width: 80, height: 21, skeletonType: 'fillet' },
-    { left: 12.5, top: 230, right: 347.5, bottom: 250, width: 335, height: 20, skeletonType: 'fillet' },
-    { left: 12.5, top: 260, right: 347.5, bottom: 280, width: 335, height: 20, skeletonType: 'fillet' },
-    { left: 12.5, top: 290, right: 347.5, bottom: 310, width: 335, height: 20, skeletonType: 'fillet' },
+  'pages/subPages/coupon/index': [
+    { left: 0, top: 178, right: 375, bottom: 291, width: 375, height: 113, skeletonType: 'fillet' },
+    { left: 0, top: 303, right: 375, bottom: 416, width: 375, height: 113, skeletonType: 'fillet' },
+    { left: 0, top: 428, right: 375, bottom: 541, width: 375, height: 113, skeletonType: 'fillet' },
+    { left: 0, top: 553, right: 375, bottom: 666, width: 375, height: 113, skeletonType: 'fillet' },
+    { left: 0, top: 678, right: 375, bottom: 791, width: 375, height: 113, skeletonType: 'fillet' },
   ],
   'pages/subPages/login/bind': [
     { left: 100, top: 92, right: 260, bottom: 212, width: 160, height: 120, skeletonType: 'rect' },
@@ -190,6 +190,20 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 24.5, top: 196, right: 335.5, bottom: 220, width: 311, height: 24, skeletonType: 'fillet' },
     { left: 24.5, top: 244, right: 335.5, bottom: 268, width: 311, height: 24, skeletonType: 'fillet' },
     { left: 24.5, top: 300, right: 335.5, bottom: 344, width: 311, height: 44, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/myorder/payresult': [
+    { left: 140, top: 84, right: 220, bottom: 164, width: 80, height: 80, skeletonType: 'circular' },
+    { left: 140, top: 179, right: 220, bottom: 200, width: 80, height: 21, skeletonType: 'fillet' },
+    { left: 12.5, top: 230, right: 347.5, bottom: 250, width: 335, height: 20, skeletonType: 'fillet' },
+    { left: 12.5, top: 260, right: 347.5, bottom: 280, width: 335, height: 20, skeletonType: 'fillet' },
+    { left: 12.5, top: 290, right: 347.5, bottom: 310, width: 335, height: 20, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/vipCenter/index': [
+    { left: 7.5, top: 56, right: 339.5, bottom: 206, width: 332, height: 150, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/vipCenter/subscribe': [
+    { left: 0, top: 44, right: 375, bottom: 194, width: 375, height: 150, skeletonType: 'fillet' },
+    { left: 12, top: 206, right: 182.5, bottom: 240, width: 170.5, height: 34, skeletonType: 'fillet' },
   ],
   'pages/user/index': [
     { left: 8.5, top: 64, right: 72.5, bottom: 128, width: 64, height: 64, skeletonType: 'circular' },
