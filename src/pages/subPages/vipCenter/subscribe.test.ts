@@ -41,7 +41,7 @@ describe('the subscription page', () => {
     await rig.launch('pages/subPages/vipCenter/subscribe?appcode=A')
     await until(() => rig.$$('[data-test=package-tile]').length === 2)
     expect(rig.text('.vip-subscribe-page__tile--active')).toContain('套餐1')
-    expect(rig.$<HTMLInputElement>('[data-test=subscribe-phone] input')?.value).toBe('13800000001')
+    expect((rig.$('[data-test=subscribe-phone] input') as HTMLInputElement | null)?.value).toBe('13800000001')
     expect(rig.texts('[data-test=package-terms] td')).toEqual(['套餐1', '19元/月', '立即生效', '权益1'])
     // A colour that does not parse never reaches the style.
     expect(rig.$('[data-test=package-right]')?.getAttribute('style') ?? '').not.toContain('url')
@@ -51,7 +51,7 @@ describe('the subscription page', () => {
     expect(rig.$('[data-test=subscribe-form]')).toBeNull()
     expect(rig.text('[data-test=vip-subscribe-ordered]')).toContain('已订购')
     await rig.tap('新号码订购')
-    expect(rig.$<HTMLInputElement>('[data-test=subscribe-phone] input')?.value).toBe('')
+    expect((rig.$('[data-test=subscribe-phone] input') as HTMLInputElement | null)?.value).toBe('')
     // The submit button stands above the agreement line in page mode.
     const actions = rig.$('.subscribe-form__actions')!
     expect(actions.classList.contains('subscribe-form__actions--embedded')).toBe(false)
