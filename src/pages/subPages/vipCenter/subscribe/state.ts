@@ -4,6 +4,7 @@
 import { filled, num, text } from '@/api/read'
 import type { MemberPackage } from '@/api/answers'
 import { pageImages } from '@/config/images'
+import { vipImages } from '@/config/vip-images'
 
 export const placeholderPackage = (): MemberPackage => ({
   id: 0,
@@ -21,7 +22,7 @@ export function initialSubscribeState() {
   return {
     subscribe: pageImages.vipCenter.subscribe,
     title_bg: pageImages.vipCenter.title_bg,
-    headImg: pageImages.vipCenter.head,
+    headImg: vipImages.head,
     telephone: '',
     memberConfig: [placeholderPackage()] as MemberPackage[],
     tip: '',

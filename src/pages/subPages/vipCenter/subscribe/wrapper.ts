@@ -4,7 +4,7 @@
 import { reactive, watch } from 'vue'
 import { num, text } from '@/api/read'
 import type { MemberPackage } from '@/api/answers'
-import { pageImages } from '@/config/images'
+import { vipImages } from '@/config/vip-images'
 import { routes } from '@/config/routes'
 import { redirectTo } from '@/utils/navigation'
 
@@ -15,8 +15,8 @@ export interface WrapperProps {
 }
 
 export const navArr = [
-  { title: '已订购服务', icon: pageImages.vipCenter.nav_ordered },
-  { title: '新号码订购', icon: pageImages.vipCenter.nav_new },
+  { title: '已订购服务', icon: vipImages.nav_ordered },
+  { title: '新号码订购', icon: vipImages.nav_new },
 ]
 
 export function createSubscribeWrapper(props: WrapperProps) {
