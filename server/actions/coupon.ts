@@ -1,7 +1,7 @@
 // Claiming an offered coupon ("receive"), over seeded offers with a stock and a limit of one
 // claim per member.
 
-import { defineSlice } from '../state.ts'
+import { defineSlice, type DevState } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt } from './registry.ts'
 import type { CouponReceiveAnswer } from '../../src/api/answers/index.ts'
 
@@ -14,6 +14,15 @@ export interface CouponOffer {
   rule_content: string
   /** Claims left; 0 means run out. */
   stock: number
+  amount_reached_txt?: string
+  client_name?: string
+  /** Tier coupons of the rights centre: the package whose holders claim it; never listed. */
+  appcode?: string
+  /** The free coupons of the local voucher zones: offered there, not in the coupon centre. */
+  local?: boolean
+  is_cash_coupon?: number
+  limit_num?: number
+  img?: string
 }
 
 interface CouponState {
@@ -60,10 +69,69 @@ export const couponSlice = defineSlice<CouponState>('coupon', () => ({
       format_date_end: '2030-12-31',
       rule_content: '',
       stock: 100,
+      local: true,
     })),
+    ...centreOffers(),
+    ...tierOffers(),
   ],
   claims: new Map(),
 }))
+
+/** More offers of the coupon centre, so that it pages (104 to 125). */
+function centreOffers(): CouponOffer[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const reached = (i % 4) * 50
+    return {
+      id: 104 + i,
+      name: `会员专享券 ${i + 4}号`,
+      amount: String(3 + (i % 6)) + '.00',
+      amount_reached: reached.toFixed(2),
+      amount_reached_txt: i % 3 === 0 ? '' : reached > 0 ? `满${reached}元可用` : '无门槛',
+      client_name: i % 2 === 0 ? '全平台通用' : '仅限APP使用',
+      format_date_end: '2030-12-31',
+      rule_content: '',
+      stock: 50,
+    }
+  })
+}
+
+const TIER_COUPON_PICTURE = '/static/samples/tier-coupon.svg?w=120&h=120'
+
+/** Two coupons per membership package: a rights coupon and a voucher (301 to 306). */
+function tierOffers(): CouponOffer[] {
+  return ['10120011', '10120021', '10120031'].flatMap((appcode, i) => [
+    {
+      id: 301 + i * 2,
+      name: '会员权益券',
+      amount: '10.00',
+      amount_reached: '0.00',
+      format_date_end: '2030-12-31',
+      rule_content: '',
+      stock: 1000,
+      appcode,
+      is_cash_coupon: 1,
+      limit_num: 2,
+      img: TIER_COUPON_PICTURE,
+    },
+    {
+      id: 302 + i * 2,
+      name: '会员代金券',
+      amount: String(5 * (i + 1)) + '.00',
+      amount_reached: String(50 * (i + 1)) + '.00',
+      format_date_end: '2030-12-31',
+      rule_content: '',
+      stock: 1000,
+      appcode,
+      is_cash_coupon: 0,
+      limit_num: 1,
+      img: TIER_COUPON_PICTURE,
+    },
+  ])
+}
+
+/** Whether the member has claimed the offer. */
+export const hasClaimed = (state: DevState, memberId: number, offerId: number): boolean =>
+  state.slice(couponSlice).claims.get(memberId)?.has(offerId) ?? false
 
 defineAction('receive', (params, ctx) => {
   if (!ctx.member) return loginRequired()

@@ -28,5 +28,7 @@ import './checkout.ts'
 import './distribution.ts'
 import './settings.ts'
 import './balance.ts'
+import './membership.ts'
+import './coupon-centre.ts'
 
 export * from './registry.ts'

@@ -2,6 +2,7 @@
 // members' grades, wallets and order counts. The wallet is shared: balance pages change it.
 
 import { defineSlice, type DevState, type Member } from '../state.ts'
+import { heldPackageGrades } from './held-packages.ts'
 import { navInfo } from './home.ts'
 import { defineAction, fail, loginRequired, ok, paramInt } from './registry.ts'
 import type { ChangeGradeAnswer, UserCentreAnswer } from '../../src/api/answers/index.ts'
@@ -53,7 +54,9 @@ export function walletOf(state: DevState, memberId: number): Wallet {
 }
 
 function heldGrades(state: DevState, member: Member): number[] {
-  const held = state.slice(centreSlice).held.get(member.id) ?? []
+  const own = state.slice(centreSlice).held.get(member.id) ?? []
+  // A package ordered since gives its grade too.
+  const held = [...new Set([...own, ...heldPackageGrades(state, member)])]
   return held.includes(member.grade_id) ? held : [member.grade_id, ...held]
 }
 

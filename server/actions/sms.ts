@@ -58,6 +58,11 @@ function send(state: DevState, mobile: string, type: string) {
 
 defineAction('sms', (params, ctx) => send(ctx.state, paramText(params, 'mobile'), paramText(params, 'type')))
 
+// The subscription form's code, for the number it orders for.
+defineAction('orderOnlineSms', (params, ctx) =>
+  send(ctx.state, paramText(params, 'mobile') || paramText(params, 'phone'), paramText(params, 'type')),
+)
+
 defineAction('sendSms', (params, ctx) =>
   send(ctx.state, paramText(params, 'mobile'), paramText(params, 'send_type') || paramText(params, 'type')),
 )

@@ -2,7 +2,8 @@
 // of them, otherwise within a price band of the member price.
 
 import { listGoods, pageOf, pick } from '../catalogue.ts'
-import { defineAction, ok, paramInt, paramText } from './registry.ts'
+import { ok, paramInt, paramText, type ActionAnswer, type ActionContext } from './registry.ts'
+import type { Params } from '../protocol.ts'
 import type { QuanyiGoodsAnswer } from '../../src/api/answers/index.ts'
 
 /** Member packages that have equity goods. */
@@ -16,10 +17,14 @@ export function inBand(price: number, band: string): boolean {
   return high === undefined ? price >= low : price >= low && price <= high
 }
 
-defineAction('getQuanyiGoods', (params, ctx) => {
+/**
+ * "getQuanyiGoods" of the voucher zones' packages; undefined for another package (the rights
+ * centre's handler answers those).
+ */
+export function voucherQuanyiGoods(params: Params, ctx: ActionContext): ActionAnswer | undefined {
+  if (!PACKAGES.has(paramText(params, 'appcode'))) return undefined
   const page = Math.max(1, paramInt(params, 'page') || 1)
   const size = Math.min(50, Math.max(1, paramInt(params, 'pageSize') || 10))
-  if (!PACKAGES.has(paramText(params, 'appcode'))) return ok<QuanyiGoodsAnswer>({ list: [], total: 0 })
   const band = paramInt(params, 'goods_type') === 2 ? '0' : paramText(params, 'goods_price')
   const goods = listGoods(ctx.state).filter((g) => inBand(Number(g.grade_price_4), band))
   return ok<QuanyiGoodsAnswer>({
@@ -29,4 +34,4 @@ defineAction('getQuanyiGoods', (params, ctx) => {
     })),
     total: goods.length,
   })
-})
+}

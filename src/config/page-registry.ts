@@ -61,6 +61,10 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/mybalance/withdraw': () => import('@/pages/subPages/mybalance/withdraw.vue'),
   'pages/subPages/mybalance/withdraw-records': () =>
     import('@/pages/subPages/mybalance/withdraw-records.vue'),
+  'pages/subPages/vipCenter/index': () => import('@/pages/subPages/vipCenter/index.vue'),
+  'pages/subPages/vipCenter/subscribe': () => import('@/pages/subPages/vipCenter/subscribe.vue'),
+  'pages/subPages/vipCenter/detail': () => import('@/pages/subPages/vipCenter/detail.vue'),
+  'pages/subPages/coupon/index': () => import('@/pages/subPages/coupon/index.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

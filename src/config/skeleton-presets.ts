@@ -302,6 +302,13 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 12, top: 456, right: 182.5, bottom: 666, width: 170.5, height: 210, skeletonType: 'fillet' },
     { left: 192.5, top: 456, right: 363, bottom: 666, width: 170.5, height: 210, skeletonType: 'fillet' },
   ],
+  'pages/subPages/coupon/index': [
+    { left: 0, top: 178, right: 375, bottom: 291, width: 375, height: 113, skeletonType: 'fillet' },
+    { left: 0, top: 303, right: 375, bottom: 416, width: 375, height: 113, skeletonType: 'fillet' },
+    { left: 0, top: 428, right: 375, bottom: 541, width: 375, height: 113, skeletonType: 'fillet' },
+    { left: 0, top: 553, right: 375, bottom: 666, width: 375, height: 113, skeletonType: 'fillet' },
+    { left: 0, top: 678, right: 375, bottom: 791, width: 375, height: 113, skeletonType: 'fillet' },
+  ],
   'pages/subPages/login/bind': [
     { left: 100, top: 92, right: 260, bottom: 212, width: 160, height: 120, skeletonType: 'rect' },
     { left: 50, top: 240, right: 310, bottom: 258, width: 260, height: 18, skeletonType: 'fillet' },
@@ -411,6 +418,13 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 0, top: 110, right: 375, bottom: 166, width: 375, height: 56, skeletonType: 'fillet' },
     { left: 0, top: 166, right: 375, bottom: 222, width: 375, height: 56, skeletonType: 'fillet' },
     { left: 0, top: 222, right: 375, bottom: 278, width: 375, height: 56, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/vipCenter/index': [
+    { left: 7.5, top: 56, right: 339.5, bottom: 206, width: 332, height: 150, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/vipCenter/subscribe': [
+    { left: 0, top: 44, right: 375, bottom: 194, width: 375, height: 150, skeletonType: 'fillet' },
+    { left: 12, top: 206, right: 182.5, bottom: 240, width: 170.5, height: 34, skeletonType: 'fillet' },
   ],
   'pages/user/index': [
     { left: 8.5, top: 64, right: 72.5, bottom: 128, width: 64, height: 64, skeletonType: 'circular' },

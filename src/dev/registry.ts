@@ -20,4 +20,5 @@ export const devPages: PageDefinition[] = [
   { path: 'dev/pay-list', load: () => import('./pay-list.vue') },
   { path: 'dev/pickup-point', load: () => import('./pickup-point.vue') },
   { path: 'dev/takeaway-cart', load: () => import('./takeaway-cart.vue') },
+  { path: 'dev/subscribe-form', load: () => import('./subscribe-form.vue') },
 ]

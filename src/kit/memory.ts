@@ -312,6 +312,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       installPackage: (o) => (record('installPackage', o), Promise.resolve()),
       restartApp: () => record('restartApp'),
       rpx2px: (rpx) => (rpx * frame.get().width) / 750,
+      hideKeyboard: () => record('hideKeyboard'),
     },
     feedback: {
       showToast: (o) => void feedbackLog.push({ kind: 'toast', ...o }),

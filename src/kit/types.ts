@@ -325,6 +325,8 @@ export interface DeviceService {
   restartApp(): void
   /** Converts rpx (750 rpx = the window's width) to px. */
   rpx2px(rpx: number): number
+  /** Puts the soft keyboard away (the focused field loses the focus). */
+  hideKeyboard(): void
 }
 
 // ---------------------------------------------------------------- feedback

@@ -367,6 +367,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       installPackage: () => Promise.reject(failure('installPackage:fail the browser installs nothing')),
       restartApp: () => window.location.reload(),
       rpx2px: (rpx) => (rpx * webFrameSize.get().width) / 750,
+      hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     },
     feedback: {
       showToast(o) {

@@ -32,6 +32,8 @@ import type { ArticleListAnswer, NoticeAnswer } from './article'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
 import type {
+  CouponListAnswer,
+  CouponListPageAnswer,
   CouponReceiveAnswer,
   EquityListAnswer,
   MyCouponListAnswer,
@@ -76,7 +78,14 @@ import type {
 } from './order'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
-import type { QuanyiGoodsAnswer } from './vip-center'
+import type {
+  BusinessDetailsAnswer,
+  OrderOnlineAnswer,
+  OrderOnlinePageAnswer,
+  QuanyiGoodsAnswer,
+  QuanyiPageAnswer,
+  TierCouponAnswer,
+} from './vip-center'
 import type { ActivePageAnswer, TopicConfigAnswer, TopicGoodsAnswer } from './zone'
 import type {
   NearbyPointsAnswer,
@@ -147,6 +156,8 @@ export interface Answers {
   }
   coupon: {
     receive: CouponReceiveAnswer
+    getCouponListPage: CouponListPageAnswer
+    getCouponList: CouponListAnswer
     calculateCouponPrice: TakeawayCoupon[]
     myCouponPage: MyCouponPageAnswer
     myCouponList: MyCouponListAnswer
@@ -233,7 +244,15 @@ export interface Answers {
     businessDetail: SellerDetailAnswer
     getLocalAreaInstructions: LocalAreaInstructionsAnswer
   }
-  vipCenter: { getvipCenterGoodsList: QuanyiGoodsAnswer }
+  vipCenter: {
+    getvipCenterData: QuanyiPageAnswer
+    getvipCenterGoodsList: QuanyiGoodsAnswer
+    getvipCenterCoupon: TierCouponAnswer
+    vipCenterSubscribeInit: OrderOnlinePageAnswer
+    vipCenterSubscribe: OrderOnlineAnswer
+    vipCenterDetail: BusinessDetailsAnswer
+    checkPhoneGrade: null
+  }
   distribution: {
     distribution: DistributionHomeAnswer
     addSalesperson: null

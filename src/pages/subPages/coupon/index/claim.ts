@@ -1,0 +1,41 @@
+// Claiming an offered coupon ("receive"): one claim at a time, each coupon paced in its own
+// slot; the row changes only when the server took the claim.
+
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { record, text } from '@/api/read'
+import type { CouponReceiveAnswer } from '@/api/answers'
+import { isClaimable, markClaimed } from '@/utils/coupon-claim'
+import { hideLoading, showLoading, toast } from '@/utils/feedback'
+import type { Pacing } from '@/utils/timers'
+import type { CentreCoupon, CouponCentreState } from './state'
+
+export const CLAIM_WAIT = 800
+
+export function createCouponClaim(state: CouponCentreState, pacing: Pacing) {
+  async function receive(row: CentreCoupon): Promise<void> {
+    state.loading = true
+    showLoading('领取中...')
+    try {
+      const body = await requestApi.coupon.receive({ coupon_id: row.id })
+      hideLoading()
+      if (!isSuccess(body)) return
+      toast('领取成功')
+      markClaimed(row, text(record<CouponReceiveAnswer>(body.data).receive_status))
+    } catch (failure) {
+      hideLoading()
+      // The request client has shown the server's message; the page repeats it.
+      toast(text(record(failure).msg))
+    } finally {
+      state.loading = false
+    }
+  }
+
+  function claim(index: number): void {
+    const row = state.couponList[index]
+    if (!row || state.loading || !isClaimable(row)) return
+    pacing.throttle(`claim:${text(row.id)}`, () => void receive(row), CLAIM_WAIT)
+  }
+
+  return { claim }
+}

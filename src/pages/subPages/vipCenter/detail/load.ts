@@ -1,0 +1,51 @@
+// Loading the package detail from "businessDetails".
+
+import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filled, num, record, text } from '@/api/read'
+import type { BusinessDetailsAnswer } from '@/api/answers'
+import { isShowNavbar } from '@/utils/base'
+import { showModal } from '@/utils/feedback'
+import { navigateBackOrHome } from '@/utils/navigation'
+import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { categoriesOf, type DetailState } from './state'
+
+export const LOADED_DELAY = 300
+
+export interface DetailLoadContext {
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+  timeouts: Timeouts
+}
+
+export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
+  async function _get_vip_member_introduce(): Promise<void> {
+    await awaitAppInit()
+    let body: unknown = null
+    try {
+      body = await requestApi.vipCenter.vipCenterDetail({})
+    } catch {
+      // The request client has shown why.
+    }
+    if (!isSuccess(body)) return void (ctx.pageLoading.value = false)
+    const data = record<BusinessDetailsAnswer>(body.data)
+    state.cate_list = categoriesOf(data.cate_list)
+    state.current_index = Math.min(
+      Math.max(0, num(data.current_index)),
+      Math.max(0, state.cate_list.length - 1),
+    )
+    const title = text(data.page_title)
+    ctx.navbarTitle.value = title
+    ctx.showNavbar.value = isShowNavbar(filled(data.show_page_title) ? data.show_page_title : 1)
+    if (!state.cate_list.length) {
+      showModal(`没有${title}数据`, '温馨提示', { showCancel: false }, navigateBackOrHome)
+      ctx.pageLoading.value = false
+      return
+    }
+    ctx.timeouts.after(LOADED_DELAY, () => (ctx.pageLoading.value = false))
+  }
+
+  return { _get_vip_member_introduce }
+}

@@ -1,0 +1,59 @@
+// Loading the rights centre from "getQuanyiPage", at every show: the tiers, the price tabs and
+// the tier of the member's current package in view.
+
+import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { record, text } from '@/api/read'
+import { isShowNavbar } from '@/utils/base'
+import { showModal } from '@/utils/feedback'
+import { navigateBackOrHome } from '@/utils/navigation'
+import { awaitAppInit } from '@/utils/timers'
+import { useUserStore } from '@/store/index'
+import type { QuanyiPageAnswer } from '@/api/answers'
+import { priceTabsOf, setSwiperMargin, tiersOf, type RightsState } from './state'
+
+export interface RightsLoadContext {
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+}
+
+export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
+  async function _loadPage(): Promise<void> {
+    await awaitAppInit()
+    let body: unknown = null
+    try {
+      body = await requestApi.vipCenter.getvipCenterData({})
+    } catch {
+      // The request client's "返回" dialog leaves the page.
+    }
+    if (!isSuccess(body)) return void (ctx.pageLoading.value = false)
+    const data = record<QuanyiPageAnswer>(body.data)
+    const title = text(data.page_title)
+    ctx.navbarTitle.value = title
+    ctx.showNavbar.value = isShowNavbar(data.show_page_title)
+    state.tabList = priceTabsOf(record(data.quanyi_goods_filter).a_filter_price)
+    const tiers = tiersOf(data.list)
+    if (!tiers.length) {
+      showModal(`没有${title}数据`, '温馨提示', { showCancel: false }, navigateBackOrHome)
+      ctx.pageLoading.value = false
+      return
+    }
+    state.list = tiers
+    // A reload may bring fewer tiers; a tier that matches nothing keeps the one in view.
+    if (state.currentIndex >= tiers.length) state.currentIndex = 0
+    const current = tiers.findIndex(
+      (tier) => tier.appcode !== '' && tier.appcode === text(data.current_appcode),
+    )
+    if (current >= 0) {
+      state.currentIndex = current
+      useUserStore().getUserInfo.grade_id = tiers[current].grade_id
+    }
+    setSwiperMargin(state)
+    state.loaded = true
+    ctx.pageLoading.value = false
+  }
+
+  return { _loadPage }
+}

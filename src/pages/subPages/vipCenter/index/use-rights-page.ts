@@ -1,0 +1,27 @@
+// The rights centre for its view: the record, loading and the tap actions joined.
+
+import { computed, reactive, type Ref } from 'vue'
+import { pageScrollTo } from '@/utils/base'
+import { usePacing } from '@/utils/timers'
+import { createRightsActions } from './actions'
+import { createRightsLoad } from './load'
+import { areaOrder, holdsTier, initialRightsState } from './state'
+
+export interface RightsPageContext {
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+}
+
+export function useRightsPage(ctx: RightsPageContext) {
+  const state = reactive(initialRightsState())
+  const load = createRightsLoad(state, ctx)
+  const actions = createRightsActions(state, {
+    pacing: usePacing(),
+    scrollTop: () => pageScrollTo(0, 300),
+  })
+  const tier = computed(() => state.list[state.currentIndex] ?? state.list[0])
+  const held = computed(() => holdsTier(tier.value))
+  const areas = computed(() => areaOrder(tier.value))
+  return { state, tier, held, areas, ...load, ...actions }
+}
