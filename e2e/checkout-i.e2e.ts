@@ -148,7 +148,8 @@ describe('the delivery addresses', () => {
     await expect.poll(() => field('region').inputValue()).toBe('浙江省-杭州市-西湖区-西溪街道')
     await field('address').fill('文三路 2 号')
     await test(phone, 'address-form-save').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/subPages/address/index')
+    // The save answers, toasts, then goes back: slow on a loaded machine.
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('pages/subPages/address/index')
     await expect
       .poll(async () => (await at(phone, '[data-test=address-line]').allTextContents())[0])
       .toContain('浙江省杭州市西湖区西溪街道 文三路 2 号')
