@@ -1,0 +1,4 @@
+import SmsCodeField from './SmsCodeField.vue'
+
+export { SmsCodeField }
+export default SmsCodeField
