@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  SHOWN,
   dragPiece as drag,
   openPhone,
   puzzleReady,
@@ -9,12 +10,6 @@ import {
   type Phone,
   type TestApp,
 } from './harness'
-
-interface Sms {
-  mobile: string
-  type: string
-  code: string
-}
 
 // Logging in from the member tab against the development server: the SMS code after a real
 // touch drag of the slider, WeChat and Apple, binding a phone, and switching grades.
@@ -32,11 +27,11 @@ describe('login, phone binding and the member centre', () => {
     await app?.close()
   })
 
-  const shown = '.kit-page:not(.kit-page--hidden)'
+  const shown = SHOWN
   const at = (page: Page, selector: string) => page.locator(`${shown} ${selector}`)
   const dialogButton = (page: Page, text: string) =>
     page.locator(`${shown} .van-dialog:visible`).getByText(text, { exact: true })
-  const outbox = () => app.get<Sms[]>('/__dev/sms')
+  const outbox = () => app.sms()
   const made = async () =>
     (await app.get<{ act: string }[]>('/__dev/requests')).filter((r) => r.act === 'sliderVerifyMake').length
 

@@ -1,12 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
-
-interface Sms {
-  mobile: string
-  type: string
-  code: string
-}
+import { SHOWN, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
+import type { SmsMessage } from '../server/actions/sms'
 
 // Settings, account closing, the profile and the balance withdrawal from the member tab,
 // against the development server.
@@ -25,12 +20,12 @@ describe('settings, account closing, profile and balance', () => {
     await app?.close()
   })
 
-  const shown = '.kit-page:not(.kit-page--hidden)'
+  const shown = SHOWN
   const at = (page: Page, selector: string) => page.locator(`${shown} ${selector}`)
   const dialogButton = (page: Page, text: string) =>
     page.locator(`${shown} .van-dialog:visible`).getByText(text, { exact: true })
   const toast = (page: Page, text: string) => page.locator('.kit-toast').getByText(text).waitFor()
-  const outbox = () => app.get<Sms[]>('/__dev/sms')
+  const outbox = () => app.sms()
 
   async function open(path: string): Promise<Page> {
     phone = await openPhone(app, path)
@@ -38,7 +33,7 @@ describe('settings, account closing, profile and balance', () => {
   }
 
   /** Taps the code button, passes the slider with a finger drag and returns the code sent. */
-  async function codeBy(page: Page, button: string): Promise<Sms> {
+  async function codeBy(page: Page, button: string): Promise<SmsMessage> {
     const before = (await outbox()).length
     await at(page, button).tap()
     await at(page, '[data-test=slider-handle]').waitFor()

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadEnv } from 'vite'
 import { open as openCipher } from '../server/tests/wire-client'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { SHOWN, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 const { VITE_ENCRYPT_KEY_DEFAULT: storageKey } = loadEnv('development', process.cwd(), 'VITE_')
 
@@ -23,7 +23,7 @@ async function open(path: string): Promise<Phone> {
   return phone
 }
 
-const shownPage = '.kit-page:not(.kit-page--hidden)'
+const shownPage = SHOWN
 const at = (phone: Phone, selector: string) => phone.page.locator(`${shownPage} ${selector}`)
 const test = (phone: Phone, name: string) => at(phone, `[data-test=${name}]`).first()
 const squeezed = async (phone: Phone, name: string) =>

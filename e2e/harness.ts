@@ -25,6 +25,7 @@ import {
 } from 'playwright-core'
 import type { RequestRecord } from '../server/app'
 import type { CartLine } from '../server/actions/cart-state'
+import type { SmsMessage } from '../server/actions/sms'
 
 export type { CartLine, RequestRecord }
 
@@ -39,6 +40,8 @@ export interface TestApp {
   requests(act?: string): Promise<RequestRecord[]>
   /** A member's cart lines as the server keeps them (the development member by default). */
   cart(member?: number): Promise<CartLine[]>
+  /** Every SMS code the server has sent since its last reset, oldest first. */
+  sms(): Promise<SmsMessage[]>
   close(): Promise<void>
 }
 
@@ -78,6 +81,7 @@ export async function startApp(): Promise<TestApp> {
       return act === undefined ? seen : seen.filter((r) => r.act === act)
     },
     cart: (member = MEMBER) => get<CartLine[]>(`/__dev/shop/cart-${member}.json`),
+    sms: () => get<SmsMessage[]>('/__dev/sms'),
     close: () =>
       new Promise<void>((resolve) => {
         server.httpServer.close(() => resolve())

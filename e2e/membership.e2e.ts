@@ -2,12 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Page } from 'playwright-core'
 import { onTop, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
 
-interface Sms {
-  mobile: string
-  type: string
-  code: string
-}
-
 // Membership against the development server: a tier not held leads to the subscription page,
 // whose form orders after a real slider drag; the rights centre then marks the tier held and
 // a swipe to it switches the grade. The embedded form only raises its event; the coupon centre
@@ -29,7 +23,7 @@ describe('membership and the coupon centre', () => {
 
   const dialogButton = (page: Page, text: string) =>
     page.locator('.van-dialog:visible').getByText(text, { exact: true })
-  const outbox = () => app.get<Sms[]>('/__dev/sms')
+  const outbox = () => app.sms()
 
   async function open(path: string): Promise<Page> {
     phone = await openPhone(app, path)

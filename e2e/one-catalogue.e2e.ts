@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeHomePopups, kitCall, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import {
+  SHOWN,
+  closeHomePopups,
+  kitCall,
+  openPhone,
+  startApp,
+  topRoute,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 // A goods shows one name and one price wherever it appears: its card, its detail page and its
 // cart line, all from the development server's one catalogue.
@@ -16,7 +25,7 @@ describe('one goods, one name and price', () => {
     await app?.close()
   })
 
-  const shown = '.kit-page:not(.kit-page--hidden)'
+  const shown = SHOWN
   const at = (selector: string) => phone.page.locator(`${shown} ${selector}`)
   const squeezed = async (locator: Locator) =>
     ((await locator.first().textContent()) ?? '').replace(/\s+/g, '')

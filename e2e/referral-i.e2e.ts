@@ -14,12 +14,6 @@ import {
   type TestApp,
 } from './harness'
 
-interface Sms {
-  mobile: string
-  type: string
-  code: string
-}
-
 // The salesperson scheme of a team leader against the development server: from the member tab
 // to the distribution home, adding a salesperson, a bank-card withdrawal with its SMS code, the
 // records and the distribution orders.
@@ -92,8 +86,8 @@ describe('the distribution pages', () => {
     await onTop(page, '[data-test=cash-get-code]').tap()
     await puzzleReady(page)
     await dragPiece(phone!)
-    await expect.poll(async () => (await app.get<Sms[]>('/__dev/sms')).length, { timeout: 10_000 }).toBe(1)
-    const [sms] = await app.get<Sms[]>('/__dev/sms')
+    await expect.poll(async () => (await app.sms()).length, { timeout: 10_000 }).toBe(1)
+    const [sms] = await app.sms()
     expect(sms).toMatchObject({ mobile: '13800000001', type: 'withdraw' })
     await expect.poll(() => onTop(page, '[data-test=cash-get-code]').textContent()).toMatch(/秒后重新获取$/)
     await onTop(page, '[data-test=cash-code] input').fill(sms.code)

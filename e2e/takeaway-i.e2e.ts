@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadEnv } from 'vite'
 import { open } from '../server/tests/wire-client'
-import { openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { SHOWN, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 const { VITE_ENCRYPT_KEY_DEFAULT: storageKey } = loadEnv('development', process.cwd(), 'VITE_')
 
@@ -22,7 +22,7 @@ describe('takeaway consent and the delivery-point switch against the development
     await app?.close()
   })
 
-  const visible = '.kit-page:not(.kit-page--hidden)'
+  const visible = SHOWN
   const shown = (test: string) => phone.page.locator(`${visible} [data-test=${test}]`)
   const requests = () => app.get<Seen[]>('/__dev/requests')
   const sent = async (act: string) => (await requests()).filter((r) => r.act === act)
