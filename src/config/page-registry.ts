@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import type { PageDefinition, PageRegistry } from '@/kit/types'
 import { pageJson } from './pages'
 import { devPages } from '@/dev/registry'
+import { loadPreset } from './skeleton-presets'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -69,6 +70,12 @@ const builtPages: Record<string, Loader> = {
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
 
+/** A page's chunk and its skeleton preset, fetched side by side. */
+const withPreset =
+  (path: string, load: Loader): Loader =>
+  () =>
+    Promise.all([load(), loadPreset(path)]).then(([page]) => page)
+
 function fullPaths(): { path: string; style?: PageDefinition['style'] }[] {
   const main = pageJson.pages.map((p) => ({ path: p.path, style: p.style }))
   const subs = pageJson.subPackages.flatMap((pkg) =>
@@ -81,7 +88,7 @@ export function buildRegistry(extra: PageDefinition[] = []): PageRegistry {
   const pages: PageDefinition[] = fullPaths().map(({ path, style }) => ({
     path,
     style,
-    load: builtPages[path] ?? placeholder,
+    load: withPreset(path, builtPages[path] ?? placeholder),
   }))
   return {
     pages: [...pages, ...extra],
