@@ -62,7 +62,7 @@ describe('flash sale and platinum page', () => {
   })
 
   it('"act_baijin_page": only the platinum member holds it', async () => {
-    const orderOf = async (who: object) =>
+    const orderOf = async (who: Record<string, unknown>) =>
       (await call(dev.url, 'activePage', { position_id: 'act_baijin_page' }, who)).body.data.area_data
         .is_order
     expect([await orderOf(member), await orderOf(platinum), await orderOf({})]).toEqual([0, 1, 0])
