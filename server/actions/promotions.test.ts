@@ -55,9 +55,10 @@ describe('flash sale and platinum page', () => {
     expect(miaosha.miaosha_state).toBe(1)
     const [start, end] = miaosha.fulltime_range
       .split('~')
-      .map((t: string) => new Date(t.replace(/-/g, '/')).getTime())
+      .map((t: string) => new Date(t.replace(' ', 'T') + '+08:00').getTime())
     expect(end - start).toBe(5000)
     expect(start - Date.now()).toBeGreaterThan(1500)
+    expect(start % 1000).toBe(0)
     expect(miaosha.goods_list.filter((g: { shengyu_num: number }) => g.shengyu_num === 0)).toHaveLength(1)
   })
 
