@@ -66,6 +66,11 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/vipCenter/subscribe': () => import('@/pages/subPages/vipCenter/subscribe.vue'),
   'pages/subPages/vipCenter/detail': () => import('@/pages/subPages/vipCenter/detail.vue'),
   'pages/subPages/coupon/index': () => import('@/pages/subPages/coupon/index.vue'),
+  'pages/subPages/signIn/index': () => import('@/pages/subPages/signIn/index.vue'),
+  'pages/subPages/luckDraw/index': () => import('@/pages/subPages/luckDraw/index.vue'),
+  'pages/subPages/luckDraw/winning-record': () => import('@/pages/subPages/luckDraw/winning-record.vue'),
+  'pages/subPages/seckill/index': () => import('@/pages/subPages/seckill/index.vue'),
+  'pages/subPages/vipCenter/platinum': () => import('@/pages/subPages/vipCenter/platinum.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

@@ -178,6 +178,7 @@ export const routes = Object.freeze({
   siChuanActivity: withQuery<{ cu_type: string }>()(page('pages/localBrandVoucher/SiChuan/activity-detail')),
   signIn: page('pages/subPages/signIn/index', { legacy: '/my-pages/sign-in' }),
   luckDraw: page('pages/subPages/luckDraw/index', { legacy: '/my-pages/choujiang' }),
+  winningRecord: page('pages/subPages/luckDraw/winning-record', { legacy: '/my-pages/choujiang-record' }),
   memberDetail: page('pages/subPages/vipCenter/detail', { legacy: '/my-pages/member-center' }),
   distributionHome: page('pages/distribution/index', { legacy: '/retail/index' }),
   addSalesperson: page('pages/distribution/add-salesperson', { legacy: '/pages/retail/add_lower' }),
@@ -193,3 +194,10 @@ export const routes = Object.freeze({
     page('pages/distribution/recruitment-goods', { legacy: '/retail/goods' }),
   ),
 })
+
+/**
+ * A brand zone with a browsing countdown: the goods list reached through its legacy brand path,
+ * which the link tables give the brand flag.
+ */
+export const brandZoneLink = (query: { classifyTxt: string; id: Id; view_time: Id }): string =>
+  `/brand/brand?${queryText(query)}`

@@ -94,6 +94,14 @@ import type {
   TakeawayCoupon,
   TakeawayReceiveAnswer,
 } from './takeaway'
+import type {
+  LotteryPageAnswer,
+  LuckDrawAnswer,
+  MemberSignAnswer,
+  PrizeRecordAnswer,
+  SeckillPageAnswer,
+  SignPageAnswer,
+} from './promotion'
 import type { WithdrawalListAnswer, WithdrawalPageAnswer, WithdrawalTotalAnswer } from './withdrawal'
 
 export type * from './account'
@@ -119,6 +127,7 @@ export type * from './zone'
 export type * from './takeaway'
 export type * from './member-account'
 export type * from './withdrawal'
+export type * from './promotion'
 
 export interface Answers {
   home: {
@@ -235,7 +244,15 @@ export interface Answers {
     getInviteUserRecordList: InviteRecord[]
   }
   article: { getArticleList: ArticleListAnswer; getArticle: NoticeAnswer }
-  luckDraw: { addViewRecord: null }
+  luckDraw: {
+    addViewRecord: null
+    luckDrawInit: LotteryPageAnswer
+    luckDraw: LuckDrawAnswer
+    winningRecord: PrizeRecordAnswer
+    receiveDrawGoods: null
+  }
+  signIn: { getSignIn: SignPageAnswer; signIn: MemberSignAnswer }
+  seckill: { getSeckillData: SeckillPageAnswer }
   brandCoupon: {
     getData: TolvanePageAnswer
     getSpecialZoneConfigDetail: SpecialZoneConfigAnswer
