@@ -50,6 +50,14 @@ import type {
   RetailOrderListAnswer,
 } from './distribution'
 import type {
+  ChannelSettingsAnswer,
+  InvitationAddInitAnswer,
+  RecruitGoodsListAnswer,
+  RecruitmentListAnswer,
+  RecruitmentPageAnswer,
+  RecruitmentResultAnswer,
+} from './recruitment'
+import type {
   BrandGoodsAnswer,
   ClassificationGoodsAnswer,
   ExtraValuePurchase,
@@ -105,6 +113,7 @@ export type * from './cart'
 export type * from './category'
 export type * from './coupon'
 export type * from './distribution'
+export type * from './recruitment'
 export type * from './goods'
 export type * from './home'
 export type * from './login'
@@ -267,6 +276,15 @@ export interface Answers {
     withdrawal: null
     withdrawalRecords: WithdrawalTotalAnswer
     withdrawalRecordsList: WithdrawalListAnswer
+    recruitment: RecruitmentPageAnswer
+    recruitmentSubmit: null
+    recruitmentResult: RecruitmentResultAnswer
+    recruitmentResultList: RecruitmentListAnswer
+    recruitGoodsList: RecruitGoodsListAnswer
+    invitationAddInit: InvitationAddInitAnswer
+    invitationAdd: null
+    setChannelInit: ChannelSettingsAnswer
+    setChannelMember: null
   }
 }
 
