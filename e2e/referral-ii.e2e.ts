@@ -64,7 +64,7 @@ describe('supplier recruitment and invitation registration', () => {
 
     await app.control({ op: 'recruitAudit', pass: false })
     await tab(page, '审核失败').tap()
-    const failed = onTop(page, '[data-test=recruit-row]').filter({ hasText: '山核桃' })
+    const failed = onTop(page, '[data-test=recruit-row]').filter({ hasText: '山核桃', visible: true })
     await failed.waitFor()
     await failed.locator('.recruitment-result__head').tap()
     await expect.poll(() => failed.locator('[data-test=recruit-step]').count()).toBe(3)
@@ -79,9 +79,13 @@ describe('supplier recruitment and invitation registration', () => {
   })
 
   it('refuses entry before the channel settings, saves them, enters an invitee with a proof and lists it', async () => {
-    phone = await openPhone(app, signedIn('pages/subPages/mybalance/index'))
+    phone = await openPhone(app, signedIn('pages/user/index'))
     const page = phone.page
+    await onTop(page, '[data-test=user-balance-value]').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subPages/mybalance/index')
     const entry = (name: string) => onTop(page, '[data-test=balance-entry]').filter({ hasText: name })
+    // The skeleton's placeholder rows give way to the member's records once signed on.
+    await expect.poll(() => onTop(page, '[data-test=invite-record]').first().textContent()).toContain('139')
     await entry('数据录入').tap()
     await waitForText(page, '请在登记界面，设置渠道信息后上传哦！')
     await dialogButton(page, '确认').tap()

@@ -41,9 +41,10 @@ export function createInvitationEntry(ctx: EntryContext, timeouts: Timeouts) {
     } catch {
       // The request client has shown why and closed the skeleton.
     }
+    // Every answer ends the skeleton, a refused or failed one too.
+    timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
     if (!isSuccess(body)) return
     const data = record<InvitationAddInitAnswer>((body as { data?: unknown }).data)
-    timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
     applyTitle(ctx, readScheme(body), '录入')
     if (num(data.is_setcg) < 1) return void backAfter(NO_CHANNEL_TEXT)
     if (num(data.is_upload) < 1) return void backAfter(NO_UPLOAD_TEXT)

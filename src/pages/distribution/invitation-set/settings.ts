@@ -82,9 +82,10 @@ export function createChannelSettings(
     } catch {
       // The request client has shown why and closed the skeleton.
     }
+    // Every answer ends the skeleton; a refused or failed one leaves the form as it was.
+    timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
     if (!isSuccess(body)) return
     const data = record<ChannelSettingsAnswer>((body as { data?: unknown }).data)
-    timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
     applyTitle(ctx, readScheme(body), '设置渠道信息')
     const channels = records<SalesChannel>(data.cg_list)
     if (channels.length) state.channels = channels
