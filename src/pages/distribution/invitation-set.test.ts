@@ -55,7 +55,9 @@ describe('the channel settings', { timeout: 15_000 }, () => {
     await open()
     await rig.tap('保存')
     await confirm('channel-region', 'region-picker')
-    expect(rig.$<HTMLInputElement>('[data-test=channel-region] input')?.value).toBe('浙江省 杭州市 余杭区')
+    expect((rig.$('[data-test=channel-region] input') as HTMLInputElement | null)?.value).toBe(
+      '浙江省 杭州市 余杭区',
+    )
     await rig.tap('保存')
     await confirm('channel-channel', 'channel-picker')
     await rig.tap('保存')
@@ -96,7 +98,9 @@ describe('the channel settings', { timeout: 15_000 }, () => {
     }
     await open()
     expect(rig.$('[data-test=channel-channel]')).toBeNull()
-    expect(rig.$<HTMLInputElement>('[data-test=channel-region] input')?.value).toBe('浙江省 杭州市 余杭区')
+    expect((rig.$('[data-test=channel-region] input') as HTMLInputElement | null)?.value).toBe(
+      '浙江省 杭州市 余杭区',
+    )
     await rig.tap('保存')
     await until(() => saves().length === 1)
     expect(saves()[0]).toMatchObject({ id: '3', area: '111', name: '李店员' })
