@@ -122,6 +122,16 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 54.5, top: 545, right: 225.5, bottom: 563, width: 171, height: 18, skeletonType: 'fillet' },
     { left: 235.5, top: 546.5, right: 313.5, bottom: 561.5, width: 78, height: 15, skeletonType: 'fillet' },
   ],
+  'pages/distribution/invitation-add': [
+    { left: 0, top: 56, right: 375, bottom: 100, width: 375, height: 44, skeletonType: 'fillet' },
+    { left: 0, top: 112, right: 375, bottom: 244, width: 375, height: 132, skeletonType: 'fillet' },
+    { left: 16, top: 276, right: 76, bottom: 320, width: 60, height: 44, skeletonType: 'fillet' },
+  ],
+  'pages/distribution/invitation-set': [
+    { left: 0, top: 56, right: 375, bottom: 100, width: 375, height: 44, skeletonType: 'fillet' },
+    { left: 0, top: 100, right: 375, bottom: 144, width: 375, height: 44, skeletonType: 'fillet' },
+    { left: 16, top: 176, right: 76, bottom: 220, width: 60, height: 44, skeletonType: 'fillet' },
+  ],
   'pages/distribution/my-inviter': [
     { left: 0, top: 44, right: 375, bottom: 84, width: 375, height: 40, skeletonType: 'fillet' },
   ],
@@ -141,6 +151,9 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 18.5, top: 436, right: 341.5, bottom: 456, width: 323, height: 20, skeletonType: 'fillet' },
     { left: 18.5, top: 464, right: 18.5, bottom: 482, width: 0, height: 18, skeletonType: 'fillet' },
     { left: 341.5, top: 464, right: 341.5, bottom: 482, width: 0, height: 18, skeletonType: 'fillet' },
+  ],
+  'pages/distribution/recruitment': [
+    { left: 4.5, top: 56, right: 355.5, bottom: 604, width: 351, height: 548, skeletonType: 'fillet' },
   ],
   'pages/goods/detail': [
     { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
