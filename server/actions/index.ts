@@ -34,5 +34,7 @@ import './sign-in.ts'
 import './lucky-draw.ts'
 import './flash-sale.ts'
 import './platinum.ts'
+import './recruitment.ts'
+import './invitation.ts'
 
 export * from './registry.ts'

@@ -190,6 +190,7 @@ export const routes = Object.freeze({
   cashRecords: page('pages/distribution/cash-records', { legacy: '/pages/retail/cash_record' }),
   cashCommission: page('pages/distribution/cash-commission', { legacy: '/pages/retail/commission' }),
   recruitment: page('pages/distribution/recruitment', { legacy: '/rural-vitalization/supplier-recruitment' }),
+  recruitmentResult: page('pages/distribution/recruitment-result', { legacy: '/rural-vitalization/results' }),
   recruitmentGoods: withQuery<{ type: 'recruit' | 'sys' }>()(
     page('pages/distribution/recruitment-goods', { legacy: '/retail/goods' }),
   ),

@@ -50,6 +50,14 @@ import type {
   RetailOrderListAnswer,
 } from './distribution'
 import type {
+  ChannelSettingsAnswer,
+  InvitationAddInitAnswer,
+  RecruitGoodsListAnswer,
+  RecruitmentListAnswer,
+  RecruitmentPageAnswer,
+  RecruitmentResultAnswer,
+} from './recruitment'
+import type {
   BrandGoodsAnswer,
   ClassificationGoodsAnswer,
   ExtraValuePurchase,
@@ -113,6 +121,7 @@ export type * from './cart'
 export type * from './category'
 export type * from './coupon'
 export type * from './distribution'
+export type * from './recruitment'
 export type * from './goods'
 export type * from './home'
 export type * from './login'
@@ -284,6 +293,15 @@ export interface Answers {
     withdrawal: null
     withdrawalRecords: WithdrawalTotalAnswer
     withdrawalRecordsList: WithdrawalListAnswer
+    recruitment: RecruitmentPageAnswer
+    recruitmentSubmit: null
+    recruitmentResult: RecruitmentResultAnswer
+    recruitmentResultList: RecruitmentListAnswer
+    recruitGoodsList: RecruitGoodsListAnswer
+    invitationAddInit: InvitationAddInitAnswer
+    invitationAdd: null
+    setChannelInit: ChannelSettingsAnswer
+    setChannelMember: null
   }
 }
 
