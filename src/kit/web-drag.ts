@@ -44,7 +44,7 @@ export function dragWithin(
   const click = (e: MouseEvent) => {
     if (!dragged) return
     dragged = false
-    e.stopPropagation()
+    e.stopImmediatePropagation()
     e.preventDefault()
   }
   // The view or its area may get its size later (a picture loading, the window turning).
