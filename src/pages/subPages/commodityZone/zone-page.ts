@@ -7,7 +7,7 @@ import type { TippedGoodsModule } from '@/api/answers/fixed-zone'
 import type { ZoneBannerItem, ZoneGoods, ZoneGoodsModule } from '@/api/answers/zone'
 import { escapeHtml, formatArrayKey } from '@/utils/base'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { awaitAppInit, useTimeouts, type Timeouts } from '@/utils/timers'
 
 /** The skeleton stays this long after an answer, while pictures come in. */
 export const LOADING_END_MS = 500
@@ -31,6 +31,19 @@ export async function loadZonePage<T extends object>(
   takePageTitle(refs, data)
   timeouts.after(LOADING_END_MS, () => (refs.pageLoading.value = false))
   return data
+}
+
+/** A zone's `_loadPage`: its answer, once there, goes to `apply`. Call during setup. */
+export function useZoneLoad<T extends object>(
+  refs: PageRefs,
+  call: () => Promise<ResponseEnvelope<T>>,
+  apply: (data: ReturnType<typeof record<T>>) => void,
+): () => Promise<void> {
+  const timeouts = useTimeouts()
+  return async () => {
+    const data = await loadZonePage(refs, timeouts, call)
+    if (data) apply(data)
+  }
 }
 
 /** Banners of a list, or of a record's values in key order; anything else is none. */

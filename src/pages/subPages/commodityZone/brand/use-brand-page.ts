@@ -4,18 +4,14 @@ import { requestApi } from '@/api/catalogue'
 import type { ZoneBrand } from '@/api/answers/fixed-zone'
 import type { PageRefs } from '@/utils/page-answer'
 import { navigateTo } from '@/utils/navigation'
-import { useTimeouts } from '@/utils/timers'
-import { loadZonePage } from '../zone-page'
+import { useZoneLoad } from '../zone-page'
 import { applyBrandAnswer, brandLink, createBrandState } from './state'
 
 export function useBrandPage(refs: PageRefs) {
   const state = createBrandState()
-  const timeouts = useTimeouts()
-
-  async function _getBrandPage(): Promise<void> {
-    const data = await loadZonePage(refs, timeouts, () => requestApi.commodityZone.brandDataInit())
-    if (data) applyBrandAnswer(state, data)
-  }
+  const _getBrandPage = useZoneLoad(refs, requestApi.commodityZone.brandDataInit, (data) =>
+    applyBrandAnswer(state, data),
+  )
 
   const jumpBrand = (brand: ZoneBrand) => navigateTo(brandLink(brand))
   const _jumpToPage = (path: string) => navigateTo(path)

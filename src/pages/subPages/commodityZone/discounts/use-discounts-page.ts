@@ -3,18 +3,14 @@
 import { requestApi } from '@/api/catalogue'
 import type { PageRefs } from '@/utils/page-answer'
 import { navigateTo } from '@/utils/navigation'
-import { useTimeouts } from '@/utils/timers'
-import { loadZonePage } from '../zone-page'
+import { useZoneLoad } from '../zone-page'
 import { applyDiscountsAnswer, createDiscountsState } from './state'
 
 export function useDiscountsPage(refs: PageRefs) {
   const state = createDiscountsState()
-  const timeouts = useTimeouts()
-
-  async function _loadPage(): Promise<void> {
-    const data = await loadZonePage(refs, timeouts, () => requestApi.commodityZone.getDiscountsGoodsList())
-    if (data) applyDiscountsAnswer(state, data)
-  }
+  const _loadPage = useZoneLoad(refs, requestApi.commodityZone.getDiscountsGoodsList, (data) =>
+    applyDiscountsAnswer(state, data),
+  )
 
   const _jumpToPage = (path: string) => navigateTo(path)
 

@@ -2,18 +2,14 @@
 
 import { requestApi } from '@/api/catalogue'
 import type { PageRefs } from '@/utils/page-answer'
-import { useTimeouts } from '@/utils/timers'
-import { loadZonePage } from '../zone-page'
+import { useZoneLoad } from '../zone-page'
 import { applyFamilyAnswer, createFamilyState } from './state'
 
 export function useFamilyPage(refs: PageRefs) {
   const state = createFamilyState()
-  const timeouts = useTimeouts()
-
-  async function _loadPage(): Promise<void> {
-    const data = await loadZonePage(refs, timeouts, () => requestApi.commodityZone.getFamilyGoodsList())
-    if (data) applyFamilyAnswer(state, data)
-  }
+  const _loadPage = useZoneLoad(refs, requestApi.commodityZone.getFamilyGoodsList, (data) =>
+    applyFamilyAnswer(state, data),
+  )
 
   return { state, _loadPage }
 }

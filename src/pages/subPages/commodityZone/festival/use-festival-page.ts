@@ -3,9 +3,8 @@
 import { requestApi } from '@/api/catalogue'
 import type { Pager } from '@/components/paged-list/pager'
 import type { PageRefs } from '@/utils/page-answer'
-import { useTimeouts } from '@/utils/timers'
 import { createTopicGoodsPaging } from '../index/goods-paging'
-import { loadZonePage } from '../zone-page'
+import { useZoneLoad } from '../zone-page'
 import {
   FESTIVAL_PAGE_SIZE,
   applyFestivalAnswer,
@@ -16,12 +15,9 @@ import {
 
 export function useFestivalPage(refs: PageRefs) {
   const state = createFestivalState()
-  const timeouts = useTimeouts()
-
-  async function _loadPage(): Promise<void> {
-    const data = await loadZonePage(refs, timeouts, () => requestApi.commodityZone.getFestivalDataInit())
-    if (data) applyFestivalAnswer(state, data)
-  }
+  const _loadPage = useZoneLoad(refs, requestApi.commodityZone.getFestivalDataInit, (data) =>
+    applyFestivalAnswer(state, data),
+  )
 
   const paging = createTopicGoodsPaging({
     topicId: () => '',
