@@ -39,7 +39,7 @@ export interface ZoneContext {
 const pic = (name: string, w: number, h: number) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
 /** The card's fields and what the specification popup needs. */
-const POPUP_FIELDS = [
+export const POPUP_FIELDS = [
   ...LIST_ROW_FIELDS,
   'sku',
   'initial_sku',

@@ -38,6 +38,13 @@ const builtPages: Record<string, Loader> = {
   'pages/localBrandVoucher/SiChuan/activity-detail': () =>
     import('@/pages/localBrandVoucher/SiChuan/activity-detail.vue'),
   'pages/subPages/commodityZone/activity': () => import('@/pages/subPages/commodityZone/activity.vue'),
+  'pages/subPages/commodityZone/brand': () => import('@/pages/subPages/commodityZone/brand.vue'),
+  'pages/subPages/commodityZone/discounts': () => import('@/pages/subPages/commodityZone/discounts.vue'),
+  'pages/subPages/commodityZone/countryside': () => import('@/pages/subPages/commodityZone/countryside.vue'),
+  'pages/subPages/commodityZone/family': () => import('@/pages/subPages/commodityZone/family.vue'),
+  'pages/subPages/commodityZone/school': () => import('@/pages/subPages/commodityZone/school.vue'),
+  'pages/subPages/commodityZone/hot': () => import('@/pages/subPages/commodityZone/hot.vue'),
+  'pages/subPages/commodityZone/festival': () => import('@/pages/subPages/commodityZone/festival.vue'),
   'pages/subPages/commodityZone/index': () => import('@/pages/subPages/commodityZone/index.vue'),
   'pages/subPages/submitOrder/index': () => import('@/pages/subPages/submitOrder/index.vue'),
   'pages/subPages/mycoupon/index': () => import('@/pages/subPages/mycoupon/index.vue'),

@@ -75,6 +75,7 @@ export const routes = Object.freeze({
     search_type?: string
     classifyTxt?: string
     id?: Id
+    brandZone?: 1
   }>()(page('pages/goods/list', { legacy: '/commodity-pages/commodity-list', web: 'list.html' })),
   search: withQuery<{ goBack?: 'true' }>()(
     page('pages/subPages/search/index', {

@@ -96,6 +96,16 @@ import type {
 } from './vip-center'
 import type { ActivePageAnswer, TopicConfigAnswer, TopicGoodsAnswer } from './zone'
 import type {
+  BrandPageAnswer,
+  CountrysideAnswer,
+  DiscountsAnswer,
+  FamilyAnswer,
+  FestivalAnswer,
+  FestivalGoodsAnswer,
+  HotAnswer,
+  SchoolAnswer,
+} from './fixed-zone'
+import type {
   NearbyPointsAnswer,
   PointSwitchAnswer,
   SelfDeliveryPoint,
@@ -133,6 +143,7 @@ export type * from './search'
 export type * from './share'
 export type * from './vip-center'
 export type * from './zone'
+export type * from './fixed-zone'
 export type * from './takeaway'
 export type * from './member-account'
 export type * from './withdrawal'
@@ -171,6 +182,14 @@ export interface Answers {
     commodityZoneIndexInit: TopicConfigAnswer
     commodityZoneIndexGoodsList: TopicGoodsAnswer
     receiveCoupon: null
+    brandDataInit: BrandPageAnswer
+    getDiscountsGoodsList: DiscountsAnswer
+    countrysideDataInit: CountrysideAnswer
+    getFamilyGoodsList: FamilyAnswer
+    getSchoolGoodsList: SchoolAnswer
+    getHotGoodsList: HotAnswer
+    getFestivalDataInit: FestivalAnswer
+    getFestivalGoodsList: FestivalGoodsAnswer
   }
   coupon: {
     receive: CouponReceiveAnswer
