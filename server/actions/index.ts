@@ -30,5 +30,7 @@ import './settings.ts'
 import './balance.ts'
 import './membership.ts'
 import './coupon-centre.ts'
+import './merchants.ts'
+import './gift-zones.ts'
 
 export * from './registry.ts'

@@ -77,6 +77,13 @@ import type {
   OrderCouponAnswer,
 } from './order'
 import type { SearchFindAnswer } from './search'
+import type {
+  DescribePageAnswer,
+  MerchantGoodsAnswer,
+  MerchantInfoAnswer,
+  MerchantListAnswer,
+  MerchantListPageAnswer,
+} from './shop'
 import type { ShareImageAnswer } from './share'
 import type {
   BusinessDetailsAnswer,
@@ -114,6 +121,7 @@ export type * from './pickup'
 export type * from './order'
 export type * from './search'
 export type * from './share'
+export type * from './shop'
 export type * from './vip-center'
 export type * from './zone'
 export type * from './takeaway'
@@ -127,6 +135,7 @@ export interface Answers {
     getProviceIndex: ProvinceAnswer
     qualifications: QualificationsAnswer
     isPageRedirect: PageRedirectAnswer
+    getPages: DescribePageAnswer
   }
   goods: {
     getGoodsList: GoodsListAnswer
@@ -147,6 +156,12 @@ export interface Answers {
     updateCartItemNum: null
   }
   classification: { getClassificationList: CategoryTreeAnswer }
+  shop: {
+    init: MerchantListPageAnswer
+    getShopList: MerchantListAnswer
+    getShopDetail: MerchantInfoAnswer
+    getShopGoodsList: MerchantGoodsAnswer
+  }
   commodityZone: {
     getBrandGoodsList: BrandGoodsAnswer
     activityInit: ActivePageAnswer
