@@ -65,6 +65,13 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/vipCenter/subscribe': () => import('@/pages/subPages/vipCenter/subscribe.vue'),
   'pages/subPages/vipCenter/detail': () => import('@/pages/subPages/vipCenter/detail.vue'),
   'pages/subPages/coupon/index': () => import('@/pages/subPages/coupon/index.vue'),
+  'pages/shop/home/index': () => import('@/pages/shop/home/index.vue'),
+  'pages/shop/detail/index': () => import('@/pages/shop/detail/index.vue'),
+  'pages/larkzone/home/index': () => import('@/pages/larkzone/home/index.vue'),
+  'pages/larkzone/home/goods-list': () => import('@/pages/larkzone/home/goods-list.vue'),
+  'pages/selectedProductsSection/home/index': () => import('@/pages/selectedProductsSection/home/index.vue'),
+  'pages/selectedProductsSection/home/goods-list': () =>
+    import('@/pages/selectedProductsSection/home/goods-list.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
