@@ -229,6 +229,19 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     },
     { left: 266.63, top: 435.5, right: 331.63, bottom: 500.5, width: 65, height: 65, skeletonType: 'fillet' },
   ],
+  'pages/larkzone/home/goods-list': [
+    { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
+  ],
+  'pages/larkzone/home/index': [
+    { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
+    { left: 26, top: 413, right: 182.5, bottom: 503, width: 156.5, height: 90, skeletonType: 'fillet' },
+    { left: 192.5, top: 413, right: 349, bottom: 503, width: 156.5, height: 90, skeletonType: 'fillet' },
+    { left: 26, top: 513, right: 182.5, bottom: 603, width: 156.5, height: 90, skeletonType: 'fillet' },
+    { left: 192.5, top: 513, right: 349, bottom: 603, width: 156.5, height: 90, skeletonType: 'fillet' },
+    { left: 26, top: 613, right: 182.5, bottom: 703, width: 156.5, height: 90, skeletonType: 'fillet' },
+    { left: 192.5, top: 613, right: 349, bottom: 703, width: 156.5, height: 90, skeletonType: 'fillet' },
+    { left: 26, top: 713, right: 182.5, bottom: 803, width: 156.5, height: 90, skeletonType: 'fillet' },
+  ],
   'pages/localBrandVoucher/HaiNan/index': [
     { left: 0, top: 44, right: 375, bottom: 204, width: 375, height: 160, skeletonType: 'rect' },
     { left: 10, top: 270, right: 365, bottom: 480, width: 355, height: 210, skeletonType: 'rect' },
@@ -251,9 +264,24 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 12, top: 500, right: 363, bottom: 740, width: 351, height: 240, skeletonType: 'rect' },
     { left: 12, top: 216, right: 222.59, bottom: 236, width: 210.59, height: 20, skeletonType: 'fillet' },
   ],
+  'pages/selectedProductsSection/home/goods-list': [
+    { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
+  ],
+  'pages/selectedProductsSection/home/index': [
+    { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
+    { left: 24, top: 449, right: 351, bottom: 529, width: 327, height: 80, skeletonType: 'fillet' },
+    { left: 24, top: 539, right: 351, bottom: 619, width: 327, height: 80, skeletonType: 'fillet' },
+    { left: 24, top: 629, right: 351, bottom: 709, width: 327, height: 80, skeletonType: 'fillet' },
+  ],
   'pages/selfPickupManagement/selfPickerAddress/index': [
     { left: 4.5, top: 54, right: 355.5, bottom: 86, width: 351, height: 32, skeletonType: 'fillet' },
     { left: 4.5, top: 98, right: 79.5, bottom: 116, width: 75, height: 18, skeletonType: 'fillet' },
+  ],
+  'pages/shop/detail/index': [
+    { left: 4.5, top: 54, right: 355.5, bottom: 151, width: 351, height: 97, skeletonType: 'fillet' },
+  ],
+  'pages/shop/home/index': [
+    { left: 4.5, top: 52, right: 355.5, bottom: 86, width: 351, height: 34, skeletonType: 'fillet' },
   ],
   'pages/shoppingCar/index': [
     { left: 34.5, top: 96, right: 131.5, bottom: 193, width: 97, height: 97, skeletonType: 'rect' },

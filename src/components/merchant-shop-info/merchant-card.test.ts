@@ -11,7 +11,11 @@ describe('merchant chips', () => {
     ],
     [
       'style text smuggled in a colour is dropped',
-      { bg_color: 'red; background-image: url(//evil.example/x)', border_color: '#f00', color: 'expression(alert(1))' },
+      {
+        bg_color: 'red; background-image: url(//evil.example/x)',
+        border_color: '#f00',
+        color: 'expression(alert(1))',
+      },
       { border: '1px solid #f00' },
     ],
     ['no colours at all', {}, {}],
