@@ -25,7 +25,12 @@ describe('merchant pages and gift zones against the development server', () => {
     await app?.close()
   })
 
-  const back = () => kitCall(phone.page, 'navigateBack')
+  const back = () =>
+    phone.page.evaluate(() =>
+      (
+        window as unknown as { __kit: { pages: { navigateBack(): Promise<void> } } }
+      ).__kit.pages.navigateBack(),
+    )
   const open = (url: string) => kitCall(phone.page, 'navigateTo', url)
   const listNames = async () => (await app.requests('getSupplierList')).map((r) => r.params?.name)
   const untilRoute = (start: string) =>
