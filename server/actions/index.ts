@@ -37,5 +37,7 @@ import './flash-sale.ts'
 import './platinum.ts'
 import './recruitment.ts'
 import './invitation.ts'
+import './merchants.ts'
+import './gift-zones.ts'
 
 export * from './registry.ts'

@@ -83,6 +83,13 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/luckDraw/winning-record': () => import('@/pages/subPages/luckDraw/winning-record.vue'),
   'pages/subPages/seckill/index': () => import('@/pages/subPages/seckill/index.vue'),
   'pages/subPages/vipCenter/platinum': () => import('@/pages/subPages/vipCenter/platinum.vue'),
+  'pages/shop/home/index': () => import('@/pages/shop/home/index.vue'),
+  'pages/shop/detail/index': () => import('@/pages/shop/detail/index.vue'),
+  'pages/larkzone/home/index': () => import('@/pages/larkzone/home/index.vue'),
+  'pages/larkzone/home/goods-list': () => import('@/pages/larkzone/home/goods-list.vue'),
+  'pages/selectedProductsSection/home/index': () => import('@/pages/selectedProductsSection/home/index.vue'),
+  'pages/selectedProductsSection/home/goods-list': () =>
+    import('@/pages/selectedProductsSection/home/goods-list.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')

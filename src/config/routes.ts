@@ -195,6 +195,12 @@ export const routes = Object.freeze({
   recruitmentGoods: withQuery<{ type: 'recruit' | 'sys' }>()(
     page('pages/distribution/recruitment-goods', { legacy: '/retail/goods' }),
   ),
+  shopHome: page('pages/shop/home/index'),
+  shopDetail: withQuery<{ id: Id }>()(page('pages/shop/detail/index')),
+  giftZone: page('pages/larkzone/home/index'),
+  giftZoneGoods: withQuery<{ topicId: Id }>()(page('pages/larkzone/home/goods-list')),
+  selectedZone: page('pages/selectedProductsSection/home/index'),
+  selectedZoneGoods: withQuery<{ topicId: Id }>()(page('pages/selectedProductsSection/home/goods-list')),
 })
 
 /**

@@ -85,6 +85,13 @@ import type {
   OrderCouponAnswer,
 } from './order'
 import type { SearchFindAnswer } from './search'
+import type {
+  DescribePageAnswer,
+  MerchantGoodsAnswer,
+  MerchantInfoAnswer,
+  MerchantListAnswer,
+  MerchantListPageAnswer,
+} from './shop'
 import type { ShareImageAnswer } from './share'
 import type {
   BusinessDetailsAnswer,
@@ -141,6 +148,7 @@ export type * from './pickup'
 export type * from './order'
 export type * from './search'
 export type * from './share'
+export type * from './shop'
 export type * from './vip-center'
 export type * from './zone'
 export type * from './fixed-zone'
@@ -156,6 +164,7 @@ export interface Answers {
     getProviceIndex: ProvinceAnswer
     qualifications: QualificationsAnswer
     isPageRedirect: PageRedirectAnswer
+    getPages: DescribePageAnswer
   }
   goods: {
     getGoodsList: GoodsListAnswer
@@ -176,6 +185,12 @@ export interface Answers {
     updateCartItemNum: null
   }
   classification: { getClassificationList: CategoryTreeAnswer }
+  shop: {
+    init: MerchantListPageAnswer
+    getShopList: MerchantListAnswer
+    getShopDetail: MerchantInfoAnswer
+    getShopGoodsList: MerchantGoodsAnswer
+  }
   commodityZone: {
     getBrandGoodsList: BrandGoodsAnswer
     activityInit: ActivePageAnswer
