@@ -6,6 +6,7 @@ import { findAction, type ActionAnswer } from './actions/index.ts'
 import { shopAsset } from './actions/shop.ts'
 import { notifyPayment, PAY_NOTIFY_PATH } from './actions/orders.ts'
 import { setSliderHole } from './actions/slider.ts'
+import { shipOrder } from './actions/order-pages.ts'
 import { smsOutbox } from './actions/sms.ts'
 import { readServerConfig, type DevEnv } from './config.ts'
 import { faultRunsAction, FaultTable, parseFault, type Fault } from './faults.ts'
@@ -199,7 +200,10 @@ export function createDevServer(env: DevEnv): DevServer {
     } else if (op === 'sliderHole') {
       const error = setSliderHole(state, body?.hole)
       if (error) return problem(error)
-    } else return problem('op must be one of reset, fault, ossFault, clearFaults, sliderHole')
+    } else if (op === 'shipOrder') {
+      const error = shipOrder(state, body?.order_sn)
+      if (error) return problem(error)
+    } else return problem('op must be one of reset, fault, ossFault, clearFaults, sliderHole, shipOrder')
     sendJson(res, 200, { ok: true })
   }
 

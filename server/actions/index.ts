@@ -30,5 +30,6 @@ import './settings.ts'
 import './balance.ts'
 import './membership.ts'
 import './coupon-centre.ts'
+import './order-pages.ts'
 
 export * from './registry.ts'
