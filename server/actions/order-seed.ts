@@ -91,7 +91,10 @@ export const pageOrders = (): SeedOrder[] => [
       { goods_id: 1, num: 1, sku_id: 1001, spec: '5kg 东北', is_comment: 1 },
       { goods_id: 2, num: 2, sku_id: 1101, spec: '1L', is_comment: 0 },
     ],
-    shipments: [shipment('SF9876543210987'), { ...shipment('YT0000000001'), exp_name: '圆通速递', logistics: [] }],
+    shipments: [
+      shipment('SF9876543210987'),
+      { ...shipment('YT0000000001'), exp_name: '圆通速递', logistics: [] },
+    ],
     cnee: CNEE,
   },
   // Takeaway, unpaid.

@@ -39,7 +39,8 @@ export function readOrderShareArgument(argument: unknown): { orderSn: string; or
   // Decoding Base64 text that the kit has decoded already leaves it as it is.
   const value = decrypt(safeDecodeURIComponent(text(argument)))
   if (!isRecord(value)) return null
-  const usable = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+  const usable = (v: unknown) =>
+    (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
   return usable(value.orderSn) && usable(value.orderId)
     ? { orderSn: String(value.orderSn), orderId: String(value.orderId) }
     : null

@@ -17,7 +17,11 @@ type Params = Record<string, string>
 
 const withdrawals = {
   cancel: { ask: '确定取消吗？', busy: '正在取消...', send: (p: Params) => requestApi.order.orderCancel(p) },
-  refund: { ask: '确定退款吗？', busy: '正在退款...', send: (p: Params) => requestApi.order.orderCancelAndRefund(p) },
+  refund: {
+    ask: '确定退款吗？',
+    busy: '正在退款...',
+    send: (p: Params) => requestApi.order.orderCancelAndRefund(p),
+  },
 } as const
 
 const confirmed = (content: string) =>

@@ -7,7 +7,8 @@ import { routes } from '@/config/routes'
 
 /** Entries of a list `spec` as "name:val" texts; a text `spec` as one. */
 export function specTexts(spec: OrderGoodsRow['spec']): string[] {
-  if (Array.isArray(spec)) return spec.filter(isRecord).map((entry) => `${text(entry.name)}:${text(entry.val)}`)
+  if (Array.isArray(spec))
+    return spec.filter(isRecord).map((entry) => `${text(entry.name)}:${text(entry.val)}`)
   const one = text(spec)
   return one ? [one] : []
 }
