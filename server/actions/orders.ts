@@ -143,7 +143,7 @@ function seeded({ id, status, lines, ...details }: SeedOrder): DevOrder {
     const [name, price, member] = SEED_GOODS[goods_id]
     return { ...line(goods_id, name, num, price, member), ...rest }
   })
-  const made = order(id, 1001, status, goods, details)
+  const made = order(id, 1001, status, goods, { order_sn: `QLM${20240500 + id}`, ...details })
   const off = Number(details.coupon_amount ?? 0) + Number(details.balance_amount ?? 0)
   made.order_amount = (Number(made.order_amount) + Number(details.exp_amount ?? 0) - off).toFixed(2)
   return made
