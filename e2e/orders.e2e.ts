@@ -60,8 +60,9 @@ async function payInSheet(method: string) {
 }
 
 describe('orders', () => {
+  // Three bags cost more than the balance, so the rest is paid in the sheet.
   it('logs in by SMS, pays a new order and finds it in the detail and at the top of the list', async () => {
-    await asMember('addCart', { sn: 'SN1', sku_id: 1001, num: 1, type: 0, is_self_delivery: 0 })
+    await asMember('addCart', { sn: 'SN1', sku_id: 1001, num: 3, type: 0, is_self_delivery: 0 })
     phone = await openPhone(app, '/#/pages/subPages/login/login')
     const { page } = phone
     await test('login-phone').locator('input').fill('13800000001')
@@ -94,7 +95,7 @@ describe('orders', () => {
 
     const sn = 'QLM20240521'
     await expect.poll(() => read('detail-sn'), slow).toBe(`订单编号:${sn}`)
-    expect(await read('detail-goods-name')).toBe('有机大米 5kg')
+    expect(await read('detail-goods-name')).toBe('有机大米5kg')
     expect(await at('[data-test=detail-amount]').last().textContent()).toContain('实付金额：')
 
     await page.goto(app.url + '/#/pages/subPages/myorder/index')
@@ -104,6 +105,7 @@ describe('orders', () => {
 
   it('pays an unpaid order from the list and cancels another, each card changing in place', async () => {
     const { page } = phone
+    await page.goto(app.url + '/#/pages/subPages/myorder/index?type=1')
     const unpaid = card('QLM20240502')
     await unpaid.getByText(whole('支付')).tap()
     await payInSheet('微信支付')
@@ -115,10 +117,12 @@ describe('orders', () => {
       .toBe('等待发货')
     expect(await card('QLM20240502').getByText(whole('取消订单')).count()).toBe(0)
 
-    await card('QLM20240503').getByText(whole('取消订单')).tap()
+    // On the first tab a cancelled card stays, with its new status.
+    await page.goto(app.url + '/#/pages/subPages/myorder/index')
+    await card('QLM20240513').getByText(whole('取消订单')).tap()
     await dialogButton(page, '确认').tap()
     await expect
-      .poll(() => squeezed(card('QLM20240503').locator('[data-test=order-status]')), slow)
+      .poll(() => squeezed(card('QLM20240513').locator('[data-test=order-status]')), slow)
       .toBe('已取消')
     expect(phone.errors).toEqual([])
   }, 120_000)
@@ -145,15 +149,16 @@ describe('orders', () => {
     await page.locator('.kit-phone-call').getByText('13912345678').waitFor()
     await page.locator('.kit-phone-call').getByText('关闭').tap()
 
-    await page.goto(app.url + '/#/pages/subPages/myorder/index')
-    const two = card('QLM20240512')
+    // The completed tab fits one page: no later page load closes the sheet.
+    await page.goto(app.url + '/#/pages/subPages/myorder/index?type=4')
+    const two = card('QLM20240515')
     await two.waitFor(slow)
     await two.getByText(whole('分享好友')).tap()
-    await page.locator('.van-share-sheet').first().waitFor(slow)
+    await page.getByText('分享到').first().waitFor(slow)
     // The argument the share data carries, made the way the app makes it.
     const argument = encodeURIComponent(
       encryptText(
-        JSON.stringify({ orderSn: 'QLM20240512', orderId: 12 }),
+        JSON.stringify({ orderSn: 'QLM20240515', orderId: 15 }),
         deriveKey(env.VITE_ENCRYPT_KEY_DEFAULT),
       ),
     )
