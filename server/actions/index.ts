@@ -39,5 +39,6 @@ import './recruitment.ts'
 import './invitation.ts'
 import './merchants.ts'
 import './gift-zones.ts'
+import './order-pages.ts'
 
 export * from './registry.ts'

@@ -96,6 +96,17 @@ export const routes = Object.freeze({
   orderDetail: withQuery<{ order_sn: Id; order_id: Id }>()(
     page('pages/subPages/myorder/detail', { legacy: '/my-pages/orders-detail' }),
   ),
+  orderLogistics: withQuery<{ order_sn: Id; order_id: Id }>()(
+    page('pages/subPages/myorder/logistics', { legacy: '/my-pages/logistics' }),
+  ),
+  orderShare: withQuery<{ argument: string }>()(page('pages/subPages/myorder/share')),
+  goodsComment: withQuery<{ goods_id: Id; order_sn: Id; spec: string }>()(
+    page('pages/subPages/comment/comment', { legacy: '/comment/goods-comment' }),
+  ),
+  myComment: page('pages/subPages/myComment/index'),
+  takeawayShop: withQuery<{ id: Id }>()(page('pages/takeaway/shop-detail/index')),
+  takeawayGoods: withQuery<{ goodsId: Id }>()(page('pages/takeaway/shop-goods/detail')),
+  takeawayComment: withQuery<{ order_sn: Id; order_id: Id }>()(page('pages/takeaway/comment/comment')),
   payResult: withQuery<{ order_sn: Id; order_id: Id }>()(
     page('pages/subPages/myorder/payresult', { legacy: '/pages/payresult/payresult', web: 'payresult.html' }),
   ),

@@ -84,6 +84,13 @@ import type {
   ExpressFeeAnswer,
   OrderCouponAnswer,
 } from './order'
+import type {
+  MyOrderAnswer,
+  OrderDetailAnswer,
+  OrderLogisticsAnswer,
+  OrderShareGoods,
+  OrderTabsAnswer,
+} from './my-order'
 import type { SearchFindAnswer } from './search'
 import type {
   DescribePageAnswer,
@@ -146,6 +153,7 @@ export type * from './member'
 export type * from './payment'
 export type * from './pickup'
 export type * from './order'
+export type * from './my-order'
 export type * from './search'
 export type * from './share'
 export type * from './shop'
@@ -227,6 +235,14 @@ export interface Answers {
     getUserOrderCouponList: OrderCouponAnswer
     getExpressFee: ExpressFeeAnswer
     submitOrder: AddOrderAnswer
+    getMyorder: MyOrderAnswer
+    orderCancel: null
+    orderCancelAndRefund: null
+    orderReceiving: null
+    buyAgain: null
+    getOrderDetail: OrderDetailAnswer
+    getOrderLogistics: OrderLogisticsAnswer
+    orderShareList: OrderShareGoods[]
   }
   takeaway: {
     agreeToTakeout: null
@@ -236,6 +252,8 @@ export interface Answers {
     getMemberTakeoutReceiverLast: Partial<TakeoutReceiver>
     editMemberTakeoutReceiver: null
     delMemberTakeoutReceiver: null
+    clearCart: null
+    batchUpdateCart: null
   }
   selfPickerAddress: {
     /** An empty record when the member has no current point. */
@@ -244,6 +262,7 @@ export interface Answers {
     getHistorySelfDelivery_Sp: SelfDeliveryPoint[]
     setSelfDelivery_Sp: PointSwitchAnswer
     delHistorySelfDelivery_Sp: null
+    myOrderPage: OrderTabsAnswer
   }
   other: {
     searchFind: SearchFindAnswer
