@@ -95,10 +95,8 @@ describe('settings, account closing, profile and balance', () => {
     await expect.poll(() => value('sex').textContent()).toBe('女')
     await at(page, '[data-test=profile-birthday]').tap()
     await page.locator('.van-picker__confirm').tap()
-    const today = new Date()
-    const birthday = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
-      .map((n) => String(n).padStart(2, '0'))
-      .join('-')
+    // The phone plays a member in China: the picker's today is China's.
+    const birthday = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date())
     await expect.poll(() => value('birthday').textContent()).toBe(birthday)
 
     const picture = Buffer.from(

@@ -5,15 +5,12 @@
 import { defineSlice, type DevState } from '../state.ts'
 import { LIST_GOODS_FROM, goodsById } from '../catalogue.ts'
 import { defineAction, ok } from './registry.ts'
+import { chinaStamp } from '../china-time.ts'
 import type { SeckillGoods, SeckillPageAnswer } from '../../src/api/answers/index.ts'
 
 export const SALE_STARTS_IN_MS = 3000
 export const SALE_LASTS_MS = 5000
 const SOLD_OUT = LIST_GOODS_FROM + 2
-
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-/** "YYYY-MM-DD hh:mm:ss" in China Standard Time, the zone the platform's members read times in. */
-const chinaStamp = (ms: number) => new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
 
 const saleSlice = defineSlice<{ startsAt: number | null }>('flash-sale', () => ({ startsAt: null }))
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useDevServer } from '../tests/dev-server.ts'
 import { smsCodeFor } from '../tests/sms-code.ts'
 import { call } from '../tests/wire-client.ts'
@@ -95,5 +95,18 @@ describe('the profile', () => {
     const { body } = await call(dev.url, 'updateUser', { ...profile, ...change }, MEMBER)
     expect(body.code).toBe(1)
     expect((await call(dev.url, 'userInfo', {}, MEMBER)).body.data.info.uname).toBe('测试会员')
+  })
+  it("takes today as the member's day in China, not the server's", async () => {
+    // 00:30 on 31 December in China is still 30 December in UTC.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-30T16:30:00Z'))
+    try {
+      const saved = await call(dev.url, 'updateUser', { ...profile, birthday_str: '2026-12-31' }, MEMBER)
+      expect(saved.body.code).toBe(0)
+      const early = await call(dev.url, 'updateUser', { ...profile, birthday_str: '2027-01-01' }, MEMBER)
+      expect(early.body.code).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

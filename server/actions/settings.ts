@@ -5,6 +5,7 @@
 import { defineSlice, type DevState, type Member } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import { checkSmsCode } from './sms.ts'
+import { chinaDay } from '../china-time.ts'
 import type {
   ArticleAnswer,
   ArticleListAnswer,
@@ -201,14 +202,14 @@ defineAction('getNotice', (params) => {
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 export const EARLIEST_BIRTHDAY = '1949-10-01'
 
-/** A real calendar date of the form YYYY-MM-DD, not before 1949-10-01 and not after today. */
+/** A real calendar date of the form YYYY-MM-DD, not before 1949-10-01 and not after today (the member's day). */
 function birthdayError(text: string): string {
   if (text === '') return ''
   const parts = DATE.exec(text)
   const day = parts && new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]))
   if (!parts || !day || day.getDate() !== Number(parts[3]) || day.getMonth() !== Number(parts[2]) - 1)
     return '生日格式不正确'
-  if (text < EARLIEST_BIRTHDAY || day.getTime() > Date.now()) return '生日不在可选范围内'
+  if (text < EARLIEST_BIRTHDAY || text > chinaDay(Date.now())) return '生日不在可选范围内'
   return ''
 }
 
