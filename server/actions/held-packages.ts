@@ -48,7 +48,8 @@ export const packageOffers: readonly PackageOffer[] = Object.freeze([
 /** phone → appcodes of the packages ordered for it. */
 const heldSlice = defineSlice<Map<string, Set<string>>>(
   'held-packages',
-  () => new Map([['13800000001', new Set(['10120011', '10120021'])]]),
+  // 13800000001 also holds the silver shopping-voucher package of the member-voucher zone.
+  () => new Map([['13800000001', new Set(['10120011', '10120021', '10120016'])]]),
 )
 
 export const packageByAppcode = (appcode: string): PackageOffer | undefined =>

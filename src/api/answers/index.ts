@@ -116,6 +116,7 @@ export type * from './search'
 export type * from './share'
 export type * from './vip-center'
 export type * from './zone'
+export type * from './zone-pages'
 export type * from './takeaway'
 export type * from './member-account'
 export type * from './withdrawal'
@@ -153,6 +154,7 @@ export interface Answers {
     commodityZoneIndexInit: TopicConfigAnswer
     commodityZoneIndexGoodsList: TopicGoodsAnswer
     receiveCoupon: null
+    receiveCouponGift: null
   }
   coupon: {
     receive: CouponReceiveAnswer
