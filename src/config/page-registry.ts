@@ -38,6 +38,8 @@ const builtPages: Record<string, Loader> = {
     import('@/pages/localBrandVoucher/SiChuan/activity-detail.vue'),
   'pages/subPages/commodityZone/activity': () => import('@/pages/subPages/commodityZone/activity.vue'),
   'pages/subPages/commodityZone/index': () => import('@/pages/subPages/commodityZone/index.vue'),
+  'pages/subPages/commodityZone/selected': () => import('@/pages/subPages/commodityZone/selected.vue'),
+  'pages/subPages/commodityZone/vipVoucher': () => import('@/pages/subPages/commodityZone/vipVoucher.vue'),
   'pages/subPages/submitOrder/index': () => import('@/pages/subPages/submitOrder/index.vue'),
   'pages/subPages/mycoupon/index': () => import('@/pages/subPages/mycoupon/index.vue'),
   'pages/subPages/myEquity/index': () => import('@/pages/subPages/myEquity/index.vue'),
