@@ -107,7 +107,7 @@ export interface NewUserCouponRow {
   amount: Yuan
   /** −1 not claimed, 0 claimed, 1 used, 2 expired, 3 frozen. */
   coupon_status: number | string
-  goods_info?: { goods_id: number | string; thumb?: string; name?: string; grade_price_4?: Yuan }
+  goods_info?: { goods_id: number; thumb?: string; name?: string; grade_price_4?: Yuan }
 }
 
 export interface NewUserAnswer extends ZoneHead {
@@ -127,12 +127,7 @@ export interface NewUserAnswer extends ZoneHead {
 }
 
 /** A goods of the limited-goods zone. */
-export interface LimitedGoods {
-  goods_id: number | string
-  name?: string
-  thumb?: string
-  grade_price_4?: Yuan
-  price?: Yuan
+export type LimitedGoods = ZoneGoods & {
   /** 1 not started, 2 on sale, 3 ended. */
   state?: number | string
   shengyu_num?: number | string
