@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/kit'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/modal'
@@ -48,9 +49,9 @@ describe('the member-voucher zone', () => {
     expect(modal).toMatchObject({ content: '请先订购', confirmText: '去订购' })
     modal.confirm()
     await vi.waitFor(() =>
-      expect(app.kit.pages.getCurrentPages().at(-1)?.route).toBe('pages/subPages/vipCenter/subscribe'),
+      expect(kit.pages.getCurrentPages().at(-1)?.route).toBe('pages/subPages/vipCenter/subscribe'),
     )
-    expect(app.kit.pages.getCurrentPages().at(-1)?.options).toMatchObject({ appcode, is_show_title: '1' })
+    expect(kit.pages.getCurrentPages().at(-1)?.options).toMatchObject({ appcode, is_show_title: '1' })
     expect(page.state.tierState[tier]).toBe('unreceive')
   })
 })
