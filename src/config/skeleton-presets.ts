@@ -295,12 +295,29 @@ export const skeletonPresets: Record<string, SkeletonRect[]> = {
     { left: 0, top: 44, right: 375, bottom: 419, width: 375, height: 375, skeletonType: 'rect' },
     { left: 12, top: 494, right: 363, bottom: 839, width: 351, height: 345, skeletonType: 'fillet' },
   ],
+  'pages/subPages/commodityZone/fullReductionGoods': [
+    { left: 0, top: 44, right: 375, bottom: 224, width: 375, height: 180, skeletonType: 'rect' },
+  ],
   'pages/subPages/commodityZone/index': [
     { left: 0, top: 44, right: 375, bottom: 224, width: 375, height: 180, skeletonType: 'rect' },
     { left: 12, top: 236, right: 182.5, bottom: 446, width: 170.5, height: 210, skeletonType: 'fillet' },
     { left: 192.5, top: 236, right: 363, bottom: 446, width: 170.5, height: 210, skeletonType: 'fillet' },
     { left: 12, top: 456, right: 182.5, bottom: 666, width: 170.5, height: 210, skeletonType: 'fillet' },
     { left: 192.5, top: 456, right: 363, bottom: 666, width: 170.5, height: 210, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/commodityZone/limitedGoods': [
+    { left: 0, top: 44, right: 375, bottom: 224, width: 375, height: 180, skeletonType: 'rect' },
+  ],
+  'pages/subPages/commodityZone/newEmployeeBenefits': [
+    { left: 0, top: 44, right: 375, bottom: 224, width: 375, height: 180, skeletonType: 'rect' },
+  ],
+  'pages/subPages/commodityZone/selected': [
+    { left: 0, top: 44, right: 375, bottom: 244, width: 375, height: 200, skeletonType: 'rect' },
+    { left: 12, top: 294, right: 363, bottom: 334, width: 351, height: 40, skeletonType: 'fillet' },
+    { left: 12, top: 349, right: 363, bottom: 389, width: 351, height: 40, skeletonType: 'fillet' },
+  ],
+  'pages/subPages/commodityZone/vipVoucher': [
+    { left: 0, top: 94, right: 375, bottom: 394, width: 375, height: 300, skeletonType: 'rect' },
   ],
   'pages/subPages/coupon/index': [
     { left: 0, top: 178, right: 375, bottom: 291, width: 375, height: 113, skeletonType: 'fillet' },
