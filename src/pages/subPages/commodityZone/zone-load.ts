@@ -87,3 +87,16 @@ export function plainNumber(value: unknown): string {
 
 /** A server picture as a background, when it is a safe address. */
 export const pictureOf = (url: unknown): StyleRecord => safeStyle(pictureStyle(url))
+
+/** The 240 × 62 rpx title strip of the rules popup, rounded below. */
+export const rulesHeadStyle = (background: StyleRecord = { background: '#FA4B00' }): StyleRecord => ({
+  width: '240rpx',
+  height: '62rpx',
+  lineHeight: '62rpx',
+  margin: '0 auto',
+  borderRadius: '0 0 20rpx 20rpx',
+  color: '#ffffff',
+  fontSize: '36rpx',
+  textAlign: 'center',
+  ...background,
+})
