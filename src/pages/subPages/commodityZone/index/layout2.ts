@@ -75,8 +75,8 @@ export interface ClaimOutcome {
 }
 
 /** One coupon's line: a claim the server took (code 0) or why it failed. */
-export function claimOutcome(
-  coupon: ClaimCoupon,
+export function claimOutcome<C extends ClaimCoupon>(
+  coupon: C,
   settled: PromiseSettledResult<ResponseEnvelope>,
 ): ClaimOutcome {
   const amount = escapeHtml(text(coupon.amount))
