@@ -45,11 +45,18 @@ export const packageOffers: readonly PackageOffer[] = Object.freeze([
   },
 ])
 
+/** The platinum membership of the platinum member page; ordered outside the subscription page. */
+export const PLATINUM_APPCODE = '10120051'
+
 /** phone → appcodes of the packages ordered for it. */
 const heldSlice = defineSlice<Map<string, Set<string>>>(
   'held-packages',
   // 13800000001 also holds the silver shopping-voucher package of the member-voucher zone.
-  () => new Map([['13800000001', new Set(['10120011', '10120021', '10120016'])]]),
+  () =>
+    new Map([
+      ['13800000001', new Set(['10120011', '10120021', '10120016'])],
+      ['13800000008', new Set([PLATINUM_APPCODE])],
+    ]),
 )
 
 export const packageByAppcode = (appcode: string): PackageOffer | undefined =>

@@ -38,6 +38,7 @@ import type {
   SystemInfo,
   UploadProgress,
 } from './types'
+import { dragWithin } from './web-drag'
 
 export { FRAME_ID }
 
@@ -416,6 +417,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
           stop: () => observer.disconnect(),
         }
       },
+      scrollStripTo: (strip, left) => (strip as Element).scrollTo({ left, behavior: 'smooth' }),
+      dragWithin,
       async measure(selector, options = {}) {
         const scope = (options.scope as Element | undefined) ?? frameElement() ?? document.body
         const nodes = options.all

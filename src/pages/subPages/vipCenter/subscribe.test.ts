@@ -49,7 +49,7 @@ describe('the subscription page', () => {
     rig.$$('[data-test=package-tile]')[1].click()
     await until(() => rig.$$('[data-test=vip-subscribe-tab]').length === 2)
     expect(rig.$('[data-test=subscribe-form]')).toBeNull()
-    // The tip is server markup: it shows once the sanitiser has loaded.
+    // The success tip is rich text: it shows once the sanitiser has loaded.
     await until(() => rig.text('[data-test=vip-subscribe-ordered]').includes('已订购'))
     await rig.tap('新号码订购')
     expect((rig.$('[data-test=subscribe-phone] input') as HTMLInputElement | null)?.value).toBe('')
