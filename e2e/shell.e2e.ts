@@ -81,9 +81,10 @@ describe('the page shell in chromium', () => {
     await onTop(page, '[data-test=show-dialog]').tap()
     await page.waitForSelector(`${SHOWN} .van-dialog`, { state: 'visible' })
     const content = onTop(page, '.modal-content .rich-text')
-    expect(await content.innerHTML()).toBe(
-      '<b>服务器</b>提示：<span style="color: #e64340">库存不足</span><img src="x">',
-    )
+    // The sanitiser may still be loading when the dialog opens.
+    await expect
+      .poll(() => content.innerHTML())
+      .toBe('<b>服务器</b>提示：<span style="color: #e64340">库存不足</span><img src="x">')
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
     expect(await page.locator('.kit-page--hidden .van-dialog').count()).toBe(0)
     await shot(page, 'dialog-a')

@@ -12,7 +12,7 @@ const PAGE_SIZE = 10
 function listed(state: DevState, member: Member | null): ClaimableCoupon[] {
   return state
     .slice(couponSlice)
-    .offers.filter((offer) => offer.appcode === undefined && !offer.local)
+    .offers.filter((offer) => offer.appcode === undefined && !offer.local && !offer.zone)
     .map((offer) => ({
       id: offer.id,
       name: offer.name,

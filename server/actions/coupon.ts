@@ -20,6 +20,8 @@ export interface CouponOffer {
   appcode?: string
   /** The free coupons of the local voucher zones: offered there, not in the coupon centre. */
   local?: boolean
+  /** Coupons of the promotion zones: claimed there, not in the coupon centre. */
+  zone?: boolean
   is_cash_coupon?: number
   limit_num?: number
   img?: string
@@ -73,6 +75,7 @@ export const couponSlice = defineSlice<CouponState>('coupon', () => ({
     })),
     ...centreOffers(),
     ...tierOffers(),
+    ...zoneOffers(),
   ],
   claims: new Map(),
 }))
@@ -93,6 +96,30 @@ function centreOffers(): CouponOffer[] {
       stock: 50,
     }
   })
+}
+
+/** The coupons of the promotion zones (see promotion-zones.ts); 404 has run out. */
+function zoneOffers(): CouponOffer[] {
+  const offer = (id: number, name: string, amount: number, reached: number, stock = 100): CouponOffer => ({
+    id,
+    name,
+    amount: amount.toFixed(2),
+    amount_reached: reached.toFixed(2),
+    format_date_end: '2030-12-31',
+    rule_content: '',
+    stock,
+    zone: true,
+  })
+  return [
+    offer(401, '满39减5', 5, 39),
+    offer(402, '满69减10', 10, 69),
+    offer(403, '满99减15', 15, 99),
+    offer(404, '满199减30', 30, 199, 0),
+    offer(411, '满减券', 10, 99),
+    offer(412, '满减券', 20, 199),
+    offer(413, '满减券', 50, 399),
+    ...[421, 422, 423, 424, 425, 426].map((id, i) => offer(id, '新人专享券', 3 + i, 0)),
+  ]
 }
 
 const TIER_COUPON_PICTURE = '/static/samples/tier-coupon.svg?w=120&h=120'

@@ -51,9 +51,10 @@ export const PLATINUM_APPCODE = '10120051'
 /** phone → appcodes of the packages ordered for it. */
 const heldSlice = defineSlice<Map<string, Set<string>>>(
   'held-packages',
+  // 13800000001 also holds the silver shopping-voucher package of the member-voucher zone.
   () =>
     new Map([
-      ['13800000001', new Set(['10120011', '10120021'])],
+      ['13800000001', new Set(['10120011', '10120021', '10120016'])],
       ['13800000008', new Set([PLATINUM_APPCODE])],
     ]),
 )

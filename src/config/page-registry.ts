@@ -50,6 +50,14 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/commodityZone/hot': () => import('@/pages/subPages/commodityZone/hot.vue'),
   'pages/subPages/commodityZone/festival': () => import('@/pages/subPages/commodityZone/festival.vue'),
   'pages/subPages/commodityZone/index': () => import('@/pages/subPages/commodityZone/index.vue'),
+  'pages/subPages/commodityZone/selected': () => import('@/pages/subPages/commodityZone/selected.vue'),
+  'pages/subPages/commodityZone/vipVoucher': () => import('@/pages/subPages/commodityZone/vipVoucher.vue'),
+  'pages/subPages/commodityZone/fullReductionGoods': () =>
+    import('@/pages/subPages/commodityZone/fullReductionGoods.vue'),
+  'pages/subPages/commodityZone/newEmployeeBenefits': () =>
+    import('@/pages/subPages/commodityZone/newEmployeeBenefits.vue'),
+  'pages/subPages/commodityZone/limitedGoods': () =>
+    import('@/pages/subPages/commodityZone/limitedGoods.vue'),
   'pages/subPages/submitOrder/index': () => import('@/pages/subPages/submitOrder/index.vue'),
   'pages/subPages/mycoupon/index': () => import('@/pages/subPages/mycoupon/index.vue'),
   'pages/subPages/myEquity/index': () => import('@/pages/subPages/myEquity/index.vue'),

@@ -159,6 +159,7 @@ export type * from './share'
 export type * from './shop'
 export type * from './vip-center'
 export type * from './zone'
+export type * from './zone-pages'
 export type * from './fixed-zone'
 export type * from './takeaway'
 export type * from './member-account'
@@ -205,6 +206,7 @@ export interface Answers {
     commodityZoneIndexInit: TopicConfigAnswer
     commodityZoneIndexGoodsList: TopicGoodsAnswer
     receiveCoupon: null
+    receiveCouponGift: null
     brandDataInit: BrandPageAnswer
     getDiscountsGoodsList: DiscountsAnswer
     countrysideDataInit: CountrysideAnswer

@@ -51,11 +51,14 @@ export const goodsBlock = (titleBg = ''): ZoneGoodsBlock => ({
   full_reduction: [],
 })
 
+/** What claiming reads of a coupon (the selected zone's strip claims the same way). */
+export type ClaimCoupon = Pick<TopicCoupon, 'id' | 'amount' | 'receive_status'>
+
 /** Claimable while its status is empty (the empty text or 0). */
-export const claimable = (coupon: TopicCoupon): boolean => blank(coupon.receive_status)
+export const claimable = (coupon: ClaimCoupon): boolean => blank(coupon.receive_status)
 
 /** "一键领取" is greyed while no coupon of the panel is claimable. */
-export const claimAllDisabled = (coupons: TopicCoupon[]): boolean => !coupons.some(claimable)
+export const claimAllDisabled = (coupons: ClaimCoupon[]): boolean => !coupons.some(claimable)
 
 /** The message of a failed claim: the answer's `msg`, else the failure itself ("abort"). */
 function failureText(reason: unknown): string {
@@ -72,8 +75,8 @@ export interface ClaimOutcome {
 }
 
 /** One coupon's line: a claim the server took (code 0) or why it failed. */
-export function claimOutcome(
-  coupon: TopicCoupon,
+export function claimOutcome<C extends ClaimCoupon>(
+  coupon: C,
   settled: PromiseSettledResult<ResponseEnvelope>,
 ): ClaimOutcome {
   const amount = escapeHtml(text(coupon.amount))
@@ -90,7 +93,7 @@ export function claimOutcome(
  * "一键领取": behind the login gate and the greyed state, at most once a second; claims every
  * coupon (claimed ones too) and, once all have settled, marks the ones taken and shows the lines.
  */
-export function createClaimAll(coupons: () => TopicCoupon[], pacing: Pacing, done: () => void) {
+export function createClaimAll(coupons: () => ClaimCoupon[], pacing: Pacing, done: () => void) {
   return function receiveCouponAll(): void {
     if (!passesLogin() || claimAllDisabled(coupons())) return
     pacing.throttle(

@@ -1,0 +1,27 @@
+// The limited-goods zone's load and fold-out.
+
+import type { LimitedAnswer } from '@/api/answers/index'
+import type { Pager } from '@/components/paged-list/pager'
+import type { Timeouts } from '@/utils/timers'
+import { createTopImageEnd, loadZone, setUpZoneList, type ZoneShell } from '../zone-load'
+import { LIMITED_POSITION, applyLimitedAnswer, type LimitedState } from './state'
+
+export function createLimitedActions(state: LimitedState, shell: ZoneShell, timeouts: Timeouts) {
+  const loading = createTopImageEnd(shell.pageLoading, timeouts)
+
+  async function init(pager: Pager): Promise<void> {
+    setUpZoneList(pager, 'hidden')
+    const data = await loadZone<LimitedAnswer>(LIMITED_POSITION, pager, shell)
+    if (!data) return
+    applyLimitedAnswer(state, data)
+    pager.finishPage(0, 0)
+    loading.answered(state.topImage)
+  }
+
+  function goodsShowALLFun(index: number): void {
+    const section = state.pageData.tabList[index]
+    if (section) section.goodsIsShowAll = !section.goodsIsShowAll
+  }
+
+  return { init, topImageLoad: loading.topImageLoad, goodsShowALLFun }
+}

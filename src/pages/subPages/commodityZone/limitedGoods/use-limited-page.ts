@@ -1,0 +1,13 @@
+// The limited-goods zone's record and actions for its view, timed within its scope.
+
+import { useTimeouts } from '@/utils/timers'
+import type { ZoneShell } from '../zone-load'
+import { createLimitedActions } from './actions'
+import { createLimitedState } from './state'
+
+export function useLimitedPage(shell: ZoneShell) {
+  const state = createLimitedState()
+  return { state, ...createLimitedActions(state, shell, useTimeouts()) }
+}
+
+export type LimitedPage = ReturnType<typeof useLimitedPage>

@@ -1,0 +1,16 @@
+// The selected zone's record and actions for its view, paced and timed within its scope.
+
+import { usePacing, useTimeouts } from '@/utils/timers'
+import type { ZoneShell } from '../zone-load'
+import { createSelectedActions } from './actions'
+import { createSelectedState } from './state'
+
+export function useSelectedPage(shell: ZoneShell) {
+  const state = createSelectedState()
+  return {
+    state,
+    ...createSelectedActions(state, shell, usePacing(), useTimeouts()),
+  }
+}
+
+export type SelectedPage = ReturnType<typeof useSelectedPage>

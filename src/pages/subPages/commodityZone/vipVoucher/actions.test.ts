@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/kit'
+import { effectScope, ref, type EffectScope } from 'vue'
+import { createPager, type Pager } from '@/components/paged-list/pager'
+import { useModalStore } from '@/store/modal'
+import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { useVipVoucherPage, type VipVoucherPage } from './use-vip-voucher-page'
+
+let app: MemoryApp
+let page: VipVoucherPage
+let pager: Pager
+let scope: EffectScope
+const shell = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
+
+const answer = (gold = 0, silver = 0) => ({
+  page_title: '会员购物券',
+  area_data: { is_jinka_receive: gold, is_yinka_receive: silver },
+  config: {
+    top_banner: '/top.svg',
+    jinka_banner: '/j.svg',
+    yinka_banner: '/y.svg',
+    received_yinka_banner: '',
+  },
+})
+
+beforeEach(async () => {
+  app = await startMemoryApp()
+  app.$store.appStore.setAppLaunchReady(true)
+  app.$store.appStore.setAppShowReady(true)
+  scope = effectScope()
+  page = scope.run(() => useVipVoucherPage(shell))!
+  pager = createPager()
+  pager.restartPaging()
+})
+afterEach(() => scope.stop())
+
+describe('the member-voucher zone', () => {
+  it.each([
+    ['gold', 12, '10120020'],
+    ['silver', 13, '10120016'],
+  ] as const)('a %s claim refused with code 10 offers its package %s', async (tier, grade, appcode) => {
+    app.endpoint.answers.activePage = () => body(0, answer())
+    app.endpoint.answers.receiveCouponGift = () => body(10, null, '请先订购')
+    await page.init(pager)
+    page.receiveCoupon(tier)
+    await vi.waitFor(() => expect(useModalStore().modalParams.show).toBe(true))
+    expect(app.endpoint.formsOf('receiveCouponGift').map((f) => f.grade_id)).toEqual([grade])
+    const modal = useModalStore().modalParams
+    expect(modal).toMatchObject({ content: '请先订购', confirmText: '去订购' })
+    modal.confirm()
+    await vi.waitFor(() =>
+      expect(kit.pages.getCurrentPages().at(-1)?.route).toBe('pages/subPages/vipCenter/subscribe'),
+    )
+    expect(kit.pages.getCurrentPages().at(-1)?.options).toMatchObject({ appcode, is_show_title: '1' })
+    expect(page.state.tierState[tier]).toBe('unreceive')
+  })
+})
