@@ -75,6 +75,7 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/article/index': () => import('@/pages/subPages/article/index.vue'),
   'pages/subPages/userinfo/index': () => import('@/pages/subPages/userinfo/index.vue'),
   'pages/subPages/mybalance/index': () => import('@/pages/subPages/mybalance/index.vue'),
+  'pages/subPages/gift/index': () => import('@/pages/subPages/gift/index.vue'),
   'pages/subPages/mybalance/withdraw': () => import('@/pages/subPages/mybalance/withdraw.vue'),
   'pages/subPages/mybalance/withdraw-records': () =>
     import('@/pages/subPages/mybalance/withdraw-records.vue'),
