@@ -41,5 +41,7 @@ import './invitation.ts'
 import './merchants.ts'
 import './gift-zones.ts'
 import './order-pages.ts'
+import './gift.ts'
+import './family.ts'
 
 export * from './registry.ts'

@@ -35,7 +35,7 @@ describe('the member centre', () => {
       balance: '128.50',
       is_show_balance: 1,
       grade_id: 4,
-      gift_count: 1,
+      gift_count: 3,
       user_div_bg_color: '#00CCCC',
     })
     expect(

@@ -2,6 +2,7 @@
 // members' grades, wallets and order counts. The wallet is shared: balance pages change it.
 
 import { defineSlice, type DevState, type Member } from '../state.ts'
+import { giftCount } from './gift.ts'
 import { heldPackageGrades } from './held-packages.ts'
 import { navInfo } from './home.ts'
 import { orderCounts } from './orders.ts'
@@ -34,13 +35,11 @@ interface CentreState {
   /** Grades each member holds, the current one (`grade_id`) among them. */
   held: Map<number, number[]>
   wallets: Map<number, Wallet>
-  gifts: Map<number, number>
 }
 
 const centreSlice = defineSlice<CentreState>('member-centre', () => ({
   held: new Map([[1001, [4, 11, 12]]]),
   wallets: new Map([[1001, { balance: '128.50' }]]),
-  gifts: new Map([[1001, 1]]),
 }))
 
 /** The member's wallet (a live record: balance pages change it). */
@@ -129,7 +128,8 @@ const favFootprint = () => [
   { title: '我的订单', icon: pic('fav-orders', 44), mini_url: 'page@orders' },
 ]
 
-function meiqia(member: Member | null) {
+/** The chat visitor record of the pages that offer the customer-service chat. */
+export function meiqia(member: Member | null) {
   return {
     entId: 'dev-ent-1',
     user_id: member ? String(member.id) : '',
@@ -152,7 +152,6 @@ defineAction('user', (_params, ctx) => {
     meiqia: meiqia(member),
   }
   if (!member) return ok<UserCentreAnswer>({ ...shared, order_column: orderColumn({}), gift_count: 0 })
-  const centre = state.slice(centreSlice)
   return ok<UserCentreAnswer>({
     ...shared,
     uname: member.name,
@@ -165,7 +164,7 @@ defineAction('user', (_params, ctx) => {
     user_div_bg_color: grades[member.grade_id]?.colour ?? '',
     user_grade_list: gradeList(state, member),
     order_column: orderColumn(orderCounts(state, member.id)),
-    gift_count: centre.gifts.get(member.id) ?? 0,
+    gift_count: giftCount(state, member.id),
     is_active_info: member.mobile
       ? { is_active: 1, active_msg: '' }
       : { is_active: 0, active_msg: '绑定手机号后即可享受完整会员服务' },

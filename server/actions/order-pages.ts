@@ -22,7 +22,7 @@ import type {
 import { addToCart } from './cart-state.ts'
 import { takeawayCartSlice } from './checkout.ts'
 import { heldCoupons } from './held-coupons.ts'
-import { walletOf } from './member-centre.ts'
+import { meiqia, walletOf } from './member-centre.ts'
 import { shipment } from './order-seed.ts'
 import {
   findOrder,
@@ -329,9 +329,19 @@ const latestEvent = (o: DevOrder): LogisticsEvent | [] => o.shipments?.[0]?.logi
 
 defineAction('orderDetailPage', (params, ctx) => {
   if (!ctx.member) return loginRequired()
-  const o = namedOrder(ctx.state, ctx.member.id, params)
+  // The invoice page names the order by its number alone, as `oid`.
+  const bySn = paramText(params, 'order_sn')
+  const o = bySn
+    ? namedOrder(ctx.state, ctx.member.id, params)
+    : findOrder(ctx.state, ctx.member.id, paramText(params, 'oid'))
   if (!o) return fail(1, '订单不存在')
   return ok<OrderDetailAnswer>({
+    order_sn: o.order_sn,
+    pay_fee: paidFee(o),
+    goods: o.goods.map(goodsRow),
+    status_name: statusName(o),
+    add_time: o.add_time,
+    meiqia: meiqia(ctx.member),
     order_info: detailRecord(ctx.state, ctx.member.id, o),
     self_delivery_info: pointOf(ctx.state, o),
     recent_logistics: latestEvent(o),

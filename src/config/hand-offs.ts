@@ -2,6 +2,8 @@
 // under the key and the reader takes it when it shows (most readers remove it then). All go
 // through the prefixed, encrypted storage functions, except the update check's record.
 
+import { appConfig, md5Hex } from './app-config'
+
 // ---------------------------------------------------------------- goods, cart and orders
 
 /** Cart item ids of the coming order; written by the cart and the goods pages, never removed. */
@@ -41,8 +43,12 @@ export const PAY_BRIDGE_H5 = 'pay_bridge_h5'
 /** 1: the h5 payment bridge page goes back on its next show. */
 export const H5_PAY_NAVIGATE_BACK = 'h5-pay-navigate-back'
 
-/** The last invoice application form a member sent, kept per mobile number. */
-export const invoiceApplyFormKey = (mobile: string): string => 'incoice:applyPostForm:' + mobile
+/**
+ * The last invoice application form a member sent, kept per mobile number. The number is hashed
+ * with the storage key material, so no key name shows it.
+ */
+export const invoiceApplyFormKey = (mobile: string): string =>
+  'incoice:applyPostForm:' + md5Hex(appConfig.encryptKey + mobile)
 
 // ---------------------------------------------------------------- login, search, chat, web view
 

@@ -83,6 +83,12 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/article/index': () => import('@/pages/subPages/article/index.vue'),
   'pages/subPages/userinfo/index': () => import('@/pages/subPages/userinfo/index.vue'),
   'pages/subPages/mybalance/index': () => import('@/pages/subPages/mybalance/index.vue'),
+  'pages/subPages/gift/index': () => import('@/pages/subPages/gift/index.vue'),
+  'pages/subPages/family/index': () => import('@/pages/subPages/family/index.vue'),
+  'pages/subPages/family/add-member': () => import('@/pages/subPages/family/add-member.vue'),
+  'pages/subPages/family/unbind': () => import('@/pages/subPages/family/unbind.vue'),
+  'pages/subPages/invoice/index': () => import('@/pages/subPages/invoice/index.vue'),
+  'pages/subPages/invoice/apply': () => import('@/pages/subPages/invoice/apply.vue'),
   'pages/subPages/mybalance/withdraw': () => import('@/pages/subPages/mybalance/withdraw.vue'),
   'pages/subPages/mybalance/withdraw-records': () =>
     import('@/pages/subPages/mybalance/withdraw-records.vue'),

@@ -135,6 +135,13 @@ export const routes = Object.freeze({
   userInfo: page('pages/subPages/userinfo/index', { legacy: '/member/user-info' }),
   balance: page('pages/subPages/mybalance/index', { legacy: '/member/balance' }),
   gift: page('pages/subPages/gift/index', { legacy: '/my-pages/libao', short: 'page@libao' }),
+  family: page('pages/subPages/family/index', { legacy: '/my-pages/rights', short: 'page@family_rights' }),
+  familyAddMember: page('pages/subPages/family/add-member', { legacy: '/my-pages/add-member' }),
+  familyUnbind: withQuery<{ member_mobile: string }>()(
+    page('pages/subPages/family/unbind', { legacy: '/family/unbind-member' }),
+  ),
+  invoice: withQuery<{ order_sn: Id }>()(page('pages/subPages/invoice/index')),
+  invoiceApply: withQuery<{ order_sn: Id }>()(page('pages/subPages/invoice/apply')),
   setting: page('pages/subPages/setting/index', { short: 'page@setting' }),
   webChat: page('pages/contact/index', { legacy: '/event/customer' }),
   article: withQuery<{ article_type: Id }>()(page('pages/subPages/setting/article', { web: 'article.html' })),

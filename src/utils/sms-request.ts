@@ -7,6 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { useTempStore } from '@/store/index'
 import { toast } from './feedback'
+import { isMobile } from './mobile'
 import type { SmsCountdown } from './sms-countdown'
 
 export interface SmsRequestOptions {
@@ -51,3 +52,10 @@ export function createSmsRequest(options: SmsRequestOptions) {
 }
 
 export type SmsRequest = ReturnType<typeof createSmsRequest>
+
+/** A field of a mobile-and-code form: the message under it, or "" when it passes. */
+export function smsFormFieldError(field: 'mobile' | 'smscode', value: string): string {
+  if (field === 'smscode') return value.trim() ? '' : '请输入验证码'
+  if (!value) return '请输入手机号码'
+  return isMobile(value) ? '' : '手机号码不正确'
+}

@@ -29,6 +29,7 @@ import type {
   UserSettingAnswer,
 } from './member-account'
 import type { ArticleListAnswer, NoticeAnswer } from './article'
+import type { FamilySharingAnswer, GiftListAnswer } from './gift'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
 import type { CategoryTreeAnswer } from './category'
 import type {
@@ -147,6 +148,7 @@ export type * from './coupon'
 export type * from './distribution'
 export type * from './recruitment'
 export type * from './goods'
+export type * from './gift'
 export type * from './home'
 export type * from './login'
 export type * from './member'
@@ -306,7 +308,11 @@ export interface Answers {
     userInfoUpdate: null
     getMyBalance: BalancePageAnswer
     getInviteUserRecordList: InviteRecord[]
+    vipUpgrade: FamilySharingAnswer
+    addMember: null
+    unbind: null
   }
+  gift: { getGiftList: GiftListAnswer; receiveGift: null }
   article: { getArticleList: ArticleListAnswer; getArticle: NoticeAnswer }
   luckDraw: {
     addViewRecord: null

@@ -144,6 +144,24 @@ export interface OrderDetailAnswer {
   recent_logistics?: LogisticsEvent | []
   page_title?: string
   show_page_title?: number | string
+  /** The order's summary, beside `order_info`, for the invoice page. */
+  order_sn?: string
+  pay_fee?: number | string
+  goods?: OrderGoodsRow[]
+  status_name?: string
+  add_time?: string
+  /** The chat visitor record. */
+  meiqia?: OrderChatVisitor
+}
+
+export interface OrderChatVisitor {
+  entId?: string
+  user_id?: string | number
+  email?: string
+  sex?: string | number
+  uname?: string
+  mobile?: string
+  ym_endtitle?: string
 }
 
 /** A shipment of "getOrderLogistics". */

@@ -9,11 +9,10 @@ import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
 import { mobileTuomin } from '@/utils/base'
 import { showModal, toast } from '@/utils/feedback'
-import { isMobile } from '@/utils/mobile'
 import { redirectTo } from '@/utils/navigation'
 import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { SmsCountdown } from '@/utils/sms-countdown'
-import { createSmsRequest } from '@/utils/sms-request'
+import { createSmsRequest, smsFormFieldError } from '@/utils/sms-request'
 import type { Timeouts } from '@/utils/timers'
 
 export const AGREEMENT_TITLE = '注销协议'
@@ -23,11 +22,7 @@ export const DONE_TEXT = '注销成功'
 export type LogoffField = 'mobile' | 'smscode'
 
 /** The message under a field, or "" when it passes. */
-export function logoffFieldError(field: LogoffField, value: string): string {
-  if (field === 'smscode') return value.trim() ? '' : '请输入验证码'
-  if (!value) return '请输入手机号码'
-  return isMobile(value) ? '' : '手机号码不正确'
-}
+export const logoffFieldError = smsFormFieldError
 
 export function createLogoffPage(refs: PageRefs, countdown: SmsCountdown, timeouts: Timeouts) {
   const state = reactive({

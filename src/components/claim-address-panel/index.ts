@@ -1,0 +1,4 @@
+import ClaimAddressPanel from './ClaimAddressPanel.vue'
+
+export { ClaimAddressPanel }
+export default ClaimAddressPanel
