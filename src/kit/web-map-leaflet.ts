@@ -1,0 +1,110 @@
+// Draws a map model with Leaflet: markers from their pictures, callouts as permanent tooltips,
+// the phone's own position as a dot. Coordinates are used as given (the map plane is GCJ-02).
+
+import L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import type { MapModel } from './map-model'
+import type { MapCallout, MapMarker, MapPoint } from './types'
+
+export interface DrawOptions {
+  scale: number
+  ownPosition: (() => Promise<MapPoint>) | null
+}
+
+const px = (n: number | undefined) => (n === undefined ? '' : `${n}px`)
+
+// Text content and style properties only: a callout never becomes markup.
+function calloutElement(callout: MapCallout): HTMLElement {
+  const el = document.createElement('div')
+  el.className = 'kit-map__callout'
+  el.textContent = callout.content
+  el.style.color = callout.color ?? ''
+  el.style.background = callout.bgColor ?? ''
+  el.style.fontSize = px(callout.fontSize)
+  el.style.borderRadius = px(callout.borderRadius)
+  el.style.padding = px(callout.padding ?? callout.borderWidth)
+  el.style.whiteSpace = 'nowrap'
+  return el
+}
+
+export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions): () => void {
+  el.style.background = '#eef0ea'
+  const map = L.map(el, {
+    center: [model.centre.latitude, model.centre.longitude],
+    zoom: options.scale,
+    zoomControl: false,
+    attributionControl: false,
+  })
+  const layer = L.layerGroup().addTo(map)
+
+  let dragging = false
+  map.on('dragstart', () => {
+    dragging = true
+    model.regionChange('begin')
+  })
+  // After the drag's inertia has settled, so the centre read then is where the map stopped.
+  map.on('moveend', () => {
+    if (!dragging) return
+    dragging = false
+    model.regionChange('end')
+  })
+
+  function marker(m: MapMarker): L.Marker {
+    const w = m.width ?? 25
+    const h = m.height ?? 25
+    const icon = L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w / 2, h] })
+    const shown = L.marker([m.latitude, m.longitude], { icon, opacity: m.alpha ?? 1 })
+    shown.on('click', () => model.tapMarker(m.id))
+    if (m.callout?.content) {
+      const callout = calloutElement(m.callout)
+      callout.addEventListener('click', (e) => {
+        e.stopPropagation()
+        model.tapCallout(m.id)
+      })
+      shown.bindTooltip(callout, {
+        permanent: m.callout.display !== 'BYCLICK',
+        direction: 'top',
+        offset: [0, -h],
+        interactive: true,
+        className: 'kit-map__tooltip',
+      })
+    }
+    shown.on('add', () => shown.getElement()?.setAttribute('data-marker-id', String(m.id)))
+    return shown
+  }
+
+  model.draw({
+    centre: () => {
+      const c = map.getCenter()
+      return { latitude: c.lat, longitude: c.lng }
+    },
+    moveTo: (p) => map.setView([p.latitude, p.longitude], map.getZoom(), { animate: false }),
+    showMarkers: (markers) => {
+      layer.clearLayers()
+      for (const m of markers) marker(m).addTo(layer)
+    },
+  })
+
+  if (options.ownPosition)
+    options
+      .ownPosition()
+      .then((p) =>
+        L.circleMarker([p.latitude, p.longitude], {
+          radius: 7,
+          color: '#fff',
+          weight: 2,
+          fillColor: '#3f8ce6',
+          fillOpacity: 1,
+          className: 'kit-map__own',
+        }).addTo(map),
+      )
+      .catch(() => undefined)
+
+  const resize = new ResizeObserver(() => map.invalidateSize())
+  resize.observe(el)
+  return () => {
+    resize.disconnect()
+    model.draw(null)
+    map.remove()
+  }
+}
