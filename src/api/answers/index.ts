@@ -76,6 +76,7 @@ import type {
   ExpressFeeAnswer,
   OrderCouponAnswer,
 } from './order'
+import type { GeoCodeAnswer, PlaceSearchAnswer, DistrictAnswer } from './map-service'
 import type { SearchFindAnswer } from './search'
 import type { ShareImageAnswer } from './share'
 import type {
@@ -112,6 +113,7 @@ export type * from './member'
 export type * from './payment'
 export type * from './pickup'
 export type * from './order'
+export type * from './map-service'
 export type * from './search'
 export type * from './share'
 export type * from './vip-center'
@@ -192,6 +194,9 @@ export interface Answers {
     getHistorySelfDelivery_Sp: SelfDeliveryPoint[]
     setSelfDelivery_Sp: PointSwitchAnswer
     delHistorySelfDelivery_Sp: null
+    getTMapGeoCode: GeoCodeAnswer
+    getTMapPlaceData: PlaceSearchAnswer
+    getDistrictData: DistrictAnswer
   }
   other: {
     searchFind: SearchFindAnswer
