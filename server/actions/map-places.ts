@@ -34,8 +34,24 @@ export const PLACES: readonly Place[] = [
   { name: '西溪湿地', ...HZ, county: '西湖区', street: '天目山路518号', lat: 30.2696, lng: 120.0662 },
   // Listed by the search without coordinates the client can use.
   { name: '西湖游船码头', ...HZ, county: '西湖区', street: '北山街', lat: NaN, lng: NaN },
-  { name: '钱湖公园', province: '湖北省', city: '', county: '仙桃市', street: '钱沟路8号', lat: 30.3627, lng: 113.4543 },
-  { name: '南京新街口', province: '江苏省', city: '南京市', county: '玄武区', street: '中山路1号', lat: 32.0415, lng: 118.7848 },
+  {
+    name: '钱湖公园',
+    province: '湖北省',
+    city: '',
+    county: '仙桃市',
+    street: '钱沟路8号',
+    lat: 30.3627,
+    lng: 113.4543,
+  },
+  {
+    name: '南京新街口',
+    province: '江苏省',
+    city: '南京市',
+    county: '玄武区',
+    street: '中山路1号',
+    lat: 32.0415,
+    lng: 118.7848,
+  },
 ]
 
 const formatted = (p: Place) => `${p.province}${p.city}${p.county}${p.street}`
@@ -86,7 +102,10 @@ export function districtGroups(): DistrictEntry[] {
       letter: 'H',
       name: 'H',
       data: [
-        city('杭州市', 30.2741, 120.1551, [city('西湖区', 30.2595, 120.1304), city('拱墅区', 30.3198, 120.1416)]),
+        city('杭州市', 30.2741, 120.1551, [
+          city('西湖区', 30.2595, 120.1304),
+          city('拱墅区', 30.3198, 120.1416),
+        ]),
         city('湖州市', 30.8943, 120.0868),
       ],
     },
