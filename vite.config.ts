@@ -1,9 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './build/rpx.ts'
 import { devServerPlugin } from './server/vite-plugin.ts'
 import { preloadEntryPage } from './build/preload-entry.ts'
+import { vantDirectImports } from './build/vant-direct.ts'
 
 // rpx (750 rpx = the frame's width) compiles to calc(N * var(--rpx)); the shell sets --rpx.
 function rpxPostcss() {
@@ -16,10 +18,37 @@ function rpxPostcss() {
 }
 rpxPostcss.postcss = true
 
+/**
+ * Names the modules the home page reaches by static imports (beyond the start-up chunk), so
+ * they load as one file with the page instead of inside a chunk shared with every other page:
+ * the home then fetches none of the other pages' shared code.
+ */
+function homeGroup(...modules: string[]) {
+  let reached: Set<string> | undefined
+  return (id: string, ctx: ChunkingContext): string | null => {
+    if (!reached) {
+      reached = new Set()
+      const stack = modules.map((m) => fileURLToPath(new URL(m, import.meta.url)))
+      while (stack.length) {
+        const next = stack.pop()!
+        if (reached.has(next)) continue
+        reached.add(next)
+        stack.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+      }
+    }
+    return reached.has(id) ? 'home' : null
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // The entry route's page (the first of the page table) loads beside the entry script.
-  const plugins: Plugin[] = [vue(), devServerPlugin(env), preloadEntryPage('src/pages/index/index.vue')]
+  const plugins: Plugin[] = [
+    vantDirectImports(fileURLToPath(new URL('./src/components/vant', import.meta.url))),
+    vue(),
+    devServerPlugin(env),
+    preloadEntryPage('src/pages/index/index.vue'),
+  ]
   return {
     plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -34,7 +63,12 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               // Everything the entry loads, in one file instead of a dozen.
-              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'start', tags: ['$initial'], priority: 3 },
+              {
+                name: homeGroup('./src/pages/index/index.vue'),
+                debugName: 'home',
+                priority: 2,
+              },
               // Small modules that several pages share, together rather than a file each.
               { name: 'shared', minShareCount: 2, maxModuleSize: 2048, priority: 1 },
             ],

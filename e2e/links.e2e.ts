@@ -19,9 +19,7 @@ describe('links and navigation in the browser', () => {
 
     await onTop(page, '[data-link="/my-pages/orders"]').tap()
     await page.waitForFunction(() => location.hash === '#/pages/subPages/myorder/index')
-    expect(await onTop(page, '[data-test=placeholder-path]').textContent()).toBe(
-      '/pages/subPages/myorder/index',
-    )
+    await onTop(page, '[data-test=order-tabs]').waitFor()
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/dev/links')
 

@@ -1,8 +1,8 @@
 // Measures the skeleton placeholders of a built page in chromium and writes them as that
-// route's preset into src/config/skeleton-presets.ts.
+// route's preset into src/config/skeleton-presets/<route>.json.
 //
 //   npx tsx scripts/measure-skeleton.ts pages/goods/detail [--query "id=7"] [--width 375]
-//       [--settle 800] [--dry-run] [--out <file>]
+//       [--settle 800] [--dry-run] [--out <directory>]
 //
 // The app is built in development mode into dist-e2e (E2E_SKIP_BUILD=1 reuses a build) and
 // served with the development server. Every server request is held unanswered, so the page
@@ -12,7 +12,8 @@
 // area the shell draws for the preset (centred, as wide as the first rectangle, at least
 // 360 px), so the preset lands where the page's own shapes are on a phone of that width.
 
-import { readFile, writeFile } from 'node:fs/promises'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import * as prettier from 'prettier'
@@ -20,11 +21,9 @@ import buildApp from '../e2e/global-setup'
 import { browser, openPhone, startApp } from '../e2e/harness'
 import type { SkeletonRect } from '../src/config/skeleton-presets'
 
-const PRESETS_FILE = fileURLToPath(new URL('../src/config/skeleton-presets.ts', import.meta.url))
+const PRESETS_DIR = fileURLToPath(new URL('../src/config/skeleton-presets/', import.meta.url))
 const SHAPES = ['rect', 'circular', 'fillet'] as const
 const MIN_AREA_WIDTH = 360
-const START = '  // measured:start'
-const END = '  // measured:end'
 
 const round = (n: number) => Math.round(n * 100) / 100
 
@@ -42,18 +41,6 @@ export function toPreset(rects: SkeletonRect[], windowWidth: number): SkeletonRe
     height: round(r.height),
     skeletonType: r.skeletonType,
   }))
-}
-
-/** The presets file with the table between its markers replaced. */
-export function writeTable(source: string, table: Record<string, SkeletonRect[]>): string {
-  const start = source.indexOf(START)
-  const end = source.indexOf(END)
-  if (start < 0 || end < start) throw new Error('the presets file has lost its measured:start/end markers')
-  const body = Object.keys(table)
-    .sort()
-    .map((route) => `  ${JSON.stringify(route)}: ${JSON.stringify(table[route])},\n`)
-    .join('')
-  return source.slice(0, start) + START + '\n' + body + source.slice(end)
 }
 
 async function measure(route: string, query: string, width: number, settle: number): Promise<SkeletonRect[]> {
@@ -105,7 +92,7 @@ async function main() {
       width: { type: 'string', default: '375' },
       settle: { type: 'string', default: '800' },
       'dry-run': { type: 'boolean', default: false },
-      out: { type: 'string', default: PRESETS_FILE },
+      out: { type: 'string', default: PRESETS_DIR },
     },
   })
   const route = (positionals[0] ?? '').replace(/^\/+/, '')
@@ -120,14 +107,11 @@ async function main() {
   )
   if (values['dry-run']) return void console.log(JSON.stringify(preset, null, 2))
 
-  const { skeletonPresets } = (await import(values.out)) as {
-    skeletonPresets: Record<string, SkeletonRect[]>
-  }
-  const source = await readFile(values.out, 'utf8')
-  const next = writeTable(source, { ...skeletonPresets, [route]: preset })
-  const options = (await prettier.resolveConfig(PRESETS_FILE)) ?? {}
-  await writeFile(values.out, await prettier.format(next, { ...options, filepath: values.out }))
-  console.log(`written to ${values.out}`)
+  const file = join(values.out, `${route}.json`)
+  const options = (await prettier.resolveConfig(file)) ?? {}
+  await mkdir(dirname(file), { recursive: true })
+  await writeFile(file, await prettier.format(JSON.stringify(preset), { ...options, filepath: file }))
+  console.log(`written to ${file}`)
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

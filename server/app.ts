@@ -2,7 +2,7 @@
 // an object-storage stand-in, sample pictures, and a control route for tests.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { findAction, type ActionAnswer } from './actions/index.ts'
+import { findAction, findControl, type ActionAnswer } from './actions/index.ts'
 import { shopAsset } from './actions/shop.ts'
 import { notifyPayment, PAY_NOTIFY_PATH } from './actions/orders.ts'
 import { setSliderHole } from './actions/slider.ts'
@@ -198,6 +198,9 @@ export function createDevServer(env: DevEnv): DevServer {
       else ossFaults.set('upload', fault)
     } else if (op === 'sliderHole') {
       const error = setSliderHole(state, body?.hole)
+      if (error) return problem(error)
+    } else if (findControl(op)) {
+      const error = findControl(op)?.(body ?? {}, state)
       if (error) return problem(error)
     } else return problem('op must be one of reset, fault, ossFault, clearFaults, sliderHole')
     sendJson(res, 200, { ok: true })

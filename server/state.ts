@@ -86,6 +86,17 @@ function seedMembers(): Member[] {
       is_retail_member: 0,
       is_takeout_agree: 1,
     },
+    // A member who holds the platinum membership (held packages).
+    {
+      id: 1008,
+      token: 'dev-token-1008',
+      name: '白金会员',
+      mobile: '13800000008',
+      avatar: sample('avatar-1008'),
+      grade_id: 4,
+      is_retail_member: 0,
+      is_takeout_agree: 1,
+    },
   ]
 }
 

@@ -144,6 +144,10 @@ defineAction('addSearchLog', (params, ctx) => {
   return ok(null)
 })
 
+/** Browses of a brand's goods list the member has finished. */
+export const brandViews = (state: DevState, member: number, brandId: number): number =>
+  state.slice(logSlice).views.filter((v) => v.member === member && v.brand_id === brandId).length
+
 defineAction('addViewRecord', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   const brandId = paramInt(params, 'brand_id')

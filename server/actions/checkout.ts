@@ -286,6 +286,9 @@ function orderLineOf(l: PricedLine): OrderLine {
     goods_price: String(line.goods_price),
     grade_price_4: String(line.grade_price_4),
     price: String(line.price),
+    sku_id: l.skuId,
+    spec: typeof line.spec === 'string' ? line.spec : '',
+    is_comment: 0,
   }
 }
 
@@ -299,11 +302,13 @@ defineAction('addOrder', (params, ctx) => {
   if (!PAY_METHODS.some((m) => m.pay_code === payCode)) return fail(1, '请选择支付方式')
 
   let postage = 0
+  let cnee: DevOrder['cnee']
   if (checkout.delivery === EXPRESS) {
     const consignee = memberConsignees(state.slice(addressSlice), member.id).find(
       (c) => c.id === paramInt(params, 'cneeid'),
     )
     if (!consignee) return fail(1, '请选择收货地址')
+    cnee = { name: consignee.name, mobile: consignee.mobile, addr: consigneeRecord(consignee).addr }
     if (paramInt(params, 'exp_id') === EXPRESS_METHOD.id) postage = Number(postageOf(consignee))
   } else {
     const point = pointByKey(state, paramText(params, 'self_delivery_key'))
@@ -351,7 +356,17 @@ defineAction('addOrder', (params, ctx) => {
     order_amount: rest.toFixed(2),
     is_self_delivery: checkout.delivery,
     order_type: 0,
-    goods: checkout.lines.map(orderLineOf),
+    goods: checkout.lines.map((l) => ({
+      ...orderLineOf(l),
+      ...(checkout.shopId ? { supplier_id: checkout.shopId } : {}),
+    })),
+    cu_status: -1,
+    cnee,
+    coupon_ids: coupons.map((c) => c.id),
+    coupon_amount: couponSum.toFixed(2),
+    balance_amount: used.toFixed(2),
+    exp_amount: postage.toFixed(2),
+    point_key: checkout.delivery === EXPRESS ? '' : paramText(params, 'self_delivery_key'),
   }
   if (rest <= 0) markPaid(order, payCode)
   orders.orders.push(order)

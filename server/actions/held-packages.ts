@@ -45,10 +45,17 @@ export const packageOffers: readonly PackageOffer[] = Object.freeze([
   },
 ])
 
+/** The platinum membership of the platinum member page; ordered outside the subscription page. */
+export const PLATINUM_APPCODE = '10120051'
+
 /** phone → appcodes of the packages ordered for it. */
 const heldSlice = defineSlice<Map<string, Set<string>>>(
   'held-packages',
-  () => new Map([['13800000001', new Set(['10120011', '10120021'])]]),
+  () =>
+    new Map([
+      ['13800000001', new Set(['10120011', '10120021'])],
+      ['13800000008', new Set([PLATINUM_APPCODE])],
+    ]),
 )
 
 export const packageByAppcode = (appcode: string): PackageOffer | undefined =>

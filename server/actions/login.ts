@@ -11,6 +11,7 @@ export const partnerTokens: Readonly<Record<string, number>> = {
   'partner-user-1001': 1001,
   'partner-user-1002': 1002,
   'partner-user-1003': 1003,
+  'partner-user-1008': 1008,
 }
 
 /** Numbers of another region: the region gate answers them with type 2. */

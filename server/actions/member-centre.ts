@@ -4,6 +4,7 @@
 import { defineSlice, type DevState, type Member } from '../state.ts'
 import { heldPackageGrades } from './held-packages.ts'
 import { navInfo } from './home.ts'
+import { orderCounts } from './orders.ts'
 import { defineAction, fail, loginRequired, ok, paramInt } from './registry.ts'
 import type { ChangeGradeAnswer, UserCentreAnswer } from '../../src/api/answers/index.ts'
 
@@ -33,15 +34,12 @@ interface CentreState {
   /** Grades each member holds, the current one (`grade_id`) among them. */
   held: Map<number, number[]>
   wallets: Map<number, Wallet>
-  /** Orders per status (1 to pay, 2 to ship, 3 to receive, 8 to comment), by member id. */
-  orderCounts: Map<number, Record<number, number>>
   gifts: Map<number, number>
 }
 
 const centreSlice = defineSlice<CentreState>('member-centre', () => ({
   held: new Map([[1001, [4, 11, 12]]]),
   wallets: new Map([[1001, { balance: '128.50' }]]),
-  orderCounts: new Map([[1001, { 1: 2, 2: 0, 3: 120, 8: 99 }]]),
   gifts: new Map([[1001, 1]]),
 }))
 
@@ -105,10 +103,11 @@ function actionList() {
 }
 
 function orderColumn(counts: Record<number, number>) {
-  const item = (title: string, icon: string, type: number) => ({
+  // `type` of the link is the tab's position on the order list.
+  const item = (title: string, icon: string, status: number, type: number) => ({
     title,
     icon: pic(`order-${icon}`, 48),
-    count: counts[type] ?? 0,
+    count: counts[status] ?? 0,
     mini_url: `/my-pages/orders?type=${type}`,
   })
   return {
@@ -116,10 +115,10 @@ function orderColumn(counts: Record<number, number>) {
     more_txt: '全部订单',
     mini_more_url: '/my-pages/orders?type=0',
     list: [
-      item('待付款', 'pay', 1),
-      item('待发货', 'ship', 2),
-      item('待收货', 'receive', 3),
-      item('待评价', 'comment', 8),
+      item('待付款', 'pay', 1, 1),
+      item('待发货', 'ship', 2, 2),
+      item('待收货', 'receive', 3, 3),
+      item('待评价', 'comment', 8, 4),
     ],
   }
 }
@@ -165,7 +164,7 @@ defineAction('user', (_params, ctx) => {
     grade_icon: pic(`grade-${member.grade_id}`, 40, 20),
     user_div_bg_color: grades[member.grade_id]?.colour ?? '',
     user_grade_list: gradeList(state, member),
-    order_column: orderColumn(centre.orderCounts.get(member.id) ?? {}),
+    order_column: orderColumn(orderCounts(state, member.id)),
     gift_count: centre.gifts.get(member.id) ?? 0,
     is_active_info: member.mobile
       ? { is_active: 1, active_msg: '' }

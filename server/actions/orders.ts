@@ -7,6 +7,7 @@ import type { DevState } from '../state.ts'
 import { defineSlice } from '../state.ts'
 import { defineAction, fail, loginRequired, ok, paramText } from './registry.ts'
 import type { PaymentParamsAnswer, PayMethod, PayResultAnswer } from '../../src/api/answers/index.ts'
+import { pageOrders, type OrderDetails, type SeedOrder } from './order-seed.ts'
 
 /** Order states as the client reads `status`. */
 export const OrderStatus = {
@@ -31,9 +32,15 @@ export interface OrderLine {
   goods_price: string
   grade_price_4: string
   price: string
+  sku_id?: number
+  /** The takeaway shop. */
+  supplier_id?: number
+  spec?: string
+  /** 0 not yet commented, 1 commented. */
+  is_comment?: number
 }
 
-export interface DevOrder {
+export interface DevOrder extends OrderDetails {
   id: number
   order_sn: string
   member: number
@@ -123,6 +130,25 @@ function order(
   }
 }
 
+const SEED_GOODS: Record<number, [name: string, price: string, member: string]> = {
+  1: ['有机大米 5kg', '59.90', '49.90'],
+  2: ['鲜榨橙汁 1L', '19.80', '15.80'],
+  3: ['手工挂面 500g', '9.90', '8.50'],
+  502: ['咖啡兑换券 中杯', '0.00', '0.00'],
+  503: ['会员权益 视频月卡', '0.00', '0.00'],
+}
+
+function seeded({ id, status, lines, ...details }: SeedOrder): DevOrder {
+  const goods = lines.map(({ goods_id, num, ...rest }) => {
+    const [name, price, member] = SEED_GOODS[goods_id]
+    return { ...line(goods_id, name, num, price, member), ...rest }
+  })
+  const made = order(id, 1001, status, goods, { order_sn: `QLM${20240500 + id}`, ...details })
+  const off = Number(details.coupon_amount ?? 0) + Number(details.balance_amount ?? 0)
+  made.order_amount = (Number(made.order_amount) + Number(details.exp_amount ?? 0) - off).toFixed(2)
+  return made
+}
+
 export const ordersSlice = defineSlice<OrdersState>('orders', () => ({
   orders: [
     order(1, 1001, OrderStatus.unpaid, [rice(), juice(2)]),
@@ -131,6 +157,7 @@ export const ordersSlice = defineSlice<OrdersState>('orders', () => ({
     order(4, 1001, OrderStatus.awaitingDispatch, [rice()], { pay_code: 'alipay_app' }),
     order(5, 1001, OrderStatus.cancelled, [juice()]),
     order(6, 1002, OrderStatus.unpaid, [rice()]),
+    ...pageOrders().map(seeded),
   ],
   trades: new Map(),
   nextTrade: 1,
@@ -143,6 +170,18 @@ export function findOrder(state: DevState, memberId: number, orderSn: string): D
 
 export function memberOrders(state: DevState, memberId: number): DevOrder[] {
   return state.slice(ordersSlice).orders.filter((o) => o.member === memberId)
+}
+
+/** Counts for the member centre: to pay, to ship, to receive, and completed with lines to comment. */
+export function orderCounts(state: DevState, memberId: number): Record<number, number> {
+  const own = memberOrders(state, memberId)
+  const count = (test: (o: DevOrder) => boolean) => own.filter(test).length
+  return {
+    1: count((o) => o.status === OrderStatus.unpaid),
+    2: count((o) => o.status === OrderStatus.awaitingDispatch),
+    3: count((o) => o.status === OrderStatus.awaitingReceipt),
+    8: count((o) => o.status === OrderStatus.completed && o.goods.some((g) => !g.is_comment)),
+  }
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')

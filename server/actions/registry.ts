@@ -36,6 +36,21 @@ export function findAction(name: string): ActionHandler | undefined {
   return handlers.get(name)
 }
 
+/** A control operation of `POST /__dev/control`: the error text, or nothing when it ran. */
+export type ControlHandler = (body: Record<string, unknown>, state: DevState) => string | void
+
+const controls = new Map<string, ControlHandler>()
+
+/** Lets browser tests drive a group's state (`{"op": name, …}`) beside the built-in operations. */
+export function defineControl(op: string, handler: ControlHandler): void {
+  if (controls.has(op)) throw new Error(`control "${op}" is defined twice`)
+  controls.set(op, handler)
+}
+
+export function findControl(op: unknown): ControlHandler | undefined {
+  return typeof op === 'string' ? controls.get(op) : undefined
+}
+
 /**
  * A success. Name the client's answer type (`ok<HomeAnswer>(…)`, from src/api/answers, imported
  * with `import type`), so that a field renamed on either side fails the type check.

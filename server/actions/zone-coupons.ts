@@ -27,6 +27,10 @@ export const zoneCouponSlice = defineSlice<ZoneCouponState>('zone-coupons', () =
     { id: 301, amount: '5.00', amount_reached: '59.00', month: 6, day: 30, stock: 100 },
     { id: 302, amount: '10.00', amount_reached: '99.00', month: 6, day: 30, stock: 100 },
     { id: 303, amount: '30.00', amount_reached: '299.00', month: 7, day: 15, stock: 0 },
+    // The festival zone's strip.
+    { id: 311, amount: '11.00', amount_reached: '111.00', month: 11, day: 11, stock: 100 },
+    { id: 312, amount: '20.00', amount_reached: '200.00', month: 11, day: 11, stock: 100 },
+    { id: 313, amount: '50.00', amount_reached: '500.00', month: 11, day: 12, stock: 100 },
   ],
   claims: new Map(),
 }))

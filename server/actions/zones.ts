@@ -39,7 +39,7 @@ export interface ZoneContext {
 const pic = (name: string, w: number, h: number) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
 /** The card's fields and what the specification popup needs. */
-const POPUP_FIELDS = [
+export const POPUP_FIELDS = [
   ...LIST_ROW_FIELDS,
   'sku',
   'initial_sku',
@@ -54,9 +54,13 @@ const listRange = (state: DevState, from: number, count: number) =>
 
 // ---------------------------------------------------------------- activity zones
 
-const positions = new Map<string, (ctx: ZoneContext) => ActivePageAnswer>()
+// Each position answers in its own shape; most are sectioned zones.
+const positions = new Map<string, (ctx: ZoneContext) => object>()
 
-export function defineActivePosition(id: string, build: (ctx: ZoneContext) => ActivePageAnswer): void {
+export function defineActivePosition<A extends object = ActivePageAnswer>(
+  id: string,
+  build: (ctx: ZoneContext) => A,
+): void {
   if (positions.has(id)) throw new Error(`zone position "${id}" is defined twice`)
   positions.set(id, build)
 }
@@ -103,7 +107,7 @@ defineActivePosition('act_618', ({ state }) => {
 defineAction('activePage', (params, ctx) => {
   const build = positions.get(paramText(params, 'position_id'))
   if (!build) return fail(1, '活动不存在')
-  return ok<ActivePageAnswer>(build({ state: ctx.state, member: ctx.member }))
+  return ok(build({ state: ctx.state, member: ctx.member }))
 })
 
 // ---------------------------------------------------------------- goods topics

@@ -17,9 +17,9 @@ describe('image tables', () => {
     forgetDefaultGoodsImage()
   })
 
-  it('hold 26 shared and 39 page pictures, all from the address setting', () => {
+  it('hold 26 shared and 49 page pictures, all from the address setting', () => {
     expect(leaves(networkResource)).toHaveLength(26)
-    expect(leaves(pageImages)).toHaveLength(39)
+    expect(leaves(pageImages)).toHaveLength(49)
     for (const url of [...leaves(networkResource), ...leaves(pageImages)])
       expect(url).toMatch(/^\/static\/samples\/[\w-]+\.svg$/)
     expect(pageImages.invoice.step.active).toBe('/static/samples/invoice-step-active.svg')

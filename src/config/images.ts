@@ -123,5 +123,14 @@ export const pageImages = Object.freeze(
     },
     lightning_icon: 'lightning_icon',
     orderDetail: { courierIcon: 'orderDetail.courierIcon', phoneIcon: 'orderDetail.phoneIcon' },
+    shop: { title_icon: 'shop.title_icon' },
+    larkzone: { top: 'larkzone.top', tier_bg: 'larkzone.tier_bg' },
+    selectedZone: {
+      top: 'selectedZone.top',
+      tile_before: 'selectedZone.tile_before',
+      tile_after: 'selectedZone.tile_after',
+      tier_area_bg: 'selectedZone.tier_area_bg',
+    },
+    giftGoods: { heading_bg: 'giftGoods.heading_bg', tile_bg: 'giftGoods.tile_bg', buy: 'giftGoods.buy' },
   }),
 )

@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import type { PageDefinition, PageRegistry } from '@/kit/types'
 import { pageJson } from './pages'
 import { devPages } from '@/dev/registry'
+import { loadPreset } from './skeleton-presets'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -33,6 +34,10 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/address/index': () => import('@/pages/subPages/address/index.vue'),
   'pages/subPages/address/edit': () => import('@/pages/subPages/address/edit.vue'),
   'pages/subPages/myorder/payresult': () => import('@/pages/subPages/myorder/payresult.vue'),
+  'pages/subPages/myorder/index': () => import('@/pages/subPages/myorder/index.vue'),
+  'pages/subPages/myorder/detail': () => import('@/pages/subPages/myorder/detail.vue'),
+  'pages/subPages/myorder/logistics': () => import('@/pages/subPages/myorder/logistics.vue'),
+  'pages/subPages/myorder/share': () => import('@/pages/subPages/myorder/share.vue'),
   'pages/subPages/login/login': () => import('@/pages/subPages/login/login.vue'),
   'pages/user/index': () => import('@/pages/user/index.vue'),
   'pages/subPages/login/bind': () => import('@/pages/subPages/login/bind.vue'),
@@ -44,6 +49,13 @@ const builtPages: Record<string, Loader> = {
   'pages/localBrandVoucher/SiChuan/activity-detail': () =>
     import('@/pages/localBrandVoucher/SiChuan/activity-detail.vue'),
   'pages/subPages/commodityZone/activity': () => import('@/pages/subPages/commodityZone/activity.vue'),
+  'pages/subPages/commodityZone/brand': () => import('@/pages/subPages/commodityZone/brand.vue'),
+  'pages/subPages/commodityZone/discounts': () => import('@/pages/subPages/commodityZone/discounts.vue'),
+  'pages/subPages/commodityZone/countryside': () => import('@/pages/subPages/commodityZone/countryside.vue'),
+  'pages/subPages/commodityZone/family': () => import('@/pages/subPages/commodityZone/family.vue'),
+  'pages/subPages/commodityZone/school': () => import('@/pages/subPages/commodityZone/school.vue'),
+  'pages/subPages/commodityZone/hot': () => import('@/pages/subPages/commodityZone/hot.vue'),
+  'pages/subPages/commodityZone/festival': () => import('@/pages/subPages/commodityZone/festival.vue'),
   'pages/subPages/commodityZone/index': () => import('@/pages/subPages/commodityZone/index.vue'),
   'pages/subPages/submitOrder/index': () => import('@/pages/subPages/submitOrder/index.vue'),
   'pages/subPages/mycoupon/index': () => import('@/pages/subPages/mycoupon/index.vue'),
@@ -56,6 +68,11 @@ const builtPages: Record<string, Loader> = {
   'pages/distribution/distribution-order': () => import('@/pages/distribution/distribution-order.vue'),
   'pages/distribution/my-inviter': () => import('@/pages/distribution/my-inviter.vue'),
   'pages/distribution/my-salesperson': () => import('@/pages/distribution/my-salesperson.vue'),
+  'pages/distribution/recruitment': () => import('@/pages/distribution/recruitment.vue'),
+  'pages/distribution/recruitment-result': () => import('@/pages/distribution/recruitment-result.vue'),
+  'pages/distribution/recruitment-goods': () => import('@/pages/distribution/recruitment-goods.vue'),
+  'pages/distribution/invitation-add': () => import('@/pages/distribution/invitation-add.vue'),
+  'pages/distribution/invitation-set': () => import('@/pages/distribution/invitation-set.vue'),
   'pages/subPages/webview/webview': () => import('@/pages/subPages/webview/webview.vue'),
   'pages/subPages/setting/index': () => import('@/pages/subPages/setting/index.vue'),
   'pages/subPages/setting/article': () => import('@/pages/subPages/setting/article.vue'),
@@ -72,9 +89,27 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/vipCenter/subscribe': () => import('@/pages/subPages/vipCenter/subscribe.vue'),
   'pages/subPages/vipCenter/detail': () => import('@/pages/subPages/vipCenter/detail.vue'),
   'pages/subPages/coupon/index': () => import('@/pages/subPages/coupon/index.vue'),
+  'pages/subPages/signIn/index': () => import('@/pages/subPages/signIn/index.vue'),
+  'pages/subPages/luckDraw/index': () => import('@/pages/subPages/luckDraw/index.vue'),
+  'pages/subPages/luckDraw/winning-record': () => import('@/pages/subPages/luckDraw/winning-record.vue'),
+  'pages/subPages/seckill/index': () => import('@/pages/subPages/seckill/index.vue'),
+  'pages/subPages/vipCenter/platinum': () => import('@/pages/subPages/vipCenter/platinum.vue'),
+  'pages/shop/home/index': () => import('@/pages/shop/home/index.vue'),
+  'pages/shop/detail/index': () => import('@/pages/shop/detail/index.vue'),
+  'pages/larkzone/home/index': () => import('@/pages/larkzone/home/index.vue'),
+  'pages/larkzone/home/goods-list': () => import('@/pages/larkzone/home/goods-list.vue'),
+  'pages/selectedProductsSection/home/index': () => import('@/pages/selectedProductsSection/home/index.vue'),
+  'pages/selectedProductsSection/home/goods-list': () =>
+    import('@/pages/selectedProductsSection/home/goods-list.vue'),
 }
 
 const placeholder: Loader = () => import('@/pages/placeholder.vue')
+
+/** A page's chunk and its skeleton preset, fetched side by side. */
+const withPreset =
+  (path: string, load: Loader): Loader =>
+  () =>
+    Promise.all([load(), loadPreset(path)]).then(([page]) => page)
 
 function fullPaths(): { path: string; style?: PageDefinition['style'] }[] {
   const main = pageJson.pages.map((p) => ({ path: p.path, style: p.style }))
@@ -88,7 +123,7 @@ export function buildRegistry(extra: PageDefinition[] = []): PageRegistry {
   const pages: PageDefinition[] = fullPaths().map(({ path, style }) => ({
     path,
     style,
-    load: builtPages[path] ?? placeholder,
+    load: withPreset(path, builtPages[path] ?? placeholder),
   }))
   return {
     pages: [...pages, ...extra],

@@ -75,6 +75,7 @@ export const routes = Object.freeze({
     search_type?: string
     classifyTxt?: string
     id?: Id
+    brandZone?: 1
   }>()(page('pages/goods/list', { legacy: '/commodity-pages/commodity-list', web: 'list.html' })),
   search: withQuery<{ goBack?: 'true' }>()(
     page('pages/subPages/search/index', {
@@ -95,6 +96,17 @@ export const routes = Object.freeze({
   orderDetail: withQuery<{ order_sn: Id; order_id: Id }>()(
     page('pages/subPages/myorder/detail', { legacy: '/my-pages/orders-detail' }),
   ),
+  orderLogistics: withQuery<{ order_sn: Id; order_id: Id }>()(
+    page('pages/subPages/myorder/logistics', { legacy: '/my-pages/logistics' }),
+  ),
+  orderShare: withQuery<{ argument: string }>()(page('pages/subPages/myorder/share')),
+  goodsComment: withQuery<{ goods_id: Id; order_sn: Id; spec: string }>()(
+    page('pages/subPages/comment/comment', { legacy: '/comment/goods-comment' }),
+  ),
+  myComment: page('pages/subPages/myComment/index'),
+  takeawayShop: withQuery<{ id: Id }>()(page('pages/takeaway/shop-detail/index')),
+  takeawayGoods: withQuery<{ goodsId: Id }>()(page('pages/takeaway/shop-goods/detail')),
+  takeawayComment: withQuery<{ order_sn: Id; order_id: Id }>()(page('pages/takeaway/comment/comment')),
   payResult: withQuery<{ order_sn: Id; order_id: Id }>()(
     page('pages/subPages/myorder/payresult', { legacy: '/pages/payresult/payresult', web: 'payresult.html' }),
   ),
@@ -182,6 +194,7 @@ export const routes = Object.freeze({
   siChuanActivity: withQuery<{ cu_type: string }>()(page('pages/localBrandVoucher/SiChuan/activity-detail')),
   signIn: page('pages/subPages/signIn/index', { legacy: '/my-pages/sign-in' }),
   luckDraw: page('pages/subPages/luckDraw/index', { legacy: '/my-pages/choujiang' }),
+  winningRecord: page('pages/subPages/luckDraw/winning-record', { legacy: '/my-pages/choujiang-record' }),
   memberDetail: page('pages/subPages/vipCenter/detail', { legacy: '/my-pages/member-center' }),
   distributionHome: page('pages/distribution/index', { legacy: '/retail/index' }),
   addSalesperson: page('pages/distribution/add-salesperson', { legacy: '/pages/retail/add_lower' }),
@@ -193,7 +206,21 @@ export const routes = Object.freeze({
   cashRecords: page('pages/distribution/cash-records', { legacy: '/pages/retail/cash_record' }),
   cashCommission: page('pages/distribution/cash-commission', { legacy: '/pages/retail/commission' }),
   recruitment: page('pages/distribution/recruitment', { legacy: '/rural-vitalization/supplier-recruitment' }),
+  recruitmentResult: page('pages/distribution/recruitment-result', { legacy: '/rural-vitalization/results' }),
   recruitmentGoods: withQuery<{ type: 'recruit' | 'sys' }>()(
     page('pages/distribution/recruitment-goods', { legacy: '/retail/goods' }),
   ),
+  shopHome: page('pages/shop/home/index'),
+  shopDetail: withQuery<{ id: Id }>()(page('pages/shop/detail/index')),
+  giftZone: page('pages/larkzone/home/index'),
+  giftZoneGoods: withQuery<{ topicId: Id }>()(page('pages/larkzone/home/goods-list')),
+  selectedZone: page('pages/selectedProductsSection/home/index'),
+  selectedZoneGoods: withQuery<{ topicId: Id }>()(page('pages/selectedProductsSection/home/goods-list')),
 })
+
+/**
+ * A brand zone with a browsing countdown: the goods list reached through its legacy brand path,
+ * which the link tables give the brand flag.
+ */
+export const brandZoneLink = (query: { classifyTxt: string; id: Id; view_time: Id }): string =>
+  `/brand/brand?${queryText(query)}`

@@ -15,6 +15,7 @@ import { routes } from '@/config/routes'
 import type {
   AppAuthorizeSetting,
   CanvasContext2D,
+  DragOffset,
   ImageInfo,
   Kit,
   KitFailure,
@@ -92,6 +93,8 @@ export interface MemoryKit extends Kit {
   }
   /** Elements observed by `layout.observeNear`; `near` tells their handlers, as a scroll would. */
   readonly nearObservers: { target: unknown; handler: (near: boolean) => void; rechecks: number }[]
+  /** Views made draggable by `layout.dragWithin`; `move` drags one, as a finger would (unclamped). */
+  readonly draggables: { target: unknown; start: DragOffset; move(offset: DragOffset): void }[]
   /** The view layer's global scope (vendor command queues live here). */
   readonly viewGlobals: Record<string, any>
   /** Calls recorded from services that only act (share, clipboard, phone call, ...). */
@@ -258,6 +261,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     liveTempFiles: () => tempFiles.live(),
     releasedTempFiles,
     nearObservers: [],
+    draggables: [],
     viewGlobals: {},
     systemInfo: { ...baseSystemInfo, ...options.systemInfo },
     launchOptions: { path: routes.home.path, query: {}, scene: 1001, ...options.launch },
@@ -335,6 +339,18 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
           stop() {
             const at = kit.nearObservers.indexOf(observer)
             if (at >= 0) kit.nearObservers.splice(at, 1)
+          },
+        }
+      },
+      scrollStripTo: (strip, left) => record('scrollStripTo', strip, left),
+      dragWithin(target, { start }, move) {
+        const view = { target, start, move }
+        kit.draggables.push(view)
+        move(start)
+        return {
+          stop() {
+            const at = kit.draggables.indexOf(view)
+            if (at >= 0) kit.draggables.splice(at, 1)
           },
         }
       },

@@ -372,6 +372,23 @@ export interface LayoutService {
     options: { root?: unknown; bottomMargin?: number },
     handler: (near: boolean) => void,
   ): { recheck(): void; stop(): void }
+  /** Scrolls a horizontally scrolling element (`strip`) to `left` px, animated. */
+  scrollStripTo(strip: unknown, left: number): void
+  /**
+   * Lets the member drag `target` (an element) in every direction within `area` (an element):
+   * `move` gets each new offset of the target's top-left corner in the area, in px, kept inside
+   * it; `start` is clamped the same way and told at once. A tap that did not drag still clicks.
+   */
+  dragWithin(
+    target: unknown,
+    options: { area: unknown; start: DragOffset },
+    move: (offset: DragOffset) => void,
+  ): { stop(): void }
+}
+
+export interface DragOffset {
+  x: number
+  y: number
 }
 
 // ---------------------------------------------------------------- media

@@ -40,6 +40,7 @@ import type {
   SystemInfo,
   UploadProgress,
 } from './types'
+import { dragWithin } from './web-drag'
 
 export { FRAME_ID }
 
@@ -418,6 +419,8 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
           stop: () => observer.disconnect(),
         }
       },
+      scrollStripTo: (strip, left) => (strip as Element).scrollTo({ left, behavior: 'smooth' }),
+      dragWithin,
       async measure(selector, options = {}) {
         const scope = (options.scope as Element | undefined) ?? frameElement() ?? document.body
         const nodes = options.all

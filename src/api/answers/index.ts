@@ -50,6 +50,14 @@ import type {
   RetailOrderListAnswer,
 } from './distribution'
 import type {
+  ChannelSettingsAnswer,
+  InvitationAddInitAnswer,
+  RecruitGoodsListAnswer,
+  RecruitmentListAnswer,
+  RecruitmentPageAnswer,
+  RecruitmentResultAnswer,
+} from './recruitment'
+import type {
   BrandGoodsAnswer,
   ClassificationGoodsAnswer,
   ExtraValuePurchase,
@@ -77,7 +85,21 @@ import type {
   OrderCouponAnswer,
 } from './order'
 import type { GeoCodeAnswer, PlaceSearchAnswer, DistrictAnswer } from './map-service'
+import type {
+  MyOrderAnswer,
+  OrderDetailAnswer,
+  OrderLogisticsAnswer,
+  OrderShareGoods,
+  OrderTabsAnswer,
+} from './my-order'
 import type { SearchFindAnswer } from './search'
+import type {
+  DescribePageAnswer,
+  MerchantGoodsAnswer,
+  MerchantInfoAnswer,
+  MerchantListAnswer,
+  MerchantListPageAnswer,
+} from './shop'
 import type { ShareImageAnswer } from './share'
 import type {
   BusinessDetailsAnswer,
@@ -89,12 +111,30 @@ import type {
 } from './vip-center'
 import type { ActivePageAnswer, TopicConfigAnswer, TopicGoodsAnswer } from './zone'
 import type {
+  BrandPageAnswer,
+  CountrysideAnswer,
+  DiscountsAnswer,
+  FamilyAnswer,
+  FestivalAnswer,
+  FestivalGoodsAnswer,
+  HotAnswer,
+  SchoolAnswer,
+} from './fixed-zone'
+import type {
   NearbyPointsAnswer,
   PointSwitchAnswer,
   SelfDeliveryPoint,
   TakeawayCoupon,
   TakeawayReceiveAnswer,
 } from './takeaway'
+import type {
+  LotteryPageAnswer,
+  LuckDrawAnswer,
+  MemberSignAnswer,
+  PrizeRecordAnswer,
+  SeckillPageAnswer,
+  SignPageAnswer,
+} from './promotion'
 import type { WithdrawalListAnswer, WithdrawalPageAnswer, WithdrawalTotalAnswer } from './withdrawal'
 
 export type * from './account'
@@ -106,6 +146,7 @@ export type * from './cart'
 export type * from './category'
 export type * from './coupon'
 export type * from './distribution'
+export type * from './recruitment'
 export type * from './goods'
 export type * from './home'
 export type * from './login'
@@ -114,13 +155,17 @@ export type * from './payment'
 export type * from './pickup'
 export type * from './order'
 export type * from './map-service'
+export type * from './my-order'
 export type * from './search'
 export type * from './share'
+export type * from './shop'
 export type * from './vip-center'
 export type * from './zone'
+export type * from './fixed-zone'
 export type * from './takeaway'
 export type * from './member-account'
 export type * from './withdrawal'
+export type * from './promotion'
 
 export interface Answers {
   home: {
@@ -129,6 +174,7 @@ export interface Answers {
     getProviceIndex: ProvinceAnswer
     qualifications: QualificationsAnswer
     isPageRedirect: PageRedirectAnswer
+    getPages: DescribePageAnswer
   }
   goods: {
     getGoodsList: GoodsListAnswer
@@ -149,12 +195,26 @@ export interface Answers {
     updateCartItemNum: null
   }
   classification: { getClassificationList: CategoryTreeAnswer }
+  shop: {
+    init: MerchantListPageAnswer
+    getShopList: MerchantListAnswer
+    getShopDetail: MerchantInfoAnswer
+    getShopGoodsList: MerchantGoodsAnswer
+  }
   commodityZone: {
     getBrandGoodsList: BrandGoodsAnswer
     activityInit: ActivePageAnswer
     commodityZoneIndexInit: TopicConfigAnswer
     commodityZoneIndexGoodsList: TopicGoodsAnswer
     receiveCoupon: null
+    brandDataInit: BrandPageAnswer
+    getDiscountsGoodsList: DiscountsAnswer
+    countrysideDataInit: CountrysideAnswer
+    getFamilyGoodsList: FamilyAnswer
+    getSchoolGoodsList: SchoolAnswer
+    getHotGoodsList: HotAnswer
+    getFestivalDataInit: FestivalAnswer
+    getFestivalGoodsList: FestivalGoodsAnswer
   }
   coupon: {
     receive: CouponReceiveAnswer
@@ -177,6 +237,14 @@ export interface Answers {
     getUserOrderCouponList: OrderCouponAnswer
     getExpressFee: ExpressFeeAnswer
     submitOrder: AddOrderAnswer
+    getMyorder: MyOrderAnswer
+    orderCancel: null
+    orderCancelAndRefund: null
+    orderReceiving: null
+    buyAgain: null
+    getOrderDetail: OrderDetailAnswer
+    getOrderLogistics: OrderLogisticsAnswer
+    orderShareList: OrderShareGoods[]
   }
   takeaway: {
     agreeToTakeout: null
@@ -186,6 +254,8 @@ export interface Answers {
     getMemberTakeoutReceiverLast: Partial<TakeoutReceiver>
     editMemberTakeoutReceiver: null
     delMemberTakeoutReceiver: null
+    clearCart: null
+    batchUpdateCart: null
   }
   selfPickerAddress: {
     /** An empty record when the member has no current point. */
@@ -197,6 +267,7 @@ export interface Answers {
     getTMapGeoCode: GeoCodeAnswer
     getTMapPlaceData: PlaceSearchAnswer
     getDistrictData: DistrictAnswer
+    myOrderPage: OrderTabsAnswer
   }
   other: {
     searchFind: SearchFindAnswer
@@ -240,7 +311,15 @@ export interface Answers {
     getInviteUserRecordList: InviteRecord[]
   }
   article: { getArticleList: ArticleListAnswer; getArticle: NoticeAnswer }
-  luckDraw: { addViewRecord: null }
+  luckDraw: {
+    addViewRecord: null
+    luckDrawInit: LotteryPageAnswer
+    luckDraw: LuckDrawAnswer
+    winningRecord: PrizeRecordAnswer
+    receiveDrawGoods: null
+  }
+  signIn: { getSignIn: SignPageAnswer; signIn: MemberSignAnswer }
+  seckill: { getSeckillData: SeckillPageAnswer }
   brandCoupon: {
     getData: TolvanePageAnswer
     getSpecialZoneConfigDetail: SpecialZoneConfigAnswer
@@ -272,6 +351,15 @@ export interface Answers {
     withdrawal: null
     withdrawalRecords: WithdrawalTotalAnswer
     withdrawalRecordsList: WithdrawalListAnswer
+    recruitment: RecruitmentPageAnswer
+    recruitmentSubmit: null
+    recruitmentResult: RecruitmentResultAnswer
+    recruitmentResultList: RecruitmentListAnswer
+    recruitGoodsList: RecruitGoodsListAnswer
+    invitationAddInit: InvitationAddInitAnswer
+    invitationAdd: null
+    setChannelInit: ChannelSettingsAnswer
+    setChannelMember: null
   }
 }
 

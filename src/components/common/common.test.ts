@@ -351,7 +351,7 @@ describe('page shell: skeleton', () => {
     [400, 400],
   ])('a preset whose first rectangle is %i px wide gets a %i px area', (width, area) => {
     const rect = { left: 0, top: 0, right: width, bottom: 20, width, height: 20, skeletonType: 'fillet' }
-    skeletonPresets['pages/test/preset'] = [rect]
+    skeletonPresets.set('pages/test/preset', [rect])
     try {
       expect(skeletonSetupFor('pages/test/preset', 2)).toEqual({
         skeletonData: [rect],
@@ -360,20 +360,20 @@ describe('page shell: skeleton', () => {
       })
       expect(skeletonSetupFor('pages/test/preset', 1).skeletonWidth).toBe(0)
     } finally {
-      delete skeletonPresets['pages/test/preset']
+      skeletonPresets.delete('pages/test/preset')
     }
   })
 
   it('draws a preset page in an area of the preset width, centred', async () => {
     const rect = { left: 10, top: 5, right: 67, bottom: 62, width: 57, height: 57, skeletonType: 'circular' }
-    skeletonPresets['pages/a'] = [rect]
+    skeletonPresets.set('pages/a', [rect])
     try {
       await start('pages/a')
       const area = overlay('pages/a')!.querySelector<HTMLElement>('.m-skeleton')!
       expect(area.style.width).toBe('360px')
       expect(area.querySelectorAll('.m-skeleton__shape')).toHaveLength(1)
     } finally {
-      delete skeletonPresets['pages/a']
+      skeletonPresets.delete('pages/a')
     }
   })
 })

@@ -28,6 +28,12 @@ function sameOriginPath(value: string): boolean {
   return value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')
 }
 
+/** A picture address for an image: http(s) (normalised) or same-origin, else null. */
+export function safePictureSrc(value: unknown): string | null {
+  if (typeof value !== 'string') return null
+  return safeImageUrl(value) ?? (sameOriginPath(value.trim()) ? value.trim() : null)
+}
+
 const COLOUR_KEY = /colou?r$/i
 
 // Every url(...) of a value must name an http(s) or same-origin address.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createUploader, UPLOAD_FAILED_TEXT, type UploadFn } from './uploader'
+import { createUploader, isRemote, UPLOAD_FAILED_TEXT, type UploadFn } from './uploader'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -46,11 +46,17 @@ describe('uploadImg', () => {
     const empty = vi.fn()
     await uploader.uploadImg(empty)
     expect(empty).toHaveBeenCalledWith([])
-    uploader.follow(['http://a.example/1.jpg', 'https://b.example/2.jpg'])
+    // Addresses of the app's own origin are uploaded objects too; "//host" paths are not.
+    uploader.follow(['http://a.example/1.jpg', 'https://b.example/2.jpg', '/__dev/oss/3.png'])
     const done = vi.fn()
     await uploader.uploadImg(done, 'comment/')
     expect(upload).not.toHaveBeenCalled()
-    expect(done).toHaveBeenCalledWith(['http://a.example/1.jpg', 'https://b.example/2.jpg'])
+    expect(done).toHaveBeenCalledWith([
+      'http://a.example/1.jpg',
+      'https://b.example/2.jpg',
+      '/__dev/oss/3.png',
+    ])
+    expect(isRemote('//evil.example/4.png')).toBe(false)
   })
 
   it('uploads the local pictures at once into the folder, with progress, in tile order', async () => {

@@ -33,7 +33,10 @@ export type UploadCallback = (urls: string[] | false) => void
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新提交'
 
+// An uploaded picture: an http(s) address, or a path of the app's own origin (object storage
+// served beside the app answers such addresses); picked pictures are blob or temp paths.
 export function isRemote(url: string): boolean {
+  if (url.startsWith('/')) return !url.startsWith('//') && !url.includes('\\')
   return url.startsWith('http://') || url.startsWith('https://')
 }
 

@@ -2,7 +2,8 @@
 // One module per component, declared free of side effects (package.json beside this file), so a
 // chunk keeps only the components it uses. The modules bind the components to their own names
 // instead of re-exporting them: a bare re-export lets the bundler skip the module, and its
-// style with it.
+// style with it. The build points each module at its component's own folder and splits imports
+// of this barrel per module (build/vant-direct.ts).
 export * from './action-sheet'
 export * from './back-top'
 export * from './badge'
@@ -23,6 +24,7 @@ export * from './list'
 export * from './loading'
 export * from './nav-bar'
 export * from './notice-bar'
+export * from './picker'
 export * from './popup'
 export * from './pull-refresh'
 export * from './radio'

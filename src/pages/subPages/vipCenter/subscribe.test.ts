@@ -49,7 +49,8 @@ describe('the subscription page', () => {
     rig.$$('[data-test=package-tile]')[1].click()
     await until(() => rig.$$('[data-test=vip-subscribe-tab]').length === 2)
     expect(rig.$('[data-test=subscribe-form]')).toBeNull()
-    expect(rig.text('[data-test=vip-subscribe-ordered]')).toContain('已订购')
+    // The success tip is rich text: it shows once the sanitiser has loaded.
+    await until(() => rig.text('[data-test=vip-subscribe-ordered]').includes('已订购'))
     await rig.tap('新号码订购')
     expect((rig.$('[data-test=subscribe-phone] input') as HTMLInputElement | null)?.value).toBe('')
     // The submit button stands above the agreement line in page mode.

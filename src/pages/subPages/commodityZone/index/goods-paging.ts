@@ -4,7 +4,7 @@
 
 import { useTemplateRef } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
+import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { records } from '@/api/read'
 import type { ZoneGoods } from '@/api/answers/zone'
 import type { PagedList } from '@/components/paged-list'
@@ -40,6 +40,8 @@ export interface TopicGoodsPaging {
   emit: TopicLayoutEmit
   /** The layout's own look of its list, applied on each load. */
   setUp?(pager: Pager): void
+  /** The call for one page, where a zone's goods come from an action of its own. */
+  fetch?(page: number): Promise<ResponseEnvelope<unknown>>
 }
 
 /** The look of layouts 2 and 3's list: white texts and "暂无内容" without an icon. */
@@ -58,11 +60,13 @@ export function createTopicGoodsPaging(options: TopicGoodsPaging) {
     await awaitAppInit()
     let body
     try {
-      body = await requestApi.commodityZone.commodityZoneIndexGoodsList({
-        id: options.topicId(),
-        p: page,
-        num: options.pageSize,
-      })
+      body = options.fetch
+        ? await options.fetch(page)
+        : await requestApi.commodityZone.commodityZoneIndexGoodsList({
+            id: options.topicId(),
+            p: page,
+            num: options.pageSize,
+          })
     } catch {
       body = null
     }

@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import {
+  kitCall,
+  onTop,
+  openPhone,
+  signedIn,
+  startApp,
+  tapText,
+  topRoute,
+  waitForText,
+  type Phone,
+  type TestApp,
+} from './harness'
+
+describe('sign-in, lucky draw, flash sale and platinum page against the development server', () => {
+  let app: TestApp
+  let phone: Phone
+  beforeAll(async () => {
+    app = await startApp()
+    phone = await openPhone(app, signedIn('pages/subPages/signIn/index'))
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  const button = () => onTop(phone.page, '[data-test=sign-button]')
+  const start = () => onTop(phone.page, '[data-test=draw-start]')
+
+  it('signs in once, draws until a goods is won and claims it to a chosen address', async () => {
+    const { page } = phone
+    await expect.poll(() => button().textContent()).toContain('签到打卡')
+    await button().tap()
+    await onTop(page, '[data-test=sign-success]').getByText('签到成功').waitFor()
+    await onTop(page, '[data-test=sign-success]').getByText('确定').tap()
+    await expect.poll(() => button().textContent()).toContain('今日已签到')
+
+    await tapText(page, '去抽奖')
+    await expect.poll(() => topRoute(page)).toContain('pages/subPages/luckDraw/index')
+    await expect.poll(() => start().textContent()).toContain('消耗10积分')
+    await start().tap()
+    await expect.poll(() => start().textContent()).toContain('正在抽奖...')
+    await onTop(page, '[data-test=draw-popup]').getByText('恭喜您').waitFor({ timeout: 30_000 })
+    // The last draw spent the points: the button takes no tap.
+    await expect.poll(() => start().textContent()).toContain('积分不足')
+    await tapText(page, '去领取')
+
+    await expect.poll(() => topRoute(page)).toContain('pages/subPages/luckDraw/winning-record')
+    const firstRecord = onTop(page, '[data-test=prize-record]').first()
+    await expect.poll(() => firstRecord.textContent()).toContain('有机大米 5kg')
+    await firstRecord.getByText('领取', { exact: true }).tap()
+    await onTop(page, '[data-test=prize-address]')
+      .getByText('添加收货人地址')
+      .or(onTop(page, '[data-test=prize-address] .prize-address__addr'))
+      .first()
+      .waitFor()
+    await onTop(page, '[data-test=prize-address] .prize-address__row').tap()
+    await expect.poll(() => topRoute(page)).toContain('pages/subPages/address/index?choose=1')
+    await onTop(page, '[data-test=address-choose]').nth(1).tap()
+    await expect.poll(() => topRoute(page)).toContain('pages/subPages/luckDraw/winning-record')
+    await expect.poll(() => onTop(page, '[data-test=prize-address]').textContent()).toContain('陈静')
+    await tapText(page, '确定')
+    await waitForText(page, '领取成功')
+    await expect.poll(() => firstRecord.textContent()).toContain('已领取')
+    const [claim] = await app.requests('receiveGoods')
+    expect(claim.params).toMatchObject({ address_id: 2 })
+  })
+
+  it('the browse entry opens the brand list with its countdown; short of points the draw takes no tap', async () => {
+    const { page } = phone
+    await kitCall(page, 'navigateTo', '/pages/subPages/luckDraw/index')
+    await expect.poll(() => start().textContent()).toContain('积分不足')
+    await start().tap()
+    await page.waitForTimeout(300)
+    expect(await app.requests('luckDraw')).toHaveLength(1)
+    await onTop(page, '[data-test=draw-browse]').getByText('去浏览').tap()
+    await expect.poll(() => topRoute(page)).toContain('pages/goods/list?brandZone=1')
+    expect(decodeURIComponent(await topRoute(page))).toContain('classifyTxt=北纬农场')
+    await onTop(page, '[data-test=goods-list-countdown]').waitFor()
+  })
+
+  it('the flash sale passes from before the start through the sale to its end', async () => {
+    const { page } = phone
+    await kitCall(page, 'navigateTo', '/pages/subPages/seckill/index')
+    const timeText = () => onTop(page, '[data-test=seckill-time-text]').textContent()
+    const card = () => onTop(page, '[data-test=seckill-goods]').first()
+    await expect.poll(timeText).toBe('距开始')
+    await card().tap()
+    await waitForText(page, '秒杀未开始')
+    await expect.poll(timeText, { timeout: 15_000 }).toBe('距结束')
+    await card().tap()
+    await expect.poll(() => topRoute(page)).toContain('pages/goods/detail?id=')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toContain('pages/subPages/seckill/index')
+    await expect.poll(timeText, { timeout: 15_000 }).toBe('已结束')
+    await card().tap()
+    await waitForText(page, '秒杀已结束')
+  })
+
+  it('platinum: a non-member is asked to subscribe and scrolled; the platinum member opens the goods', async () => {
+    const { page } = phone
+    await kitCall(page, 'navigateTo', '/pages/subPages/vipCenter/platinum')
+    const card = () => onTop(page, '[data-test=platinum-area] [data-test=zone-card]').first()
+    await card().waitFor()
+    await card().tap()
+    await waitForText(page, '请先订购会员')
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('.kit-page:not(.kit-page--hidden)')!.scrollTop))
+      .toBeGreaterThan(0)
+    expect(await topRoute(page)).toContain('pages/subPages/vipCenter/platinum')
+
+    const member = await openPhone(
+      app,
+      '/?s_type=self&user_token=partner-user-1008#/pages/subPages/vipCenter/platinum',
+    )
+    try {
+      const memberCard = onTop(member.page, '[data-test=platinum-area] [data-test=zone-card]').first()
+      await memberCard.waitFor()
+      await memberCard.tap()
+      await expect.poll(() => topRoute(member.page)).toContain('pages/goods/detail?id=')
+    } finally {
+      await member.close()
+    }
+  })
+})

@@ -1,0 +1,5 @@
+import MerchantGoodsCard from './MerchantGoodsCard.vue'
+
+export { MerchantGoodsCard }
+export default MerchantGoodsCard
+export * from './goods'

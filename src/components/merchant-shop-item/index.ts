@@ -1,0 +1,4 @@
+import MerchantShopItem from './MerchantShopItem.vue'
+
+export { MerchantShopItem }
+export default MerchantShopItem

@@ -1,0 +1,164 @@
+// The channel settings: the saved record of "cgPage" on every show, the region and channel
+// pickers, and the save, which needs a bound phone and, for a first save, a full region and a
+// channel where the channel row shows.
+
+import { reactive } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filledRecord, num, record, records, text } from '@/api/read'
+import type { ChannelMember, ChannelSettingsAnswer, RegionNode, SalesChannel } from '@/api/answers'
+import { useUserStore } from '@/store/user'
+import { toast } from '@/utils/feedback'
+import { showBindMobilePopupAlways } from '@/utils/gates'
+import { navigateBack } from '@/utils/navigation'
+import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { applyTitle, readScheme, type PageContext } from '../answer'
+import { createRegionColumns, entryAt, initialColumns, regionTitle, type FetchChildren } from './columns'
+
+export const LOADED_DELAY_MS = 300
+export const BACK_DELAY_MS = 1000
+const REGION_FIELDS = ['province', 'city', 'area', 'town'] as const
+
+export type ChannelForm = Pick<
+  ChannelMember,
+  'id' | 'province' | 'city' | 'area' | 'town' | 'cg_id' | 'name' | 'mobile'
+> &
+  Partial<ChannelMember>
+
+export const initialForm = (): ChannelForm => ({
+  id: '',
+  province: '',
+  city: '',
+  area: '',
+  town: '',
+  cg_id: '',
+  name: '',
+  mobile: '',
+})
+
+/** The region ids of the form, as texts, from the confirmed entries. */
+function takeRegion(form: ChannelForm, columns: RegionNode[][], confirmed: number[]): void {
+  REGION_FIELDS.forEach((field, c) => {
+    const entry = entryAt(columns[c], confirmed[c])
+    if (entry) form[field] = String(entry.id)
+  })
+}
+
+export const fetchChildren: FetchChildren = async (pid) => {
+  const body = await requestApi.user.addressSelectList({ pid })
+  return isSuccess(body) ? records<RegionNode>(body.data) : null
+}
+
+export function createChannelSettings(
+  ctx: PageContext,
+  timeouts: Timeouts,
+  fetch: FetchChildren = fetchChildren,
+) {
+  const state = reactive({
+    form: initialForm(),
+    region: initialColumns(),
+    regionTitle: '',
+    channels: [] as SalesChannel[],
+    savedChannelName: '',
+    channelIndex: -1,
+    edit: true,
+    isHideCg: 1,
+    showRegion: false,
+    showChannel: false,
+  })
+  const columns = createRegionColumns(state.region, fetch)
+  let sending = false
+
+  async function onLoad(): Promise<void> {
+    await awaitAppInit()
+    await columns.load()
+  }
+
+  async function onShow(): Promise<void> {
+    await awaitAppInit()
+    let body: unknown = null
+    try {
+      body = await requestApi.distribution.setChannelInit()
+    } catch {
+      // The request client has shown why and closed the skeleton.
+    }
+    // Every answer ends the skeleton; a refused or failed one leaves the form as it was.
+    timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
+    if (!isSuccess(body)) return
+    const data = record<ChannelSettingsAnswer>((body as { data?: unknown }).data)
+    applyTitle(ctx, readScheme(body), '设置渠道信息')
+    const channels = records<SalesChannel>(data.cg_list)
+    if (channels.length) state.channels = channels
+    if (filledRecord(data.cg_member)) {
+      const saved = record<ChannelMember>(data.cg_member)
+      state.edit = false
+      state.form = { ...initialForm(), ...saved }
+      state.regionTitle = [saved.province_name, saved.city_name, saved.area_name, saved.town_name]
+        .map(text)
+        .filter(Boolean)
+        .join(' ')
+      state.savedChannelName = text(saved.cg_name)
+    } else state.edit = true
+    state.isHideCg = num(data.is_hide_cg)
+  }
+
+  function confirmRegion(indices: readonly number[]): void {
+    columns.confirm(indices)
+    state.regionTitle = regionTitle(state.region)
+    state.showRegion = false
+  }
+
+  function cancelRegion(): void {
+    state.showRegion = false
+    void columns.cancel()
+  }
+
+  function confirmChannel(index: number): void {
+    state.channelIndex = index
+    state.showChannel = false
+  }
+
+  const channelName = () =>
+    (state.channelIndex >= 0 ? state.channels[state.channelIndex]?.name : '') || state.savedChannelName
+
+  async function save(): Promise<void> {
+    if (sending) return
+    const mobile = text(useUserStore().getUserInfo.mobile)
+    // The prompt's stay-on-page mode: declining leaves the member here.
+    if (!mobile) return void showBindMobilePopupAlways('navigateTo')
+    const form = state.form
+    takeRegion(form, state.region.columns, state.region.confirmed)
+    const channel = state.channelIndex >= 0 ? state.channels[state.channelIndex] : undefined
+    if (channel) form.cg_id = String(channel.id)
+    if (state.edit) {
+      if (!form.province || !form.city || !form.area) return toast('请选择地址')
+      if (!form.cg_id && state.isHideCg <= 0) return toast('请选择渠道')
+    }
+    if (!text(form.name)) return toast('请填写店员姓名')
+    form.mobile = mobile
+    sending = true
+    let body: unknown = null
+    try {
+      body = await requestApi.distribution.setChannelMember({ ...form })
+    } catch {
+      // The request client has shown why; the form keeps its values.
+    } finally {
+      sending = false
+    }
+    if (!isSuccess(body)) return
+    toast(text((body as { msg?: unknown }).msg))
+    timeouts.after(BACK_DELAY_MS, () => navigateBack())
+  }
+
+  return {
+    state,
+    onLoad,
+    onShow,
+    changeColumn: columns.change,
+    confirmRegion,
+    cancelRegion,
+    confirmChannel,
+    channelName,
+    save,
+  }
+}

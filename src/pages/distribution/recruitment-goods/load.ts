@@ -1,0 +1,45 @@
+// A commission goods library: the whole list of "recruitGoodsList" for the query's `type`, in
+// one answer. Without a type there is nothing to ask for: the list ends empty at once.
+
+import { reactive } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { record, records, text } from '@/api/read'
+import type { RecruitGoods, RecruitGoodsListAnswer } from '@/api/answers'
+import type { Pager } from '@/components/paged-list'
+import { awaitAppInit } from '@/utils/timers'
+import { applyTitle, readScheme, type PageContext } from '../answer'
+import { createListLoad } from '../paging'
+
+export function createGoodsLoad(ctx: PageContext) {
+  const state = reactive({ type: '', onReady: false, rows: [] as Partial<RecruitGoods>[] })
+
+  const loadList = createListLoad<Partial<RecruitGoods>>(state, {
+    send: () => requestApi.distribution.recruitGoodsList({ type: state.type }),
+    rows: (body) => {
+      const list = record<RecruitGoodsListAnswer>(body.data).list
+      return Array.isArray(list) ? records<RecruitGoods>(list) : null
+    },
+    // The answer holds the whole list.
+    total: (count) => count,
+    taken: (body) => applyTitle(ctx, readScheme(body)),
+    ended: () => (ctx.pageLoading.value = false),
+  })
+
+  async function onLoad(query: Record<string, unknown>): Promise<void> {
+    await awaitAppInit()
+    state.type = text(query.type)
+    state.onReady = true
+  }
+
+  function load(pager: Pager): Promise<void> | void {
+    if (!state.type) {
+      pager.finishPage(0, 0)
+      ctx.pageLoading.value = false
+      return
+    }
+    if (pager.num === 1) state.rows = []
+    return loadList(pager)
+  }
+
+  return { state, onLoad, load }
+}

@@ -1,0 +1,121 @@
+// The recruitment results: three audit tabs built a moment after the title answer, each
+// loading its own pages of "recruitmentList"; the first page to answer ends the skeleton and
+// then sizes the lists under the sticky tab bar. A row unfolds into its audit steps.
+
+import { reactive, type Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { record, records, text } from '@/api/read'
+import type { RecruitApplication, RecruitmentListAnswer } from '@/api/answers'
+import type { Pager } from '@/components/paged-list'
+import { kit } from '@/kit'
+import { showModal } from '@/utils/feedback'
+import { useTabListScroll } from '@/utils/tab-list-scroll'
+import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { applyTitle, readScheme, type PageContext } from '../answer'
+import { createListLoad, openWhenFull } from '../paging'
+
+export const PAGE_SIZE = 10
+export const READY_DELAY_MS = 100
+export const MEASURE_DELAY_MS = 50
+export const STICKY_SELECTOR = '.recruitment-result__sticky'
+
+export type ApplicationRow = Partial<RecruitApplication> & { isShow?: boolean }
+
+export const RESULT_TABS = [
+  { id: 0, title: '审核中' },
+  { id: 1, title: '审核成功' },
+  { id: 2, title: '审核失败' },
+] as const
+
+export interface ResultTab {
+  id: number
+  title: string
+  page: number
+  pageSize: number
+  rows: ApplicationRow[]
+  pager: Pager | null
+}
+
+export interface ResultPageContext extends PageContext {
+  pageClientHeight: Ref<number>
+  root(): HTMLElement | null
+}
+
+export function useResultPage(ctx: ResultPageContext) {
+  const timeouts = useTimeouts()
+  const scroll = useTabListScroll()
+  const state = reactive({
+    tabs: RESULT_TABS.map((tab): ResultTab => ({
+      ...tab,
+      page: 0,
+      pageSize: PAGE_SIZE,
+      rows: [],
+      pager: null,
+    })),
+    navCurrent: 0,
+    onReady: false,
+    listHeight: 0,
+  })
+  let answered = false
+
+  async function measure(): Promise<void> {
+    const [sticky] = await kit.layout.measure(STICKY_SELECTOR, { scope: ctx.root() ?? undefined })
+    state.listHeight = ctx.pageClientHeight.value - (sticky?.height || 0)
+  }
+
+  function ended(): void {
+    if (answered) return
+    answered = true
+    ctx.pageLoading.value = false
+    timeouts.after(MEASURE_DELAY_MS, () => void measure())
+  }
+
+  const loads = state.tabs.map((tab) =>
+    createListLoad<ApplicationRow>(tab, {
+      send: (p) => requestApi.distribution.recruitmentResultList({ p, num: PAGE_SIZE, audit_status: tab.id }),
+      rows: (body) => {
+        const rows = record<RecruitmentListAnswer>(body.data).list
+        return Array.isArray(rows) ? records<RecruitApplication>(rows) : null
+      },
+      total: openWhenFull(PAGE_SIZE),
+      showsCode: true,
+      ended,
+    }),
+  )
+
+  function load(i: number, pager: Pager): Promise<void> {
+    const tab = state.tabs[i]
+    tab.pager = pager
+    tab.page = pager.num
+    if (pager.num === 1) tab.rows = []
+    return loads[i](pager)
+  }
+
+  async function onLoad(): Promise<void> {
+    await awaitAppInit()
+    let body: unknown = null
+    try {
+      body = await requestApi.distribution.recruitmentResult()
+    } catch {
+      // The request client has shown why.
+    }
+    if (!isSuccess(body)) {
+      if (body) showModal(text((body as { msg?: unknown }).msg), '', { showCancel: false })
+      ctx.pageLoading.value = false
+      return
+    }
+    applyTitle(ctx, readScheme(body))
+    timeouts.after(READY_DELAY_MS, () => (state.onReady = true))
+  }
+
+  function tabChange(i: number): void {
+    state.navCurrent = i
+    scroll.tabIndex.value = i
+    scroll.tabChange(i)
+  }
+
+  const toggle = (row: ApplicationRow) => (row.isShow = !row.isShow)
+
+  return { state, onLoad, load, tabChange, toggle }
+}

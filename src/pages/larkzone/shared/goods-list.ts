@@ -1,0 +1,115 @@
+// A gift zone's goods list of one topic: the zone tips ("getPages") and the topic's configuration
+// ("getGoodsTopicConfig") together, then the topic's goods page by page; the list area and the
+// top picture are measured for the framed box.
+
+import type { Ref } from 'vue'
+import type { DescribePageAnswer, TopicConfigAnswer, ZoneGoods } from '@/api/answers'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filled, list, num, record, text } from '@/api/read'
+import type { Pager } from '@/components/paged-list'
+import { kit } from '@/kit'
+import { isShowNavbar } from '@/utils/base'
+import type { Pacing, Timeouts } from '@/utils/timers'
+
+export const ZONE_DESCRIBE = 'hubei_special_zone_describe'
+export const GIFT_GOODS_PAGE = 10
+export const GIFT_GOODS_TOTAL = 100000
+/** The wait after the first answers, and after the top picture's load, before measuring. */
+export const SETTLE_MS = 200
+export const MEASURE_WAIT = 10
+
+export interface GiftGoodsState {
+  topicId: number
+  goodsTopicId: number
+  list: ZoneGoods[]
+  /** Server markup, sanitised where it is shown. */
+  tips: string
+  listHeight: number
+  topBgHeight: number
+}
+
+export const initialGiftGoodsState = (): GiftGoodsState => ({
+  topicId: 0,
+  goodsTopicId: 0,
+  list: [],
+  tips: '',
+  listHeight: 0,
+  topBgHeight: 0,
+})
+
+export interface GiftGoodsContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+  showNavbar: Ref<boolean>
+  root(): HTMLElement | null
+}
+
+const settled = <T>(promise: Promise<T>): Promise<T | null> => promise.catch(() => null)
+
+export function createGiftGoods(
+  state: GiftGoodsState,
+  ctx: GiftGoodsContext,
+  pacing: Pacing,
+  timeouts: Timeouts,
+) {
+  async function measureList(): Promise<void> {
+    const [area] = await kit.layout.measure('.gift-goods__list', { scope: ctx.root() ?? undefined })
+    state.listHeight = area?.height ?? 0
+  }
+
+  /** A later measure replaces a pending one; the slot is this page's own. */
+  function measure(): void {
+    pacing.debounce('measure', () => void measureList().catch(() => undefined), MEASURE_WAIT)
+  }
+
+  /** The top picture answered (loaded or failed): measured a moment later. */
+  function topSettled(): void {
+    timeouts.after(SETTLE_MS, async () => {
+      const [top] = await kit.layout
+        .measure('.gift-goods__top', { scope: ctx.root() ?? undefined })
+        .catch(() => [])
+      state.topBgHeight = top?.height ?? 0
+    })
+  }
+
+  /** Both first answers, failed or not, end the loading state. */
+  async function load(query: Record<string, unknown>): Promise<void> {
+    if (filled(query.topicId)) state.topicId = num(query.topicId)
+    const [pages, config] = await Promise.all([
+      settled(requestApi.home.getPages({ type: ZONE_DESCRIBE })),
+      settled(requestApi.commodityZone.commodityZoneIndexInit({ id: state.topicId })),
+    ])
+    if (pages && isSuccess(pages)) state.tips = text(record<DescribePageAnswer>(pages.data).content)
+    if (config && isSuccess(config)) {
+      const data = record<TopicConfigAnswer>(config.data)
+      ctx.navbarTitle.value = text(data.page_title)
+      ctx.showNavbar.value = isShowNavbar(data.show_page_title)
+      state.goodsTopicId = num(data.goods_topic_id)
+    }
+    timeouts.after(SETTLE_MS, () => (ctx.pageLoading.value = false))
+  }
+
+  async function loadPage(controller: Pager): Promise<void> {
+    controller.optUp.empty.icon = ''
+    controller.optUp.toTop.src = ''
+    if (controller.num === 1) state.list = []
+    try {
+      const body = await requestApi.commodityZone.commodityZoneIndexGoodsList({
+        id: state.topicId,
+        p: controller.num,
+        num: GIFT_GOODS_PAGE,
+      })
+      if (!isSuccess(body)) return controller.showLoadFailed()
+      const goods = list<ZoneGoods>(body.data)
+      state.list = [...state.list, ...goods]
+      controller.finishPage(goods.length, goods.length ? GIFT_GOODS_TOTAL : 0)
+      measure()
+    } catch {
+      // The request client has reported it; the footer offers a retry.
+      controller.showLoadFailed()
+    }
+  }
+
+  return { load, loadPage, measure, topSettled }
+}

@@ -1,0 +1,91 @@
+// The merchant page: the merchant and its best sellers from "getSupplierInfo", its description
+// in a dialog, and the pages of its selected goods from "getSupplierGoods".
+
+import type { Ref } from 'vue'
+import type { MerchantGoods, MerchantInfoAnswer } from '@/api/answers'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filled, list, record, text } from '@/api/read'
+import type { Pager } from '@/components/paged-list'
+import { escapeHtml } from '@/utils/base'
+import { showModal } from '@/utils/feedback'
+import { safeDecodeURIComponent } from '@/utils/link'
+import type { Supplier } from '@/utils/takeaway'
+import { merchantTitle } from '@/components/merchant-shop-info'
+
+export const SELECTED_PAGE = 10
+export const SELECTED_TOTAL = 10000
+export const DESCRIPTION_TITLE = '店铺描述'
+
+export interface MerchantPageState {
+  shopId: number | string
+  shopDetail: Supplier & { descr?: string }
+  shopHotGoods: MerchantGoods[]
+}
+
+export const initialMerchantPageState = (): MerchantPageState => ({
+  shopId: 0,
+  shopDetail: {},
+  shopHotGoods: [],
+})
+
+export interface MerchantPageContext {
+  pageLoading: Ref<boolean>
+  navbarTitle: Ref<string>
+}
+
+export function createMerchantPage(state: MerchantPageState, ctx: MerchantPageContext) {
+  async function load(query: Record<string, unknown>): Promise<void> {
+    if (filled(query.id)) state.shopId = safeDecodeURIComponent(text(query.id))
+    try {
+      const body = await requestApi.shop.getShopDetail({ id: state.shopId })
+      if (!isSuccess(body)) return
+      const data = record<MerchantInfoAnswer>(body.data)
+      const info = record<Supplier>(data.info)
+      ctx.navbarTitle.value = merchantTitle(info)
+      state.shopDetail = info
+      state.shopHotGoods = list<MerchantGoods>(data.hot_goods)
+    } catch {
+      // The request client has reported it; the page shows its empty views.
+    } finally {
+      ctx.pageLoading.value = false
+    }
+  }
+
+  /** The whole description in the app dialog; the text is shown as text, never as markup. */
+  function openDescription(): void {
+    const descr = text(state.shopDetail.descr)
+    if (!descr) return
+    showModal(escapeHtml(descr), DESCRIPTION_TITLE, { showCancel: false })
+  }
+
+  return { load, openDescription }
+}
+
+export interface SelectedGoodsState {
+  list: MerchantGoods[]
+}
+
+export const initialSelectedGoods = (): SelectedGoodsState => ({ list: [] })
+
+/** The selected goods of one merchant, page by page. */
+export function createSelectedGoods(state: SelectedGoodsState, shopId: () => number | string) {
+  async function loadPage(controller: Pager): Promise<void> {
+    if (controller.num === 1) state.list = []
+    try {
+      const body = await requestApi.shop.getShopGoodsList({
+        page: controller.num,
+        page_size: SELECTED_PAGE,
+        id: shopId(),
+      })
+      if (!isSuccess(body)) return controller.showLoadFailed()
+      const page = list<MerchantGoods>(body.data)
+      state.list = [...state.list, ...page]
+      controller.finishPage(page.length, SELECTED_TOTAL)
+    } catch {
+      controller.showLoadFailed()
+    }
+  }
+
+  return { loadPage }
+}

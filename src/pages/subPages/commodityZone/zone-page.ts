@@ -1,0 +1,101 @@
+// What the fixed-layout goods zones share: one load that ends the loading state on every path,
+// banners sent as a list or as a keyed record, and sections drawn with the type the page imposes.
+
+import { isRecord, list, num, record, records, text } from '@/api/read'
+import type { ResponseEnvelope } from '@/api/decode'
+import type { TippedGoodsModule } from '@/api/answers/fixed-zone'
+import type { ZoneBannerItem, ZoneGoods, ZoneGoodsModule } from '@/api/answers/zone'
+import { escapeHtml, formatArrayKey } from '@/utils/base'
+import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { awaitAppInit, useTimeouts, type Timeouts } from '@/utils/timers'
+
+/** The skeleton stays this long after an answer, while pictures come in. */
+export const LOADING_END_MS = 500
+
+/**
+ * The page's answer once the app is ready, its title and bar flag taken; null when the call
+ * failed. A failure ends the loading state at once, an answer `LOADING_END_MS` later.
+ */
+export async function loadZonePage<T extends object>(
+  refs: PageRefs,
+  timeouts: Timeouts,
+  call: () => Promise<ResponseEnvelope<T>>,
+): Promise<ReturnType<typeof record<T>> | null> {
+  await awaitAppInit()
+  const body = await answerOf(call)
+  if (!body) {
+    refs.pageLoading.value = false
+    return null
+  }
+  const data = record<T>(body.data)
+  takePageTitle(refs, data)
+  timeouts.after(LOADING_END_MS, () => (refs.pageLoading.value = false))
+  return data
+}
+
+/** A zone's `_loadPage`: its answer, once there, goes to `apply`. Call during setup. */
+export function useZoneLoad<T extends object>(
+  refs: PageRefs,
+  call: () => Promise<ResponseEnvelope<T>>,
+  apply: (data: ReturnType<typeof record<T>>) => void,
+): () => Promise<void> {
+  const timeouts = useTimeouts()
+  return async () => {
+    const data = await loadZonePage(refs, timeouts, call)
+    if (data) apply(data)
+  }
+}
+
+/** Banners of a list, or of a record's values in key order; anything else is none. */
+export const bannerList = (banners: unknown): ZoneBannerItem[] =>
+  Array.isArray(banners)
+    ? records<ZoneBannerItem>(banners)
+    : isRecord(banners)
+      ? records<ZoneBannerItem>(formatArrayKey(banners))
+      : []
+
+export const emptyBanners = (count: number): ZoneBannerItem[] => Array.from({ length: count }, () => ({}))
+
+export const emptyGoods = (count: number): ZoneGoods[] =>
+  Array.from({ length: count }, () => ({ goods_id: 0, name: '' }))
+
+/** Placeholder sections under the skeleton. */
+export const placeholderModules = (count: number, type: number, goods = 4): ZoneGoodsModule[] =>
+  Array.from({ length: count }, () => ({ type, title: 'title', goods: emptyGoods(goods) }))
+
+/**
+ * The sections of an answer in the order of `layout`, each of the type given there whatever
+ * the answer says; one the answer lacks is an empty entry, which draws nothing.
+ */
+export function typedSections(
+  data: Record<string, unknown>,
+  layout: readonly (readonly [key: string, type: number])[],
+): ZoneGoodsModule[] {
+  return layout.map(([key, type]) => {
+    const section = data[key]
+    return isRecord(section) ? { ...(section as ZoneGoodsModule), type } : { type, goods: [] }
+  })
+}
+
+/**
+ * The label drawn over a goods picture: its tip, escaped, centred, 12 px, white. The label's
+ * block (full width, 15 px, the tip picture behind it) is the zone page's style of
+ * `.goods-item__tips`, since the sanitised markup keeps no size or background.
+ */
+export const tipMarkup = (tip: string): string =>
+  `<div style="text-align: center; font-size: 12px; color: #FFFFFF">${escapeHtml(tip)}</div>`
+
+/** Each goods of a type-1 section gets the label of its own tip, or none; other sections stay. */
+export function dataFormat(sections: TippedGoodsModule[]): ZoneGoodsModule[] {
+  return sections.map((section) =>
+    num(section.type) !== 1
+      ? section
+      : {
+          ...section,
+          goods: list<NonNullable<TippedGoodsModule['goods']>[number]>(section.goods).map((goods) => {
+            const tip = text(goods.goods_tip)
+            return { ...goods, goodsImageTips: tip ? tipMarkup(tip) : '' }
+          }),
+        },
+  )
+}

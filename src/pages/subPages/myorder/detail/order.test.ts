@@ -1,0 +1,38 @@
+import { expect, it } from 'vitest'
+import { amountRows, discounted, readyDetail } from './order'
+
+const rows = (order: Parameters<typeof amountRows>[0]) => amountRows(order).map((r) => `${r.title}${r.value}`)
+
+it('shows the amount rows that count and the paid or payable total', () => {
+  expect(
+    rows({ goods_amount: '81.50', exp_amount: '0.00', payble_amount: '0.00', pay_fee: '81.50' }),
+  ).toEqual(['商品金额81.50', '实付金额：81.50'])
+  expect(
+    rows({
+      goods_amount: '100.00',
+      coupon_amount: '5.00',
+      discount: '2.00',
+      balance_amount: '10.00',
+      exp_amount: '8.00',
+      payble_amount: '91.00',
+      pay_fee: '0.00',
+    }),
+  ).toEqual([
+    '商品金额100.00',
+    '优惠券抵扣5.00',
+    '优惠抵扣2.00',
+    '使用余额10.00',
+    '邮费8.00',
+    '待付金额：91.00',
+  ])
+})
+
+it('fills in the goods count and the whole-number kind, and prices a discounted line', () => {
+  expect(readyDetail({ order_type: '5', order_goods: [{ num: 2 }, { num: '1' }] })).toMatchObject({
+    num: 3,
+    order_type: 5,
+  })
+  expect(readyDetail({ num: 7, order_goods: [{ num: 2 }] }).num).toBe(7)
+  expect(discounted({ price: '10.00', discount: '2.50' })).toBe('7.50')
+  expect(discounted({ price: '10.00', discount: '0.00' })).toBe('')
+})

@@ -1,0 +1,262 @@
+// The order list: the server's status tabs, one paged list per tab, the keyword search, paying
+// from a card, the storage hand-offs applied in place on each show, and the share data of the
+// first or the shared order.
+
+import { nextTick, reactive, type Ref } from 'vue'
+import type { OrderListItem, OrderStatusEntry, PayMethod } from '@/api/answers'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filled, num, record, records, text } from '@/api/read'
+import { tracker } from '@/api/tracker'
+import type { Pager } from '@/components/paged-list'
+import { payMethods, type PaymentPickerHandle, type PayParams } from '@/components/payment-picker'
+import {
+  MYORDER_LIST_ORDER_GOODS_COMMENT,
+  MYORDER_LIST_ORDER_PAY,
+  MYORDER_LIST_ORDER_REFRESH,
+} from '@/config/hand-offs'
+import { kit } from '@/kit'
+import { useUserStore } from '@/store/user'
+import { isShowNavbar } from '@/utils/base'
+import { showBindMobilePopupAlways } from '@/utils/gates'
+import { buildOrderShare } from '@/utils/order-share'
+import { getStorageSync, removeStorageSync } from '@/utils/storage'
+import { useTabListScroll } from '@/utils/tab-list-scroll'
+import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
+import {
+  applyCommented,
+  applyPaid,
+  applyResult,
+  payClickProps,
+  readyOrder,
+  tabIndexOf,
+  tabsOf,
+  type OrderTab,
+} from './orders'
+
+export interface OrderListContext {
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+  pageClientHeight: Ref<number>
+  picker(): PaymentPickerHandle | null
+  root(): HTMLElement | null
+}
+
+export const STICKY_SELECTOR = '.order-list__sticky'
+
+export function useOrderListPage(ctx: OrderListContext) {
+  const timeouts = useTimeouts()
+  const pacing = usePacing()
+  const scroll = useTabListScroll()
+  const state = reactive({
+    tabs: [] as OrderTab[],
+    navCurrent: 0,
+    keyword: '',
+    onread: false,
+    listHeight: 0,
+    payList: [] as PayMethod[],
+    getPayListErr: '',
+    selectedPayment: {} as Partial<PayMethod>,
+    payParams: {} as PayParams & { goods?: OrderListItem['goods'] },
+    showPaymentPicker: false,
+    share: { present: false, show: false, goodsId: '' as string },
+  })
+  // The list engine of each tab, remembered on its first load (kept out of the reactive record).
+  const pagers = new Map<string, Pager>()
+  let firstLoaded = false
+  let tabsAsked: Promise<void> | null = null
+
+  const current = (): OrderTab | undefined => state.tabs[state.navCurrent]
+
+  function restart(tab: OrderTab | undefined): void {
+    if (tab) pagers.get(String(tab.id))?.restartFromTop()
+  }
+
+  function askTabs(): Promise<void> {
+    tabsAsked ??= requestApi.selfPickerAddress
+      .myOrderPage({})
+      .then((body) => {
+        if (isSuccess(body)) state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list))
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        // A failure asks again on the next show.
+        if (!state.tabs.length) tabsAsked = null
+      })
+    return tabsAsked
+  }
+
+  function applyHandOffs(): void {
+    const paid = getStorageSync(MYORDER_LIST_ORDER_PAY)
+    const commented = getStorageSync(MYORDER_LIST_ORDER_GOODS_COMMENT)
+    removeStorageSync(MYORDER_LIST_ORDER_PAY)
+    removeStorageSync(MYORDER_LIST_ORDER_GOODS_COMMENT)
+    const tab = current()
+    if (!tab?.loaded) return
+    applyPaid(tab, paid)
+    applyCommented(tab, commented)
+  }
+
+  function selectTab(index: number): void {
+    state.navCurrent = index
+    scroll.tabIndex.value = index
+    scroll.tabChange(index)
+    const tab = state.tabs[index]
+    if (tab?.loaded) restart(tab)
+  }
+
+  async function loadTabs(select?: number): Promise<void> {
+    if (!state.tabs.length) await askTabs()
+    if (!state.tabs.length) return
+    applyHandOffs()
+    if (select !== undefined) selectTab(tabIndexOf(select, state.tabs.length))
+  }
+
+  function loadPayMethods(): void {
+    const refused = (failure: unknown) => {
+      state.payList = []
+      state.getPayListErr = text(record(failure).msg) || text(record(failure).errMsg)
+    }
+    requestApi.order
+      .getPayCodeList({})
+      .then((body) => (isSuccess(body) ? (state.payList = payMethods(body.data)) : refused(body)), refused)
+  }
+
+  async function onLoad(query: Record<string, unknown>): Promise<void> {
+    await awaitAppInit()
+    if (filled(query.type)) void loadTabs(num(query.type, -1))
+    loadPayMethods()
+    timeouts.after(100, () => (state.onread = true))
+  }
+
+  async function onShow(): Promise<void> {
+    await awaitAppInit()
+    await loadTabs()
+    const refresh = num(getStorageSync(MYORDER_LIST_ORDER_REFRESH))
+    removeStorageSync(MYORDER_LIST_ORDER_REFRESH)
+    if (firstLoaded && refresh > 0) restart(current())
+    const first = current()?.list[0]
+    if (firstLoaded && first) prepareShare(first, false)
+  }
+
+  async function measure(): Promise<void> {
+    const [sticky] = await kit.layout.measure(STICKY_SELECTOR, { scope: ctx.root() ?? undefined })
+    state.listHeight = ctx.pageClientHeight.value - (sticky?.height || 0)
+  }
+
+  async function load(index: number, pager: Pager): Promise<void> {
+    const tab = state.tabs[index]
+    if (!tab || tab.loading) return
+    await awaitAppInit()
+    tab.loading = true
+    pagers.set(String(tab.id), pager)
+    tab.page = pager.num
+    if (tab.page === 1) tab.list = []
+    let body: unknown
+    try {
+      body = await requestApi.order.getMyorder({
+        t: tab.status,
+        page: tab.page,
+        num: tab.pageSize,
+        keyword: state.keyword,
+      })
+    } catch {
+      body = null
+    }
+    const data = isSuccess(body) ? record(body.data) : null
+    if (!data || !Array.isArray(data.list)) {
+      tab.loading = false
+      pager.showLoadFailed()
+      // A first load that failed still ends the skeleton.
+      if (ctx.pageLoading.value) ctx.pageLoading.value = false
+      return
+    }
+    const whole = record(body)
+    ctx.navbarTitle.value = text(data.page_title) || text(whole.page_title) || '我的订单'
+    ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? whole.show_page_title)
+    const orders = records<OrderListItem>(data.list).map(readyOrder)
+    tab.list = [...tab.list, ...orders]
+    tab.total = num(data.total)
+    tab.loading = false
+    tab.loaded = true
+    pager.finishPage(orders.length, tab.total)
+    if (tab.page === 1) pager.scrollListTo(0, 0)
+    if (!firstLoaded) {
+      firstLoaded = true
+      ctx.pageLoading.value = false
+      timeouts.after(200, () => void measure())
+    }
+    if (tab.list[0]) prepareShare(tab.list[0], false)
+  }
+
+  function search(): void {
+    pacing.debounce('search', () => restart(current()), 500)
+  }
+
+  function pay(payment?: {
+    orderSn: string
+    orderId: string
+    navigateBack: boolean
+    goods?: OrderListItem['goods']
+  }) {
+    const user = useUserStore()
+    if (!user.hasLogin || !text(user.getUserInfo.mobile)) {
+      void showBindMobilePopupAlways('navigateTo')
+      return
+    }
+    if (payment?.orderSn) state.payParams = { ...payment }
+    const payCode = state.selectedPayment.pay_code
+    if (!filled(payCode)) {
+      state.showPaymentPicker = true
+      return
+    }
+    pacing.throttle(
+      'pay',
+      () => {
+        const { orderSn, orderId, goods } = state.payParams
+        for (const line of goods ?? []) tracker.send('PayClick', payClickProps(text(orderSn), line))
+        ctx.picker()?.pay(orderSn, orderId, payCode, true)
+        timeouts.after(1000, () => (state.selectedPayment = {}))
+      },
+      1000,
+    )
+  }
+
+  function choose(method: Partial<PayMethod>): void {
+    state.selectedPayment = method
+    state.showPaymentPicker = false
+    if (filled(method.pay_code)) pay()
+  }
+
+  function result(order: OrderListItem, kind: 'cancel' | 'receive'): void {
+    const tab = current()
+    if (tab && applyResult(tab, state.navCurrent === 0, order, kind)) restart(tab)
+  }
+
+  function prepareShare(order: OrderListItem, show: boolean): void {
+    state.share.present = false
+    state.share.show = false
+    const [line] = order.goods ?? []
+    if (!line) return
+    const goodsId = text(line.goods_id)
+    buildOrderShare(goodsId, line.thumb, {
+      goods: order.goods,
+      order_sn: order.order_sn,
+      order_id: order.oid,
+      is_self_delivery: order.is_self_delivery,
+    })
+    void nextTick(() => {
+      state.share.goodsId = goodsId
+      state.share.present = true
+      void nextTick(() => (state.share.show = show))
+    })
+  }
+
+  function closeShare(): void {
+    state.share.present = false
+    state.share.show = false
+  }
+
+  return { state, onLoad, onShow, load, loadTabs, search, pay, choose, result, prepareShare, closeShare }
+}
