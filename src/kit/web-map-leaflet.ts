@@ -3,6 +3,7 @@
 
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import './web-map-leaflet.css'
 import type { MapModel } from './map-model'
 import type { MapCallout, MapMarker, MapPoint } from './types'
 
