@@ -132,6 +132,7 @@ describe('the map address search', { timeout: 20_000 }, () => {
     await open()
     await until(() => rig.$('.paged-list__retry') !== null)
     expect(rig.text('.paged-list__failed')).toContain('加载失败')
+    expect(rig.$('.point-search__placeholder')).toBeNull()
     rig.$('.paged-list__retry')!.click()
     await until(() => rows().length === 1)
   })
