@@ -23,6 +23,13 @@ const builtPages: Record<string, Loader> = {
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
   'pages/selfPickupManagement/selfPickerAddress/index': () =>
     import('@/pages/selfPickupManagement/selfPickerAddress/index.vue'),
+  'pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap': () =>
+    import('@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap.vue'),
+  'pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch': () =>
+    import('@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch.vue'),
+  'pages/selfPickupManagement/selfPickerAddress/areaIndexList': () =>
+    import('@/pages/selfPickupManagement/selfPickerAddress/areaIndexList.vue'),
+  'pages/selfPickupManagement/management/map': () => import('@/pages/selfPickupManagement/management/map.vue'),
   'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
   'pages/subPages/address/index': () => import('@/pages/subPages/address/index.vue'),
   'pages/subPages/address/edit': () => import('@/pages/subPages/address/edit.vue'),

@@ -186,6 +186,10 @@ export const routes = Object.freeze({
   pointMap: withQuery<{ longitude: Id; latitude: Id; shopId: Id }>()(
     page('pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap'),
   ),
+  /** The city index; `locationCity` is the JSON of the opener's located place. */
+  areaIndex: withQuery<{ locationCity: string }>()(
+    page('pages/selfPickupManagement/selfPickerAddress/areaIndexList'),
+  ),
   haiNanVoucher: page('pages/localBrandVoucher/HaiNan/index'),
   haiNanSellers: page('pages/localBrandVoucher/HaiNan/list'),
   haiNanSeller: withQuery<{ id: Id }>()(page('pages/localBrandVoucher/HaiNan/detail')),

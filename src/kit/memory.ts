@@ -9,6 +9,7 @@ import PageStack from './PageStack.vue'
 import { commandQueue, createEvents, createPagesService, createTempFiles, parseBody } from './shared'
 import { unsupported } from './index'
 import { recordingWebView } from './web-view'
+import { MapModel, memoryMapView } from './map-model'
 import { pageRegistry } from '@/config/page-registry'
 import { routes } from '@/config/routes'
 import type {
@@ -100,6 +101,8 @@ export interface MemoryKit extends Kit {
   readonly calls: { api: string; args: unknown[] }[]
   /** The recording canvas last created for each canvas id. */
   readonly canvases: Map<string, RecordingCanvas>
+  /** Every map context made, in order: tests drag the map and tap its markers through them. */
+  readonly maps: MapModel[]
   /** Local files the kit made and has not released (object URLs in the browser), in order. */
   liveTempFiles(): string[]
   /** Local files released, in order. */
@@ -156,6 +159,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
   const requests: RequestOptions[] = []
   const calls: { api: string; args: unknown[] }[] = []
   const canvases = new Map<string, RecordingCanvas>()
+  const maps: MapModel[] = []
   const appHandlers = {
     launch: new Set<(o: LaunchOptions) => void>(),
     show: new Set<(o: LaunchOptions) => void>(),
@@ -253,6 +257,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     requests,
     calls,
     canvases,
+    maps,
     liveTempFiles: () => tempFiles.live(),
     releasedTempFiles,
     nearObservers: [],
@@ -424,6 +429,14 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       setElementStyle: (selector, cssText) => {
         record('setElementStyle', selector, cssText)
         return kit.scripts.viewElements?.includes(selector) ?? false
+      },
+    },
+    map: {
+      view: memoryMapView,
+      createContext: () => {
+        const model = new MapModel()
+        maps.push(model)
+        return model
       },
     },
     webView: { view: recordingWebView((src) => record('webView', src)) },

@@ -502,6 +502,62 @@ export interface LocationService {
   }): Promise<{ result: string; scanType?: string }>
 }
 
+/** A position on the map plane (GCJ-02). */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+
+/** The bubble above a marker. */
+export interface MapCallout {
+  content: string
+  color?: string
+  fontSize?: number
+  borderRadius?: number
+  borderWidth?: number
+  bgColor?: string
+  /** "ALWAYS": shown at all times; "BYCLICK": after a tap on the marker. */
+  display?: 'ALWAYS' | 'BYCLICK'
+  padding?: number
+}
+
+export interface MapMarker extends MapPoint {
+  id: number
+  /** A local file or an address of the marker's picture. */
+  iconPath: string
+  width?: number
+  height?: number
+  rotate?: number
+  /** Opacity, 0 to 1. */
+  alpha?: number
+  callout?: MapCallout
+  [key: string]: unknown
+}
+
+/** A move of the map by the member: raised when it starts and when it ends. */
+export interface MapRegionChange {
+  type: 'begin' | 'end'
+}
+
+/** Drives one map view: made by `createContext`, handed to the view as its `context` prop. */
+export interface MapContext {
+  getCenterLocation(): Promise<MapPoint>
+  moveToLocation(point: MapPoint): Promise<void>
+  /** Adds markers; with `clear`, in place of those shown. */
+  addMarkers(options: { markers: MapMarker[]; clear?: boolean }): Promise<void>
+  clearMarkers(): Promise<void>
+}
+
+export interface MapService {
+  /**
+   * The map view. Props: `context`, `latitude`, `longitude` (its centre; a change moves it),
+   * `scale`, `markers`, `showLocation` (the phone's own position as a dot). Events:
+   * `regionchange` (MapRegionChange), `markertap` and `callouttap` ({ markerId }).
+   */
+  readonly view: Component
+  createContext(): MapContext
+}
+
 // ---------------------------------------------------------------- accounts, payment, chat
 
 export interface AccountService {
@@ -585,6 +641,7 @@ export interface Kit {
   readonly media: MediaService
   readonly share: ShareService
   readonly location: LocationService
+  readonly map: MapService
   readonly account: AccountService
   readonly payment: PaymentService
   readonly system: SystemService

@@ -24,6 +24,8 @@ import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
 import { frameWebView } from './web-view'
+import { webMapView } from './web-map'
+import { MapModel } from './map-model'
 import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { FRAME_ID, webFrameSize } from './web-frame-size'
@@ -555,6 +557,13 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         element?.setAttribute('style', cssText)
         return !!element
       },
+    },
+    map: {
+      view: webMapView(async () => {
+        const p = await kit.location.getLocation({ type: 'gcj02' })
+        return { latitude: p.latitude, longitude: p.longitude }
+      }),
+      createContext: () => new MapModel(),
     },
     webView: { view: frameWebView },
     clock: {

@@ -85,6 +85,7 @@ import type {
   ExpressFeeAnswer,
   OrderCouponAnswer,
 } from './order'
+import type { GeoCodeAnswer, PlaceSearchAnswer, DistrictAnswer } from './map-service'
 import type {
   MyOrderAnswer,
   OrderDetailAnswer,
@@ -155,6 +156,7 @@ export type * from './member'
 export type * from './payment'
 export type * from './pickup'
 export type * from './order'
+export type * from './map-service'
 export type * from './my-order'
 export type * from './search'
 export type * from './share'
@@ -266,6 +268,9 @@ export interface Answers {
     getHistorySelfDelivery_Sp: SelfDeliveryPoint[]
     setSelfDelivery_Sp: PointSwitchAnswer
     delHistorySelfDelivery_Sp: null
+    getTMapGeoCode: GeoCodeAnswer
+    getTMapPlaceData: PlaceSearchAnswer
+    getDistrictData: DistrictAnswer
     myOrderPage: OrderTabsAnswer
   }
   other: {

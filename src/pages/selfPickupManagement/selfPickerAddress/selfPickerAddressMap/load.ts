@@ -1,0 +1,73 @@
+// Opening the nearby points map: the position from the query, the map's size, the points
+// around it and their markers, drawn with the downloaded marker picture.
+
+import type { Ref } from 'vue'
+import type { NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filled, num, record, records } from '@/api/read'
+import type { Query, SystemInfo } from '@/kit/types'
+import { markerIcon, pointMarkers, wgs84ToGcj02 } from '@/utils/point-map'
+import { awaitAppInit } from '@/utils/timers'
+import { MAP_CALLOUT, MAP_PAGE_SIZE, MAP_TITLE, type MapState } from './state'
+
+export interface MapLoadContext {
+  state: MapState
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+  systemInfo: () => Partial<SystemInfo>
+  clientHeight: () => number
+}
+
+export function createMapLoad(ctx: MapLoadContext) {
+  const { state } = ctx
+
+  async function fetchPoints(): Promise<void> {
+    let body: unknown
+    try {
+      body = await requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
+        user_location_lng: state.userLng,
+        user_location_lat: state.userLat,
+        page: 1,
+        page_size: MAP_PAGE_SIZE,
+        keyword: '',
+        supplier_id: state.shopId,
+      })
+    } catch {
+      return // reported by the request client; the map stays without markers
+    }
+    if (!isSuccess(body)) return
+    const points = records<SelfDeliveryPoint>(record<NearbyPointsAnswer>(body.data).list).slice(
+      0,
+      MAP_PAGE_SIZE,
+    )
+    const icon = await markerIcon()
+    if (icon) state.mapMarkers = pointMarkers(points, icon, MAP_CALLOUT)
+  }
+
+  async function onPageLoad(query: Query): Promise<void> {
+    ctx.navbarTitle.value = MAP_TITLE
+    await awaitAppInit()
+    ctx.showNavbar.value = true
+    if (!filled(query.longitude) || !filled(query.latitude)) {
+      // Nothing to show around: say so rather than keep a skeleton up.
+      state.noPosition = true
+      ctx.pageLoading.value = false
+      return
+    }
+    if (filled(query.shopId)) state.shopId = query.shopId
+    state.userLng = num(query.longitude)
+    state.userLat = num(query.latitude)
+    const centre = wgs84ToGcj02(state.userLng, state.userLat)
+    state.longitude = centre.lng
+    state.latitude = centre.lat
+    const system = ctx.systemInfo()
+    state.mapWidth = num(system.windowWidth)
+    state.mapHeight = ctx.clientHeight() || num(system.windowHeight)
+    ctx.pageLoading.value = false
+    await fetchPoints()
+  }
+
+  return { onPageLoad, fetchPoints }
+}

@@ -1,0 +1,185 @@
+// The map address search: the centre (from the query, a drag, a picked place or city, a new
+// location), the reverse geocode of it, the points around it and the choice among them.
+
+import type { Ref } from 'vue'
+import type { GeoCodeAnswer, NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { filled, filledRecord, isRecord, num, record, records, text } from '@/api/read'
+import type { Pager } from '@/components/paged-list/pager'
+import { ADDRESS_SEARCH_BY_MAP_GET_CITY } from '@/config/hand-offs'
+import type { MapPoint, Query, SystemInfo } from '@/kit/types'
+import { toast } from '@/utils/feedback'
+import { LocationHelper } from '@/utils/location'
+import { gcj02ToWgs84, markerIcon, pointMarkers, wgs84ToGcj02 } from '@/utils/point-map'
+import type { PointSelection } from '@/utils/point-switch'
+import { getStorageSync, removeStorageSync } from '@/utils/storage'
+import { awaitAppInit, type Pacing } from '@/utils/timers'
+import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, shownPlace, type SearchState } from './state'
+
+const RESET_WAIT = 1100
+const GEOCODE_WAIT = 2000
+
+export interface SearchLoadContext {
+  state: SearchState
+  pacing: Pacing
+  selection: PointSelection
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+  systemInfo: () => Partial<SystemInfo>
+  pager: () => Pager | null
+}
+
+export function createSearchLoad(ctx: SearchLoadContext) {
+  const { state, pacing } = ctx
+  let icon: Promise<string> | null = null
+  // Only the newest reverse geocode shows.
+  let geocodes = 0
+
+  function setCentre(lng: number, lat: number): void {
+    state.longitude = lng
+    state.latitude = lat
+  }
+
+  /** The centre on the server's plane (WGS-84), as every position sent is. */
+  const position = () => {
+    const { lng, lat } = gcj02ToWgs84(state.longitude, state.latitude)
+    return { lng, lat }
+  }
+
+  async function geocode(centre: MapPoint, locating: boolean): Promise<void> {
+    const asked = ++geocodes
+    let body: unknown
+    try {
+      body = await requestApi.selfPickerAddress.getTMapGeoCode({
+        location_lng: centre.longitude,
+        location_lat: centre.latitude,
+      })
+    } catch {
+      return
+    }
+    if (asked !== geocodes || !isSuccess(body)) return
+    const shown = shownPlace(record<GeoCodeAnswer>(body.data))
+    state.city = shown.city
+    state.address = shown.address
+    if (locating)
+      state.locationCity = {
+        lng: centre.longitude,
+        lat: centre.latitude,
+        name: shown.city,
+        address: shown.address,
+      }
+  }
+
+  const setLocationCity = (centre: MapPoint) => geocode(centre, true)
+
+  async function onPageLoad(query: Query): Promise<void> {
+    ctx.navbarTitle.value = SEARCH_TITLE
+    await awaitAppInit()
+    if (filled(query.shopId)) state.shopId = query.shopId
+    ctx.showNavbar.value = true
+    if (filled(query.longitude) && filled(query.latitude)) {
+      const { lng, lat } = wgs84ToGcj02(num(query.longitude), num(query.latitude))
+      setCentre(lng, lat)
+      await setLocationCity({ longitude: lng, latitude: lat })
+    } else {
+      ctx.pageLoading.value = false
+    }
+  }
+
+  function onShow(): void {
+    const picked = getStorageSync(ADDRESS_SEARCH_BY_MAP_GET_CITY)
+    removeStorageSync(ADDRESS_SEARCH_BY_MAP_GET_CITY)
+    if (!isRecord(picked)) return
+    state.city = text(picked.name)
+    state.address = text(picked.address) || text(picked.name)
+    setCentre(num(picked.lng), num(picked.lat))
+    reset()
+  }
+
+  async function fetchPage(list: Pager): Promise<void> {
+    const page = list.num
+    if (page === 1) state.list = []
+    ctx.showNavbar.value = true
+    ctx.pageLoading.value = false
+    state.mapWidth = num(ctx.systemInfo().windowWidth)
+    state.mapHeight = 300
+    const { lng, lat } = position()
+    state.listFailed = false
+    let body: unknown
+    try {
+      body = await requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
+        user_location_lng: lng,
+        user_location_lat: lat,
+        page,
+        page_size: SEARCH_PAGE_SIZE,
+        keyword: '',
+        supplier_id: state.shopId,
+      })
+    } catch {
+      return failed(list)
+    }
+    if (!isSuccess(body)) return failed(list)
+    state.list.push(...records<SelfDeliveryPoint>(record<NearbyPointsAnswer>(body.data).list))
+    state.listLoaded = true
+    list.finishPage(state.list.length, state.list.length)
+    icon ??= markerIcon()
+    const path = await icon
+    state.mapMarkers = path ? pointMarkers(state.list, path, SEARCH_CALLOUT) : []
+  }
+
+  function failed(list: Pager): void {
+    state.listFailed = true
+    list.showLoadFailed()
+  }
+
+  async function init(list: Pager): Promise<void> {
+    await awaitAppInit()
+    await fetchPage(list)
+  }
+
+  function reset(): void {
+    if (!state.listLoaded) return
+    pacing.debounce(
+      'list-reset',
+      () => {
+        state.radioGroupValue = -1
+        state.changeData = {}
+        ctx.pager()?.restartFromTop()
+      },
+      RESET_WAIT,
+    )
+  }
+
+  function mapChange(centre: MapPoint): void {
+    setCentre(centre.longitude, centre.latitude)
+    reset()
+    pacing.debounce('geocode', () => void geocode(centre, false), GEOCODE_WAIT)
+  }
+
+  function placePicked(latitude: number, longitude: number): void {
+    setCentre(longitude, latitude)
+    reset()
+  }
+
+  async function relocate(): Promise<void> {
+    // A failure is told by the location class itself.
+    const found = await LocationHelper.getLocation('gcj02', true).catch(() => false as const)
+    if (!found) return
+    setCentre(found.longitude, found.latitude)
+    await setLocationCity({ longitude: found.longitude, latitude: found.latitude })
+  }
+
+  function choose(index: number): void {
+    state.radioGroupValue = index
+    state.changeData = state.list[index] ?? {}
+  }
+
+  function submit(): void {
+    if (!filledRecord(state.changeData)) return void toast('请选择自提点')
+    ctx.selection.change(state.changeData)
+  }
+
+  return { onPageLoad, onShow, init, reset, mapChange, placePicked, relocate, choose, submit, position }
+}
