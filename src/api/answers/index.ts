@@ -123,6 +123,7 @@ import type {
   NearbyPointsAnswer,
   PointSwitchAnswer,
   SelfDeliveryPoint,
+  TakeawayBatchUpdateAnswer,
   TakeawayCoupon,
   TakeawayReceiveAnswer,
 } from './takeaway'
@@ -214,6 +215,9 @@ export interface Answers {
     getFestivalDataInit: FestivalAnswer
     getFestivalGoodsList: FestivalGoodsAnswer
   }
+  comment: {
+    submitGoodsCommentTakeaway: null
+  }
   coupon: {
     receive: CouponReceiveAnswer
     getCouponListPage: CouponListPageAnswer
@@ -253,7 +257,7 @@ export interface Answers {
     editMemberTakeoutReceiver: null
     delMemberTakeoutReceiver: null
     clearCart: null
-    batchUpdateCart: null
+    batchUpdateCart: TakeawayBatchUpdateAnswer
   }
   selfPickerAddress: {
     /** An empty record when the member has no current point. */
