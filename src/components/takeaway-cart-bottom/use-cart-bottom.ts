@@ -53,6 +53,8 @@ export interface CartBottomEmits {
   'able-change-cart': [able: boolean]
   'close-cart-list': [list: TakeawayCartEntry[]]
   clear: []
+  /** A load failed: the cart stays locked, and a page waiting on its first cart stops waiting. */
+  'load-failed': [error: unknown]
 }
 
 export type CartBottomEmit = <K extends keyof CartBottomEmits>(event: K, ...args: CartBottomEmits[K]) => void
@@ -148,6 +150,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
     } catch (error) {
       consoleLog(error)
       toast('购物车加载失败：' + getError(error))
+      emit('load-failed', error)
       return []
     }
   }
