@@ -17,6 +17,7 @@ const builtPages: Record<string, Loader> = {
   'pages/goods/detail': () => import('@/pages/goods/detail.vue'),
   'pages/takeaway/shop-goods/detail': () => import('@/pages/takeaway/shop-goods/detail.vue'),
   'pages/takeaway/shop-detail/license': () => import('@/pages/takeaway/shop-detail/license.vue'),
+  'pages/takeaway/comment/comment': () => import('@/pages/takeaway/comment/comment.vue'),
   'commodity-pages/commodity-detail': () => import('@/commodity-pages/commodity-detail.vue'),
   'pages/subPages/search/index': () => import('@/pages/subPages/search/index.vue'),
   'pages/goods/list': () => import('@/pages/goods/list.vue'),
