@@ -84,6 +84,10 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
   const userStore = useUserStore()
   const shopId = () => Math.trunc(num(props.shopId))
 
+  // Only a cart read from the server is written back: an empty list that never loaded would
+  // otherwise empty the shop's cart on the server.
+  let loaded = false
+
   const setList = (cart: TakeawayCartEntry[]) => {
     state.list = cart
     emit('change', cart)
@@ -139,6 +143,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
       })
       if (!isSuccess(body)) throw body
       state.initLoading = false
+      loaded = true
       const cart = cartFromAnswer(body.data)
       setList(cart)
       emit('able-change-cart', true)
@@ -185,6 +190,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
 
   async function writeBack(): Promise<void> {
     if (clearing) await clearing
+    if (!loaded || !(shopId() > 0)) return
     const cart = state.list
     if (cart.length === 0) {
       void clearCart()
