@@ -49,7 +49,7 @@ describe('the takeaway comment page', () => {
       courier_comment: 1,
     })
     await rig.until(() => toasts().includes('评价成功'))
-    await rig.until(() => rig.stack().at(-1) === 'pages/subPages/myorder/index', { timeout: 3000 })
+    await rig.until(() => rig.stack().at(-1) === 'pages/subPages/myorder/index', 3000)
     const top = () => rig.mem.pages.getCurrentPages().at(-1)
     await rig.until(() => top()?.route === 'pages/subPages/myorder/index')
     expect(top()?.query).toMatchObject({ type: '4' })
