@@ -44,5 +44,6 @@ import './gift-zones.ts'
 import './order-pages.ts'
 import './gift.ts'
 import './family.ts'
+import './takeaway-cart.ts'
 
 export * from './registry.ts'

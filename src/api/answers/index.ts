@@ -125,6 +125,7 @@ import type {
   NearbyPointsAnswer,
   PointSwitchAnswer,
   SelfDeliveryPoint,
+  TakeawayBatchUpdateAnswer,
   TakeawayCoupon,
   TakeawayReceiveAnswer,
 } from './takeaway'
@@ -220,6 +221,9 @@ export interface Answers {
     getFestivalDataInit: FestivalAnswer
     getFestivalGoodsList: FestivalGoodsAnswer
   }
+  comment: {
+    submitGoodsCommentTakeaway: null
+  }
   coupon: {
     receive: CouponReceiveAnswer
     getCouponListPage: CouponListPageAnswer
@@ -259,7 +263,7 @@ export interface Answers {
     editMemberTakeoutReceiver: null
     delMemberTakeoutReceiver: null
     clearCart: null
-    batchUpdateCart: null
+    batchUpdateCart: TakeawayBatchUpdateAnswer
   }
   selfPickerAddress: {
     /** An empty record when the member has no current point. */
