@@ -21,6 +21,10 @@ const builtPages: Record<string, Loader> = {
   'pages/classification/index': () => import('@/pages/classification/index.vue'),
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
+  'pages/selfPickupManagement/management/index': () =>
+    import('@/pages/selfPickupManagement/management/index.vue'),
+  'pages/selfPickupManagement/management/commodity-inventory-list': () =>
+    import('@/pages/selfPickupManagement/management/commodity-inventory-list.vue'),
   'pages/selfPickupManagement/selfPickerAddress/index': () =>
     import('@/pages/selfPickupManagement/selfPickerAddress/index.vue'),
   'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),

@@ -40,7 +40,7 @@ export function createStockList(props: StockListProps) {
     if (!pointId) return
     const page = list.num
     if (page === 1) state.list = []
-    let data: KeeperStockAnswer | null = null
+    let data: Partial<KeeperStockAnswer> | null = null
     try {
       const body = await requestApi.selfPickerAddress.getManageSelfDeliveryGoodsStock({
         self_delivery_id: pointId,
