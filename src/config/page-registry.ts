@@ -25,6 +25,10 @@ const builtPages: Record<string, Loader> = {
     import('@/pages/selfPickupManagement/management/index.vue'),
   'pages/selfPickupManagement/management/commodity-inventory-list': () =>
     import('@/pages/selfPickupManagement/management/commodity-inventory-list.vue'),
+  'pages/selfPickupManagement/management/verify': () =>
+    import('@/pages/selfPickupManagement/management/verify.vue'),
+  'pages/selfPickupManagement/management/orderVerification': () =>
+    import('@/pages/selfPickupManagement/management/orderVerification.vue'),
   'pages/selfPickupManagement/selfPickerAddress/index': () =>
     import('@/pages/selfPickupManagement/selfPickerAddress/index.vue'),
   'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
