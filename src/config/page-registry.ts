@@ -31,6 +31,8 @@ const builtPages: Record<string, Loader> = {
     import('@/pages/selfPickupManagement/management/orderVerification.vue'),
   'pages/selfPickupManagement/management/oder_list': () =>
     import('@/pages/selfPickupManagement/management/oder_list.vue'),
+  'pages/selfPickupManagement/management/oder_detail': () =>
+    import('@/pages/selfPickupManagement/management/oder_detail.vue'),
   'pages/selfPickupManagement/selfPickerAddress/index': () =>
     import('@/pages/selfPickupManagement/selfPickerAddress/index.vue'),
   'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
