@@ -21,6 +21,7 @@ const builtPages: Record<string, Loader> = {
   'pages/classification/index': () => import('@/pages/classification/index.vue'),
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
+  'pages/subPages/selfPickerAddress/index': () => import('@/pages/subPages/selfPickerAddress/index.vue'),
   'pages/selfPickupManagement/management/index': () =>
     import('@/pages/selfPickupManagement/management/index.vue'),
   'pages/selfPickupManagement/management/commodity-inventory-list': () =>
