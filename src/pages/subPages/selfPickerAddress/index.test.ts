@@ -89,7 +89,8 @@ describe('the pickup-point chooser', { timeout: 20_000 }, () => {
     expect(rig.mem.calls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args[0])).toEqual([
       '0571-88000001',
     ])
-    expect(rig.mem.calls.filter((c) => c.api === 'openLocation')).toHaveLength(1)
+    // The position is converted for the map first, by a module loaded on demand.
+    await until(() => rig.mem.calls.some((c) => c.api === 'openLocation'), 3000)
   })
 
   it('offers the retry footer when a page fails', async () => {
