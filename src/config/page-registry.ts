@@ -24,6 +24,19 @@ const builtPages: Record<string, Loader> = {
   'pages/classification/index': () => import('@/pages/classification/index.vue'),
   'pages/shoppingCar/index': () => import('@/pages/shoppingCar/index.vue'),
   'pages/app-upgrade/index': () => import('@/pages/app-upgrade/index.vue'),
+  'pages/subPages/selfPickerAddress/index': () => import('@/pages/subPages/selfPickerAddress/index.vue'),
+  'pages/selfPickupManagement/management/index': () =>
+    import('@/pages/selfPickupManagement/management/index.vue'),
+  'pages/selfPickupManagement/management/commodity-inventory-list': () =>
+    import('@/pages/selfPickupManagement/management/commodity-inventory-list.vue'),
+  'pages/selfPickupManagement/management/verify': () =>
+    import('@/pages/selfPickupManagement/management/verify.vue'),
+  'pages/selfPickupManagement/management/orderVerification': () =>
+    import('@/pages/selfPickupManagement/management/orderVerification.vue'),
+  'pages/selfPickupManagement/management/oder_list': () =>
+    import('@/pages/selfPickupManagement/management/oder_list.vue'),
+  'pages/selfPickupManagement/management/oder_detail': () =>
+    import('@/pages/selfPickupManagement/management/oder_detail.vue'),
   'pages/selfPickupManagement/selfPickerAddress/index': () =>
     import('@/pages/selfPickupManagement/selfPickerAddress/index.vue'),
   'pages/selfPickupManagement/selfPickerAddress/selfPickerAddressMap': () =>

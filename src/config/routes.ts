@@ -190,6 +190,17 @@ export const routes = Object.freeze({
   areaIndex: withQuery<{ locationCity: string }>()(
     page('pages/selfPickupManagement/selfPickerAddress/areaIndexList'),
   ),
+  /** The pickup-point keeper's pages. */
+  keeperHome: page('pages/selfPickupManagement/management/index'),
+  keeperVerify: page('pages/selfPickupManagement/management/verify'),
+  keeperCodeEntry: page('pages/selfPickupManagement/management/orderVerification'),
+  keeperOrders: withQuery<{ status: Id }>()(page('pages/selfPickupManagement/management/oder_list')),
+  keeperOrderDetail: withQuery<{ order_sn: Id; order_id: Id }>()(
+    page('pages/selfPickupManagement/management/oder_detail'),
+  ),
+  keeperStock: withQuery<{ selfDeliveryId: Id }>()(
+    page('pages/selfPickupManagement/management/commodity-inventory-list'),
+  ),
   haiNanVoucher: page('pages/localBrandVoucher/HaiNan/index'),
   haiNanSellers: page('pages/localBrandVoucher/HaiNan/list'),
   haiNanSeller: withQuery<{ id: Id }>()(page('pages/localBrandVoucher/HaiNan/detail')),

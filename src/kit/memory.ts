@@ -91,6 +91,8 @@ export interface MemoryKit extends Kit {
     /** The payment providers the phone offers (default ["wxpay", "alipay"]). */
     paymentProviders?: string[]
   }
+  /** Texts the code scanner reads, first in first out; an empty queue cancels the scan. */
+  readonly scanResults: (string | KitFailure)[]
   /** Elements observed by `layout.observeNear`; `near` tells their handlers, as a scroll would. */
   readonly nearObservers: { target: unknown; handler: (near: boolean) => void; rechecks: number }[]
   /** Views made draggable by `layout.dragWithin`; `move` drags one, as a finger would (unclamped). */
@@ -261,6 +263,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     liveTempFiles: () => tempFiles.live(),
     releasedTempFiles,
     nearObservers: [],
+    scanResults: [],
     draggables: [],
     viewGlobals: {},
     systemInfo: { ...baseSystemInfo, ...options.systemInfo },
@@ -393,7 +396,13 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
         record('openLocation', o)
         kit.scripts.openLocation?.()
       },
-      scanCode: () => unsupported('scanCode'),
+      scanCode: async (o) => {
+        record('scanCode', o)
+        const next = kit.scanResults.shift()
+        if (next === undefined) throw failure('scanCode:fail cancel')
+        if (typeof next !== 'string') throw next
+        return { result: next, scanType: 'QR_CODE' }
+      },
     },
     account: {
       getWechatAuthCode: async () => {

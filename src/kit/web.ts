@@ -488,7 +488,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
           className: 'kit-open-location',
         })
       },
-      scanCode: () => unsupported('scanCode'),
+      scanCode: () => scanSheet(),
     },
     account: {
       async getWechatAuthCode() {
@@ -632,6 +632,33 @@ const missingStyle = {
  * The simulated login provider: a confirm dialog in the phone frame; declining fails with
  * `cancel`. With `missing` it also offers "未安装", which fails as a phone without the app does.
  */
+// The browser has no camera scanner: the text a code holds is typed or pasted instead.
+async function scanSheet(): Promise<{ result: string; scanType: string }> {
+  let typed = ''
+  const body = () =>
+    h('input', {
+      class: 'kit-scan-sheet__input',
+      style: { width: '100%', boxSizing: 'border-box', padding: '8px', border: '1px solid #ddd' },
+      placeholder: '输入或粘贴二维码内容',
+      'data-test': 'kit-scan-input',
+      onInput: (event: Event) => (typed = (event.target as HTMLInputElement).value),
+    })
+  try {
+    await showConfirmDialog({
+      title: '扫码（开发模拟）',
+      message: body,
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+      teleport: `#${FRAME_ID}`,
+      className: 'kit-scan-sheet',
+    })
+  } catch {
+    throw failure('scanCode:fail cancel')
+  }
+  if (!typed) throw failure('scanCode:fail cancel')
+  return { result: typed, scanType: 'QR_CODE' }
+}
+
 async function providerSheet(
   title: string,
   message: string,

@@ -77,7 +77,16 @@ import type {
 import type { LoginAnswer, RetailBindAnswer } from './login'
 import type { ChangeGradeAnswer, UserCentreAnswer } from './member'
 import type { PaymentParamsAnswer, PayMethod, PayResultAnswer } from './payment'
-import type { TakeoutReceiver } from './pickup'
+import type {
+  ChooserPointsAnswer,
+  KeeperCountsAnswer,
+  KeeperOrderDetailAnswer,
+  KeeperOrdersAnswer,
+  KeeperPackAnswer,
+  KeeperStatisticsAnswer,
+  KeeperStockAnswer,
+  TakeoutReceiver,
+} from './pickup'
 import type {
   AddOrderAnswer,
   ConfirmOrderAnswer,
@@ -276,6 +285,18 @@ export interface Answers {
     getTMapPlaceData: PlaceSearchAnswer
     getDistrictData: DistrictAnswer
     myOrderPage: OrderTabsAnswer
+    getGoodsPickUpPoint: ChooserPointsAnswer
+    getCartSelfDeliverySpDistanceList: ChooserPointsAnswer
+    /** The keeper's own point. */
+    getManageSelfDelivery: SelfDeliveryPoint
+    getManageSelfDeliveryTotal: KeeperCountsAnswer
+    getManageSelfDeliveryOrderTotal: KeeperStatisticsAnswer
+    getManageSelfDeliveryGoodsStock: KeeperStockAnswer
+    getManageSelfDeliveryOrderPage: OrderTabsAnswer
+    getManageSelfDeliveryOrderList: KeeperOrdersAnswer
+    selfDeliveryOrderPackage: KeeperPackAnswer
+    selfDeliveryOrderConsume: null
+    getManageSelfDeliveryOrderDetail: KeeperOrderDetailAnswer
   }
   other: {
     searchFind: SearchFindAnswer

@@ -34,12 +34,27 @@ function emptyView(pager: Pager, view: { icon: string; top: string; tip: string;
   Object.assign(pager.optUp.empty, view)
 }
 
+/** One page of points for the member's position: the answer body, whose `data` has `list` and `total`. */
+export type PointsRequest = (page: number) => Promise<unknown>
+
 export function createNearbySection(
   props: NearbyProps,
   events: NearbyEvents,
   pacing: Pacing,
   pager: () => Pager | null,
+  request?: PointsRequest,
 ) {
+  const nearbyPage: PointsRequest = (page) =>
+    requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
+      user_location_lng: props.longitude,
+      user_location_lat: props.latitude,
+      page,
+      page_size: NEARBY_PAGE_SIZE,
+      keyword: props.keyword,
+      supplier_id: props.shopId,
+    })
+  const askPage = request ?? nearbyPage
+
   const state = reactive({ list: [] as SelfDeliveryPoint[], locationAuth: false })
 
   async function locate(prompt: boolean): Promise<void> {
@@ -72,14 +87,7 @@ export function createNearbySection(
     emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取附近自提点...' })
     let body: unknown
     try {
-      body = await requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
-        user_location_lng: props.longitude,
-        user_location_lat: props.latitude,
-        page,
-        page_size: NEARBY_PAGE_SIZE,
-        keyword: props.keyword,
-        supplier_id: props.shopId,
-      })
+      body = await askPage(page)
     } catch {
       return list.showLoadFailed()
     }

@@ -10,7 +10,8 @@ import { withdrawOrder } from '@/components/control-btn'
 import { GET_MY_COMMENT_ORDER_SN_AND_TYPE, MYORDER_LIST_ORDER_REFRESH } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
-import { isShowNavbar, makePhoneCall, setClipboardData } from '@/utils/base'
+import { isShowNavbar, makePhoneCall } from '@/utils/base'
+import { copyText } from '@/utils/copy-text'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { LocationHelper } from '@/utils/location'
 import { navigateBack, navigateTo } from '@/utils/navigation'
@@ -28,14 +29,7 @@ export interface OrderDetailContext {
   shareImage(): string
 }
 
-/** Copies a text, telling how it went. */
-export function copyText(value: unknown): void {
-  void setClipboardData(
-    text(value),
-    () => toast('复制成功'),
-    (error) => toast('复制失败：' + JSON.stringify(error), 'none', 4000),
-  )
-}
+export { copyText }
 
 export function useOrderDetailPage(ctx: OrderDetailContext) {
   const timeouts = useTimeouts()

@@ -1,4 +1,4 @@
-// A QR code drawn module by module on a kit canvas.
+// A QR code drawn module by module on a kit canvas (the page canvas named by `canvasId`).
 
 import { create } from 'qrcode'
 import { kit } from '@/kit'

@@ -1,0 +1,4 @@
+import KeeperCard from './KeeperCard.vue'
+
+export { KeeperCard }
+export default KeeperCard

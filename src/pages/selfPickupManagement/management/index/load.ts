@@ -1,0 +1,55 @@
+// Opening and showing the keeper home: the range starts at today; every show reloads the point
+// and the counts side by side, and the skeleton ends once both have settled, either way.
+
+import type { Ref } from 'vue'
+import type { KeeperCountsAnswer, SelfDeliveryPoint } from '@/api/answers'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { record } from '@/api/read'
+import { isShowNavbar } from '@/utils/base'
+import { dateTime } from '@/utils/date-time'
+import { awaitAppInit } from '@/utils/timers'
+import { todayRange } from './calendar'
+import { HOME_TITLE, type HomeState } from './state'
+
+export interface HomeLoadContext {
+  state: HomeState
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+}
+
+export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: HomeLoadContext) {
+  async function onPageLoad(): Promise<void> {
+    await awaitAppInit()
+    state.dateRange = todayRange(dateTime.getTime())
+    navbarTitle.value = HOME_TITLE
+    showNavbar.value = isShowNavbar(1)
+  }
+
+  async function loadPoint(): Promise<void> {
+    const body = await requestApi.selfPickerAddress.getManageSelfDelivery({})
+    if (isSuccess(body)) state.point = record<SelfDeliveryPoint>(body.data)
+  }
+
+  async function loadCounts(): Promise<void> {
+    const body = await requestApi.selfPickerAddress.getManageSelfDeliveryTotal({})
+    if (!isSuccess(body)) return
+    const counts = record<KeeperCountsAnswer['order_total']>(
+      record<KeeperCountsAnswer>(body.data).order_total,
+    )
+    state.counts = {
+      order_today: record(counts.order_today),
+      order_un_package: record(counts.order_un_package),
+      order_un_consume: record(counts.order_un_consume),
+    }
+  }
+
+  async function onPageShow(): Promise<void> {
+    await awaitAppInit()
+    await Promise.allSettled([loadPoint(), loadCounts()])
+    pageLoading.value = false
+  }
+
+  return { onPageLoad, onPageShow }
+}

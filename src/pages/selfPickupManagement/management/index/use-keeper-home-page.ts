@@ -1,0 +1,30 @@
+// The keeper home's record and actions for its view.
+
+import { reactive, type Ref } from 'vue'
+import type { KeeperCount } from '@/api/answers'
+import { text } from '@/api/read'
+import { routes } from '@/config/routes'
+import { makePhoneCall } from '@/utils/base'
+import { navigateTo } from '@/utils/navigation'
+import { createHomeLoad } from './load'
+import { initialHomeState } from './state'
+
+export interface KeeperHomeOptions {
+  pageLoading: Ref<boolean>
+  showNavbar: Ref<boolean>
+  navbarTitle: Ref<string>
+}
+
+export function useKeeperHomePage(options: KeeperHomeOptions) {
+  const state = reactive(initialHomeState())
+
+  const openVerify = () => void navigateTo(routes.keeperVerify.url)
+  const openOrders = (count: Partial<KeeperCount>) =>
+    void navigateTo(routes.keeperOrders.link({ status: text(count.status) }))
+  const openStock = () => void navigateTo(routes.keeperStock.link({ selfDeliveryId: text(state.point.id) }))
+  const call = () => {
+    if (state.point.contact) makePhoneCall(text(state.point.contact))
+  }
+
+  return { state, ...createHomeLoad({ state, ...options }), openVerify, openOrders, openStock, call }
+}

@@ -1,0 +1,35 @@
+// Rules of the keeper's order detail over its `order_info`: the status glyph, the amount rows
+// and what virtual orders leave out.
+
+import type { OrderDetailRecord } from '@/api/answers'
+import { list, num, text } from '@/api/read'
+import { amountRows, type AmountRow } from '@/pages/subPages/myorder/detail/order'
+
+export { discounted, readyDetail } from '@/pages/subPages/myorder/detail/order'
+
+export const COMPLETED = 8
+export const TAKEAWAY = 1
+/** Virtual goods with verification codes. */
+export const WITH_CODES = 5
+
+/** The glyph of each known status (the app's status icons): to pay, to pack, to collect, done. */
+const STATUS_ICONS: Record<number, string> = { 1: 'pending-payment', 2: 'bag-o', 3: 'clock-o', 8: 'passed' }
+export const statusIcon = (status: unknown): string => STATUS_ICONS[num(status, NaN)] ?? ''
+
+export const isVirtual = (order: OrderDetailRecord) => num(order.order_type) !== 0
+
+/** Real goods only: the amounts where they count, the remark, and the amount to pay or paid. */
+export function keeperAmountRows(order: OrderDetailRecord): AmountRow[] {
+  const rows = amountRows(order).filter((row) => !row.total && row.title !== '金币抵扣')
+  if (text(order.user_remark)) rows.push({ title: '备注', value: text(order.user_remark) })
+  rows.push(
+    num(order.payble_amount) > 0
+      ? { title: '待付金额: ', value: text(order.payble_amount), total: true }
+      : { title: '实付金额: ', value: text(order.pay_fee), total: true },
+  )
+  return rows
+}
+
+/** The verification codes of an order that has them. */
+export const codesOf = (order: OrderDetailRecord): string[] =>
+  num(order.order_type) === WITH_CODES ? list<string>(order.kami).map(text).filter(Boolean) : []
