@@ -40,5 +40,6 @@ import './invitation.ts'
 import './merchants.ts'
 import './gift-zones.ts'
 import './order-pages.ts'
+import './comments.ts'
 
 export * from './registry.ts'
