@@ -34,6 +34,7 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/myorder/virtual-goods': () => import('@/pages/subPages/myorder/virtual-goods.vue'),
   'pages/subPages/comment/comment': () => import('@/pages/subPages/comment/comment.vue'),
   'pages/subPages/comment/comment-result': () => import('@/pages/subPages/comment/comment-result.vue'),
+  'pages/subPages/myComment/index': () => import('@/pages/subPages/myComment/index.vue'),
   'pages/subPages/browseRecords/index': () => import('@/pages/subPages/browseRecords/index.vue'),
   'pages/subPages/collection/index': () => import('@/pages/subPages/collection/index.vue'),
   'pages/subPages/login/login': () => import('@/pages/subPages/login/login.vue'),
