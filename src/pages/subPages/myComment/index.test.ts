@@ -38,6 +38,7 @@ beforeEach(() => {
     })
 })
 
+const tapFirstDelete = () => (rig.$$('[data-test=my-comment-delete]')[0] as HTMLElement).click()
 const confirmDialog = async () => {
   await rig.until(() => useModalStore().modalParams.show)
   useModalStore().modalParams.confirm()
@@ -66,7 +67,7 @@ describe('my comments', () => {
     expect(rig.endpoint.formsOf('myCommentMenu')).toHaveLength(1)
 
     rig.endpoint.answers.delComment = () => body(1, null, '删除失败')
-    (rig.$$('[data-test=my-comment-delete]')[0] as HTMLElement).click()
+    tapFirstDelete()
     await confirmDialog()
     await rig.until(() => rig.endpoint.formsOf('delComment').length === 1)
     await rig.settle()
@@ -75,7 +76,7 @@ describe('my comments', () => {
     rig.endpoint.answers.delComment = () => body(0, null, '')
     // The dialog and its buttons are paced app-wide.
     await wait(1100)
-    (rig.$$('[data-test=my-comment-delete]')[0] as HTMLElement).click()
+    tapFirstDelete()
     await confirmDialog()
     await rig.until(() => rig.$$('[data-test=my-comment]').length === 10)
     expect(rig.endpoint.formsOf('delComment').map((f) => f.id)).toEqual([1, 1])
