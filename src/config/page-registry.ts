@@ -32,6 +32,7 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/myorder/logistics': () => import('@/pages/subPages/myorder/logistics.vue'),
   'pages/subPages/myorder/share': () => import('@/pages/subPages/myorder/share.vue'),
   'pages/subPages/myorder/virtual-goods': () => import('@/pages/subPages/myorder/virtual-goods.vue'),
+  'pages/subPages/comment/comment-list': () => import('@/pages/subPages/comment/comment-list.vue'),
   'pages/subPages/comment/comment': () => import('@/pages/subPages/comment/comment.vue'),
   'pages/subPages/comment/comment-result': () => import('@/pages/subPages/comment/comment-result.vue'),
   'pages/subPages/myComment/index': () => import('@/pages/subPages/myComment/index.vue'),
