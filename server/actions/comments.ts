@@ -9,7 +9,7 @@ import { defineSlice, type DevState, type Member } from '../state.ts'
 import { goodsById, pageOf, pick, recommendations } from '../catalogue.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import { findOrder, OrderStatus } from './orders.ts'
-import { chatVisitor, goodsCard } from './goods-detail.ts'
+import { chatVisitor, goodsCard, pageParams } from './goods-detail.ts'
 import type {
   AddCommentPageAnswer,
   CommentReply,
@@ -331,9 +331,6 @@ function orderFirst<T extends { order_sn: string; addtime?: string; id: number }
   return [...sorted.filter((r) => r.order_sn === orderSn), ...sorted.filter((r) => r.order_sn !== orderSn)]
 }
 
-function pageParams(params: Record<string, unknown>) {
-  return { page: Math.max(1, paramInt(params, 'p') || 1), size: Math.max(1, paramInt(params, 'num') || 10) }
-}
 
 defineAction('myCommentList', (params, ctx) => {
   if (!ctx.member) return loginRequired()

@@ -245,19 +245,8 @@ defineAction('receiveQy', (params, ctx) => {
 
 defineAction('changeABatch', (params, ctx) => ok(extraBatch(ctx.state, paramInt(params, 'p') || 1)))
 
-const CARD_FIELDS = [
-  'goods_id',
-  'sn',
-  'name',
-  'thumb',
-  'price',
-  'grade_price_4',
-  'goods_price',
-  'marketprice',
-] as const
-
 /** The goods card fields of a goods. */
-export const goodsCard = (goods: CatalogueGoods): GoodsCard => pick(goods, CARD_FIELDS)
+export const goodsCard = (goods: CatalogueGoods): GoodsCard => pick(goods, RECOMMENDED_FIELDS)
 
 /** Goods cards of ids, leaving out ids that name no goods. */
 function cardsOf(state: DevState, ids: number[]): GoodsCard[] {
@@ -267,7 +256,8 @@ function cardsOf(state: DevState, ids: number[]): GoodsCard[] {
   })
 }
 
-const pageParams = (params: Record<string, unknown>) => ({
+/** The page (from 1) and page size a list request asks for. */
+export const pageParams = (params: Record<string, unknown>) => ({
   page: Math.max(1, paramInt(params, 'p') || 1),
   size: Math.max(1, paramInt(params, 'num') || 10),
 })
