@@ -331,7 +331,6 @@ function orderFirst<T extends { order_sn: string; addtime?: string; id: number }
   return [...sorted.filter((r) => r.order_sn === orderSn), ...sorted.filter((r) => r.order_sn !== orderSn)]
 }
 
-
 defineAction('myCommentList', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   const memberId = ctx.member.id
