@@ -8,13 +8,17 @@
 //   504      virtual goods the member has no right to receive
 
 import { defineSlice, type DevState, type Member } from '../state.ts'
-import { goodsById, pick, shopGoods, takeawayShopOpen, type CatalogueGoods } from '../catalogue.ts'
+import { goodsById, pageOf, pick, shopGoods, takeawayShopOpen, type CatalogueGoods } from '../catalogue.ts'
 import { holdsPackage, PLATINUM_APPCODE } from './held-packages.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import type {
   ExtraValuePurchase,
   FavAnswer,
+  BrowseRecordsAnswer,
+  FavouritesAnswer,
+  GoodsCard,
   GoodsDetailAnswer,
+  MeiqiaVisitor,
   ReceiveAnswer,
 } from '../../src/api/answers/index.ts'
 
@@ -35,6 +39,18 @@ const marksSlice = defineSlice<MemberMarks>('goods-detail', () => ({
   views: new Map(),
   sms: [],
 }))
+
+/** The chat visitor record of goods answers. */
+export function chatVisitor(member: Member | null): MeiqiaVisitor {
+  return {
+    entId: 'dev-ent-1',
+    email: '',
+    sex: '',
+    uname: member?.name ?? '',
+    mobile: member?.mobile ?? '',
+    ym_endtitle: 'Quilmo 开发环境',
+  }
+}
 
 function memberSet(map: Map<number, Set<number>>, member: Member): Set<number> {
   let set = map.get(member.id)
@@ -192,14 +208,7 @@ defineAction('memberGoods', (params, ctx) => {
     is_receive_goods: virtual ? 1 : 0,
     is_receive: virtual ? (received ? 1 : virtual.isReceive) : 0,
     virtual_goods_receive_popup_msg: virtual?.popupMsg ?? '',
-    meiqia: {
-      entId: 'dev-ent-1',
-      email: '',
-      sex: '',
-      uname: member?.name ?? '',
-      mobile: member?.mobile ?? '',
-      ym_endtitle: 'Quilmo 开发环境',
-    },
+    meiqia: chatVisitor(member),
     login_status: member ? String(member.id) : '',
     is_retail_member: member?.is_retail_member ?? 0,
     share_str: member ? `S${member.id}` : '',
@@ -248,6 +257,41 @@ defineAction('receiveQy', (params, ctx) => {
 })
 
 defineAction('changeABatch', (params, ctx) => ok(extraBatch(ctx.state, paramInt(params, 'p') || 1)))
+
+/** The goods card fields of a goods. */
+export const goodsCard = (goods: CatalogueGoods): GoodsCard => pick(goods, RECOMMENDED_FIELDS)
+
+/** Goods cards of ids, leaving out ids that name no goods. */
+function cardsOf(state: DevState, ids: number[]): GoodsCard[] {
+  return ids.flatMap((id) => {
+    const goods = goodsById(state, id)
+    return goods ? [goodsCard(goods)] : []
+  })
+}
+
+/** The page (from 1) and page size a list request asks for. */
+export const pageParams = (params: Record<string, unknown>) => ({
+  page: Math.max(1, paramInt(params, 'p') || 1),
+  size: Math.max(1, paramInt(params, 'num') || 10),
+})
+
+defineAction('getGoodsViewList', (params, ctx) => {
+  if (!ctx.member) return loginRequired()
+  // Each goods once, the latest view first.
+  const seen = [...new Set([...(ctx.state.slice(marksSlice).views.get(ctx.member.id) ?? [])].reverse())]
+  const { page, size } = pageParams(params)
+  return ok<BrowseRecordsAnswer>({ list: cardsOf(ctx.state, pageOf(seen, page, size)), total: seen.length })
+})
+
+defineAction('fav', (params, ctx) => {
+  if (!ctx.member) return loginRequired()
+  const kept = [...memberSet(ctx.state.slice(marksSlice).favourites, ctx.member)].reverse()
+  const { page, size } = pageParams(params)
+  return {
+    ...ok<FavouritesAnswer>(cardsOf(ctx.state, pageOf(kept, page, size))),
+    body: { page_title: '我的收藏', show_page_title: 1 },
+  }
+})
 
 /** Test inspection: what a member has marked. */
 export function goodsDetailMarks(state: DevState) {

@@ -47,5 +47,6 @@ import './order-pages.ts'
 import './gift.ts'
 import './family.ts'
 import './takeaway-cart.ts'
+import './comments.ts'
 
 export * from './registry.ts'

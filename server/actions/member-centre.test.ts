@@ -48,7 +48,7 @@ describe('the member centre', () => {
       [11, 0],
       [12, 0],
     ])
-    expect(body.data.order_column.list.map((item: { count: number }) => item.count)).toEqual([4, 3, 4, 2])
+    expect(body.data.order_column.list.map((item: { count: number }) => item.count)).toEqual([4, 3, 4, 3])
     const unbound = await call(dev.url, 'user', {}, as('dev-token-1002'))
     expect(unbound.body.data).toMatchObject({ mobile: '', balance: '0.00', is_active_info: { is_active: 0 } })
     expect(unbound.body.data.user_grade_list).toHaveLength(1)

@@ -37,7 +37,7 @@ describe('the order pages on the server', () => {
     expect((await act('orderCancel', { order_id: 12, order_sn: 'QLM20240512' })).code).toBe(1)
     expect(await act('orderCancel', { order_id: 1, order_sn: 'QLM20240501' })).toMatchObject({ code: 0 })
     const counts = (await act('user')).data.order_column.list.map((i: { count: number }) => i.count)
-    expect(counts).toEqual([3, 2, 4, 2])
+    expect(counts).toEqual([3, 2, 4, 3])
   })
 
   it('ships a paid order through the control, then confirms its receipt', async () => {

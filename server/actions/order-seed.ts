@@ -69,7 +69,7 @@ export const shipment = (no: string): DevShipment => ({
 
 const TAKEAWAY_SHOP = 7
 
-/** Orders 11 to 20 of the test member, one for each case the order pages tell apart. */
+/** Orders 10 to 20 of the test member, one for each case the order pages tell apart. */
 export const pageOrders = (): SeedOrder[] => [
   // Express, shipped, with a coupon to use.
   {
@@ -177,6 +177,18 @@ export const pageOrders = (): SeedOrder[] => [
       { goods_id: 1, num: 1, sku_id: 1001, spec: '5kg 东北' },
       { goods_id: 2, num: 1, sku_id: 1101, spec: '1L' },
     ],
+    cnee: CNEE,
+  },
+  // Express, completed, no line commented yet.
+  {
+    id: 10,
+    status: 8,
+    cu_status: -1,
+    lines: [
+      { goods_id: 1, num: 1, sku_id: 1001, spec: '5kg 东北', is_comment: 0 },
+      { goods_id: 2, num: 1, sku_id: 1101, spec: '1L', is_comment: 0 },
+    ],
+    shipments: [shipment('SF1111222233334')],
     cnee: CNEE,
   },
 ]

@@ -103,7 +103,21 @@ export const routes = Object.freeze({
   goodsComment: withQuery<{ goods_id: Id; order_sn: Id; spec: string }>()(
     page('pages/subPages/comment/comment', { legacy: '/comment/goods-comment' }),
   ),
+  goodsCommentResult: withQuery<{ order_sn: Id; goods_id: Id; spec: string }>()(
+    page('pages/subPages/comment/comment-result', {
+      legacy: '/comment/comment-result',
+      short: 'page@comment_result',
+    }),
+  ),
   myComment: page('pages/subPages/myComment/index'),
+  browseRecords: page('pages/subPages/browseRecords/index', {
+    legacy: '/my-pages/history',
+    short: 'page@history',
+  }),
+  favourites: page('pages/subPages/collection/index', {
+    legacy: '/my-pages/collection-list',
+    short: 'page@collection',
+  }),
   takeawayShop: withQuery<{ id: Id }>()(page('pages/takeaway/shop-detail/index')),
   takeawayGoods: withQuery<{ goodsId: Id }>()(page('pages/takeaway/shop-goods/detail')),
   takeawayComment: withQuery<{ order_sn: Id; order_id: Id }>()(page('pages/takeaway/comment/comment')),

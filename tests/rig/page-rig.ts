@@ -24,8 +24,8 @@ export interface PageRig extends MountedApp {
   tap(label: string): Promise<void>
   until: typeof until
   settle: typeof settle
-  /** The paging handle of the list on the shown page (Vant's List cannot measure here). */
-  pager(): Pager
+  /** The paging handle of a list on the shown page, the first by default (Vant's List cannot measure here). */
+  pager(index?: number): Pager
 }
 
 /** The memory app on the app's own page registry unless `options.registry` names another. */
@@ -59,9 +59,9 @@ export function createPageRig(options: MemoryAppOptions = {}): PageRig {
     },
     until,
     settle,
-    pager() {
+    pager(index = 0) {
       const page = shown()
-      const list = wrapper.findAllComponents(PagedList).find((c) => page.contains(c.element as Node))
+      const list = wrapper.findAllComponents(PagedList).filter((c) => page.contains(c.element as Node))[index]
       if (!list) throw new Error('the shown page has no paged list')
       return (list.vm as unknown as { pager: Pager }).pager
     },

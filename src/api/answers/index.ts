@@ -31,6 +31,18 @@ import type {
 import type { ArticleListAnswer, NoticeAnswer } from './article'
 import type { FamilySharingAnswer, GiftListAnswer } from './gift'
 import type { AddCartAnswer, CartGoodsAnswer, CartInitAnswer } from './cart'
+import type {
+  AddCommentPageAnswer,
+  BrowseRecordsAnswer,
+  CommentResultAnswer,
+  FavouritesAnswer,
+  GoodsCommentListAnswer,
+  GoodsCommentPageAnswer,
+  GoodsCommentRow,
+  MyCommentListAnswer,
+  MyCommentMenuAnswer,
+  TakeoutCommentRow,
+} from './comment'
 import type { CategoryTreeAnswer } from './category'
 import type {
   CouponListAnswer,
@@ -154,6 +166,7 @@ export type * from './app'
 export type * from './article'
 export type * from './brand-coupon'
 export type * from './cart'
+export type * from './comment'
 export type * from './category'
 export type * from './coupon'
 export type * from './distribution'
@@ -341,6 +354,20 @@ export interface Answers {
     vipUpgrade: FamilySharingAnswer
     addMember: null
     unbind: null
+    getBrowseRecords: BrowseRecordsAnswer
+    /** The page's title travels beside `data`, in the answer body. */
+    getMycollectionList: FavouritesAnswer
+  }
+  comment: {
+    goodsCommentListInit: GoodsCommentPageAnswer
+    goodsCommentList: GoodsCommentListAnswer
+    goodsCommentInit: AddCommentPageAnswer
+    submitGoodsComment: null
+    goodsCommentResultInit: CommentResultAnswer
+    myCommentMenu: MyCommentMenuAnswer
+    myCommentList: MyCommentListAnswer<GoodsCommentRow>
+    myTakeoutCommentList: MyCommentListAnswer<TakeoutCommentRow>
+    delComment: null
   }
   gift: { getGiftList: GiftListAnswer; receiveGift: null }
   article: { getArticleList: ArticleListAnswer; getArticle: NoticeAnswer }

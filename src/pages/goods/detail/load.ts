@@ -25,7 +25,10 @@ export function goodsIdOf(query: Record<string, unknown>, current: DetailState['
 }
 
 /** The customer-service record of this goods and visitor. */
-export function chatParamsOf(data: GoodsDetailAnswer, goodsId: unknown): ChatParams {
+export function chatParamsOf(
+  data: Pick<GoodsDetailAnswer, 'goods' | 'meiqia' | 'login_status'>,
+  goodsId: unknown,
+): ChatParams {
   const goods = data.goods
   return buildChatParams(data.meiqia, {
     uid: data.login_status,

@@ -37,6 +37,8 @@ describe('the SiChuan merchant detail', () => {
     expect(rig.mem.calls.filter((call) => call.api === 'makePhoneCall').map((call) => call.args)).toEqual([
       ['028-2'],
     ])
+    // Rich text shows once the sanitiser has loaded.
+    await rig.until(() => !!rig.shown().textContent?.includes('到店出示代金券。'))
     expect(rig.shown().textContent).toContain('到店出示代金券。')
     expect(rig.$('.__skeleton__')).toBeNull()
   })

@@ -1,0 +1,4 @@
+import GoodsBuyBar from './GoodsBuyBar.vue'
+
+export { GoodsBuyBar }
+export default GoodsBuyBar

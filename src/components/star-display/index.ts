@@ -1,0 +1,5 @@
+import StarDisplay from './StarDisplay.vue'
+
+export { StarDisplay }
+export default StarDisplay
+export * from './stars'
