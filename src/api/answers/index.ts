@@ -243,9 +243,6 @@ export interface Answers {
     getFestivalDataInit: FestivalAnswer
     getFestivalGoodsList: FestivalGoodsAnswer
   }
-  comment: {
-    submitGoodsCommentTakeaway: null
-  }
   coupon: {
     receive: CouponReceiveAnswer
     getCouponListPage: CouponListPageAnswer
@@ -368,6 +365,7 @@ export interface Answers {
     myCommentList: MyCommentListAnswer<GoodsCommentRow>
     myTakeoutCommentList: MyCommentListAnswer<TakeoutCommentRow>
     delComment: null
+    submitGoodsCommentTakeaway: null
   }
   gift: { getGiftList: GiftListAnswer; receiveGift: null }
   article: { getArticleList: ArticleListAnswer; getArticle: NoticeAnswer }
