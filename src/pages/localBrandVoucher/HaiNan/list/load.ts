@@ -34,6 +34,8 @@ export interface ListLoadContext {
   /** Refused members are sent back by the gate, which then rejects. */
   gate: () => Promise<void>
   nearby: () => NearbyTabHandle | null
+  /** The page has gone (a launch may replace the first page while it waits for the app). */
+  gone: () => boolean
 }
 
 export function createListLoad(ctx: ListLoadContext) {
@@ -83,6 +85,7 @@ export function createListLoad(ctx: ListLoadContext) {
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = DEFAULT_TITLE
     await awaitAppInit()
+    if (ctx.gone()) return
     state.navCurrent = sceneTab(query.scene)
     try {
       await ctx.gate()
@@ -90,6 +93,7 @@ export function createListLoad(ctx: ListLoadContext) {
       ctx.pageLoading.value = false
       return
     }
+    if (ctx.gone()) return
     void zoneConfig()
     ctx.pageLoading.value = false
     state.loadingMsg = LOADING_CITIES

@@ -1,6 +1,6 @@
 // The HaiNan merchant list's record and actions for its view.
 
-import { reactive, type Ref } from 'vue'
+import { onScopeDispose, reactive, type Ref } from 'vue'
 import { useTimeouts } from '@/utils/timers'
 import { createRegionGate } from '../../shared/use-region-gate'
 import { createListLoad, type NearbyTabHandle } from './load'
@@ -15,7 +15,9 @@ export interface ListPageOptions {
 
 export function useListPage(options: ListPageOptions) {
   const state = reactive(initialListState())
-  const load = createListLoad({ state, gate: createRegionGate(useTimeouts()), ...options })
+  let gone = false
+  onScopeDispose(() => (gone = true))
+  const load = createListLoad({ state, gate: createRegionGate(useTimeouts()), gone: () => gone, ...options })
 
   const chooseTab = (index: number) => void (state.navCurrent = index)
   const chooseCity = (index: number) => void (state.cityCurrent = index)
