@@ -87,7 +87,7 @@ export function createNearbyTab(ctx: NearbyTabContext) {
   }
 
   /** A place from the location search becomes the centre. */
-  function changeLocation(place: { latitude?: unknown; longitude?: unknown }): void {
+  function changeLocation(place: Record<string, unknown>): void {
     const centre = { latitude: num(place.latitude), longitude: num(place.longitude) }
     void setLocationCity(centre)
     stores.moveCentre(centre)
