@@ -21,8 +21,7 @@ describe('pickup points on the map, by place search and by city against the deve
   })
 
   const shown = (selector: string) => phone.page.locator(`${SHOWN} ${selector}`)
-  const sent = async (act: string) =>
-    (await app.get<Seen[]>('/__dev/requests')).filter((r) => r.act === act)
+  const sent = async (act: string) => (await app.get<Seen[]>('/__dev/requests')).filter((r) => r.act === act)
   const slow = { timeout: 8000 }
 
   async function openSwitch(): Promise<void> {
@@ -30,12 +29,13 @@ describe('pickup points on the map, by place search and by city against the deve
     await phone.page.goto(app.url + POINT_PAGE)
     await shown('[data-test=open-switch]').tap()
     await expect.poll(() => topRoute(phone.page), slow).toContain('selfPickerAddress/index')
+    // Located once the nearby points show: the map and search pages open with the position.
+    await shown('[data-test=nearby-row]').first().waitFor(slow)
   }
 
   it('shows the points around as markers with callouts; a marker switches and goes back two pages', async () => {
     const { page } = phone
     await openSwitch()
-    await shown('[data-test=nearby-row]').first().waitFor(slow)
     await shown('[data-test=nearby-map]').tap()
     await expect.poll(() => topRoute(page)).toContain('selfPickerAddress/selfPickerAddressMap')
     const markers = shown('.leaflet-marker-icon[data-marker-id]')
@@ -47,15 +47,9 @@ describe('pickup points on the map, by place search and by city against the deve
     expect(callouts).toHaveLength(await markers.count())
     await page.screenshot({ path: '/tmp/pickup-maps-map.png' })
 
-    await page.evaluate(() => {
-      const w = window as unknown as { seen: string[] }
-      w.seen = []
-      for (const t of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click'])
-        document.addEventListener(t, (e) => w.seen.push(t + ':' + (e.target as Element).className), true)
-    })
-    await shown('.kit-map__callout').getByText('学院路自提点1号', { exact: true }).tap()
-    await page.waitForTimeout(500)
-    console.log('SEEN', await page.evaluate(() => [document.querySelectorAll('[data-callout-id]').length, document.querySelector('.kit-map__callout')?.outerHTML]))
+    // The map block takes the markers over 300 ms after they change; a tap before resolves to none.
+    await page.waitForTimeout(400)
+    await shown('.leaflet-marker-icon[data-marker-id="0"]').tap()
     await page.getByText('自提点切换成功').waitFor()
     const [switched] = await sent('setSelfDeliverySp')
     // The member's own position, as the switch page sends it (WGS-84).
@@ -65,6 +59,8 @@ describe('pickup points on the map, by place search and by city against the deve
       user_location_lng: 120.15507,
     })
     await expect.poll(() => topRoute(page), slow).toBe('dev/takeaway-point?as=1001')
+    // The opener takes the handed point on its show.
+    await expect.poll(() => shown('[data-test=point-name]').textContent()).toBe('学院路自提点1号')
     expect(phone.errors).toEqual([])
   })
 
@@ -87,15 +83,22 @@ describe('pickup points on the map, by place search and by city against the deve
     await shown('[data-test=place-row]').first().tap()
     await shown('.kit-map').waitFor()
     // The list follows the place.
-    await expect.poll(async () => (await sent('getNearbySelfDeliverySp')).length, slow).toBeGreaterThan(before)
+    await expect
+      .poll(async () => (await sent('getNearbySelfDeliverySp')).length, slow)
+      .toBeGreaterThan(before)
     const last = (await sent('getNearbySelfDeliverySp')).at(-1)!
     expect(Number(last.params.user_location_lat)).toBeCloseTo(30.2805, 2)
     await page.screenshot({ path: '/tmp/pickup-maps-search.png' })
 
+    const chosen = await shown('[data-test=point-row]')
+      .nth(1)
+      .locator('.self-picker-address-list-item__name')
+      .textContent()
     await shown('[data-test=point-row]').nth(1).tap()
     await shown('[data-test=confirm-point]').tap()
     await page.getByText('自提点切换成功').waitFor()
     await expect.poll(() => topRoute(page), slow).toBe('dev/takeaway-point?as=1001')
+    await expect.poll(() => shown('[data-test=point-name]').textContent()).toBe(chosen?.trim())
   })
 
   it('picks a city from the index and centres the search there', async () => {
@@ -110,18 +113,19 @@ describe('pickup points on the map, by place search and by city against the deve
 
     // The letter bar scrolls the list to a group.
     const bar = shown('[data-test=letter-bar] .index-list__letter')
-    expect(await bar.allTextContents()).toEqual(['B', 'H', 'N', 'S', 'X', '#'])
-    await bar.nth(3).tap()
-    await expect
-      .poll(() => shown('.index-list__scroll').evaluate((el) => el.scrollTop))
-      .toBeGreaterThan(0)
+    expect(await bar.allTextContents()).toEqual(['B', 'C', 'G', 'H', 'J', 'N', 'S', 'W', 'X', '#'])
+    await bar.nth(7).tap()
+    await expect.poll(() => shown('.index-list__scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
     await page.screenshot({ path: '/tmp/pickup-maps-cities.png' })
 
     await shown('[data-test=city-row]').getByText('杭州市', { exact: true }).tap()
     await expect.poll(() => topRoute(page)).toContain('selfPickerAddressSearch')
     await expect.poll(() => shown('[data-test=shown-address]').textContent()).toBe('杭州市')
     await expect
-      .poll(async () => Number((await sent('getNearbySelfDeliverySp')).at(-1)?.params.user_location_lat), slow)
+      .poll(
+        async () => Number((await sent('getNearbySelfDeliverySp')).at(-1)?.params.user_location_lat),
+        slow,
+      )
       .toBeCloseTo(30.2764, 2)
   })
 

@@ -34,7 +34,18 @@ describe('map service', () => {
 
   it('gives the city index by letter, and only the groups a keyword matches', async () => {
     const all = (await act('getDistrictData', { keywords: '' })).data
-    expect(all.map((g: { letter: string }) => g.letter)).toEqual(['B', 'H', 'N', 'S', 'X', 'well'])
+    expect(all.map((g: { letter: string }) => g.letter)).toEqual([
+      'B',
+      'C',
+      'G',
+      'H',
+      'J',
+      'N',
+      'S',
+      'W',
+      'X',
+      'well',
+    ])
     expect(all.find((g: { letter: string }) => g.letter === 'X').data).toEqual([])
     const hang = (await act('getDistrictData', { keywords: '杭' })).data
     expect(hang).toHaveLength(1)

@@ -97,7 +97,18 @@ const city = (name: string, lat: number, lng: number, data?: DistrictEntry[]): D
 /** The index by letter; "X" has no cities, "well" (shown as "#") holds the regions without a letter. */
 export function districtGroups(): DistrictEntry[] {
   return [
-    { letter: 'B', name: 'B', data: [city('北京市', 39.9042, 116.4074)] },
+    { letter: 'B', name: 'B', data: [city('北京市', 39.9042, 116.4074), city('保定市', 38.874, 115.4646)] },
+    {
+      letter: 'C',
+      name: 'C',
+      data: [
+        city('成都市', 30.5728, 104.0668),
+        city('重庆市', 29.563, 106.5516),
+        city('长沙市', 28.2282, 112.9388),
+        city('常州市', 31.8107, 119.9741),
+      ],
+    },
+    { letter: 'G', name: 'G', data: [city('广州市', 23.1291, 113.2644), city('贵阳市', 26.647, 106.6302)] },
     {
       letter: 'H',
       name: 'H',
@@ -107,10 +118,39 @@ export function districtGroups(): DistrictEntry[] {
           city('拱墅区', 30.3198, 120.1416),
         ]),
         city('湖州市', 30.8943, 120.0868),
+        city('合肥市', 31.8206, 117.2272),
+      ],
+    },
+    {
+      letter: 'J',
+      name: 'J',
+      data: [
+        city('济南市', 36.6512, 117.1201),
+        city('嘉兴市', 30.7522, 120.7555),
+        city('金华市', 29.0791, 119.6474),
       ],
     },
     { letter: 'N', name: 'N', data: [city('南京市', 32.0603, 118.7969), city('宁波市', 29.8683, 121.544)] },
-    { letter: 'S', name: 'S', data: [city('上海市', 31.2304, 121.4737), city('绍兴市', 29.9958, 120.5861)] },
+    {
+      letter: 'S',
+      name: 'S',
+      data: [
+        city('上海市', 31.2304, 121.4737),
+        city('绍兴市', 29.9958, 120.5861),
+        city('苏州市', 31.2989, 120.5853),
+        city('深圳市', 22.5431, 114.0579),
+        city('沈阳市', 41.8057, 123.4315),
+      ],
+    },
+    {
+      letter: 'W',
+      name: 'W',
+      data: [
+        city('武汉市', 30.5928, 114.3055),
+        city('温州市', 27.9943, 120.6994),
+        city('无锡市', 31.4912, 120.3119),
+      ],
+    },
     { letter: 'X', name: 'X', data: [] },
     { letter: 'well', name: 'well', data: [city('香港特别行政区', 22.3193, 114.1694)] },
   ]

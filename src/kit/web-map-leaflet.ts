@@ -3,6 +3,7 @@
 
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import './web-map-leaflet.css'
 import type { MapModel } from './map-model'
 import type { MapCallout, MapMarker, MapPoint } from './types'
 
@@ -35,7 +36,7 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
     zoomControl: false,
     attributionControl: false,
   })
-  const layer = L.layerGroup().addTo(map)
+  let shownMarkers: L.Marker[] = []
 
   let dragging = false
   map.on('dragstart', () => {
@@ -54,13 +55,9 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
     const h = m.height ?? 25
     const icon = L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w / 2, h] })
     const shown = L.marker([m.latitude, m.longitude], { icon, opacity: m.alpha ?? 1 })
-    shown.on('click', () => model.tapMarker(m.id))
     if (m.callout?.content) {
       const callout = calloutElement(m.callout)
-      callout.addEventListener('click', (e) => {
-        e.stopPropagation()
-        model.tapCallout(m.id)
-      })
+      callout.dataset.calloutId = String(m.id)
       shown.bindTooltip(callout, {
         permanent: m.callout.display !== 'BYCLICK',
         direction: 'top',
@@ -80,8 +77,9 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
     },
     moveTo: (p) => map.setView([p.latitude, p.longitude], map.getZoom(), { animate: false }),
     showMarkers: (markers) => {
-      layer.clearLayers()
-      for (const m of markers) marker(m).addTo(layer)
+      // Each marker goes with its permanent callout.
+      for (const m of shownMarkers) m.unbindTooltip().remove()
+      shownMarkers = markers.map((m) => marker(m).addTo(map))
     },
   })
 
@@ -100,10 +98,29 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
       )
       .catch(() => undefined)
 
+  // Taps are told from the pointer, since the map's touch dragging keeps touches from becoming
+  // clicks: a press and release close together on a marker or its callout.
+  let down: { x: number; y: number; target: EventTarget | null } | null = null
+  const onDown = (e: PointerEvent) => void (down = { x: e.clientX, y: e.clientY, target: e.target })
+  const onUp = (e: PointerEvent) => {
+    const pressed = down
+    down = null
+    if (!pressed || Math.hypot(e.clientX - pressed.x, e.clientY - pressed.y) > 8) return
+    const target = pressed.target instanceof Element ? pressed.target : null
+    const callout = target?.closest<HTMLElement>('[data-callout-id]')
+    if (callout) return model.tapCallout(Number(callout.dataset.calloutId))
+    const marker = target?.closest<HTMLElement>('[data-marker-id]')
+    if (marker) model.tapMarker(Number(marker.dataset.markerId))
+  }
+  el.addEventListener('pointerdown', onDown, true)
+  el.addEventListener('pointerup', onUp, true)
+
   const resize = new ResizeObserver(() => map.invalidateSize())
   resize.observe(el)
   return () => {
     resize.disconnect()
+    el.removeEventListener('pointerdown', onDown, true)
+    el.removeEventListener('pointerup', onUp, true)
     model.draw(null)
     map.remove()
   }

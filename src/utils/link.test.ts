@@ -2,7 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { legacyPageMap, legacyShortKeys } from '@/config/link-tables'
 import { allPagePaths } from '@/config/pages'
-import { dealScene, lookupShortKey, parseUrl, resolveLink, urlBuildQuery, urlNavigateFormat } from './link'
+import {
+  dealScene,
+  decodeLeniently,
+  lookupShortKey,
+  parseUrl,
+  resolveLink,
+  urlBuildQuery,
+  urlNavigateFormat,
+} from './link'
 
 const registered = new Set(allPagePaths())
 // Targets the tables name that no registered page has.
@@ -158,6 +166,14 @@ describe('query texts', () => {
     expect(Object.getPrototypeOf(fields)).toBe(Object.prototype)
     expect(Object.keys(fields)).toEqual(['__proto__', 'a'])
   })
+
+  it.each([
+    ['%E6%9D%AD%E5%B7%9E', '杭州'],
+    ['100%', '100%'],
+    ['100%%20off', '100% off'],
+    ['%E6%9D%AD%E5', '%E6%9D%AD%E5'], // a cut-off sequence spoils its whole run
+    ['%zz%41', '%zzA'],
+  ])('decodeLeniently(%s) decodes what it can', (raw, decoded) => expect(decodeLeniently(raw)).toBe(decoded))
 
   it('urlBuildQuery writes fields in order, unencoded', () => {
     expect(urlBuildQuery({ a: 1, b: 'x y' })).toBe('a=1&b=x y')

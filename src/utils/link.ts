@@ -81,6 +81,14 @@ export function safeDecodeURIComponent(text: string): string {
   }
 }
 
+/**
+ * Decodes every well-formed run of escapes and leaves the rest as it stands, so a stray "%" (or a
+ * cut-off sequence) spoils only itself, not the whole text.
+ */
+export function decodeLeniently(text: string): string {
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => safeDecodeURIComponent(run))
+}
+
 /** Query text to fields; values stay URI-encoded as they stand. */
 export function parseUrl(query: string): QueryRecord {
   if (!query || query === '?') return {}

@@ -46,6 +46,8 @@ describe('located place of the query', () => {
   it.each([
     ['%7B%22name%22%3A%22%E6%9D%AD%E5%B7%9E%E5%B8%82%22%7D', { name: '杭州市' }],
     ['{"name":"100%"}', { name: '100%' }], // a bad escape is read as it stands
+    ['%7B%22name%22%3A%22100%%22%7D', { name: '100%' }], // and spoils only itself
+    ['%7B%22name%22%3A%22%E6%9D%AD%', {}],
     ['%5B1%2C2%5D', {}],
     ['"杭州"', {}],
     ['not json', {}],

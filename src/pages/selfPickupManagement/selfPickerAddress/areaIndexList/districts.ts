@@ -3,7 +3,7 @@
 
 import type { DistrictEntry } from '@/api/answers'
 import { isRecord, text } from '@/api/read'
-import { safeDecodeURIComponent } from '@/utils/link'
+import { decodeLeniently } from '@/utils/link'
 
 export interface CityEntry extends Record<string, unknown> {
   letter: string
@@ -18,7 +18,7 @@ export const letterLabel = (letter: unknown) => (text(letter) === 'well' ? '#' :
 export function parseLocationCity(value: string | undefined): Record<string, unknown> {
   if (!value) return {}
   try {
-    const parsed: unknown = JSON.parse(safeDecodeURIComponent(value))
+    const parsed: unknown = JSON.parse(decodeLeniently(value))
     return isRecord(parsed) && !Array.isArray(parsed) ? parsed : {}
   } catch {
     return {}

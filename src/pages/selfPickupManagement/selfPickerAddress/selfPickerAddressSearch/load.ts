@@ -158,12 +158,8 @@ export function createSearchLoad(ctx: SearchLoadContext) {
   }
 
   async function relocate(): Promise<void> {
-    let found: Awaited<ReturnType<typeof LocationHelper.getLocation>> = false
-    try {
-      found = await LocationHelper.getLocation('gcj02', true)
-    } catch {
-      return // the location class says why
-    }
+    // A failure is told by the location class itself.
+    const found = await LocationHelper.getLocation('gcj02', true).catch(() => false as const)
     if (!found) return
     setCentre(found.longitude, found.latitude)
     await setLocationCity({ longitude: found.longitude, latitude: found.latitude })
