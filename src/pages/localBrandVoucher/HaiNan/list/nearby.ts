@@ -3,17 +3,13 @@
 // only the newest answer shows.
 
 import { reactive } from 'vue'
-import type { GeoCodeAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { num, record } from '@/api/read'
+import { num } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import type { MapPoint } from '@/kit/types'
-import {
-  shownPlace,
-  type LocatedPlace,
-} from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import type { LocatedPlace } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
 import type { Pacing } from '@/utils/timers'
+import { createGeocoder } from '../../shared/geocode'
 import { createNearbyStores, initialNearbyState } from '../../shared/nearby-stores'
 import { MERCHANT_WORDS, NEARBY_LOOK } from '../../shared/stores'
 
@@ -37,29 +33,15 @@ export interface NearbyTabContext {
 
 export function createNearbyTab(ctx: NearbyTabContext) {
   const state = reactive(initialNearbyTabState())
-  let geocodes = 0
 
+  const placeOf = createGeocoder()
+
+  /** The centre's place for the address bar and the location search; a failure leaves them. */
   async function setLocationCity(centre: MapPoint): Promise<void> {
-    const asked = ++geocodes
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getTMapGeoCode({
-        location_lng: centre.longitude,
-        location_lat: centre.latitude,
-      })
-    } catch {
-      return
-    }
-    // A newer centre has been asked about meanwhile; a failure leaves the bar as it was.
-    if (asked !== geocodes || !isSuccess(body)) return
-    const shown = shownPlace(record<GeoCodeAnswer>(body.data))
-    state.locationCity = {
-      lng: centre.longitude,
-      lat: centre.latitude,
-      name: shown.city,
-      address: shown.address,
-    }
-    state.address = shown.address
+    const place = await placeOf(centre)
+    if (!place) return
+    state.locationCity = place
+    state.address = place.address
   }
 
   const stores = createNearbyStores({

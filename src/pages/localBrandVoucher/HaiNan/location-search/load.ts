@@ -2,22 +2,17 @@
 // the city index (reverse-geocoded into the chip), and the chosen place handed back.
 
 import { reactive, type Ref } from 'vue'
-import type { GeoCodeAnswer } from '@/api/answers'
-import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { isRecord, num, record, text } from '@/api/read'
+import { isRecord, num, text } from '@/api/read'
 import { ADDRESS_SEARCH_BY_MAP_GET_CITY, ADDRESS_SEARCH_BY_MAP_LOCATION_SEARCH } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
 import { parseLocationCity } from '@/pages/selfPickupManagement/selfPickerAddress/areaIndexList/districts'
 import type { Place } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/place-search'
-import {
-  shownPlace,
-  type LocatedPlace,
-} from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import type { LocatedPlace } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { navigateBack } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
 import { awaitAppInit } from '@/utils/timers'
+import { createGeocoder } from '../../shared/geocode'
 
 export const LOCATION_SEARCH_TITLE = '选择地址'
 
@@ -34,7 +29,7 @@ export function createLocationSearch(ctx: LocationSearchContext) {
     locationCity: {} as LocatedPlace,
     searchKeyword: '',
   })
-  let geocodes = 0
+  const placeOf = createGeocoder()
 
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = LOCATION_SEARCH_TITLE
@@ -47,20 +42,6 @@ export function createLocationSearch(ctx: LocationSearchContext) {
     if (query.keyword) state.searchKeyword = safeDecodeURIComponent(text(query.keyword))
     ctx.showNavbar.value = true
     ctx.pageLoading.value = false
-  }
-
-  async function geocode(lat: number, lng: number): Promise<void> {
-    const asked = ++geocodes
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getTMapGeoCode({ location_lng: lng, location_lat: lat })
-    } catch {
-      return
-    }
-    // A failure keeps the city as the index gave it; a newer city wins.
-    if (asked !== geocodes || !isSuccess(body)) return
-    const shown = shownPlace(record<GeoCodeAnswer>(body.data))
-    state.locationCity = { lng, lat, name: shown.city, address: shown.address }
   }
 
   async function onPageShow(): Promise<void> {
@@ -76,7 +57,9 @@ export function createLocationSearch(ctx: LocationSearchContext) {
       name: text(city.name),
       address: text(city.address),
     }
-    await geocode(state.latitude, state.longitude)
+    // A failure keeps the city as the index gave it.
+    const place = await placeOf({ latitude: state.latitude, longitude: state.longitude })
+    if (place) state.locationCity = place
   }
 
   /** A chosen place goes back to the merchant list with the search text and its position. */
