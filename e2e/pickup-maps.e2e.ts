@@ -101,6 +101,29 @@ describe('pickup points on the map, by place search and by city against the deve
     await expect.poll(() => shown('[data-test=point-name]').textContent()).toBe(chosen?.trim())
   })
 
+  it('lists the points around the centre a drag of the map leaves', async () => {
+    await openSwitch()
+    await shown('[data-test=point-search]').tap()
+    // The search page's own list, after the switch page's.
+    await shown('[data-test=confirm-point]').waitFor(slow)
+    await shown('.leaflet-marker-icon').first().waitFor(slow)
+    const before = (await sent('getNearbySelfDeliverySp')).length
+    const box = (await shown('.kit-map').boundingBox())!
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await phone.drag(middle, { x: middle.x - 120, y: middle.y - 100 })
+    // The map follows the finger up and to the left, so the centre moves south-east; the list
+    // follows after its pause.
+    await expect
+      .poll(async () => (await sent('getNearbySelfDeliverySp')).length, slow)
+      .toBeGreaterThan(before)
+    const lists = await sent('getNearbySelfDeliverySp')
+    const [prior, last] = [lists[before - 1], lists.at(-1)!]
+    expect(Number(last.params.user_location_lat)).toBeLessThan(Number(prior.params.user_location_lat))
+    expect(Number(last.params.user_location_lng)).toBeGreaterThan(Number(prior.params.user_location_lng))
+    await expect.poll(async () => (await sent('getTMapGeoCode')).length, slow).toBeGreaterThan(1)
+    expect(phone.errors).toEqual([])
+  })
+
   it('picks a city from the index and centres the search there', async () => {
     const { page } = phone
     await openSwitch()

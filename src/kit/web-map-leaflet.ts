@@ -38,15 +38,17 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
   })
   let shownMarkers: L.Marker[] = []
 
-  let dragging = false
+  // From the drag's start until its inertia has settled the member holds the map: the end is
+  // raised then, so the centre read is where the map stopped.
+  let moving: 'drag' | 'settle' | null = null
   map.on('dragstart', () => {
-    dragging = true
+    moving = 'drag'
     model.regionChange('begin')
   })
-  // After the drag's inertia has settled, so the centre read then is where the map stopped.
+  map.on('dragend', () => void (moving = 'settle'))
   map.on('moveend', () => {
-    if (!dragging) return
-    dragging = false
+    if (moving !== 'settle') return
+    moving = null
     model.regionChange('end')
   })
 
@@ -75,7 +77,12 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
       const c = map.getCenter()
       return { latitude: c.lat, longitude: c.lng }
     },
-    moveTo: (p) => map.setView([p.latitude, p.longitude], map.getZoom(), { animate: false }),
+    // A centre handed back while the member moves the map (a parent storing the centre it was
+    // told) would pull the map from under the finger.
+    moveTo: (p) => {
+      if (moving) return
+      map.setView([p.latitude, p.longitude], map.getZoom(), { animate: false })
+    },
     showMarkers: (markers) => {
       // Each marker goes with its permanent callout.
       for (const m of shownMarkers) m.unbindTooltip().remove()

@@ -28,7 +28,7 @@ describe('the demo map', () => {
 
     map.tapMarker(0)
     map.tapCallout(1234597)
-    rig.$<HTMLElement>('.demo-map__button')!.click()
+    rig.$('.demo-map__button')!.click()
     await settle()
     expect(rig.endpoint.acts()).toEqual([])
     expect(rig.stack()).toEqual(['pages/selfPickupManagement/management/map'])

@@ -55,7 +55,7 @@ describe('the city index', { timeout: 15_000 }, () => {
     expect(letters()).toEqual(['B', 'H', 'X', '#'])
     expect(cities()).toEqual(['北京市', '杭州市', '湖州市', '香港特别行政区'])
 
-    rig.$$<HTMLElement>('[data-test=city-row]')[2].click()
+    rig.$$('[data-test=city-row]')[2].click()
     await until(() => rig.stack().length === 1)
     expect(getStorageSync('address-search-by-map-get-city')).toMatchObject({
       name: '湖州市',
@@ -66,7 +66,7 @@ describe('the city index', { timeout: 15_000 }, () => {
 
   it('hands back the located place itself from its row', async () => {
     await open()
-    rig.$<HTMLElement>('[data-test=current-location]')!.click()
+    rig.$('[data-test=current-location]')!.click()
     await until(() => rig.stack().length === 1)
     expect(getStorageSync('address-search-by-map-get-city')).toEqual(located)
   })
@@ -88,7 +88,7 @@ describe('the city index', { timeout: 15_000 }, () => {
     )
     expect(rig.endpoint.formsOf('getDistrictData')).toHaveLength(1)
 
-    const input = rig.$<HTMLInputElement>('[data-test=city-search]')!
+    const input = rig.$('[data-test=city-search]') as HTMLInputElement
     input.value = '湖'
     input.dispatchEvent(new Event('input'))
     await settle()
@@ -97,16 +97,16 @@ describe('the city index', { timeout: 15_000 }, () => {
     expect(cities()).toEqual(['湖州市'])
     expect(rig.endpoint.formsOf('getDistrictData').at(-1)).toMatchObject({ keywords: '湖' })
 
-    rig.$<HTMLElement>('[data-test=city-search-clear]')!.click()
+    rig.$('[data-test=city-search-clear]')!.click()
     await until(() => cities().length === 4)
     expect(rig.endpoint.formsOf('getDistrictData').at(-1)).toMatchObject({ keywords: '' })
   })
 
   it('a touch on the letter bar selects the group under it and shows its letter', async () => {
     await open()
-    const top = rig.$<HTMLElement>('[data-test=letter-bar]')!
+    const top = rig.$('[data-test=letter-bar]')!
     const titleHeight = parseFloat(top.style.top)
-    const item = parseFloat(rig.$<HTMLElement>('.index-list__letter')!.style.height)
+    const item = parseFloat(rig.$('.index-list__letter')!.style.height)
     expect(item).toBeGreaterThan(0)
 
     touchBar('touchstart', titleHeight + 3.5 * item)

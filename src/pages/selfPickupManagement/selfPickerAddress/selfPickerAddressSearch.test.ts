@@ -45,7 +45,7 @@ async function open(query = '?longitude=120.15507&latitude=30.274084&shopId=7') 
 }
 
 async function type(text: string) {
-  const input = rig.$<HTMLInputElement>('[data-test=place-search] input')!
+  const input = rig.$('[data-test=place-search] input') as HTMLInputElement
   input.value = text
   input.dispatchEvent(new Event('input'))
   await settle()
@@ -65,14 +65,14 @@ describe('the map address search', { timeout: 20_000 }, () => {
     await until(() => map().markers.length === 2)
     expect(map().markers.map((m) => m.callout?.content)).toEqual(['自提点1号', '自提点3号'])
 
-    rig.$<HTMLElement>('[data-test=confirm-point]')!.click()
+    rig.$('[data-test=confirm-point]')!.click()
     await settle()
     expect(toasts()).toContain('请选择自提点')
     expect(rig.endpoint.acts()).not.toContain('setSelfDeliverySp')
 
     rows()[2].click()
     await settle()
-    rig.$<HTMLElement>('[data-test=confirm-point]')!.click()
+    rig.$('[data-test=confirm-point]')!.click()
     await until(() => getStorageSync('takeaway-delivery-address-choose') !== '')
     expect(getStorageSync('takeaway-delivery-address-choose')).toMatchObject({ id: 3 })
     const [sent] = rig.endpoint.formsOf('setSelfDeliverySp')
@@ -132,7 +132,8 @@ describe('the map address search', { timeout: 20_000 }, () => {
     await open()
     await until(() => rig.$('.paged-list__retry') !== null)
     expect(rig.text('.paged-list__failed')).toContain('加载失败')
-    rig.$<HTMLElement>('.paged-list__retry')!.click()
+    expect(rig.$('.point-search__placeholder')).toBeNull()
+    rig.$('.paged-list__retry')!.click()
     await until(() => rows().length === 1)
   })
 
@@ -143,11 +144,11 @@ describe('the map address search', { timeout: 20_000 }, () => {
       ])
     await open()
     await until(() => rows().length === 3)
-    rig.$<HTMLElement>('[data-test=city-chip]')!.click()
+    rig.$('[data-test=city-chip]')!.click()
     await until(() => rig.$$('[data-test=city-row]').length === 1)
     // The index offers the located place first.
     expect(rig.text('[data-test=current-location]')).toBe('当前定位位置 杭州市')
-    rig.$<HTMLElement>('[data-test=city-row]')!.click()
+    rig.$('[data-test=city-row]')!.click()
     await until(() => rig.stack().at(-1)?.includes('selfPickerAddressSearch') === true)
     await until(() => rig.text('[data-test=city-chip]') === '湖州市')
     expect(rig.text('[data-test=shown-address]')).toBe('湖州市')

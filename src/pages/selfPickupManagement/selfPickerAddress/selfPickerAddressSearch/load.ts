@@ -106,6 +106,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
     state.mapWidth = num(ctx.systemInfo().windowWidth)
     state.mapHeight = 300
     const { lng, lat } = position()
+    state.listFailed = false
     let body: unknown
     try {
       body = await requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
@@ -117,15 +118,20 @@ export function createSearchLoad(ctx: SearchLoadContext) {
         supplier_id: state.shopId,
       })
     } catch {
-      return list.showLoadFailed()
+      return failed(list)
     }
-    if (!isSuccess(body)) return list.showLoadFailed()
+    if (!isSuccess(body)) return failed(list)
     state.list.push(...records<SelfDeliveryPoint>(record<NearbyPointsAnswer>(body.data).list))
     state.listLoaded = true
     list.finishPage(state.list.length, state.list.length)
     icon ??= markerIcon()
     const path = await icon
     state.mapMarkers = path ? pointMarkers(state.list, path, SEARCH_CALLOUT) : []
+  }
+
+  function failed(list: Pager): void {
+    state.listFailed = true
+    list.showLoadFailed()
   }
 
   async function init(list: Pager): Promise<void> {

@@ -45,6 +45,8 @@ export function initialSearchState() {
     submitLoading: false,
     /** The point list has loaded a page once (resets wait for it). */
     listLoaded: false,
+    /** The last page of points failed: its retry footer shows, not the row placeholders. */
+    listFailed: false,
   }
 }
 
