@@ -116,6 +116,14 @@ describe('the HaiNan merchant list', () => {
     expect((rig.$('[data-test=hn-list-search] input') as HTMLInputElement).disabled).toBe(true)
   })
 
+  it("passes the page's pull-down to the merchant list, whichever tab shows", async () => {
+    await open('?scene=navCurrent%3D1')
+    const loads = rig.endpoint.formsOf('tolvaneSellerList').length
+    rig.top().emit('pullDownRefresh')
+    await rig.until(() => rig.endpoint.formsOf('tolvaneSellerList').length === loads + 1, 2000)
+    expect(rig.endpoint.formsOf('tolvaneSellerList').slice(loads)).toMatchObject([{ page: 1 }])
+  })
+
   it("opens the location search from the covered box with the tab's place and encoded keyword", async () => {
     await open('?scene=navCurrent%3D1')
     await rig.until(() => rig.texts('[data-test=store-name]').length === 1, 4000)

@@ -72,6 +72,7 @@ describe('the HaiNan location search', () => {
     // The delete does not choose the row.
     expect(rig.stack()).toHaveLength(2)
     await rig.until(() => rig.text('.paged-list__empty-tip') === '暂无历史搜索')
+    expect(rig.text('.paged-list__empty-tip')).toBe('暂无历史搜索')
   })
 
   it('a chosen result goes first into the history and back to the list with the text and position', async () => {
@@ -121,6 +122,7 @@ describe('the HaiNan location search', () => {
     await open()
     await type('万绿园')
     await rig.until(() => rig.text('.paged-list__failed').includes('点击重试'), 3000)
+    expect(rig.text('.paged-list__failed')).toContain('点击重试')
   })
 
   it('takes a city from the city index, shows its reverse-geocoded name and searches again', async () => {
@@ -141,5 +143,9 @@ describe('the HaiNan location search', () => {
     })
     expect(getStorageSync(ADDRESS_SEARCH_BY_MAP_GET_CITY)).toBe('')
     await rig.until(() => rig.endpoint.formsOf('getTMapPlaceData').at(-1)?.city === '琼海市', 3000)
+    expect(rig.endpoint.formsOf('getTMapPlaceData').at(-1)).toMatchObject({
+      keywords: '万绿园',
+      city: '琼海市',
+    })
   })
 })

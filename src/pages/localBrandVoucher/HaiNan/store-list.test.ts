@@ -92,5 +92,6 @@ describe('the HaiNan store list', () => {
     rig.endpoint.answers.tolvaneSellerStoreList = () => body(1, null, '服务繁忙')
     await rig.launch(STORES)
     await rig.until(() => rig.text('.paged-list__failed').includes('点击重试'))
+    expect(rig.text('.paged-list__failed')).toContain('点击重试')
   })
 })
