@@ -55,6 +55,7 @@ describe('the HaiNan merchants, their stores and the location search', () => {
     expect(afterMenu.params).not.toHaveProperty('address')
     expect(afterMenu.params.user_location_lat).not.toBe('')
     expect(await at('[data-test=hn-merchant-distance]').allTextContents()).toContain('距3.46km')
+    await page.screenshot({ path: '/tmp/hainan-merchants.png' })
 
     const before = (await sent('tolvaneSellerList')).length
     await at('[data-test=hn-list-search] input').pressSequentially('椰风', { delay: 120 })
@@ -72,6 +73,7 @@ describe('the HaiNan merchants, their stores and the location search', () => {
     await expect.poll(() => at('.leaflet-marker-icon[data-marker-id]').count(), slow).toBe(stores)
     expect(await at('.kit-map__callout').allTextContents()).toContain('椰风海韵咖啡（杭州1店）')
     await expect.poll(() => at('[data-test=nearby-address]').textContent(), slow).toContain('武林广场')
+    await phone.page.screenshot({ path: '/tmp/hainan-nearby.png' })
     const [nearby] = await sent('tolvaneNearbyStoreList')
     // The development position goes out in WGS-84, as texts.
     expect(Number(nearby.params.user_location_lat)).toBeCloseTo(30.274084, 4)

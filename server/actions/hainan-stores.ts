@@ -12,17 +12,19 @@ const pic = (name: string, w: number, h: number) => `/static/samples/${name}.svg
 /** How far the nearby lists reach, km. */
 export const NEARBY_KM = 30
 
-// Offsets (latitude, longitude) of the stores from their town, in store order.
+// Offsets (latitude, longitude) of the stores from their town, in store order: near enough to
+// show on a map at street scale.
+const OFFSETS: readonly [number, number][] = [
+  [0.0012, 0.0009],
+  [-0.0018, 0.0024],
+  [0.0033, -0.0021],
+  [-0.0045, -0.0036],
+  [0.006, 0.0054],
+  [0.0024, -0.0063],
+]
+
 const HANGZHOU = { lat: 30.274084, lng: 120.15507 }
 const HAIKOU = { lat: 20.03, lng: 110.33 }
-const OFFSETS: readonly [number, number][] = [
-  [0.004, 0.003],
-  [-0.006, 0.008],
-  [0.011, -0.007],
-  [-0.015, -0.012],
-  [0.02, 0.018],
-  [0.008, -0.021],
-]
 
 function seedStores(): StoreRecord[] {
   const stores: StoreRecord[] = []
