@@ -71,6 +71,9 @@ export const sellers: readonly Seller[] = [
   seller(107, '都江堰鲜果', 'sichuan', '都江堰市', 52),
 ]
 
+/** How many stores a merchant has (HaiNan merchants only). */
+export const storeCountOf = (s: Seller) => (s.region === 'hainan' ? (s.id % 3) + 1 : 0)
+
 const logo = (s: Seller) => pic(`seller-${s.id}`, 400, 240)
 const brief = (s: Seller) => ({ id: s.id, name: s.name, logo: logo(s) })
 
@@ -378,7 +381,7 @@ defineAction('tolvaneSellerDetail', (params) => {
       desc: `<p>${s.name}，${s.city}本地优选商户。</p><img src="${pic(`seller-${s.id}-desc`, 690, 300)}" onerror="alert(1)">`,
       address: `${s.city}中心大道${s.id}号`,
       service_phone: phone(0),
-      store_count: s.region === 'hainan' ? (s.id % 3) + 1 : 0,
+      store_count: storeCountOf(s),
       more_address: [
         { address: `${s.city}中心大道${s.id}号`, service_phone: phone(0) },
         { address: `${s.city}人民路${s.id + 20}号`, service_phone: phone(1) },

@@ -45,7 +45,8 @@ const builtPages: Record<string, Loader> = {
     import('@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch.vue'),
   'pages/selfPickupManagement/selfPickerAddress/areaIndexList': () =>
     import('@/pages/selfPickupManagement/selfPickerAddress/areaIndexList.vue'),
-  'pages/selfPickupManagement/management/map': () => import('@/pages/selfPickupManagement/management/map.vue'),
+  'pages/selfPickupManagement/management/map': () =>
+    import('@/pages/selfPickupManagement/management/map.vue'),
   'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
   'pages/subPages/address/index': () => import('@/pages/subPages/address/index.vue'),
   'pages/subPages/address/edit': () => import('@/pages/subPages/address/edit.vue'),
@@ -66,6 +67,14 @@ const builtPages: Record<string, Loader> = {
   'pages/subPages/login/bind': () => import('@/pages/subPages/login/bind.vue'),
   'pages/subPages/login/bind-mobile': () => import('@/pages/subPages/login/bind-mobile.vue'),
   'pages/localBrandVoucher/HaiNan/index': () => import('@/pages/localBrandVoucher/HaiNan/index.vue'),
+  'pages/localBrandVoucher/HaiNan/list': () => import('@/pages/localBrandVoucher/HaiNan/list.vue'),
+  'pages/localBrandVoucher/HaiNan/detail': () => import('@/pages/localBrandVoucher/HaiNan/detail.vue'),
+  'pages/localBrandVoucher/HaiNan/store-list': () =>
+    import('@/pages/localBrandVoucher/HaiNan/store-list.vue'),
+  'pages/localBrandVoucher/HaiNan/store-list-map': () =>
+    import('@/pages/localBrandVoucher/HaiNan/store-list-map.vue'),
+  'pages/localBrandVoucher/HaiNan/location-search': () =>
+    import('@/pages/localBrandVoucher/HaiNan/location-search.vue'),
   'pages/localBrandVoucher/SiChuan/index': () => import('@/pages/localBrandVoucher/SiChuan/index.vue'),
   'pages/localBrandVoucher/SiChuan/list': () => import('@/pages/localBrandVoucher/SiChuan/list.vue'),
   'pages/localBrandVoucher/SiChuan/detail': () => import('@/pages/localBrandVoucher/SiChuan/detail.vue'),

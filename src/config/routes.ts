@@ -218,6 +218,12 @@ export const routes = Object.freeze({
   haiNanVoucher: page('pages/localBrandVoucher/HaiNan/index'),
   haiNanSellers: page('pages/localBrandVoucher/HaiNan/list'),
   haiNanSeller: withQuery<{ id: Id }>()(page('pages/localBrandVoucher/HaiNan/detail')),
+  haiNanStores: withQuery<{ businessId: Id }>()(page('pages/localBrandVoucher/HaiNan/store-list')),
+  haiNanStoreMap: withQuery<{ businessId: Id }>()(page('pages/localBrandVoucher/HaiNan/store-list-map')),
+  /** The place search of the nearby merchants; `locationCity` is the JSON of the tab's place. */
+  haiNanLocationSearch: withQuery<{ locationCity: string; keyword: string }>()(
+    page('pages/localBrandVoucher/HaiNan/location-search'),
+  ),
   siChuanVoucher: page('pages/localBrandVoucher/SiChuan/index'),
   siChuanSellers: withQuery<{ coupon_id: Id; cu_type: string }>()(
     page('pages/localBrandVoucher/SiChuan/list'),

@@ -160,3 +160,30 @@ export interface LocalAreaInstructionsAnswer {
   exchange_instructions: string
   equity_content: string
 }
+
+/** "tolvaneSellerListMenu": the cities of the HaiNan merchant list, "全部" first. */
+export interface SellerMenuAnswer {
+  menu: { name: string }[]
+}
+
+/** A store of a merchant; its position is WGS-84. */
+export interface StoreRecord {
+  id: number
+  seller_id: number
+  name: string
+  address: string
+  service_phone?: string
+  distance_num?: number
+  distance_unit?: string
+  location_lat: number | string
+  location_lng: number | string
+  /** The marker picture of the store's type. */
+  type_icon_img: string
+  [key: string]: unknown
+}
+
+/** "tolvaneNearbyStoreList", "tolvaneSellerStoreList", "tolvaneNearbySellerStoreList". */
+export interface StoreListAnswer {
+  list: StoreRecord[]
+  total: number
+}

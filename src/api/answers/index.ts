@@ -16,7 +16,9 @@ import type {
   LocalAreaInstructionsAnswer,
   SellerDetailAnswer,
   SellerListAnswer,
+  SellerMenuAnswer,
   SpecialZoneConfigAnswer,
+  StoreListAnswer,
   TolvanePageAnswer,
 } from './brand-coupon'
 import type {
@@ -385,6 +387,10 @@ export interface Answers {
     getBusinessList: SellerListAnswer
     businessDetail: SellerDetailAnswer
     getLocalAreaInstructions: LocalAreaInstructionsAnswer
+    tolvaneSellerListMenu: SellerMenuAnswer
+    getNearbyBusinessStoreList: StoreListAnswer
+    getSellerStoreList: StoreListAnswer
+    getNearbySellerStoreList: StoreListAnswer
   }
   vipCenter: {
     getvipCenterData: QuanyiPageAnswer

@@ -1,0 +1,4 @@
+import HaiNanMap from './HaiNanMap.vue'
+
+export { HaiNanMap }
+export default HaiNanMap

@@ -1,0 +1,4 @@
+import StoreListItem from './StoreListItem.vue'
+
+export { StoreListItem }
+export default StoreListItem
