@@ -50,11 +50,14 @@ describe('the HaiNan merchants, their stores and the location search', () => {
     // One menu and one zone answer: the page replaced at launch does not go on loading.
     expect((await sent('tolvaneSellerListMenu')).length).toBe(1)
     // The first page leaves before the position is known; the menu's first city reloads it.
-    await expect.poll(async () => (await sent('tolvaneSellerList')).length, slow).toBe(2)
-    const afterMenu = (await sent('tolvaneSellerList')).at(-1)!
-    expect(afterMenu.params).not.toHaveProperty('address')
-    expect(afterMenu.params.user_location_lat).not.toBe('')
-    expect(await at('[data-test=hn-merchant-distance]').allTextContents()).toContain('距3.46km')
+    // (The page the app replaces at launch may have sent its first page too.)
+    const located = async () =>
+      (await sent('tolvaneSellerList')).filter((r) => r.params.user_location_lat !== '').length
+    await expect.poll(located, slow).toBe(1)
+    for (const { params } of await sent('tolvaneSellerList')) expect(params).not.toHaveProperty('address')
+    await expect
+      .poll(() => at('[data-test=hn-merchant-distance]').allTextContents(), slow)
+      .toContain('距3.46km')
     await page.screenshot({ path: '/tmp/hainan-merchants.png' })
 
     const before = (await sent('tolvaneSellerList')).length

@@ -59,6 +59,8 @@ describe('waiting', () => {
       setTimeout(() => (done = true), 500)
       await until(() => done)
       expect(done).toBe(true)
+      // A wait that never holds fails the test rather than letting it pass unchecked.
+      await expect(until(() => false, 100)).rejects.toThrow('not true within 100 ms')
       let ticks = 0
       setTimeout(() => ticks++, 0)
       await settle()

@@ -14,9 +14,10 @@ export async function settle(rounds = 10): Promise<void> {
 }
 
 /**
- * Waits until test() gives true, checking every 10 ms, for at most `ms`. It returns either way:
- * the assertion after it says what was missing.
+ * Waits until test() gives true, checking every 10 ms, for at most `ms`; fails the test when it
+ * never does, so a wait cannot stand in for a check that silently did not hold.
  */
 export async function until(test: () => boolean, ms = 5000): Promise<void> {
-  for (const end = Date.now() + ms; !test() && Date.now() < end;) await wait(10)
+  for (const end = Date.now() + ms; !test(); await wait(10))
+    if (Date.now() >= end) throw new Error(`until: not true within ${ms} ms: ${String(test)}`)
 }

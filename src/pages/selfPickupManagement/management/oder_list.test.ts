@@ -132,7 +132,8 @@ describe('the keeper’s order list', () => {
     await rig.until(() => rig.endpoint.formsOf('getManageSelfDeliveryOrderList').length === 2)
     expect(rig.endpoint.formsOf('selfDeliveryOrderPackage')).toMatchObject([{ order_sn: 'KP1' }])
     expect(rig.mem.feedbackLog.some((f) => f.kind === 'toast' && f.title === '操作成功')).toBe(true)
-    await rig.until(() => rig.text('.paged-list').includes('暂无相关数据'))
+    await rig.until(() => read('.paged-list').some((t) => t?.includes('暂无相关数据')))
+    expect(cards()).toEqual([])
   })
 
   it('packs on the first tab in place, and keeps the dialog after a refusal', async () => {

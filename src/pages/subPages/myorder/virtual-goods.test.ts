@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (the sample notes are server-style markup: jsdom parses it as a browser does)
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPageRig, type PageRig } from '../../../../tests/rig'
 
