@@ -120,11 +120,18 @@ import type {
   SchoolAnswer,
 } from './fixed-zone'
 import type {
+  CommentChip,
   NearbyPointsAnswer,
   PointSwitchAnswer,
+  RecentPointAnswer,
   SelfDeliveryPoint,
+  ShopCommentsAnswer,
+  ShopPageAnswer,
   TakeawayCoupon,
+  TakeawayGoods,
   TakeawayReceiveAnswer,
+  TakeawayShop,
+  TakeoutPageAnswer,
 } from './takeaway'
 import type {
   LotteryPageAnswer,
@@ -245,6 +252,13 @@ export interface Answers {
     orderShareList: OrderShareGoods[]
   }
   takeaway: {
+    init: TakeoutPageAnswer
+    getShopList: TakeawayShop[]
+    getRecentSelfDeliverySpInfo: RecentPointAnswer
+    getShopDetail: ShopPageAnswer
+    getShopGoodsList: TakeawayGoods[]
+    getCommentStaticList: CommentChip[]
+    getCommentList: ShopCommentsAnswer
     agreeToTakeout: null
     receiveCoupon: TakeawayReceiveAnswer
     getMemberTakeoutReceiverList: TakeoutReceiver[]
