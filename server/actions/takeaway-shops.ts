@@ -94,7 +94,11 @@ const MENU: MenuEntry[] = [
     }),
 ]
 
-function menuGoods(state: DevState, shopId: number, entry: MenuEntry): TakeawayGoods & { goods_name: string } {
+function menuGoods(
+  state: DevState,
+  shopId: number,
+  entry: MenuEntry,
+): TakeawayGoods & { goods_name: string } {
   const goods = goodsById(state, entry.goodsId) as CatalogueGoods
   return {
     goods_id: goods.goods_id,
@@ -135,7 +139,9 @@ function shopCoupons(state: DevState, member: Member | null, shopId: number): Ta
       supplier_ids: o.supplier_id_arr.length === 1 ? o.supplier_id_arr[0] : '',
       format_date_end: o.format_date_end,
       rule_content: cid === MAIN_SHOP_OFFER ? '<p>限本店外卖订单使用</p><p>不与其他优惠同享</p>' : '',
-      ...(claimed ? { coupon_receive_status: 'geted', coupon_receive_status_text: '已领取', cu_status: 0 } : {}),
+      ...(claimed
+        ? { coupon_receive_status: 'geted', coupon_receive_status_text: '已领取', cu_status: 0 }
+        : {}),
     }
   })
 }
@@ -342,7 +348,8 @@ const COMMENTS: SeedComment[] = Array.from({ length: 14 }, (_, i) => {
       name: `招牌菜${n + 1}`,
       start_format: '满意',
     })),
-    business_reply: i % 5 === 0 ? [{ role_type_format: '商家回复', addtime: '2026-01-20', content: '感谢支持' }] : [],
+    business_reply:
+      i % 5 === 0 ? [{ role_type_format: '商家回复', addtime: '2026-01-20', content: '感谢支持' }] : [],
   }
 })
 

@@ -24,6 +24,7 @@ const builtPages: Record<string, Loader> = {
   'pages/selfPickupManagement/selfPickerAddress/index': () =>
     import('@/pages/selfPickupManagement/selfPickerAddress/index.vue'),
   'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
+  'pages/takeaway/home/index': () => import('@/pages/takeaway/home/index.vue'),
   'pages/subPages/address/index': () => import('@/pages/subPages/address/index.vue'),
   'pages/subPages/address/edit': () => import('@/pages/subPages/address/edit.vue'),
   'pages/subPages/myorder/payresult': () => import('@/pages/subPages/myorder/payresult.vue'),

@@ -178,8 +178,8 @@ export interface TakeawayGoods {
   goods_price?: number | string
   supplier_id?: number | string
   cat_id?: number | string
-  sku?: Record<string, any>
-  goods_spec?: Record<string, any>[]
+  sku?: object
+  goods_spec?: object[]
   [key: string]: unknown
 }
 
