@@ -107,10 +107,10 @@ export function createNearbyShops(
     list.finishPage(shops.length, 100000)
   }
 
-  /** Empties the list and loads page 1 again, once per pause of the purpose's slot. */
-  function restart(purpose: 'restart' | 'search'): void {
+  /** Empties the list and loads page 1 again, once per pause (a search and a reload share it). */
+  function restart(): void {
     pacing.debounce(
-      purpose,
+      'restart',
       () => {
         const list = pager()
         if (!list) return
