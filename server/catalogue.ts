@@ -5,6 +5,8 @@
 //   1, 2, 3        the shop's goods (`DevState.goods`) with specification data: 1 two groups,
 //                  2 one group for self-pickup, 3 none and out of stock
 //   501            ordinary, no specifications, off the shelf
+//   7001 … 7003    takeaway goods of shop 7 (open): 7001 two groups, 7002 none, 7003 equity
+//   7101           takeaway goods of shop 8 (closed)
 //   502, 503, 504  goods a member receives instead of buying (see `isReceivedGoods`)
 //   2001 … 2045    the goods list's samples in three categories; every tenth a voucher
 //   100001 …       recommendations without end, made from their id
@@ -60,6 +62,12 @@ export interface CatalogueGoods extends Goods, SpecData {
   lisheng?: string
   costprice?: string
   exchange_method?: string
+  /** Takeaway goods: the shop and its category. */
+  supplier_id?: number
+  cat_id?: number
+  discount_title?: string
+  discount_list?: { number: number; val: number; title: string }[]
+  is_show_salenum?: number
 }
 
 const pic = (name: string, w = 750, h = 750) => `/static/samples/${name}.svg?w=${w}&h=${h}`
@@ -239,6 +247,94 @@ const detailSamples: Record<number, () => CatalogueGoods> = {
   504: () => voucher(504, '黑金会员专享礼包'),
 }
 
+// ---------------------------------------------------------------- takeaway goods (7001 …)
+
+export const TAKEAWAY_OPEN_SHOP = 7
+export const TAKEAWAY_CLOSED_SHOP = 8
+
+/** The takeaway shops' open state; a shop not listed is open. */
+export const takeawayShopOpen = (shopId: number): boolean => shopId !== TAKEAWAY_CLOSED_SHOP
+
+function takeawayGoods(
+  id: number,
+  name: string,
+  shopId: number,
+  catId: number,
+  fen: number,
+  extra: Partial<CatalogueGoods> = {},
+): CatalogueGoods {
+  // The shop price is above the member price; members of grade 14 or more pay the member price.
+  const shopPrice = Math.round(fen * 1.2)
+  return {
+    goods_id: id,
+    sn: `SN${id}`,
+    name,
+    subname: '',
+    cat_name: catId === 301 ? '面食' : '小吃',
+    cat_id: catId,
+    supplier_id: shopId,
+    thumb: pic(`takeaway-goods-${id}`, 300, 300),
+    img: pic(`takeaway-goods-${id}`),
+    imgs: pictures(`takeaway-goods-${id}`, 2),
+    price: yuan(shopPrice),
+    grade_price_4: yuan(fen),
+    goods_price: yuan(fen),
+    marketprice: yuan(shopPrice),
+    retail_price: yuan(shopPrice),
+    lisheng: ((shopPrice - fen) / 100).toFixed(1),
+    discount_title: '',
+    discount_list: [],
+    is_show_salenum: 1,
+    g_salenum: 86,
+    salenum: 86,
+    number: 50,
+    status: 1,
+    is_quanyi: 0,
+    set_self_delivery: 0,
+    details_m: `<p>${name}</p><p style="color: #999999">现做现卖，约 20 分钟出餐。</p><img src="${pic(`takeaway-goods-${id}-detail`, 750, 400)}">`,
+    ...noSpecs(),
+    ...extra,
+  }
+}
+
+const takeawaySamples: Record<number, () => CatalogueGoods> = {
+  7001: () =>
+    takeawayGoods(7001, '招牌牛肉面', TAKEAWAY_OPEN_SHOP, 301, 1800, {
+      discount_title: '招牌',
+      discount_list: [{ number: 2, val: 9, title: '满2件9折' }],
+      ...specs(
+        [
+          {
+            k: '份量',
+            k_s: 's1',
+            v: [
+              { id: 7011, name: '小份' },
+              { id: 7012, name: '大份' },
+            ],
+          },
+          {
+            k: '辣度',
+            k_s: 's2',
+            v: [
+              { id: 7021, name: '微辣' },
+              { id: 7022, name: '特辣' },
+            ],
+          },
+        ],
+        [
+          { id: 70011, s1: 7011, s2: 7021, price: 1800, stock_num: 120 },
+          { id: 70012, s1: 7011, s2: 7022, price: 1800, stock_num: 60 },
+          { id: 70013, s1: 7012, s2: 7021, price: 2400, stock_num: 8 },
+          { id: 70014, s1: 7012, s2: 7022, price: 2400, stock_num: 0 },
+        ],
+      ),
+      initial_sku: '',
+    }),
+  7002: () => takeawayGoods(7002, '卤蛋', TAKEAWAY_OPEN_SHOP, 302, 300, { number: 30 }),
+  7003: () => takeawayGoods(7003, '权益加餐券', TAKEAWAY_OPEN_SHOP, 302, 500, { is_quanyi: 1 }),
+  7101: () => takeawayGoods(7101, '夜宵烤串', TAKEAWAY_CLOSED_SHOP, 302, 1200),
+}
+
 /** Goods a member receives instead of buying: no cart, no poster. */
 export const isReceivedGoods = (id: number): boolean => id === 502 || id === 503 || id === 504
 
@@ -355,6 +451,7 @@ export function goodsById(state: DevState, id: number): CatalogueGoods | null {
   const shop = state.goods.find((g) => g.goods_id === id)
   if (shop) return shopRecord(shop)
   if (Object.hasOwn(detailSamples, id)) return detailSamples[id]()
+  if (Object.hasOwn(takeawaySamples, id)) return takeawaySamples[id]()
   const listed = state.slice(listSlice).find((g) => g.goods_id === id)
   if (listed) return structuredClone(listed)
   return id >= RECOMMENDED_FROM ? recommendedRecord(id) : null

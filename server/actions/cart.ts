@@ -7,6 +7,7 @@ import type { DevState } from '../state.ts'
 import { goodsById, pick, pricesOf, shopGoods, specRowOf } from '../catalogue.ts'
 import { memberCart, type CartLine } from './cart-state.ts'
 import { navInfo } from './home.ts'
+import { takeawayCartGoods } from './takeaway-cart.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import type { CartGoodsAnswer, CartInitAnswer, CartItemAnswer } from '../../src/api/answers/index.ts'
 
@@ -93,6 +94,8 @@ defineAction('cart', (_params, ctx) =>
 
 defineAction('cartGoods', (params, ctx) => {
   if (!ctx.member) return loginRequired()
+  if (paramInt(params, 'type') === 1 || paramInt(params, 'is_self_delivery') === 1)
+    return takeawayCartGoods(params, ctx.state, ctx.member.id)
   const page = paramInt(params, 'p')
   const size = paramInt(params, 'num')
   if (!(page >= 1) || !(size >= 1) || size > PAGE_SIZE_LIMIT) return fail(1, '参数错误')

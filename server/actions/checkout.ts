@@ -34,37 +34,42 @@ export const EXPRESS_METHOD = { id: 1, name: '普通快递' }
 export const TAKEAWAY_SHOP_ID = 7
 export const PRICE_CHANGED = '订单金额有变化，请重新确认'
 
-interface TakeawayLine {
+export interface TakeawayLine {
   cart_item_id: number
+  /** The shop the line was put in at. */
+  shop_id: number
   goods_id: number
   sku_id: number
   num: number
 }
 
-/** The member's takeaway cart of one shop. */
-interface TakeawayCart {
-  shopId: number
-  lines: TakeawayLine[]
-}
-
+/** Each member's takeaway lines, of every shop, in the order they were added. */
 export const takeawayCartSlice = defineSlice('takeaway-cart', () => ({
-  carts: new Map<number, TakeawayCart>([
+  carts: new Map<number, TakeawayLine[]>([
     [
       1001,
-      {
-        shopId: TAKEAWAY_SHOP_ID,
-        lines: [
-          { cart_item_id: 8001, goods_id: 2, sku_id: 1101, num: 2 },
-          { cart_item_id: 8002, goods_id: 2, sku_id: 1102, num: 1 },
-        ],
-      },
+      [
+        { cart_item_id: 8001, shop_id: TAKEAWAY_SHOP_ID, goods_id: 2, sku_id: 1101, num: 2 },
+        { cart_item_id: 8002, shop_id: TAKEAWAY_SHOP_ID, goods_id: 2, sku_id: 1102, num: 1 },
+      ],
     ],
   ]),
+  nextId: 8100,
 }))
 
-/** The cart item ids of the takeaway cart (what the shop's cart submit hands over). */
-export function takeawayCartIds(state: DevState, memberId: number): number[] {
-  return (state.slice(takeawayCartSlice).carts.get(memberId)?.lines ?? []).map((l) => l.cart_item_id)
+/** The member's takeaway lines (a live list: changes stay). */
+export function takeawayLines(state: DevState, memberId: number): TakeawayLine[] {
+  const carts = state.slice(takeawayCartSlice).carts
+  let lines = carts.get(memberId)
+  if (!lines) carts.set(memberId, (lines = []))
+  return lines
+}
+
+/** The cart item ids of one shop's takeaway lines (what the shop's cart submit hands over). */
+export function takeawayCartIds(state: DevState, memberId: number, shopId = TAKEAWAY_SHOP_ID): number[] {
+  return takeawayLines(state, memberId)
+    .filter((l) => l.shop_id === shopId)
+    .map((l) => l.cart_item_id)
 }
 
 /** Postage in yuan by the address's region: its area where the table names it, else its province. */
@@ -133,12 +138,16 @@ function checkoutOf(state: DevState, memberId: number, params: Params, name: str
   const ids = idsOf(params, name)
   if (!ids) return '参数错误'
   if (!ids.length) return '请选择要结算的商品'
-  const takeaway = state.slice(takeawayCartSlice).carts.get(memberId)
+  const takeaway = takeawayLines(state, memberId)
   const lines: PricedLine[] = []
+  let shopId = 0
   for (const id of ids) {
     let priced: PricedLine | null = null
     if (kind === TAKEAWAY) {
-      const found = takeaway?.lines.find((l) => l.cart_item_id === id)
+      const found = takeaway.find((l) => l.cart_item_id === id)
+      // One order is of one shop.
+      if (found && shopId && found.shop_id !== shopId) return '参数错误'
+      if (found) shopId = found.shop_id
       if (found) priced = pricedLine(state, id, found.goods_id, found.sku_id, found.num)
     } else {
       const found = memberCart(state, memberId).find((l) => l.cart_item_id === id)
@@ -148,7 +157,7 @@ function checkoutOf(state: DevState, memberId: number, params: Params, name: str
     lines.push(priced)
   }
   const total = lines.reduce((sum, l) => sum + l.fen, 0) / 100
-  return { delivery: kind, lines, total, shopId: kind === TAKEAWAY ? (takeaway?.shopId ?? 0) : 0 }
+  return { delivery: kind, lines, total, shopId: kind === TAKEAWAY ? shopId : 0 }
 }
 
 function defaultConsignee(state: DevState, memberId: number) {
@@ -374,8 +383,8 @@ defineAction('addOrder', (params, ctx) => {
   wallet.balance = (Number(wallet.balance) - used).toFixed(2)
   const ids = new Set(checkout.lines.map((l) => l.cartItemId))
   if (checkout.delivery === TAKEAWAY) {
-    const cart = state.slice(takeawayCartSlice).carts.get(member.id)
-    if (cart) cart.lines = cart.lines.filter((l) => !ids.has(l.cart_item_id))
+    const cart = takeawayLines(state, member.id)
+    cart.splice(0, cart.length, ...cart.filter((l) => !ids.has(l.cart_item_id)))
   } else {
     const lines = memberCart(state, member.id)
     lines.splice(0, lines.length, ...lines.filter((l) => !ids.has(l.cart_item_id)))

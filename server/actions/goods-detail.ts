@@ -8,7 +8,8 @@
 //   504      virtual goods the member has no right to receive
 
 import { defineSlice, type DevState, type Member } from '../state.ts'
-import { goodsById, pick, shopGoods, type CatalogueGoods } from '../catalogue.ts'
+import { goodsById, pick, shopGoods, takeawayShopOpen, type CatalogueGoods } from '../catalogue.ts'
+import { holdsPackage, PLATINUM_APPCODE } from './held-packages.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import type {
   ExtraValuePurchase,
@@ -146,7 +147,19 @@ defineAction('memberGoods', (params, ctx) => {
   const virtual = Object.hasOwn(virtualSamples, id) ? virtualSamples[id] : undefined
   const received = member ? memberSet(marks.received, member).has(id) : false
   const rich = id === 1
+  const shopId = goods.supplier_id
+  // Takeaway goods: their shop's open state and the platinum offer of the cart bar.
+  const takeaway: Partial<GoodsDetailAnswer> =
+    shopId === undefined
+      ? {}
+      : {
+          supplier_info: { id: shopId, is_open: takeawayShopOpen(shopId) ? 1 : 0 },
+          is_baijin_vip: member && holdsPackage(ctx.state, member, PLATINUM_APPCODE) ? 1 : 0,
+          baijin_orderonline_config: { appcode: '10120021', id: 2 },
+          tip: '开通白金会员，外卖订单可用会员专享券',
+        }
   return ok<GoodsDetailAnswer>({
+    ...takeaway,
     goods,
     page_title: '商品详情',
     show_page_title: 1,

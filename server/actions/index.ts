@@ -41,5 +41,6 @@ import './invitation.ts'
 import './merchants.ts'
 import './gift-zones.ts'
 import './order-pages.ts'
+import './takeaway-cart.ts'
 
 export * from './registry.ts'

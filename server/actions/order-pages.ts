@@ -2,7 +2,7 @@
 // tab with a keyword over number and goods ("myOrder"), one order in full ("orderDetailPage"),
 // its shipments ("getOrderLogistics") and the goods of a shared order ("getOrderShareDetail");
 // cancel and takeaway refund (coupons and balance go back), confirming receipt or a virtual
-// exchange, buying again into the cart, and the takeaway cart rebuilt for buying again.
+// exchange and buying again into the cart.
 
 import type { Params } from '../protocol.ts'
 import type { DevState } from '../state.ts'
@@ -20,7 +20,6 @@ import type {
   OrderTabsAnswer,
 } from '../../src/api/answers/index.ts'
 import { addToCart } from './cart-state.ts'
-import { takeawayCartSlice } from './checkout.ts'
 import { heldCoupons } from './held-coupons.ts'
 import { walletOf } from './member-centre.ts'
 import { shipment } from './order-seed.ts'
@@ -225,54 +224,6 @@ defineAction('buyAgain', (params, ctx) => {
       false,
     )
   return ok(null, '已加入购物车')
-})
-
-/** Whether the call is for the takeaway cart: the field is sent under either name. */
-const takeawayCall = (params: Params) =>
-  paramInt(params, 'is_self_delivery') === TAKEAWAY || paramInt(params, 'set_self_delivery') === TAKEAWAY
-
-defineAction('emptyCart', (params, ctx) => {
-  if (!ctx.member) return loginRequired()
-  if (!takeawayCall(params)) return fail(1, '参数错误')
-  const shopId = paramInt(params, 'supplier_id')
-  if (!(shopId > 0)) return fail(1, '店铺信息有误')
-  ctx.state.slice(takeawayCartSlice).carts.set(ctx.member.id, { shopId, lines: [] })
-  return ok(null)
-})
-
-const listOf = (params: Params, name: string) =>
-  paramText(params, name)
-    .split(',')
-    .map((p) => p.trim())
-
-defineAction('batchUpdateCart', (params, ctx) => {
-  if (!ctx.member) return loginRequired()
-  if (!takeawayCall(params)) return fail(1, '参数错误')
-  const shopId = paramInt(params, 'supplier_id')
-  const [goods, skus, states, nums] = ['goods_ids', 'sku_ids', 'states', 'nums'].map((n) => listOf(params, n))
-  const whole = (p: string) => /^\d+$/.test(p)
-  if (
-    !(shopId > 0) ||
-    [skus, states, nums].some((l) => l.length !== goods.length) ||
-    ![...goods, ...skus, ...nums].every(whole) ||
-    !states.every((s) => s === '0' || s === '1')
-  )
-    return fail(1, '参数错误')
-  if (goods.some((id) => !goodsById(ctx.state, Number(id)))) return fail(1, '商品已下架')
-  const carts = ctx.state.slice(takeawayCartSlice).carts
-  let cart = carts.get(ctx.member.id)
-  if (!cart || cart.shopId !== shopId) carts.set(ctx.member.id, (cart = { shopId, lines: [] }))
-  let nextId = Math.max(8000, ...[...carts.values()].flatMap((c) => c.lines.map((l) => l.cart_item_id))) + 1
-  goods.forEach((id, i) => {
-    const [goodsId, skuId, num] = [Number(id), Number(skus[i]), Number(nums[i])]
-    const lines = cart.lines
-    const at = lines.findIndex((l) => l.goods_id === goodsId && l.sku_id === skuId)
-    if (num === 0) {
-      if (at >= 0) lines.splice(at, 1)
-    } else if (at >= 0) lines[at].num = num
-    else lines.push({ cart_item_id: nextId++, goods_id: goodsId, sku_id: skuId, num })
-  })
-  return ok(null)
 })
 
 function pointOf(state: DevState, o: DevOrder): OrderPointInfo | [] {

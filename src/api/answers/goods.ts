@@ -209,6 +209,14 @@ export interface GoodsDetailAnswer {
   login_status?: string | number
   is_retail_member?: number | string
   share_str?: string
+  /** Takeaway goods: the shop, of which the page reads whether it is open. */
+  supplier_info?: { is_open?: unknown; [key: string]: unknown } | null
+  /** Takeaway goods: 1 for a platinum member. */
+  is_baijin_vip?: number | string
+  /** Takeaway goods: the platinum package the cart's subscription form orders. */
+  baijin_orderonline_config?: { appcode?: string | number; id?: string | number } | null
+  /** Takeaway goods: the cart's tip for members who are not platinum. */
+  tip?: string
 }
 
 /** "addFav": the favourite mark after the toggle. */

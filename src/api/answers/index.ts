@@ -127,6 +127,7 @@ import type {
   SelfDeliveryPoint,
   ShopCommentsAnswer,
   ShopPageAnswer,
+  TakeawayBatchUpdateAnswer,
   TakeawayCoupon,
   TakeawayGoods,
   TakeawayReceiveAnswer,
@@ -221,6 +222,9 @@ export interface Answers {
     getFestivalDataInit: FestivalAnswer
     getFestivalGoodsList: FestivalGoodsAnswer
   }
+  comment: {
+    submitGoodsCommentTakeaway: null
+  }
   coupon: {
     receive: CouponReceiveAnswer
     getCouponListPage: CouponListPageAnswer
@@ -267,7 +271,7 @@ export interface Answers {
     editMemberTakeoutReceiver: null
     delMemberTakeoutReceiver: null
     clearCart: null
-    batchUpdateCart: null
+    batchUpdateCart: TakeawayBatchUpdateAnswer
   }
   selfPickerAddress: {
     /** An empty record when the member has no current point. */

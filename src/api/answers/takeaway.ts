@@ -1,4 +1,6 @@
-// Answers of the takeaway coupons and the takeaway delivery points.
+// Answers of the takeaway coupons, the takeaway cart and the takeaway delivery points.
+
+import type { CartItemAnswer } from './cart'
 
 /** A coupon of "calculateCouponPrice" for `status` 0: one the member holds or may claim. */
 export interface TakeawayCoupon {
@@ -209,4 +211,11 @@ export interface ShopComment {
 export interface ShopCommentsAnswer {
   list?: ShopComment[]
   total?: number | string
+}
+
+/** "batchUpdateCart": the shop's lines as written, or only their ids in cart order. */
+export interface TakeawayBatchUpdateAnswer {
+  cart_goods?: CartItemAnswer[]
+  /** The written lines' ids joined by ",", for a server that sends no lines. */
+  cart_item_ids?: string
 }

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { useModalStore } from '@/store/index'
+import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { line } from './cart.fixture'
+import CartBottom from './CartBottom.vue'
+
+let app: MemoryApp
+let mounted: VueWrapper[] = []
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
+
+beforeEach(async () => {
+  app = await startMemoryApp()
+  app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+  vi.useRealTimers()
+})
+
+function bar(props: Record<string, unknown>) {
+  const w = mount(CartBottom, { props, attachTo: document.body })
+  mounted.push(w)
+  return w
+}
+
+describe('the cart bar', () => {
+  it('loads once the shop id is set, shows the large badge above 100, opens the list', async () => {
+    app.endpoint.answers.cartGoods = () =>
+      body(0, [{ id: 71, goods_id: 7001, num: 120, goods_price: '2.00' }])
+    const w = bar({ shopId: 0, isVip: true })
+    await tick()
+    expect(app.endpoint.formsOf('cartGoods')).toEqual([])
+    await w.setProps({ shopId: 12 })
+    await tick()
+    expect(app.endpoint.formsOf('cartGoods')[0].supplier_id).toBe(12)
+    expect(w.find('[data-test=cart-badge]').classes()).toContain('takeaway-cart-bottom__badge--large')
+    expect(w.find('[data-test=cart-prices]').text()).toBe('¥240.00')
+    await w.find('[data-test=cart-icon]').trigger('click')
+    expect(w.vm.bar.state.showCartList).toBe(true)
+  })
+
+  it('while disabled opens no list and takes no submit', async () => {
+    const w = bar({ cartGoods: [line({ num: 2 })], disabled: true, submitText: '已打烊' })
+    await w.find('[data-test=cart-icon]').trigger('click')
+    await w.find('[data-test=cart-submit]').trigger('click')
+    await tick(3000)
+    expect(w.vm.bar.state.showCartList).toBe(false)
+    expect(w.find('[data-test=cart-submit]').text()).toBe('已打烊')
+    expect(app.endpoint.acts()).toEqual([])
+  })
+
+  it('the clear link of an empty or disabled list asks nothing', async () => {
+    const w = bar({ cartGoods: [] })
+    w.vm.bar.state.showCartList = true
+    await tick()
+    document.querySelector<HTMLElement>('[data-test=cart-clear]')!.click()
+    await tick(900)
+    expect(useModalStore().modalParams.show).toBe(false)
+  })
+
+  it('writes back when it goes, even inside the window of an earlier write', async () => {
+    app.endpoint.answers.cartGoods = () => body(0, [{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }])
+    const w = bar({ shopId: 7 })
+    await tick()
+    await w.vm.updateShoppingCartGoods()
+    w.vm.bar.listEdited([line({ num: 3 })])
+    w.unmount()
+    mounted = []
+    await tick()
+    expect(app.endpoint.formsOf('batchUpdateCart').map((f) => f.nums)).toEqual(['2', '3'])
+  })
+})

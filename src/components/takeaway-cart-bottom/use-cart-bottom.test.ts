@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, reactive, type EffectScope } from 'vue'
+import { SUBMIT_ORDER_GOODS_IDS } from '@/config/hand-offs'
+import { useModalStore } from '@/store/index'
+import { body, startMemoryApp, type Form, type MemoryApp } from '@/utils/endpoint.fixture'
+import { getStorageSync } from '@/utils/storage'
+import { useTimeouts } from '@/utils/timers'
+import { coupon, hold, line } from './cart.fixture'
+import { useCartBottom, type CartBottom, type CartBottomProps } from './use-cart-bottom'
+
+let app: MemoryApp
+let scope: EffectScope
+let bar: CartBottom
+let events: [string, unknown][]
+let props: CartBottomProps
+
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
+const sentOf = (act: string) => app.endpoint.formsOf(act)
+const toasts = () => app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
+const route = () => app.mem.pages.getCurrentPages().at(-1)?.route
+
+/** Server lines of shop 7 answered by "cartGoods" and echoed by "batchUpdateCart". */
+function serveCart(lines: Record<string, unknown>[]) {
+  app.endpoint.answers.cartGoods = () => body(0, lines)
+  app.endpoint.answers.batchUpdateCart = (form: Form) => {
+    const nums = String(form.nums).split(',')
+    const goods = String(form.goods_ids).split(',')
+    return body(0, {
+      cart_goods: goods
+        .map((id, i) => ({
+          id: 100 + i,
+          goods_id: Number(id),
+          num: Number(nums[i]),
+          goods_price: '18.00',
+          supplier_id: 7,
+        }))
+        .filter((l) => l.num > 0),
+    })
+  }
+}
+
+function openBar(given: Partial<CartBottomProps> = {}) {
+  props = reactive({
+    shopId: 7,
+    submitText: '',
+    tipText: '',
+    cartGoods: [],
+    disabled: false,
+    loading: false,
+    isVip: true,
+    appcode: '',
+    subscribeId: 0,
+    ...given,
+  })
+  scope = effectScope()
+  bar = scope.run(() =>
+    useCartBottom(props, (event, ...args) => events.push([event, args[0]]), useTimeouts()),
+  )!
+}
+
+beforeEach(async () => {
+  app = await startMemoryApp()
+  app.$store.appStore.setAppLaunchReady(true)
+  app.$store.appStore.setAppShowReady(true)
+  app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
+  events = []
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  scope?.stop()
+  vi.useRealTimers()
+})
+
+describe('loading the cart', () => {
+  it('sends nothing without a shop, and loads the shop asked for', async () => {
+    serveCart([{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }])
+    openBar({ shopId: 0 })
+    expect(await bar.getCartList()).toEqual([])
+    expect(sentOf('cartGoods')).toEqual([])
+    props.shopId = 12
+    const cart = await bar.getCartList()
+    expect(sentOf('cartGoods')[0]).toMatchObject({
+      p: 1,
+      num: 1000,
+      type: 1,
+      is_self_delivery: 1,
+      supplier_id: 12,
+    })
+    expect(cart.map((l) => l.shoppingCartNumber)).toEqual([2])
+    expect(events.filter(([e]) => e === 'able-change-cart').map(([, v]) => v)).toEqual([false, true])
+  })
+
+  it('a failed load toasts and keeps the cart locked', async () => {
+    app.endpoint.answers.cartGoods = () => body(1, null, '服务繁忙')
+    openBar()
+    expect(await bar.getCartList()).toEqual([])
+    expect(toasts()[0]).toMatch(/^购物车加载失败：/)
+    expect(bar.state.initLoading).toBe(true)
+    expect(bar.submitDisabled.value).toBe(true)
+    expect(events.filter(([e]) => e === 'able-change-cart').map(([, v]) => v)).toEqual([false])
+  })
+})
+
+describe('writing the cart back', () => {
+  it('sends an edit made within 2 s of a write-back at the end of the window', async () => {
+    serveCart([])
+    openBar({ cartGoods: [line({ num: 1 })] })
+    await bar.updateShoppingCartGoods()
+    expect(sentOf('batchUpdateCart').map((f) => f.nums)).toEqual(['1'])
+    bar.listEdited([line({ num: 3 })])
+    const second = bar.updateShoppingCartGoods()
+    bar.listEdited([line({ num: 4 })])
+    const third = bar.updateShoppingCartGoods()
+    await tick(1500)
+    expect(sentOf('batchUpdateCart')).toHaveLength(1)
+    await tick(600)
+    await Promise.all([second, third])
+    // One write for the window, with the latest cart.
+    expect(sentOf('batchUpdateCart').map((f) => f.nums)).toEqual(['1', '4'])
+    expect(sentOf('batchUpdateCart')[1]).toMatchObject({
+      supplier_id: 7,
+      is_self_delivery: 1,
+      set_self_delivery: 1,
+    })
+  })
+
+  it('clears an empty cart instead, and a load waits for the shop write running', async () => {
+    serveCart([{ id: 71, goods_id: 7001, num: 5 }])
+    let release!: () => void
+    app.endpoint.answers.batchUpdateCart = () =>
+      new Promise(
+        (resolve) => (release = () => resolve(body(0, { cart_goods: [{ id: 71, goods_id: 7001, num: 5 }] }))),
+      )
+    openBar({ cartGoods: [line({ num: 5 })] })
+    const writing = bar.updateShoppingCartGoods()
+    await tick()
+    const loading = bar.getCartList()
+    await tick()
+    expect(app.endpoint.acts().filter((a) => a === 'cartGoods')).toHaveLength(0)
+    release()
+    await writing
+    await loading
+    expect(app.endpoint.acts().filter((a) => a !== 'takeoutPage')).toEqual(['batchUpdateCart', 'cartGoods'])
+    await tick(2000)
+    bar.listEdited([])
+    await bar.updateShoppingCartGoods()
+    await tick()
+    expect(sentOf('emptyCart')[0]).toMatchObject({ supplier_id: 7, is_self_delivery: 1 })
+    expect(events.map(([e]) => e)).toContain('clear')
+  })
+
+  it('rejects with the error and leaves the edited cart as it was', async () => {
+    app.endpoint.answers.batchUpdateCart = () => body(1, null, '库存不足')
+    openBar({ cartGoods: [line({ num: 9 })] })
+    await expect(bar.updateShoppingCartGoods()).rejects.toMatchObject({ msg: '库存不足' })
+    expect(bar.state.list[0].shoppingCartNumber).toBe(9)
+    expect(bar.state.updateLoading).toBe(false)
+    expect(events.at(-1)).toEqual(['able-change-cart', true])
+  })
+})
+
+describe('submitting', () => {
+  it('asks a member without a phone to bind one, and sends nothing', async () => {
+    app.$store.userStore.login({ token: 't', userInfo: { mobile: '' } } as never)
+    openBar({ cartGoods: [line()] })
+    await bar.submit()
+    await tick(900)
+    expect(useModalStore().modalParams.content).toBe('该操作需要手机号登陆绑定')
+    expect(sentOf('batchUpdateCart')).toEqual([])
+  })
+
+  it('opens the upsell for other members; going on writes back and hands the cart over', async () => {
+    serveCart([])
+    openBar({ isVip: false, cartGoods: [line({ id: 71, num: 2 })] })
+    await bar.submit()
+    expect(bar.state.showCalculate).toBe(true)
+    expect(sentOf('batchUpdateCart')).toEqual([])
+    hold(coupon({ id: 0, cid: 502, amount_reached: '0.00' }))
+    await bar.settle()
+    expect(sentOf('receiveCoupon')).toEqual([])
+    expect(getStorageSync(SUBMIT_ORDER_GOODS_IDS)).toEqual([100])
+    expect(app.$store.tempStore.getSelfDelivery).toBe(1)
+    expect(app.$store.tempStore.takeawayShopId).toBe(7)
+    await tick(100)
+    expect(route()).toBe('pages/subPages/submitOrder/index')
+  })
+
+  it('a platinum member claims the chosen offer by its cid before checkout, and stops when refused', async () => {
+    serveCart([])
+    hold(coupon({ id: 0, cid: 502, amount: '5.00', amount_reached: '30.00' }))
+    openBar({ cartGoods: [line({ num: 2 })] })
+    expect(bar.submitLabel.value).toBe('领券并结算')
+    app.endpoint.answers.receiveCoupon = () => body(1, null, '已领完')
+    await bar.submit()
+    expect(sentOf('receiveCoupon').map((f) => f.coupon_ids)).toEqual([502])
+    expect(getStorageSync(SUBMIT_ORDER_GOODS_IDS)).toBe('')
+    expect([bar.state.submitLoading, bar.state.updateLoading]).toEqual([false, false])
+    app.endpoint.answers.receiveCoupon = () => body(0, { coupon_ids: '502' })
+    await tick(2000)
+    await bar.submit()
+    expect(getStorageSync(SUBMIT_ORDER_GOODS_IDS)).toEqual([100])
+  })
+
+  it('waits for a running write-back in steps of 2.2 s, runs once, and toasts a failed write', async () => {
+    serveCart([])
+    let release!: () => void
+    app.endpoint.answers.batchUpdateCart = () =>
+      new Promise((resolve) => (release = () => resolve(body(1, null, '网络繁忙'))))
+    openBar({ cartGoods: [line({ num: 2 })] })
+    void bar.updateShoppingCartGoods().catch(() => {})
+    await tick()
+    const submitting = bar.submit()
+    void bar.submit()
+    await tick(2200)
+    expect(bar.state.submitLoading).toBe(true)
+    release()
+    await tick(2200)
+    await tick(2200)
+    expect(sentOf('batchUpdateCart')).toHaveLength(2)
+    release()
+    await submitting
+    expect(toasts()).toContain('购物车更新失败：' + JSON.stringify({ code: 1, msg: '网络繁忙', data: null }))
+    expect(bar.state.submitLoading).toBe(false)
+    await tick(100)
+    expect(route()).not.toBe('pages/subPages/submitOrder/index')
+  })
+})

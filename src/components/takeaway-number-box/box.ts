@@ -1,0 +1,21 @@
+// The takeaway count stepper's rules: when its buttons are live and what a step gives.
+
+export interface NumberBoxLimits {
+  value: number
+  min: number
+  max: number
+  disabled: boolean
+}
+
+export const minusLive = ({ value, min, max, disabled }: NumberBoxLimits): boolean =>
+  !(max <= 0 || min < 0 || value <= min || disabled)
+
+export const plusLive = ({ value, max, disabled }: NumberBoxLimits): boolean =>
+  !(max <= 0 || value >= max || disabled)
+
+/** The count after a step, or null when the step does nothing. */
+export function stepped(limits: NumberBoxLimits, step: 1 | -1): number | null {
+  if (limits.disabled) return null
+  if (step > 0) return limits.value === limits.max || !plusLive(limits) ? null : limits.value + 1
+  return minusLive(limits) ? limits.value - 1 : null
+}

@@ -1,0 +1,4 @@
+import TakeawayNumberBox from './TakeawayNumberBox.vue'
+
+export { TakeawayNumberBox }
+export default TakeawayNumberBox
