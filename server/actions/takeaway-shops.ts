@@ -48,7 +48,7 @@ const MAIN_SHOP_OFFER = 502
 
 const pic = (name: string, w = 300, h = 300) => `/static/samples/${name}.svg?w=${w}&h=${h}`
 
-const SHOP_NAMES = ['川味小馆', '粥铺', '面包工坊', '轻食沙拉', '麻辣香锅', '饺子馆', '老王面馆', '奶茶铺']
+const SHOP_NAMES = ['川味小馆', '粥铺', '面包工坊', '轻食沙拉', '麻辣香锅', '饺子馆', '牛肉馆', '奶茶铺']
 const shopName = (id: number) =>
   id === MAIN_SHOP_ID ? '老王牛肉面馆（文三路店）' : `${SHOP_NAMES[id % SHOP_NAMES.length]}${id}号店`
 

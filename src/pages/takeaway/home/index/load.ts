@@ -109,6 +109,8 @@ export function createHomeLoad({
   /** The page data for the position, then the shop list again from page 1. */
   async function init(): Promise<void> {
     if (!filled(state.lat) || !filled(state.lng)) return
+    // The list locates at once, but nothing is sent before the app has signed the member on.
+    await awaitAppInit()
     state.isShowGetCoupon = false
     let body: unknown
     try {

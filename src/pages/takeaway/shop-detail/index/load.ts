@@ -132,7 +132,9 @@ export function createShopLoad(ctx: ShopLoadContext) {
     void refreshTakeawayCoupons()
   }
 
+  /** Writes the cart back, once there is a shop whose cart it is. */
   function onPageHide(): void {
+    if (!loaded) return
     ctx
       .cartBar()
       ?.updateShoppingCartGoods()
