@@ -58,6 +58,18 @@ function openBar(given: Partial<CartBottomProps> = {}) {
   )!
 }
 
+/** A bar that has read its (empty) cart, then holds the lines given as edited on the page. */
+async function openLoaded(given: Partial<CartBottomProps> = {}) {
+  const { cartGoods = [], ...rest } = given
+  openBar(rest)
+  const answer = app.endpoint.answers.cartGoods
+  app.endpoint.answers.cartGoods = () => body(0, [])
+  await bar.getCartList()
+  if (answer) app.endpoint.answers.cartGoods = answer
+  else delete app.endpoint.answers.cartGoods
+  bar.listEdited(cartGoods)
+}
+
 beforeEach(async () => {
   app = await startMemoryApp()
   app.$store.appStore.setAppLaunchReady(true)
@@ -105,7 +117,7 @@ describe('loading the cart', () => {
 describe('writing the cart back', () => {
   it('sends an edit made within 2 s of a write-back at the end of the window', async () => {
     serveCart([])
-    openBar({ cartGoods: [line({ num: 1 })] })
+    await openLoaded({ cartGoods: [line({ num: 1 })] })
     await bar.updateShoppingCartGoods()
     expect(sentOf('batchUpdateCart').map((f) => f.nums)).toEqual(['1'])
     bar.listEdited([line({ num: 3 })])
@@ -132,16 +144,16 @@ describe('writing the cart back', () => {
       new Promise(
         (resolve) => (release = () => resolve(body(0, { cart_goods: [{ id: 71, goods_id: 7001, num: 5 }] }))),
       )
-    openBar({ cartGoods: [line({ num: 5 })] })
+    await openLoaded({ cartGoods: [line({ num: 5 })] })
     const writing = bar.updateShoppingCartGoods()
     await tick()
     const loading = bar.getCartList()
     await tick()
-    expect(app.endpoint.acts().filter((a) => a === 'cartGoods')).toHaveLength(0)
+    expect(app.endpoint.acts().filter((a) => a === 'cartGoods')).toHaveLength(1)
     release()
     await writing
     await loading
-    expect(app.endpoint.acts().filter((a) => a !== 'takeoutPage')).toEqual(['batchUpdateCart', 'cartGoods'])
+    expect(app.endpoint.acts()).toEqual(['cartGoods', 'batchUpdateCart', 'cartGoods'])
     await tick(2000)
     bar.listEdited([])
     await bar.updateShoppingCartGoods()
@@ -150,9 +162,18 @@ describe('writing the cart back', () => {
     expect(events.map(([e]) => e)).toContain('clear')
   })
 
+  it('writes nothing for a cart it never read, nor without a shop', async () => {
+    openBar({ cartGoods: [line({ num: 2 })] })
+    await bar.updateShoppingCartGoods()
+    await tick(2100)
+    props.shopId = 0
+    await bar.updateShoppingCartGoods()
+    expect(app.endpoint.acts()).toEqual([])
+  })
+
   it('rejects with the error and leaves the edited cart as it was', async () => {
     app.endpoint.answers.batchUpdateCart = () => body(1, null, '库存不足')
-    openBar({ cartGoods: [line({ num: 9 })] })
+    await openLoaded({ cartGoods: [line({ num: 9 })] })
     await expect(bar.updateShoppingCartGoods()).rejects.toMatchObject({ msg: '库存不足' })
     expect(bar.state.list[0].shoppingCartNumber).toBe(9)
     expect(bar.state.updateLoading).toBe(false)
@@ -163,7 +184,7 @@ describe('writing the cart back', () => {
 describe('submitting', () => {
   it('asks a member without a phone to bind one, and sends nothing', async () => {
     app.$store.userStore.login({ token: 't', userInfo: { mobile: '' } } as never)
-    openBar({ cartGoods: [line()] })
+    await openLoaded({ cartGoods: [line()] })
     await bar.submit()
     await tick(900)
     expect(useModalStore().modalParams.content).toBe('该操作需要手机号登陆绑定')
@@ -172,7 +193,7 @@ describe('submitting', () => {
 
   it('opens the upsell for other members; going on writes back and hands the cart over', async () => {
     serveCart([])
-    openBar({ isVip: false, cartGoods: [line({ id: 71, num: 2 })] })
+    await openLoaded({ isVip: false, cartGoods: [line({ id: 71, num: 2 })] })
     await bar.submit()
     expect(bar.state.showCalculate).toBe(true)
     expect(sentOf('batchUpdateCart')).toEqual([])
@@ -189,7 +210,7 @@ describe('submitting', () => {
   it('a platinum member claims the chosen offer by its cid before checkout, and stops when refused', async () => {
     serveCart([])
     hold(coupon({ id: 0, cid: 502, amount: '5.00', amount_reached: '30.00' }))
-    openBar({ cartGoods: [line({ num: 2 })] })
+    await openLoaded({ cartGoods: [line({ num: 2 })] })
     expect(bar.submitLabel.value).toBe('领券并结算')
     app.endpoint.answers.receiveCoupon = () => body(1, null, '已领完')
     await bar.submit()
@@ -207,7 +228,7 @@ describe('submitting', () => {
     let release!: () => void
     app.endpoint.answers.batchUpdateCart = () =>
       new Promise((resolve) => (release = () => resolve(body(1, null, '网络繁忙'))))
-    openBar({ cartGoods: [line({ num: 2 })] })
+    await openLoaded({ cartGoods: [line({ num: 2 })] })
     void bar.updateShoppingCartGoods().catch(() => {})
     await tick()
     const submitting = bar.submit()

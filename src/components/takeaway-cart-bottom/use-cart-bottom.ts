@@ -53,6 +53,8 @@ export interface CartBottomEmits {
   'able-change-cart': [able: boolean]
   'close-cart-list': [list: TakeawayCartEntry[]]
   clear: []
+  /** A load failed: the cart stays locked, and a page waiting on its first cart stops waiting. */
+  'load-failed': [error: unknown]
 }
 
 export type CartBottomEmit = <K extends keyof CartBottomEmits>(event: K, ...args: CartBottomEmits[K]) => void
@@ -81,6 +83,10 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
   const tempStore = useTempStore()
   const userStore = useUserStore()
   const shopId = () => Math.trunc(num(props.shopId))
+
+  // Only a cart read from the server is written back: an empty list that never loaded would
+  // otherwise empty the shop's cart on the server.
+  let loaded = false
 
   const setList = (cart: TakeawayCartEntry[]) => {
     state.list = cart
@@ -137,6 +143,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
       })
       if (!isSuccess(body)) throw body
       state.initLoading = false
+      loaded = true
       const cart = cartFromAnswer(body.data)
       setList(cart)
       emit('able-change-cart', true)
@@ -148,6 +155,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
     } catch (error) {
       consoleLog(error)
       toast('购物车加载失败：' + getError(error))
+      emit('load-failed', error)
       return []
     }
   }
@@ -182,6 +190,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
 
   async function writeBack(): Promise<void> {
     if (clearing) await clearing
+    if (!loaded || !(shopId() > 0)) return
     const cart = state.list
     if (cart.length === 0) {
       void clearCart()

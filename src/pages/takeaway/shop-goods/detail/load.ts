@@ -1,0 +1,43 @@
+// Opening the takeaway goods detail: the goods, its shop's state and the member's platinum
+// state and offer. The cart comes from the cart bar once the goods names its shop.
+
+import { requestApi } from '@/api/catalogue'
+import { num, record, text } from '@/api/read'
+import { useUserStore } from '@/store/index'
+import { showModal } from '@/utils/feedback'
+import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { isShopClosed, type Supplier } from '@/utils/takeaway'
+import type { GoodsDetailState, TakeawayGoods } from './state'
+
+/** Loads the goods; false when there was no answer (the request client has shown why). */
+export async function loadGoods(state: GoodsDetailState, refs: PageRefs): Promise<boolean> {
+  const body = await answerOf(() => requestApi.goods.getGoodsDetail({ goods_id: state.goodsId }))
+  if (!body) {
+    refs.pageLoading.value = false
+    return false
+  }
+  const data = record(body.data)
+  takePageTitle(refs, data)
+  const shop = data.supplier_info
+  state.shopIsOnline = !isShopClosed(shop ? (shop as Supplier) : null)
+  state.goodsDetail = record(data.goods) as TakeawayGoods
+  state.gradeId = Math.trunc(num(data.grade_id))
+  const userStore = useUserStore()
+  userStore.setUserInfo({ ...userStore.getUserInfo, grade_id: data.grade_id as number })
+  state.isVip = Math.trunc(num(data.is_baijin_vip)) === 1
+  const offer = data.baijin_orderonline_config
+  if (offer) {
+    state.appcode = (offer.appcode ?? '') as string | number
+    state.subscribeId = (offer.id ?? '') as string | number
+  }
+  state.tipText = text(data.tip)
+  const shopId = state.goodsDetail.supplier_id
+  if (shopId !== undefined && shopId !== null && text(shopId) !== '' && num(shopId) !== 0)
+    state.shopId = shopId
+  else {
+    showModal('没有商家ID', '', { showCancel: false })
+    // No cart will come: the page shows what it has.
+    refs.pageLoading.value = false
+  }
+  return true
+}
