@@ -53,6 +53,18 @@ describe('takeaway home and shop', () => {
     const plainCard = test('list-goods-card').filter({ hasText: '东北大米 1号' })
     await plainCard.locator('[data-test=number-box-plus]').tap()
     await expect.poll(() => test('cart-badge').textContent()).toBe('4')
+    // A goods of two groups goes through the selector, with its first values chosen.
+    await test('list-goods-card').filter({ hasText: '有机大米' }).locator('[data-test=choose-sku]').tap()
+    await phone.page.locator('[data-test=takeaway-sku-buy]').tap()
+    await expect.poll(() => test('cart-badge').textContent()).toBe('5')
+    await expect
+      .poll(() =>
+        test('list-goods-card')
+          .filter({ hasText: '有机大米' })
+          .locator('[data-test=sku-badge]')
+          .textContent(),
+      )
+      .toContain('1')
     await page.screenshot({ path: '/tmp/takeaway-iii-shop.png' })
 
     await test('cart-submit').tap()
@@ -60,7 +72,7 @@ describe('takeaway home and shop', () => {
     await expect.poll(() => topRoute(page), slow).toBe('pages/subPages/submitOrder/index')
     const confirm = (await app.requests('confirmOrderPage')).at(-1)
     expect(confirm?.params).toMatchObject({ set_self_delivery: 1, supplier_id: '7' })
-    expect(String(confirm?.params.cart_item_ids).split(',')).toHaveLength(3)
+    expect(String(confirm?.params?.cart_item_ids).split(',')).toHaveLength(4)
     expect((await app.requests('batchUpdateCart')).at(-1)?.params).toMatchObject({ supplier_id: '7' })
     expect(phone.errors).toEqual([])
   }, 90_000)
@@ -100,7 +112,7 @@ describe('takeaway home and shop', () => {
     const all = await test('comment').count()
     await test('comment-chip').filter({ hasText: '差评' }).tap()
     await expect
-      .poll(async () => (await app.requests('takeoutCommentList')).at(-1)?.params.comment_type)
+      .poll(async () => (await app.requests('takeoutCommentList')).at(-1)?.params?.comment_type)
       .toBe(2)
     await expect.poll(() => test('comment').count()).toBeLessThan(all)
 
@@ -118,9 +130,11 @@ describe('takeaway home and shop', () => {
       const here = (selector: string) => platinum.page.locator(`${SHOWN} ${selector}`)
       await here('[data-test=receive-coupon-popup]').waitFor(slow)
       await here('[data-test=landscape-close]').tap()
+      await expect.poll(() => here('[data-test=receive-coupon-popup]').count()).toBe(0)
       const shop = here('[data-test=shop-row]').filter({ hasText: '老王面馆' })
       await shop.waitFor(slow)
       await shop.locator('[data-test=shop-name]').tap()
+      await expect.poll(() => topRoute(platinum.page), slow).toBe('pages/takeaway/shop-detail/index?id=7')
       const strip = here('[data-test=takeaway-coupon]').filter({ hasText: '30.00减5.00' })
       await strip.locator('[data-test=takeaway-coupon-claim]').tap()
       await expect.poll(() => strip.textContent(), slow).toContain('已领取')
