@@ -115,8 +115,7 @@ export function createNearbyShops(
         const list = pager()
         if (!list) return
         state.list = []
-        list.restartPaging()
-        list.scrollListTo(0, 0)
+        list.restartFromTop()
       },
       RESTART_WAIT,
     )

@@ -26,8 +26,7 @@ export function createCommentsLoad(
   function restart(): void {
     const list = pager()
     if (!loadedOnce || !list) return
-    list.restartPaging()
-    list.scrollListTo(0, 0)
+    list.restartFromTop()
   }
 
   async function loadChips(): Promise<void> {

@@ -62,8 +62,7 @@ export function createGoodsList(props: GoodsListProps, pacing: Pacing, pager: ()
         const list = pager()
         if (!list) return
         state.list = []
-        list.restartPaging()
-        list.scrollListTo(0, 0)
+        list.restartFromTop()
       },
       GOODS_RESTART_WAIT,
     )
