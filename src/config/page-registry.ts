@@ -48,6 +48,8 @@ const builtPages: Record<string, Loader> = {
   'pages/selfPickupManagement/management/map': () =>
     import('@/pages/selfPickupManagement/management/map.vue'),
   'pages/h5-pay/index': () => import('@/pages/h5-pay/index.vue'),
+  'pages/takeaway/home/index': () => import('@/pages/takeaway/home/index.vue'),
+  'pages/takeaway/shop-detail/index': () => import('@/pages/takeaway/shop-detail/index.vue'),
   'pages/subPages/address/index': () => import('@/pages/subPages/address/index.vue'),
   'pages/subPages/address/edit': () => import('@/pages/subPages/address/edit.vue'),
   'pages/subPages/myorder/payresult': () => import('@/pages/subPages/myorder/payresult.vue'),

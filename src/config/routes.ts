@@ -120,6 +120,7 @@ export const routes = Object.freeze({
   }),
   takeawayShop: withQuery<{ id: Id }>()(page('pages/takeaway/shop-detail/index')),
   takeawayGoods: withQuery<{ goodsId: Id }>()(page('pages/takeaway/shop-goods/detail')),
+  takeawayLicense: withQuery<{ license: string }>()(page('pages/takeaway/shop-detail/license')),
   takeawayComment: withQuery<{ order_sn: Id; order_id: Id }>()(page('pages/takeaway/comment/comment')),
   payResult: withQuery<{ order_sn: Id; order_id: Id }>()(
     page('pages/subPages/myorder/payresult', { legacy: '/pages/payresult/payresult', web: 'payresult.html' }),

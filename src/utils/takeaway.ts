@@ -2,7 +2,7 @@
 // member's takeaway coupons for client pricing, and the way to the platinum subscription.
 
 import { routes } from '@/config/routes'
-import type { TakeawayCoupon } from '@/api/answers'
+import type { TakeawayCoupon, TakeawayShop, TakeawayShopCoupon } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { list, num, text } from '@/api/read'
@@ -20,37 +20,13 @@ export interface ShopTag {
 }
 
 /** A shop offered coupon, with its claim state in one of two pairs of fields. */
-export interface ShopCoupon {
-  id?: number | string
-  amount?: number | string
-  amount_reached?: number | string
-  /** 1: a coupon of the platinum membership. */
-  is_cash_coupon?: number | string
-  coupon_receive_status?: string
-  coupon_receive_status_text?: string
-  receive_status?: string
-  receive_status_text?: string
-  [key: string]: unknown
-}
+export type ShopCoupon = TakeawayShopCoupon
 
 /** A shop, as the takeaway and merchant actions give it; the client only reads it. */
-export interface Supplier {
-  id?: number | string
-  name?: string
-  short_name?: string
-  logo?: string
-  is_open?: unknown
-  supplier_score?: number | string
-  month_sale_count?: number | string
-  sale_goods_number?: number | string
-  business_hours_start?: string
-  business_hours_end?: string
-  tag?: string[]
-  coupon_list?: ShopCoupon[]
+export interface Supplier extends TakeawayShop {
   goods_list?: Record<string, any>[]
   shipping_label?: ShopTag[]
   label?: ShopTag[]
-  [key: string]: unknown
 }
 
 /** Closed only when `is_open` is there and reads 0 (0, "0", false, "" or null); absent is open. */

@@ -145,12 +145,19 @@ import type {
   SchoolAnswer,
 } from './fixed-zone'
 import type {
+  CommentChip,
   NearbyPointsAnswer,
   PointSwitchAnswer,
+  RecentPointAnswer,
   SelfDeliveryPoint,
+  ShopCommentsAnswer,
+  ShopPageAnswer,
   TakeawayBatchUpdateAnswer,
   TakeawayCoupon,
+  TakeawayGoods,
   TakeawayReceiveAnswer,
+  TakeawayShop,
+  TakeoutPageAnswer,
 } from './takeaway'
 import type {
   LotteryPageAnswer,
@@ -276,6 +283,13 @@ export interface Answers {
     orderShareList: OrderShareGoods[]
   }
   takeaway: {
+    init: TakeoutPageAnswer
+    getShopList: TakeawayShop[]
+    getRecentSelfDeliverySpInfo: RecentPointAnswer
+    getShopDetail: ShopPageAnswer
+    getShopGoodsList: TakeawayGoods[]
+    getCommentStaticList: CommentChip[]
+    getCommentList: ShopCommentsAnswer
     agreeToTakeout: null
     receiveCoupon: TakeawayReceiveAnswer
     getMemberTakeoutReceiverList: TakeoutReceiver[]

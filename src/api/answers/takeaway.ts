@@ -63,6 +63,156 @@ export interface PointSwitchAnswer {
   message: string
 }
 
+// ---------------------------------------------------------------- takeaway home and shops
+
+/** A shop offered coupon, with its claim state in one of two pairs of fields. */
+export interface TakeawayShopCoupon {
+  id?: number | string
+  name?: string
+  amount?: number | string
+  amount_reached?: number | string
+  /** 1: obtained through the member rights page. */
+  is_cash_coupon?: number | string
+  /** The shop id the coupon is limited to ("本店专属"). */
+  supplier_ids?: number | string
+  format_date_end?: string
+  rule_content?: string
+  /** The member's copy: 0 not used yet, above 0 used. */
+  cu_status?: number | string
+  coupon_receive_status?: string
+  coupon_receive_status_text?: string
+  receive_status?: string
+  receive_status_text?: string
+  [key: string]: unknown
+}
+
+/** A goods of a shop row on the takeaway home. */
+export interface TakeawayRowGoods {
+  goods_id?: number | string
+  goods_name?: string
+  subname?: string
+  name?: string
+  goods_thumb?: string
+  thumb?: string
+  goods_price?: number | string
+  supplier_id?: number | string
+  cat_id?: number | string
+  [key: string]: unknown
+}
+
+/** A takeaway shop as the shop actions give it. */
+export interface TakeawayShop {
+  id?: number | string
+  name?: string
+  short_name?: string
+  logo?: string
+  is_open?: unknown
+  supplier_score?: number | string
+  month_sale_count?: number | string
+  sale_goods_number?: number | string
+  business_hours_start?: string
+  business_hours_end?: string
+  tag?: string[]
+  coupon_list?: TakeawayShopCoupon[]
+  qy_coupon?: Record<string, unknown>
+  qy_coupon_list?: TakeawayShopCoupon[]
+  comment_total?: number | string
+  contact_phone?: string
+  address?: string
+  location_name?: string
+  business_photo?: { url?: string }[]
+  business_license?: { url?: string }[]
+  goods_list?: TakeawayRowGoods[]
+  [key: string]: unknown
+}
+
+/** "takeoutPage": the takeaway home around a position. */
+export interface TakeoutPageAnswer {
+  show_page_title?: number | string
+  page_title?: string
+  info?: {
+    id?: number | string
+    banner_arr?: { img?: string; url?: string }[]
+    notice?: string
+    around_pic?: string
+  }
+  /** Absent when the member has no recent point. */
+  recent_self_delivery_spInfo?: SelfDeliveryPoint
+  /** Platinum coupons on offer. */
+  coupon_list?: TakeawayShopCoupon[]
+  popup_title?: string
+  popup_content?: string
+  popup_btn_text?: string
+  is_baijin_vip?: number | string
+}
+
+/** "getRecentSelfDeliverySpInfo": the point nearest the position. */
+export interface RecentPointAnswer {
+  recent_self_delivery_spInfo?: SelfDeliveryPoint
+}
+
+/** A category of a takeaway shop, with its sub-categories. */
+export interface TakeawayCategory {
+  id?: number | string
+  name?: string
+  pid?: number | string
+  children?: TakeawayCategory[]
+}
+
+/** "supplierTakeoutPage": one takeaway shop. */
+export interface ShopPageAnswer {
+  info?: TakeawayShop
+  show_page_title?: number | string
+  is_baijin_vip?: number | string
+  baijin_orderonline_config?: { appcode?: number | string; id?: number | string }
+  category?: TakeawayCategory[]
+  comment_show?: number | string
+  tip?: string
+}
+
+/** A goods of "supplierTakeoutGoods". */
+export interface TakeawayGoods {
+  goods_id?: number | string
+  goods_name?: string
+  name?: string
+  thumb?: string
+  number?: number | string
+  goods_price?: number | string
+  supplier_id?: number | string
+  cat_id?: number | string
+  sku?: object
+  goods_spec?: object[]
+  [key: string]: unknown
+}
+
+/** A filter chip of "takeoutCommentStatic". */
+export interface CommentChip {
+  value?: number | string
+  label?: string
+  count?: number | string
+  color?: string
+  font_color?: string
+}
+
+/** A comment of "takeoutCommentList". */
+export interface ShopComment {
+  img?: string
+  uname?: string
+  addtime?: string
+  avg_star?: number | string
+  start_format?: string
+  content?: string
+  comment_img?: string[]
+  comment_list?: { thumb?: string; name?: string; start_format?: string }[]
+  business_reply?: { role_type_format?: string; addtime?: string; content?: string }[]
+}
+
+/** "takeoutCommentList": a page of one chip's comments. */
+export interface ShopCommentsAnswer {
+  list?: ShopComment[]
+  total?: number | string
+}
+
 /** "batchUpdateCart": the shop's lines as written, or only their ids in cart order. */
 export interface TakeawayBatchUpdateAnswer {
   cart_goods?: CartItemAnswer[]

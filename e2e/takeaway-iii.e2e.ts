@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SHOWN, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+
+// The takeaway home and shop against the development server, on a simulated position.
+const POSITION = 'kit_location=30.274084,120.15507'
+const as = (member: number, route: string) =>
+  `/?s_type=self&user_token=partner-user-${member}&${POSITION}#/${route}`
+const HOME = 'pages/takeaway/home/index'
+const slow = { timeout: 8000 }
+
+describe('takeaway home and shop', () => {
+  let app: TestApp
+  let phone: Phone
+  beforeAll(async () => {
+    app = await startApp()
+    await app.control({ op: 'takeoutAgree', member: 1001, agree: 0 })
+    phone = await openPhone(app, as(1001, HOME))
+  })
+  afterAll(async () => {
+    await phone?.close()
+    await app?.close()
+  })
+
+  const at = (selector: string) => phone.page.locator(`${SHOWN} ${selector}`)
+  const test = (name: string) => at(`[data-test=${name}]`)
+  const dialog = () => phone.page.locator('.van-dialog:visible')
+  const row = (name: string) => test('shop-row').filter({ hasText: name })
+  const closePopup = async () => {
+    await test('receive-coupon-popup').waitFor(slow)
+    await at('[data-test=landscape-close]').tap()
+    await expect.poll(() => test('receive-coupon-popup').count()).toBe(0)
+  }
+
+  it('the main road: consent, nearby shops, a shop, the stepper, the cart bar, checkout', async () => {
+    const { page } = phone
+    await dialog().getByRole('button', { name: '同意' }).tap()
+    await expect.poll(async () => (await app.requests('agreeToTakeout')).length, slow).toBe(1)
+    await closePopup()
+    await row('老王面馆').waitFor(slow)
+    expect(await test('shop-row').count()).toBe(20)
+    expect((await app.requests('takeoutPage'))[0].params).toMatchObject({
+      location_lat: 30.274084,
+      location_lng: 120.15507,
+    })
+    expect((await app.requests('setSelfDeliverySp'))[0].params).toMatchObject({ self_delivery_key: 'spk-1' })
+    await page.screenshot({ path: '/tmp/takeaway-iii-home.png' })
+
+    await row('老王面馆').locator('[data-test=shop-name]').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/takeaway/shop-detail/index?id=7')
+    await test('list-goods-card').first().waitFor(slow)
+    // The seeded cart of this shop: three of goods 2.
+    await expect.poll(() => test('cart-badge').textContent(), slow).toBe('3')
+    const plainCard = test('list-goods-card').filter({ hasText: '东北大米 1号' })
+    await plainCard.locator('[data-test=number-box-plus]').tap()
+    await expect.poll(() => test('cart-badge').textContent()).toBe('4')
+    // A goods of two groups goes through the selector, with its first values chosen.
+    await test('list-goods-card').filter({ hasText: '有机大米' }).locator('[data-test=choose-sku]').tap()
+    await phone.page.locator('[data-test=takeaway-sku-buy]').tap()
+    await expect.poll(() => test('cart-badge').textContent()).toBe('5')
+    await expect
+      .poll(() =>
+        test('list-goods-card')
+          .filter({ hasText: '有机大米' })
+          .locator('[data-test=sku-badge]')
+          .textContent(),
+      )
+      .toContain('1')
+    await page.screenshot({ path: '/tmp/takeaway-iii-shop.png' })
+
+    await test('cart-submit').tap()
+    await test('calculate-skip').tap()
+    await expect.poll(() => topRoute(page), slow).toBe('pages/subPages/submitOrder/index')
+    const confirm = (await app.requests('confirmOrderPage')).at(-1)
+    expect(confirm?.params).toMatchObject({ set_self_delivery: 1, supplier_id: '7' })
+    expect(String(confirm?.params?.cart_item_ids).split(',')).toHaveLength(4)
+    expect((await app.requests('batchUpdateCart')).at(-1)?.params).toMatchObject({ supplier_id: '7' })
+    expect(phone.errors).toEqual([])
+  }, 90_000)
+
+  it('the pill opens the switch page; a point chosen there reloads the home for it', async () => {
+    const { page } = phone
+    await page.goto(app.url + as(1001, HOME))
+    await closePopup()
+    await row('老王面馆').waitFor(slow)
+    const before = (await app.requests('takeoutPage')).length
+    await test('point-pill').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/selfPickupManagement/selfPickerAddress/index')
+    const target = at('[data-test=nearby-row]').nth(2)
+    await target.waitFor(slow)
+    const name = (await target.locator('[data-test=point-name]').textContent())!.trim()
+    await target.tap()
+    await expect.poll(() => topRoute(page), slow).toBe(HOME)
+    await expect.poll(async () => (await app.requests('takeoutPage')).length, slow).toBeGreaterThan(before)
+    await expect.poll(() => test('point-pill-name').textContent(), slow).toBe(name)
+  }, 60_000)
+
+  it('a failed shop list offers "重试", which recovers', async () => {
+    const { page } = phone
+    await app.control({ op: 'fault', act: 'takeoutSupplier', fault: { code: 1, msg: '系统繁忙', times: 1 } })
+    await page.goto(app.url + as(1001, HOME))
+    await closePopup()
+    await page.locator(SHOWN).getByText('获取附近商家失败').waitFor(slow)
+    await page.locator(SHOWN).getByText('重试').tap()
+    await row('老王面馆').waitFor(slow)
+  }, 60_000)
+
+  it('a comment chip filters; a closed shop takes no taps', async () => {
+    const { page } = phone
+    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
+    await test('shop-tab').nth(1).tap()
+    await test('comment').first().waitFor(slow)
+    const all = await test('comment').count()
+    await test('comment-chip').filter({ hasText: '差评' }).tap()
+    await expect
+      .poll(async () => (await app.requests('takeoutCommentList')).at(-1)?.params?.comment_type)
+      .toBe(2)
+    await expect.poll(() => test('comment').count()).toBeLessThan(all)
+
+    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=9'))
+    await test('list-goods-card').first().waitFor(slow)
+    await expect.poll(() => test('cart-submit').textContent()).toContain('已打烊')
+    await test('number-box-plus').first().tap({ force: true })
+    await page.waitForTimeout(400)
+    expect(await test('cart-badge').count()).toBe(0)
+  }, 60_000)
+
+  it('a coupon claimed in the shop shows "已领取" on the home after return', async () => {
+    const platinum = await openPhone(app, as(1008, HOME))
+    try {
+      const here = (selector: string) => platinum.page.locator(`${SHOWN} ${selector}`)
+      await here('[data-test=receive-coupon-popup]').waitFor(slow)
+      await here('[data-test=landscape-close]').tap()
+      await expect.poll(() => here('[data-test=receive-coupon-popup]').count()).toBe(0)
+      const shop = here('[data-test=shop-row]').filter({ hasText: '老王面馆' })
+      await shop.waitFor(slow)
+      await shop.locator('[data-test=shop-name]').tap()
+      await expect.poll(() => topRoute(platinum.page), slow).toBe('pages/takeaway/shop-detail/index?id=7')
+      const strip = here('[data-test=takeaway-coupon]').filter({ hasText: '30.00减5.00' })
+      await strip.locator('[data-test=takeaway-coupon-claim]').tap()
+      await expect.poll(() => strip.textContent(), slow).toContain('已领取')
+      await platinum.page.goBack()
+      await expect.poll(() => topRoute(platinum.page)).toBe(HOME)
+      await expect
+        .poll(
+          () => shop.locator('[data-test=takeaway-coupon]').filter({ hasText: '30.00减5.00' }).textContent(),
+          slow,
+        )
+        .toContain('已领取')
+      expect(platinum.errors).toEqual([])
+    } finally {
+      await platinum.close()
+    }
+  }, 60_000)
+})

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { ShopPageAnswer, TakeawayGoods } from '@/api/answers'
+import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { useUserStore } from '@/store/index'
+import { getStorageSync } from '@/utils/storage'
+
+// The takeaway shop page on the memory kit, for a member who has accepted the takeaway agreement.
+let rig: PageRig
+const SHOP = 'pages/takeaway/shop-detail/index?id=7'
+const shopAnswer = (
+  fields: Partial<ShopPageAnswer> = {},
+  info: Record<string, unknown> = {},
+): ShopPageAnswer => ({
+  info: {
+    id: 7,
+    name: '老王牛肉面馆',
+    short_name: '老王面馆',
+    is_open: 1,
+    comment_total: 3,
+    supplier_score: 4.3,
+    coupon_list: [{ id: 502, amount: '5', amount_reached: '30', supplier_ids: 7 }],
+    qy_coupon_list: [{ id: 701, amount: '10', amount_reached: '50', is_cash_coupon: 1 }],
+    ...info,
+  },
+  show_page_title: 1,
+  is_baijin_vip: 1,
+  category: [
+    { id: 301, name: '主食', pid: 0, children: [{ id: 3011, name: '米饭', pid: 301 }] },
+    { id: 302, name: '饮品', pid: 0 },
+  ],
+  comment_show: 1,
+  tip: '开通白金会员',
+  ...fields,
+})
+const plain: TakeawayGoods = {
+  goods_id: 2001,
+  goods_name: '牛肉面',
+  thumb: 'x',
+  number: 9,
+  goods_price: '20.00',
+  supplier_id: 7,
+}
+const soldOut: TakeawayGoods = { ...plain, goods_id: 3, goods_name: '挂面', number: 0 }
+
+beforeEach(() => {
+  rig = createRig()
+  rig.endpoint.answers.supplierTakeoutPage = () => body(0, shopAnswer())
+  rig.endpoint.answers.supplierTakeoutGoods = () => body(0, [plain, soldOut])
+  rig.endpoint.answers.cartGoods = () => body(0, [])
+  rig.endpoint.answers.calculateCouponPrice = () => body(0, [])
+  rig.endpoint.answers.takeoutCommentStatic = () =>
+    body(0, [
+      { value: 0, label: '全部', count: 3 },
+      { value: 1, label: '好评', count: 2 },
+    ])
+  rig.endpoint.answers.takeoutCommentList = (form) =>
+    body(0, { list: [{ uname: form.comment_type === 1 ? '好评会员' : '会员', avg_star: 4.5 }], total: 1 })
+  useUserStore().login({ token: 't', userInfo: { mobile: '13800000001', is_takeout_agree: 1 } } as never)
+  useUserStore().setTakeawayDocumentIsAgree(1)
+})
+afterEach(() => rig.close())
+
+const cards = () => rig.$$('[data-test=list-goods-card]')
+async function open(url = SHOP) {
+  await rig.launch(url)
+  await until(() => cards().length > 0, 3000)
+}
+const goodsForms = () => rig.endpoint.formsOf('supplierTakeoutGoods')
+
+describe('the takeaway shop page', { timeout: 20_000 }, () => {
+  it('shows the shop, its tabs and categories, and sends each category pair', async () => {
+    await open()
+    expect(rig.texts('[data-test=shop-tab]')).toEqual(['点餐', '评价(3)', '商家'])
+    expect(goodsForms()).toMatchObject([
+      { p: 1, num: 10, id: '7', key_word: '', supplier_cat_id1: 0, supplier_cat_id2: 0 },
+    ])
+    expect(getStorageSync('takeout-shop-detail-coupon-list-refresh')).toMatchObject({ shopId: '7' })
+
+    await rig.tap('主食')
+    await until(() => goodsForms().length === 2, 2000)
+    expect(rig.texts('[data-test=shop-chip]')).toEqual(['全部', '米饭'])
+    expect(goodsForms()[1]).toMatchObject({ supplier_cat_id1: 301, supplier_cat_id2: 0 })
+    await rig.tap('米饭')
+    await until(() => goodsForms().length === 3, 2000)
+    expect(goodsForms()[2]).toMatchObject({ supplier_cat_id1: 301, supplier_cat_id2: 3011 })
+  })
+
+  it('feeds the page-local cart from the stepper without a request; sold-out goods are marked', async () => {
+    await open()
+    await until(() => rig.endpoint.acts().includes('cartGoods'), 2000)
+    await wait(300)
+    expect(rig.$$('[data-test=sold-out]')).toHaveLength(1)
+    const plus = cards()[0].querySelector(
+      '[data-test=goods-stepper] button, [data-test=goods-stepper] [class*=plus]',
+    ) as HTMLElement
+    plus.click()
+    await until(() => rig.$('[data-test=cart-bottom]')!.textContent!.includes('20.00'), 2000)
+    expect(rig.endpoint.acts()).not.toContain('batchUpdateCart')
+  })
+
+  it('a closed shop keeps its cards inert and its cart bar on "已打烊"', async () => {
+    rig.endpoint.answers.supplierTakeoutPage = () => body(0, shopAnswer({}, { is_open: 0 }))
+    await open()
+    await wait(300)
+    expect(rig.text('[data-test=cart-bottom]')).toContain('已打烊')
+    const plus = cards()[0].querySelector(
+      '[data-test=goods-stepper] button, [data-test=goods-stepper] [class*=plus]',
+    ) as HTMLElement
+    plus.click()
+    await wait(100)
+    expect(rig.text('[data-test=cart-bottom]')).not.toContain('20.00')
+  })
+
+  it('ends loading on a failed shop or a missing id and shows the empty view', async () => {
+    rig.endpoint.answers.supplierTakeoutPage = () => body(1, null, '店铺不存在')
+    await rig.launch(SHOP)
+    await until(() => !!rig.$('[data-test=takeaway-goods-empty]'), 3000)
+    await rig.launch('pages/takeaway/shop-detail/index')
+    await until(() => !!rig.$('[data-test=takeaway-goods-empty]'), 3000)
+    expect(rig.endpoint.formsOf('supplierTakeoutPage')).toHaveLength(1)
+  })
+
+  it('loads the comment chips on the first showing, and a chip filters', async () => {
+    await open()
+    await rig.tap('评价(3)')
+    await until(() => rig.$$('[data-test=comment]').length === 1, 2000)
+    expect(rig.texts('[data-test=comment-chip]')).toEqual(['全部 (3)', '好评 (2)'])
+    await rig.tap('好评 (2)')
+    await until(() => rig.shown().textContent!.includes('好评会员'), 2000)
+    expect(rig.endpoint.formsOf('takeoutCommentList').map((f) => f.comment_type)).toEqual([0, 1])
+    await rig.tap('点餐')
+    await rig.tap('评价(3)')
+    await wait(100)
+    expect(rig.endpoint.formsOf('takeoutCommentStatic')).toHaveLength(1)
+  })
+
+  it('the coupon popup tags the shop’s own coupon and lists the equity ones on a second tab', async () => {
+    await open()
+    await rig.tap('30减5')
+    await until(() => !!rig.$('[data-test=shop-coupon-popup]'), 2000)
+    expect(rig.texts('[data-test=shop-coupon-tab]')).toEqual(['满减券', '权益券'])
+    expect(rig.texts('[data-test=shop-coupon-tag]')).toEqual(['本店专属'])
+    rig.endpoint.answers.receiveCoupon = () => body(0, {}, '领取成功')
+    await rig.tap('立即领取')
+    await until(() => rig.texts('[data-test=takeaway-coupon-state]').includes('已领取'), 2000)
+    expect(getStorageSync('takeout-shop-detail-coupon-list-refresh')).toMatchObject({
+      shopId: '7',
+      couponList: [{ id: 502, coupon_receive_status: 'geted' }],
+    })
+  })
+})
