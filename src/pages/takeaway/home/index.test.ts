@@ -130,8 +130,10 @@ describe('the takeaway home', { timeout: 20_000 }, () => {
         },
       ],
     })
-    await rig.mem.pages.navigateTo({ url: '/pages/index/index' }).catch(() => undefined)
-    await rig.mem.pages.navigateBack({ delta: 1 }).catch(() => undefined)
+    // Another page over the home and back again: the home shows once more.
+    await rig.mem.pages.navigateTo({ url: '/pages/takeaway/shop-detail/license' })
+    await until(() => rig.stack().length === 2)
+    await rig.mem.pages.navigateBack({ delta: 1 })
     await until(() => rig.endpoint.formsOf('takeoutPage').length === 2, 3000)
     await until(() => rig.texts('[data-test=takeaway-coupon-state]').includes('已领取'), 3000)
   })
