@@ -49,6 +49,11 @@ export function createResultPage(refs: PageRefs) {
       state.goods = (filledRecord(data.goods) ? data.goods : {}) as CommentedGoods
       state.continueComment = records<ContinueComment>(data.continue_comment)
       state.recommendGoods = records<GoodsCard>(data.recommend_goods)
+    } else {
+      // The placeholders only serve the skeleton, which closes now: their rows would offer a
+      // comment on, and cards would open, goods that do not exist.
+      state.continueComment = []
+      state.recommendGoods = []
     }
     refs.pageLoading.value = false
   }
