@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
 
 let rig: PageRig
 const node = (id: number, name: string, level: number) => ({ id, name, level })
@@ -27,6 +27,19 @@ const fill = async (field: string, value: string) => {
 }
 const errors = () => rig.texts('.van-field__error-message')
 
+const chooseRegion = async () => {
+  ;(rig.$('[data-test=recruit-region]') as HTMLElement).click()
+  for (const name of ['浙江省', '杭州市', '余杭区']) {
+    await until(() => rig.$$('[data-test=area-node]').some((n) => n.textContent?.includes(name)))
+    ;(rig.$$('[data-test=area-node]').find((n) => n.textContent?.includes(name)) as HTMLElement).click()
+    await rig.settle()
+  }
+}
+const values = () =>
+  ['goodsName', 'supplierName', 'region', 'userName', 'mobile'].map(
+    (f) => (rig.$(`[data-test=recruit-${f}] input`) as HTMLInputElement | null)?.value,
+  )
+
 describe('the supplier sign-up', { timeout: 15_000 }, () => {
   it('shows every rule under its row, then submits, resets and opens the results', async () => {
     await rig.launch('pages/distribution/recruitment')
@@ -40,12 +53,7 @@ describe('the supplier sign-up', { timeout: 15_000 }, () => {
     await fill('supplierName', '临安农场')
     await fill('userName', '张三')
     await fill('mobile', '13900000011')
-    ;(rig.$('[data-test=recruit-region]') as HTMLElement).click()
-    for (const name of ['浙江省', '杭州市', '余杭区']) {
-      await until(() => rig.$$('[data-test=area-node]').some((n) => n.textContent?.includes(name)))
-      ;(rig.$$('[data-test=area-node]').find((n) => n.textContent?.includes(name)) as HTMLElement).click()
-      await rig.settle()
-    }
+    await chooseRegion()
     await until(
       () =>
         (rig.$('[data-test=recruit-region] input') as HTMLInputElement | null)?.value ===
@@ -72,5 +80,26 @@ describe('the supplier sign-up', { timeout: 15_000 }, () => {
         (f) => (rig.$(`[data-test=recruit-${f}] input`) as HTMLInputElement | null)?.value,
       ),
     ).toEqual(['', '', ''])
+  })
+
+  it('keeps what was typed and stays when the submission is refused', async () => {
+    rig.endpoint.answers.addRecruit = () => body(1, null, '该区域暂不招募')
+    await rig.launch('pages/distribution/recruitment')
+    await until(() => !!rig.$('[data-test=recruit-submit]'))
+    await fill('goodsName', '山核桃')
+    await fill('supplierName', '临安农场')
+    await fill('userName', '张三')
+    await fill('mobile', '13900000011')
+    await chooseRegion()
+    await until(() => values()[2] === '浙江省/杭州市/余杭区')
+    await rig.tap('提交')
+    await until(
+      () =>
+        rig.endpoint.formsOf('addRecruit').length === 1 &&
+        rig.mem.feedbackLog.some((f) => f.kind === 'toast' && f.title === '该区域暂不招募'),
+    )
+    await wait(1100)
+    expect(rig.stack()).toEqual(['pages/distribution/recruitment'])
+    expect(values()).toEqual(['山核桃', '临安农场', '浙江省/杭州市/余杭区', '张三', '13900000011'])
   })
 })
