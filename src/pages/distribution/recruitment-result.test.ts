@@ -34,11 +34,13 @@ const toasts = () => rig.mem.feedbackLog.filter((f) => f.kind === 'toast').map((
 const lists = () => rig.endpoint.formsOf('recruitmentList')
 const rows = () => rig.texts('[data-test=recruit-row] .recruitment-result__name')
 const steps = () =>
-  rig.$$('[data-test=recruit-step]').map((step) => [
-    step.querySelector('.recruitment-result__step-title')?.textContent,
-    step.querySelector('.recruitment-result__marker')?.textContent,
-    step.querySelector('.recruitment-result__step-time')?.textContent,
-  ])
+  rig
+    .$$('[data-test=recruit-step]')
+    .map((step) => [
+      step.querySelector('.recruitment-result__step-title')?.textContent,
+      step.querySelector('.recruitment-result__marker')?.textContent,
+      step.querySelector('.recruitment-result__step-time')?.textContent,
+    ])
 const picture = () => rig.$('[data-test=recruit-audit-picture] img')?.getAttribute('src') ?? ''
 
 async function open(): Promise<void> {
@@ -80,7 +82,10 @@ describe('the recruitment results', { timeout: 15_000 }, () => {
     await rig.until(() => lists().length === 2 && rows().includes('山核桃2-1'))
     expect(lists()[1]).toMatchObject({ p: 1, num: 10, audit_status: 2 })
 
-    rig.$$('.recruitment-result__head').find((head) => head.textContent?.includes('山核桃2-1'))!.click()
+    rig
+      .$$('.recruitment-result__head')
+      .find((head) => head.textContent?.includes('山核桃2-1'))!
+      .click()
     await rig.settle()
     expect(steps()).toEqual([
       ['提交成功', '', '2026-02-01 10:00'],
