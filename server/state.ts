@@ -42,13 +42,17 @@ export interface Slice<T> {
   readonly seed: () => T
 }
 
-const sliceNames = new Set<string>()
+const slicesByName = new Map<string, Slice<unknown>>()
 
 export function defineSlice<T>(name: string, seed: () => T): Slice<T> {
-  if (sliceNames.has(name)) throw new Error(`state slice "${name}" is defined twice`)
-  sliceNames.add(name)
-  return { name, seed }
+  if (slicesByName.has(name)) throw new Error(`state slice "${name}" is defined twice`)
+  const slice = { name, seed }
+  slicesByName.set(name, slice)
+  return slice
 }
+
+/** Every slice defined so far (test inspection: the seeds as a whole). */
+export const definedSlices = (): Slice<unknown>[] => [...slicesByName.values()]
 
 const sample = (name: string) => `/static/samples/${name}.svg`
 

@@ -26,6 +26,38 @@ describe('goods comments on the server', () => {
     expect(pictured.comment_list.every((c: { img: string[] }) => c.img.length === 2)).toBe(true)
   })
 
+  it("shows on the goods detail the list's counts and its newest comments, also after a new one", async () => {
+    type Tag = { tag_id: number; total: number }
+    const agree = async (goodsId: number) => {
+      const detail = (await act('memberGoods', { goods_id: goodsId })).data
+      const tabs: Tag[] = (await act('goodsCommentPage', { goods_id: goodsId })).data.tag_list
+      const list = (await act('getGoodsComment', { goods_id: goodsId, tag_id: 0, p: 1, num: 12 })).data
+      const counts = new Map(tabs.map((t) => [t.tag_id, t.total]))
+      expect([detail.comment.total, counts.get(0)]).toEqual([list.total, list.total])
+      expect(detail.tag_list.map((t: Tag) => [t.tag_id, t.total])).toEqual(
+        tabs.filter((t) => t.tag_id !== 0).map((t) => [t.tag_id, t.total]),
+      )
+      expect(list.comment_list.slice(0, detail.comment.comment_list.length)).toEqual(
+        detail.comment.comment_list,
+      )
+      return detail.comment
+    }
+    expect(await agree(1)).toMatchObject({ total: 16, comment_list: [{}, {}] })
+    for (const id of [3, 2001]) await agree(id)
+    expect(await agree(2)).toMatchObject({ total: 1 })
+    const sent = await act('addGoodsCommentWechatMini', {
+      order_sn: 'QLM20240510',
+      goods_id: 2,
+      spec: '1L',
+      star: 5,
+      content: '新鲜好喝',
+      is_anon: 0,
+      img: [],
+    })
+    expect(sent.code).toBe(0)
+    expect(await agree(2)).toMatchObject({ total: 2, comment_list: [{ content: '新鲜好喝' }, {}] })
+  })
+
   it('writes a comment once: the line is marked, the goods and the member list it, the rest stays', async () => {
     const order = { order_sn: 'QLM20240510', goods_id: 2, spec: '1L' }
     expect((await act('addCommentPage', order)).data.is_comment).toBe(0)

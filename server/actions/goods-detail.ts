@@ -10,6 +10,7 @@
 import { defineSlice, type DevState, type Member } from '../state.ts'
 import { goodsById, pageOf, pick, shopGoods, takeawayShopOpen, type CatalogueGoods } from '../catalogue.ts'
 import { holdsPackage, PLATINUM_APPCODE } from './held-packages.ts'
+import { commentPreview } from './comment-state.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import type {
   ExtraValuePurchase,
@@ -57,27 +58,6 @@ function memberSet(map: Map<number, Set<number>>, member: Member): Set<number> {
   if (!set) map.set(member.id, (set = new Set()))
   return set
 }
-
-const comments = (goodsId: number) => [
-  {
-    is_anon: 0,
-    avatar: pic('avatar-c1', 80, 80),
-    uname: '会员小王',
-    spec: '5kg,东北',
-    content: '米粒饱满，煮出来很香，会回购。',
-    thumb: [pic(`comment-${goodsId}-1`, 200, 200), '', pic(`comment-${goodsId}-2`, 200, 200)],
-    img: [pic(`comment-${goodsId}-1`), '', pic(`comment-${goodsId}-2`)],
-  },
-  {
-    is_anon: 1,
-    avatar: '',
-    uname: '',
-    spec: '',
-    content: '物流很快，包装完好。',
-    thumb: [],
-    img: [],
-  },
-]
 
 /** Extra-value goods: the shop's goods with their specification data, two a batch in turn. */
 function extraBatch(state: DevState, page: number): ExtraValuePurchase {
@@ -163,6 +143,7 @@ defineAction('memberGoods', (params, ctx) => {
   const virtual = Object.hasOwn(virtualSamples, id) ? virtualSamples[id] : undefined
   const received = member ? memberSet(marks.received, member).has(id) : false
   const rich = id === 1
+  const comments = commentPreview(ctx.state, id)
   const shopId = goods.supplier_id
   // Takeaway goods: their shop's open state and the platinum offer of the cart bar.
   const takeaway: Partial<GoodsDetailAnswer> =
@@ -182,14 +163,8 @@ defineAction('memberGoods', (params, ctx) => {
     is_vip: member && member.grade_id >= 4 ? 1 : 0,
     grade_id: member?.grade_id ?? 0,
     recommend_goods: virtual ? [] : recommendations(ctx.state, id),
-    tag_list: rich
-      ? [
-          { tag_id: 1, tag_name: '口感好', total: 36 },
-          { tag_id: 2, tag_name: '物流快', total: 12 },
-          { tag_id: 3, tag_name: '有图', total: 0 },
-        ]
-      : [],
-    comment: rich ? { total: 48, comment_list: comments(id) } : { total: 0, comment_list: [] },
+    tag_list: comments.tags,
+    comment: comments.comment,
     reference_quantity: 50,
     extra_value_purchase: rich ? extraBatch(ctx.state, 1) : { list: [], next_p: 1 },
     select_by_info: rich

@@ -113,6 +113,8 @@ function order(
 ): DevOrder {
   const amount = goods.reduce((sum, g) => sum + Number(g.goods_price) * g.num, 0)
   const paid = status !== OrderStatus.unpaid && status !== OrderStatus.cancelled
+  // Placed on the day of May its last digit names; orders 10 and 20 on their own number's day.
+  const day = String(id % 10 || id).padStart(2, '0')
   return {
     id,
     order_sn: `QLM2024050${id}`,
@@ -120,8 +122,8 @@ function order(
     status,
     pay_status: paid ? 1 : 0,
     pay_code: paid ? 'wxpay_app' : '',
-    add_time: `2024-05-0${id % 10} 10:2${id % 10}:00`,
-    pay_time: paid ? `2024-05-0${id % 10} 10:3${id % 10}:00` : '',
+    add_time: `2024-05-${day} 10:2${id % 10}:00`,
+    pay_time: paid ? `2024-05-${day} 10:3${id % 10}:00` : '',
     order_amount: amount.toFixed(2),
     is_self_delivery: 0,
     order_type: 0,
