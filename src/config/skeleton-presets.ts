@@ -3,7 +3,8 @@
 // by scripts/measure-skeleton.ts (CSS px, relative to the top left of the skeleton area, in
 // drawing order). A page without a preset has its placeholders measured when it loads.
 // Each route's preset is its own file under skeleton-presets/ (written by the script; run it
-// again after a page's layout changes), loaded beside the page, so no page carries the table.
+// again after a page's layout changes), loaded beside the page (`loadPreset` in
+// page-loaders.ts), so no page carries the table.
 
 import type { NodeRect } from '@/kit/types'
 
@@ -19,26 +20,11 @@ export interface SkeletonRect extends Omit<NodeRect, 'id' | 'dataset'> {
 // request before the first page shows.
 import entryPreset from './skeleton-presets/pages/index/index.json'
 
-const files = import.meta.glob<SkeletonRect[]>(
-  ['./skeleton-presets/**/*.json', '!./skeleton-presets/pages/index/index.json'],
-  { import: 'default' },
-)
-
 /** The presets loaded so far, by route. */
 export const skeletonPresets = new Map<string, SkeletonRect[]>([['pages/index/index', entryPreset]])
 
 /** The preset file of a route (without leading "/"). */
 export const presetFile = (route: string) => `./skeleton-presets/${route}.json`
-
-/** Loads a route's preset; a route without one, or a failed load, leaves the page measuring. */
-export function loadPreset(route: string): Promise<void> {
-  const load = files[presetFile(route)]
-  if (!load || skeletonPresets.has(route)) return Promise.resolve()
-  return load().then(
-    (rects) => void skeletonPresets.set(route, rects),
-    () => undefined,
-  )
-}
 
 /** The preset rectangles of a loaded route, or an empty list. */
 export function presetFor(route: string): SkeletonRect[] {

@@ -2,7 +2,7 @@
 // that no other page carries it. No tiles are fetched: the map has no remote layer.
 
 import { defineComponent, h, markRaw, onBeforeUnmount, onMounted, ref, type Component } from 'vue'
-import { bindMapView, mapViewEmits, mapViewProps } from './map-model'
+import { bindMapView, mapViewEmits, mapViewProps } from './map-view'
 import type { MapPoint } from './types'
 
 export function webMapView(ownPosition: () => Promise<MapPoint>): Component {

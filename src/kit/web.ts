@@ -2,7 +2,7 @@
 // page as "/#/" + page path + query; opening or reloading such an address relaunches that
 // page, and the browser's back button navigates back.
 
-import { h, markRaw } from 'vue'
+import { defineAsyncComponent, h, markRaw } from 'vue'
 import {
   closeDialog,
   closeToast,
@@ -24,7 +24,6 @@ import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
 import * as webMedia from './web-media'
 import { frameWebView } from './web-view'
-import { webMapView } from './web-map'
 import { MapModel } from './map-model'
 import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
@@ -40,7 +39,6 @@ import type {
   SystemInfo,
   UploadProgress,
 } from './types'
-import { dragWithin } from './web-drag'
 
 export { FRAME_ID }
 
@@ -420,7 +418,20 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         }
       },
       scrollStripTo: (strip, left) => (strip as Element).scrollTo({ left, behavior: 'smooth' }),
-      dragWithin,
+      // The drag code loads with the first page that drags a view.
+      dragWithin(target, options, move) {
+        let drag: { stop(): void } | null = null
+        let stopped = false
+        void import('./web-drag').then(({ dragWithin }) => {
+          if (!stopped) drag = dragWithin(target, options, move)
+        })
+        return {
+          stop() {
+            stopped = true
+            drag?.stop()
+          },
+        }
+      },
       async measure(selector, options = {}) {
         const scope = (options.scope as Element | undefined) ?? frameElement() ?? document.body
         const nodes = options.all
@@ -559,10 +570,17 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       },
     },
     map: {
-      view: webMapView(async () => {
-        const p = await kit.location.getLocation({ type: 'gcj02' })
-        return { latitude: p.latitude, longitude: p.longitude }
-      }),
+      // Loaded with the first map page, so that no other page carries the view.
+      view: markRaw(
+        defineAsyncComponent(() =>
+          import('./web-map').then(({ webMapView }) =>
+            webMapView(async () => {
+              const p = await kit.location.getLocation({ type: 'gcj02' })
+              return { latitude: p.latitude, longitude: p.longitude }
+            }),
+          ),
+        ),
+      ),
       createContext: () => new MapModel(),
     },
     webView: { view: frameWebView },
