@@ -124,6 +124,43 @@ describe('takeaway home and shop', () => {
     expect(await test('cart-badge').count()).toBe(0)
   }, 60_000)
 
+  it("the bar's total counts the shop's own coupon and a category coupon, also on the server's lines", async () => {
+    const { page } = phone
+    await app.control({ op: 'reset' })
+    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
+    await test('list-goods-card').first().waitFor(slow)
+    await expect.poll(() => test('cart-badge').textContent(), slow).toBe('3')
+    const memberPrice = () => test('cart-prices').locator('.takeaway-cart-bottom__pay').textContent()
+    // Two of 15.80 are left: the shop's coupon (30 less 5) beats every coupon for any shop.
+    await test('cart-icon').tap()
+    await at('[data-test=cart-row]').filter({ hasText: '2L' }).locator('[data-test=number-box-minus]').tap()
+    await expect.poll(() => test('cart-badge').textContent()).toBe('2')
+    await expect.poll(memberPrice).toContain('白金会员价：￥26.60')
+    await page.locator('.van-overlay:visible').tap({ position: { x: 100, y: 60 } })
+    await expect.poll(() => test('cart-list').isVisible()).toBe(false)
+    // Three of 8.90 under 主食 bring 58.30: the category coupon (50 less 8) beats 40 less 6.
+    const plainCard = test('list-goods-card').filter({ hasText: '东北大米 1号' })
+    for (const badge of ['3', '4', '5']) {
+      await plainCard.locator('[data-test=number-box-plus]').tap()
+      await expect.poll(() => test('cart-badge').textContent()).toBe(badge)
+    }
+    await expect.poll(memberPrice).toContain('白金会员价：￥50.30')
+    // Leaving writes the cart back; returning prices the lines the server answers.
+    const writes = (await app.requests('batchUpdateCart')).length
+    await plainCard.locator('[data-test=list-goods-name]').tap()
+    await expect.poll(() => topRoute(page)).toContain('pages/takeaway/shop-goods/detail')
+    await expect
+      .poll(async () => (await app.requests('batchUpdateCart')).length, slow)
+      .toBeGreaterThan(writes)
+    const loads = (await app.requests('cartGoods')).length
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/takeaway/shop-detail/index?id=7')
+    await expect.poll(async () => (await app.requests('cartGoods')).length, slow).toBeGreaterThan(loads)
+    await expect.poll(() => test('cart-badge').textContent(), slow).toBe('5')
+    await expect.poll(memberPrice, slow).toContain('白金会员价：￥50.30')
+    expect(phone.errors).toEqual([])
+  }, 60_000)
+
   it('a coupon claimed in the shop shows "已领取" on the home after return', async () => {
     const platinum = await openPhone(app, as(1008, HOME))
     try {
