@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SHOWN, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { SHOWN, openPhone, scrollShown, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // The takeaway home and shop against the development server, on a simulated position.
 const POSITION = 'kit_location=30.274084,120.15507'
@@ -102,6 +102,19 @@ describe('takeaway home and shop', () => {
     await page.locator(SHOWN).getByText('获取附近商家失败').waitFor(slow)
     await page.locator(SHOWN).getByText('重试').tap()
     await row('老王面馆').waitFor(slow)
+  }, 60_000)
+
+  it('the banners scroll away with the shops, and the page end brings the next shops', async () => {
+    const { page } = phone
+    await page.goto(app.url + as(1001, HOME))
+    await closePopup()
+    await row('老王面馆').waitFor(slow)
+    const banner = test('takeaway-banner-item').first()
+    expect((await banner.boundingBox())!.y).toBeGreaterThan(0)
+    await scrollShown(page)
+    await expect.poll(() => test('shop-row').count(), slow).toBe(24)
+    await expect.poll(async () => (await banner.boundingBox())?.y ?? 0).toBeLessThan(0)
+    expect((await app.requests('takeoutSupplier')).at(-1)?.params).toMatchObject({ p: 2 })
   }, 60_000)
 
   it('a comment chip filters; a closed shop takes no taps', async () => {
