@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SHOWN, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { SHOWN, openPhone, scrollShown, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // The takeaway home and shop against the development server, on a simulated position.
 const POSITION = 'kit_location=30.274084,120.15507'
@@ -104,6 +104,19 @@ describe('takeaway home and shop', () => {
     await row('老王面馆').waitFor(slow)
   }, 60_000)
 
+  it('the banners scroll away with the shops, and the page end brings the next shops', async () => {
+    const { page } = phone
+    await page.goto(app.url + as(1001, HOME))
+    await closePopup()
+    await row('老王面馆').waitFor(slow)
+    const banner = test('takeaway-banner-item').first()
+    expect((await banner.boundingBox())!.y).toBeGreaterThan(0)
+    await scrollShown(page)
+    await expect.poll(() => test('shop-row').count(), slow).toBe(24)
+    await expect.poll(async () => (await banner.boundingBox())?.y ?? 0).toBeLessThan(0)
+    expect((await app.requests('takeoutSupplier')).at(-1)?.params).toMatchObject({ p: 2 })
+  }, 60_000)
+
   it('a comment chip filters; a closed shop takes no taps', async () => {
     const { page } = phone
     await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
@@ -122,6 +135,43 @@ describe('takeaway home and shop', () => {
     await test('number-box-plus').first().tap({ force: true })
     await page.waitForTimeout(400)
     expect(await test('cart-badge').count()).toBe(0)
+  }, 60_000)
+
+  it("the bar's total counts the shop's own coupon and a category coupon, also on the server's lines", async () => {
+    const { page } = phone
+    await app.control({ op: 'reset' })
+    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
+    await test('list-goods-card').first().waitFor(slow)
+    await expect.poll(() => test('cart-badge').textContent(), slow).toBe('3')
+    const memberPrice = () => test('cart-prices').locator('.takeaway-cart-bottom__pay').textContent()
+    // Two of 15.80 are left: the shop's coupon (30 less 5) beats every coupon for any shop.
+    await test('cart-icon').tap()
+    await at('[data-test=cart-row]').filter({ hasText: '2L' }).locator('[data-test=number-box-minus]').tap()
+    await expect.poll(() => test('cart-badge').textContent()).toBe('2')
+    await expect.poll(memberPrice).toContain('白金会员价：￥26.60')
+    await page.locator('.van-overlay:visible').tap({ position: { x: 100, y: 60 } })
+    await expect.poll(() => test('cart-list').isVisible()).toBe(false)
+    // Three of 8.90 under 主食 bring 58.30: the category coupon (50 less 8) beats 40 less 6.
+    const plainCard = test('list-goods-card').filter({ hasText: '东北大米 1号' })
+    for (const badge of ['3', '4', '5']) {
+      await plainCard.locator('[data-test=number-box-plus]').tap()
+      await expect.poll(() => test('cart-badge').textContent()).toBe(badge)
+    }
+    await expect.poll(memberPrice).toContain('白金会员价：￥50.30')
+    // Leaving writes the cart back; returning prices the lines the server answers.
+    const writes = (await app.requests('batchUpdateCart')).length
+    await plainCard.locator('[data-test=list-goods-name]').tap()
+    await expect.poll(() => topRoute(page)).toContain('pages/takeaway/shop-goods/detail')
+    await expect
+      .poll(async () => (await app.requests('batchUpdateCart')).length, slow)
+      .toBeGreaterThan(writes)
+    const loads = (await app.requests('cartGoods')).length
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/takeaway/shop-detail/index?id=7')
+    await expect.poll(async () => (await app.requests('cartGoods')).length, slow).toBeGreaterThan(loads)
+    await expect.poll(() => test('cart-badge').textContent(), slow).toBe('5')
+    await expect.poll(memberPrice, slow).toContain('白金会员价：￥50.30')
+    expect(phone.errors).toEqual([])
   }, 60_000)
 
   it('a coupon claimed in the shop shows "已领取" on the home after return', async () => {

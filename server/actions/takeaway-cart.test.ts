@@ -43,10 +43,46 @@ describe('the takeaway cart on the server', () => {
       '大份,微辣',
       '24.00',
     ])
+    // A line left out of the batch is removed: the batch is the shop's whole cart.
+    expect((await write(7, [[7001, 70013, 2]])).data.cart_item_ids).toBe(String(line.id))
+    expect((await shopCart(7)).map((l: { num: number }) => l.num)).toEqual([2])
     expect((await write(8, [[7101, 0, 2]])).code).toBe(0)
     expect((await act('emptyCart', { supplier_id: 7, is_self_delivery: 1 })).code).toBe(0)
     expect(await shopCart(7)).toEqual([])
     expect((await shopCart(8)).map((l: { goods_id: number }) => l.goods_id)).toEqual([7101])
+  })
+
+  it("gives each line the shop and category the shop's goods list gives it, for coupon scopes", async () => {
+    const menu = (
+      await act('supplierTakeoutGoods', { p: 1, num: 100, id: 7, supplier_cat_id1: 0, supplier_cat_id2: 0 })
+    ).data as { goods_id: number; supplier_id: number; cat_id: number }[]
+    const scopeOf = (goodsId: number) => {
+      const listed = menu.find((g) => g.goods_id === goodsId)
+      return listed && [listed.supplier_id, listed.cat_id]
+    }
+    // Goods listed by the shop (1 and 3 under 301, 2 under 302, a list goods) and a goods of the
+    // shop's own (7001, 301) that its list does not carry.
+    await write(7, [
+      [2, 1101, 2],
+      [2, 1102, 1],
+      [1, 1001, 1],
+      [3, 0, 1],
+      [2001, 0, 2],
+      [7001, 70011, 1],
+    ])
+    const lines = (await shopCart(7)) as { goods_id: number; supplier_id: unknown; cat_id: unknown }[]
+    expect(lines.map((l) => l.goods_id)).toEqual([2, 2, 1, 3, 2001, 7001])
+    for (const l of lines.filter((l) => l.goods_id !== 7001))
+      expect([l.goods_id, l.supplier_id, l.cat_id]).toEqual([l.goods_id, ...scopeOf(l.goods_id)!])
+    expect(lines.map((l) => l.cat_id)).toEqual([302, 302, 301, 301, 301, 301])
+    expect(lines.every((l) => l.supplier_id === 7)).toBe(true)
+    // The write-back answers the same lines.
+    const written = await write(7, [[2001, 0, 3]])
+    expect(written.data.cart_goods.find((l: { goods_id: number }) => l.goods_id === 2001)).toMatchObject({
+      supplier_id: 7,
+      cat_id: scopeOf(2001)![1],
+      num: 3,
+    })
   })
 
   it("refuses another shop's goods, a missing combination and counts above the stock", async () => {

@@ -14,6 +14,7 @@ import type {
 } from '../../src/api/answers/index.ts'
 import { takeawayCartSlice, takeawayLines, type TakeawayLine } from './checkout.ts'
 import { findOrder } from './orders.ts'
+import { shopGoodsScope } from './takeaway-shops.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 
 const TAKEAWAY = 1
@@ -40,8 +41,8 @@ function takeawayItem(state: DevState, line: TakeawayLine): CartItemAnswer | nul
     g_status: goods.status > 0 ? 1 : 0,
     sku: goods.sku,
     sku_id: line.sku_id,
-    supplier_id: goods.supplier_id ?? line.shop_id,
-    cat_id: goods.cat_id ?? 0,
+    // Shop and category as the shop lists the goods, so that shop and category coupons count.
+    ...shopGoodsScope(goods, line.shop_id),
   }
 }
 
@@ -76,7 +77,8 @@ const listOf = (params: Params, name: string) =>
     .split(',')
     .map((p) => p.trim())
 
-// The whole cart of one shop, one entry per line: a count of 0 removes the line, others set it.
+// The whole cart of one shop, one entry per line: a count of 0 removes the line, others set it,
+// and a line of the shop that is not sent is gone (the bar drops lines the member removed).
 defineAction('batchUpdateCart', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   if (!takeawayCall(params)) return fail(1, '参数错误')
@@ -103,6 +105,9 @@ defineAction('batchUpdateCart', (params, ctx) => {
   }
   const lines = takeawayLines(ctx.state, ctx.member.id)
   const cart = ctx.state.slice(takeawayCartSlice)
+  const sent = (l: TakeawayLine) =>
+    goods.some((id, i) => Number(id) === l.goods_id && Number(skus[i]) === l.sku_id)
+  lines.splice(0, lines.length, ...lines.filter((l) => l.shop_id !== shopId || sent(l)))
   goods.forEach((id, i) => {
     const [goodsId, skuId, num] = [Number(id), Number(skus[i]), Number(nums[i])]
     const at = lines.findIndex((l) => l.shop_id === shopId && l.goods_id === goodsId && l.sku_id === skuId)

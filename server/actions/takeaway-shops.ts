@@ -94,6 +94,22 @@ const MENU: MenuEntry[] = [
     }),
 ]
 
+const sells = (shopId: number) => shopId !== EMPTY_SHOP_ID
+
+/**
+ * The shop and category a goods counts under in a shop, as its coupons scope them: the menu's
+ * first-level category where the shop lists the goods, else the goods' own takeaway fields, else
+ * the shop with no category. The shop's goods list and its cart lines both take them from here.
+ */
+export function shopGoodsScope(
+  goods: Pick<CatalogueGoods, 'goods_id' | 'supplier_id' | 'cat_id'>,
+  shopId: number,
+): { supplier_id: number; cat_id: number } {
+  const entry = sells(shopId) ? MENU.find((e) => e.goodsId === goods.goods_id) : undefined
+  if (entry) return { supplier_id: shopId, cat_id: entry.cat1 }
+  return { supplier_id: goods.supplier_id ?? shopId, cat_id: goods.cat_id ?? 0 }
+}
+
 function menuGoods(
   state: DevState,
   shopId: number,
@@ -107,14 +123,11 @@ function menuGoods(
     thumb: goods.thumb,
     number: goods.number,
     goods_price: goods.goods_price,
-    supplier_id: shopId,
-    cat_id: entry.cat1,
+    ...shopGoodsScope(goods, shopId),
     sku: goods.sku.list.length ? goods.sku : { tree: [], list: [], hide_stock: false },
     goods_spec: goods.goods_spec,
   }
 }
-
-const sells = (shopId: number) => shopId !== EMPTY_SHOP_ID
 
 // ---------------------------------------------------------------- coupons
 

@@ -247,3 +247,93 @@ describe('submitting', () => {
     expect(route()).not.toBe('pages/subPages/submitOrder/index')
   })
 })
+
+describe('coupons scoped to the shop and category of the lines the server answers', () => {
+  // The member's coupons: one for any shop, one for shop 7, one for category 301 (its threshold
+  // tested on the in-scope amount), one of an unknown item kind.
+  const coupons = [
+    coupon({ id: 1, cid: 501, amount: '3.00', amount_reached: '0.00' }),
+    coupon({ id: 2, cid: 502, amount: '5.00', amount_reached: '30.00', supplier_id_arr: [7] }),
+    coupon({
+      id: 0,
+      cid: 503,
+      amount: '8.00',
+      amount_reached: '50.00',
+      type: 1,
+      item_id_arr: [301],
+      is_strict_scope: 1,
+    }),
+    coupon({
+      id: 0,
+      cid: 505,
+      amount: '4.00',
+      amount_reached: '0.00',
+      type: 3,
+      item_id_arr: [1],
+      is_strict_scope: 1,
+    }),
+  ]
+  const serverLine = (fields: Record<string, unknown>) => ({
+    id: 8001,
+    goods_id: 2,
+    name: '有机豆浆',
+    goods_price: '15.80',
+    num: 2,
+    number: 25,
+    sku_id: 1101,
+    supplier_id: 7,
+    cat_id: 302,
+    ...fields,
+  })
+
+  it.each([
+    ['the shop coupon of the shop the lines are in', [serverLine({})], 5, 502],
+    ['no shop coupon for another shop', [serverLine({ supplier_id: 9 })], 4, 505],
+    ['no shop coupon for a line without its shop', [serverLine({ supplier_id: undefined })], 4, 505],
+    [
+      'the category coupon once the lines of that category reach its threshold',
+      [
+        serverLine({}),
+        serverLine({ id: 8003, goods_id: 1, sku_id: 1001, goods_price: '49.90', num: 1, cat_id: 301 }),
+      ],
+      8,
+      503,
+    ],
+    [
+      'no category coupon for a line of another category',
+      [serverLine({}), serverLine({ id: 8003, goods_id: 1, sku_id: 1001, goods_price: '49.90', num: 1 })],
+      5,
+      502,
+    ],
+  ])('%s', async (_name, lines, discount, cid) => {
+    hold(...coupons)
+    app.endpoint.answers.cartGoods = () => body(0, lines)
+    openBar({ isVip: true })
+    await bar.getCartList()
+    expect(bar.discount.value).toBe(discount)
+    expect(bar.discountDetail.value.coupon?.cid).toBe(cid)
+    expect(bar.payable.value).toBeCloseTo(bar.total.value - discount, 2)
+  })
+
+  it('keeps the scope through a write-back that answers the lines again', async () => {
+    hold(...coupons)
+    app.endpoint.answers.cartGoods = () => body(0, [serverLine({ num: 1 })])
+    app.endpoint.answers.batchUpdateCart = () =>
+      body(0, {
+        cart_goods: [
+          serverLine({ num: 1 }),
+          serverLine({ id: 8100, goods_id: 2001, sku_id: 0, goods_price: '42.00', num: 1, cat_id: 301 }),
+        ],
+      })
+    openBar({ isVip: true })
+    await bar.getCartList()
+    expect(bar.discount.value).toBe(4)
+    bar.listEdited([
+      ...bar.state.list,
+      line({ id: 0, goods_id: 2001, sku_id: 0, goods_price: '42.00', cat_id: 301 }),
+    ])
+    await bar.updateShoppingCartGoods()
+    expect(bar.state.list.map((l) => l.categoryId)).toEqual([302, 301])
+    expect([bar.discount.value, bar.submitLabel.value]).toEqual([8, '领券并结算'])
+  })
+})

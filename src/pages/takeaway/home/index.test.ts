@@ -59,6 +59,20 @@ describe('the takeaway home', { timeout: 20_000 }, () => {
     expect(useTempStore().getTakeawayLocationCache).toMatchObject({ latitude: 30.27, longitude: 120.15 })
   })
 
+  it('puts the banners and the notice in the page scroll above the shops, not over a list scroll', async () => {
+    rig.endpoint.answers.takeoutPage = () =>
+      body(0, {
+        info: { id: 1, banner_arr: [{ img: '/static/samples/b.svg', url: '' }], notice: '满30可用' },
+        recent_self_delivery_spInfo: point,
+      })
+    await open()
+    expect(rig.$$('.paged-list--self-scroll')).toHaveLength(0)
+    const list = rig.$('[data-test=nearby-shops]')!
+    expect(list.classList).toContain('paged-list--body')
+    for (const above of ['[data-test=takeaway-banner-item]', '[data-test=home-notice]'])
+      expect(rig.$(above)!.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+
   it('takes `scene` for every later request and drops a pending point change', async () => {
     useTempStore().setTakeawayDeliveryAddressChooseChangeTakeoutId('5')
     await open('?scene=abc')
