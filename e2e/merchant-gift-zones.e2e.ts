@@ -32,7 +32,14 @@ describe('merchant pages and gift zones against the development server', () => {
       ).__kit.pages.navigateBack(),
     )
   const open = (url: string) => kitCall(phone.page, 'navigateTo', url)
-  const listNames = async () => (await app.requests('getSupplierList')).map((r) => r.params?.name)
+  // The names searched for, in order; the first page counts once: a signed-on start may load it
+  // twice (the page the sign-on replaces may have sent it too).
+  const listNames = async () => {
+    const names = (await app.requests('getSupplierList')).map((r) => r.params?.name)
+    const first = names.findIndex((name) => name !== '')
+    const leading = first < 0 ? names.length : first
+    return [...(leading > 0 ? [''] : []), ...names.slice(leading)]
+  }
   const untilRoute = (start: string) =>
     expect.poll(() => topRoute(phone.page)).toMatch(new RegExp('^' + start))
 

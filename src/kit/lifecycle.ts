@@ -2,7 +2,15 @@
 // component lives in and is removed when the component unmounts, so a component inside a
 // page hears the page's show, hide and scroll as well.
 
-import { getCurrentInstance, inject, onUnmounted, shallowRef, type InjectionKey, type Ref } from 'vue'
+import {
+  getCurrentInstance,
+  getCurrentScope,
+  inject,
+  onUnmounted,
+  shallowRef,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import type { KitPage, PageHookName, PageScrollEvent, Query } from './types'
 
 export const KIT_PAGE: InjectionKey<KitPage> = Symbol('kit-page')
@@ -25,7 +33,12 @@ function hook<A>(name: PageHookName) {
   return (handler: (arg: A) => unknown): void => {
     const page = useKitPage()
     if (!page) return
-    const remove = page.on(name, handler as (arg?: unknown) => unknown)
+    // Run in the component's scope, so that what a handler starts (watchers, the wait for the
+    // app's start) ends with the component: a page replaced while it waits goes no further.
+    const scope = getCurrentScope()
+    const inScope = (arg?: unknown) =>
+      scope?.active ? scope.run(() => handler(arg as A)) : handler(arg as A)
+    const remove = page.on(name, inScope)
     onUnmounted(remove)
   }
 }

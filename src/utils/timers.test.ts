@@ -148,6 +148,20 @@ describe('awaitAppInit', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(done).toHaveBeenCalled()
   })
+
+  it('never resumes a wait begun in a scope that ended first (a page replaced at start-up)', async () => {
+    const { appStore } = getStores()
+    const scope = effectScope()
+    const gone = vi.fn()
+    const kept = vi.fn()
+    scope.run(() => void awaitAppInit().then(gone))
+    effectScope().run(() => void awaitAppInit().then(kept))
+    scope.stop()
+    appStore.setAppLaunchReady(true)
+    appStore.setAppShowReady(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect([gone.mock.calls.length, kept.mock.calls.length]).toEqual([0, 1])
+  })
 })
 
 describe('awaitCondition', () => {

@@ -111,7 +111,11 @@ export function throttle(
   runAndOpen(slot, fn, wait)
 }
 
-/** Resolves once the app root has finished launching and its show routine: the moment its flag is set. */
+/**
+ * Resolves once the app root has finished launching and its show routine: the moment its flag is
+ * set. Called within a component's scope (its setup, or a page hook), the wait ends with the
+ * component: a page unloaded before the app is ready never resumes.
+ */
 export function awaitAppInit(): Promise<void> {
   const appStore = useAppStore()
   if (appStore.appReady) return Promise.resolve()
