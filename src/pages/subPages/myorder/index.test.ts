@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { MYORDER_LIST_ORDER_REFRESH } from '@/config/hand-offs'
+import { payMethodsAnswer } from '@/components/payment-picker/pay-methods.fixture'
 import { useModalStore, useUserStore } from '@/store/index'
 import { resetPaymentRun } from '@/utils/payment'
 import { setStorageSync } from '@/utils/storage'
@@ -49,11 +50,7 @@ beforeEach(() => {
   }
   rig.endpoint.answers.myOrderPage = () => body(0, { status_list: TABS })
   rig.endpoint.answers.myOrder = serveOrders
-  rig.endpoint.answers.getPayCodeList = () =>
-    body(0, [
-      { pay_code: 'wxpay_app', pay_name: '微信支付', icon: '' },
-      { pay_code: 'alipay_app', pay_name: '支付宝', icon: '' },
-    ])
+  rig.endpoint.answers.getPayCodeList = payMethodsAnswer
 })
 afterEach(() => {
   useModalStore().close()

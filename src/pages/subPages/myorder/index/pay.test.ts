@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { tracker } from '@/api/tracker'
+import { PAY_METHODS } from '@/components/payment-picker/pay-methods.fixture'
 import { AppPayment, resetPaymentRun } from '@/utils/payment'
 import { body, startMemoryApp, type MemoryApp } from '../../../../../tests/rig'
 import { useOrderListPage } from './use-order-list-page'
@@ -12,7 +13,7 @@ let scope: EffectScope
 let page: ReturnType<typeof useOrderListPage>
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
-const WECHAT = { pay_code: 'wxpay_app', pay_name: '微信支付' }
+const [WECHAT] = PAY_METHODS
 const tap = () =>
   page.pay({
     orderSn: 'QLM1',
