@@ -44,7 +44,7 @@ describe('the order pages on the server', () => {
     expect(await control({ op: 'shipOrder', order_sn: 'QLM20240520' })).toBe(200)
     expect(await control({ op: 'shipOrder', order_sn: 'QLM20240520' })).toBe(400)
     const detail = (await act('orderDetailPage', { id: 20, order_sn: 'QLM20240520' })).data
-    expect(detail.order_info.status).toBe(3)
+    expect(detail.order_info).toMatchObject({ status: 3, icon: 'logistics' })
     expect(detail.recent_logistics.AcceptStation).toContain('13912345678')
     expect((await act('orderConfirm', { order_id: 20, order_sn: 'QLM20240520' })).code).toBe(0)
     expect((await act('orderConfirm', { order_id: 16, order_sn: 'QLM20240516' })).code).toBe(1)

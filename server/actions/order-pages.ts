@@ -63,6 +63,15 @@ const INTRODUCE: Record<number, string> = {
   8: '订单已完成，感谢您的支持',
 }
 
+// Icon names of the phone UI kit, drawn by the client's icon component.
+const STATUS_ICONS: Record<number, string> = {
+  1: 'clock-o',
+  2: 'todo-list-o',
+  3: 'logistics',
+  6: 'close',
+  8: 'passed',
+}
+
 function statusName(o: DevOrder): string {
   if (o.status === OrderStatus.awaitingReceipt && o.is_self_delivery === SELF_PICKUP) return '待自提'
   if (o.status === OrderStatus.awaitingReceipt && o.order_type !== 0) return '待兑换'
@@ -246,6 +255,7 @@ function detailRecord(state: DevState, memberId: number, o: DevOrder): OrderDeta
     order_sn: o.order_sn,
     status: o.status,
     status_text: statusName(o),
+    ...(STATUS_ICONS[o.status] ? { icon: STATUS_ICONS[o.status] } : {}),
     introduce: INTRODUCE[o.status] ?? '',
     is_self_delivery: o.is_self_delivery,
     order_type: String(o.order_type),

@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/index'
+import { payMethodsAnswer } from '@/components/payment-picker/pay-methods.fixture'
 import { resetPaymentRun } from '@/utils/payment'
 import { body, createRig, settle, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
 
 let rig: PageRig
 beforeEach(() => {
   rig = createRig()
-  rig.endpoint.answers.getPayCodeList = () =>
-    body(0, [
-      { pay_code: 'wxpay_app', pay_name: '微信支付', icon: '' },
-      { pay_code: 'alipay_app', pay_name: '支付宝', icon: '' },
-    ])
+  rig.endpoint.answers.getPayCodeList = payMethodsAnswer
 })
 afterEach(() => {
   useModalStore().close()
