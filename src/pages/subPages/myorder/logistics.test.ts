@@ -101,11 +101,18 @@ describe('the logistics page', { timeout: 15_000 }, () => {
     expect(shipment(0).querySelectorAll('[data-test=logistics-event]')).toHaveLength(0)
   })
 
-  it('after a failed answer shows no shipments and the server message', async () => {
+  it('after a failed answer shows no shipments and the server message, and stops loading', async () => {
     rig.endpoint.answers.getOrderLogistics = () => body(1, null, '订单不存在')
     await rig.launch(OPEN)
     await rig.until(() => rig.mem.feedbackLog.some((f) => f.kind === 'toast' && f.title === '订单不存在'))
+    await rig.until(() => !rig.$('.__skeleton__'))
     expect(rig.$$('[data-test=logistics-shipment]')).toHaveLength(0)
     expect(rig.endpoint.formsOf('getOrderLogistics')).toHaveLength(1)
+  })
+
+  it('opened without an order stops loading and asks for nothing', async () => {
+    await rig.launch('pages/subPages/myorder/logistics')
+    await rig.until(() => !rig.$('.__skeleton__'))
+    expect(rig.endpoint.formsOf('getOrderLogistics')).toHaveLength(0)
   })
 })

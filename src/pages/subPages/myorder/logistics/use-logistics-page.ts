@@ -35,16 +35,24 @@ export function useLogisticsPage(ctx: LogisticsContext) {
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
     await awaitAppInit()
-    if (!filled(query.order_sn) && !filled(query.order_id)) return
+    if (!filled(query.order_sn) && !filled(query.order_id)) {
+      ctx.pageLoading.value = false
+      return
+    }
     state.orderSn = text(query.order_sn)
     state.orderId = text(query.order_id)
     let body: unknown
     try {
       body = await requestApi.order.getOrderLogistics({ id: state.orderId, order_sn: state.orderSn })
     } catch {
+      // The request client has shown why; the page stays empty rather than loading forever.
+      ctx.pageLoading.value = false
       return
     }
-    if (!isSuccess(body)) return
+    if (!isSuccess(body)) {
+      ctx.pageLoading.value = false
+      return
+    }
     const data = record<OrderLogisticsAnswer>(body.data)
     state.orderInfo = record(data.order_info)
     state.shipments = records<OrderShipment>(state.orderInfo.delivery_list).map((s) => ({ ...s, show: true }))
