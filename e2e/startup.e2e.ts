@@ -112,7 +112,8 @@ describe('start-up in the browser', () => {
       timeout: 15000,
     })
     expect(await topRoute(page)).toBe('pages/goods/detail?path=pages/goods/detail&id=1')
-    await expect.poll(acts, { timeout: 15000 }).toContain('index')
+    // The target's first request (the home the sign-on replaced may have sent nothing).
+    await expect.poll(acts, { timeout: 15000 }).toContain('memberGoods')
 
     const seen = await requests()
     const [signOn] = seen.filter((r) => r.act === 'singleLogin')
