@@ -12,7 +12,6 @@ import { readFallbackDeviceId } from '@/utils/fingerprint'
 import { androidPermissionNotice, registerPermissionExplanations } from '@/utils/app-root'
 import { installGlobalProperties } from '@/utils/app-globals'
 import { consentPrompt } from '@/config/consent'
-import { pageLoaders } from '@/config/page-registry'
 import App from './App.vue'
 
 const ANDROID_NOTICE_DELAY = 300
@@ -34,6 +33,3 @@ installGlobalProperties(app, pinia)
 // Pages take the page mixin by calling usePageMixin(); Vant components come from @/components/vant.
 app.mount('#app')
 void kit.boot()
-// The other pages' table, once the first page has had its time, so that the first tap waits
-// for nothing but its page.
-kit.clock.requestIdle(() => void pageLoaders(), 5000)

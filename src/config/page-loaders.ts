@@ -1,6 +1,6 @@
 // The chunks of every page but the entry page and their skeleton presets: a table that grows
 // with each page built, kept out of the start-up code. It loads with the first page opened
-// after the entry page, or once the app is idle (see `pageLoaders` in page-registry.ts).
+// after the entry page (`pageLoaders` in page-registry.ts).
 
 import type { Component } from 'vue'
 import { presetFile, skeletonPresets, type SkeletonRect } from './skeleton-presets'

@@ -15,11 +15,8 @@ const ENTRY_PAGE = 'pages/index/index'
 const loadEntry: Loader = () => import('@/pages/index/index.vue')
 
 let loaders: Promise<typeof import('./page-loaders')> | undefined
-/**
- * The table of the other pages, fetched once: with the first page opened after the entry page,
- * or before, when the app asks for it in idle time.
- */
-export const pageLoaders = () => (loaders ??= import('./page-loaders'))
+/** The table of the other pages, fetched once, with the first page opened after the entry page. */
+const pageLoaders = () => (loaders ??= import('./page-loaders'))
 
 const loaderOf =
   (path: string): Loader =>
