@@ -125,17 +125,23 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       return
     }
     const depth = Number((event.state as { depth?: number } | null)?.depth ?? 0)
-    const current = host.stack.length
     const typed = window.location.hash.startsWith('#/') ? window.location.hash.slice(2) : ''
-    if (depth > 0 && depth < current) {
-      poppingFromBrowser = true
-      host.navigateBack(current - depth).finally(() => (poppingFromBrowser = false))
-    } else if (!event.state && typed && host.isRegistered(typed)) {
-      // An address typed or opened in the same document relaunches its page.
-      void host.reLaunch(typed).catch(() => undefined)
-    } else {
-      window.history.replaceState({ depth: current }, '', window.location.pathname + addressOf(host))
-    }
+    // The browser's own moves wait for a page change of the app's to end instead of being refused.
+    void host
+      .whenIdle()
+      .then(() => {
+        const current = host.stack.length
+        if (depth > 0 && depth < current) {
+          poppingFromBrowser = true
+          return host.navigateBack(current - depth).finally(() => (poppingFromBrowser = false))
+        }
+        if (!event.state && typed && host.isRegistered(typed)) {
+          // An address typed or opened in the same document relaunches its page.
+          return host.reLaunch(typed)
+        }
+        window.history.replaceState({ depth: current }, '', window.location.pathname + addressOf(host))
+      })
+      .catch(() => undefined)
   })
 
   document.addEventListener('visibilitychange', () => {
