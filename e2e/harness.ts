@@ -23,6 +23,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
+import { envelope, formBody } from '../server/tests/wire-client'
 import type { RequestRecord } from '../server/app'
 import type { CartLine } from '../server/actions/cart-state'
 import type { SmsMessage } from '../server/actions/sms'
@@ -91,6 +92,22 @@ export async function startApp(): Promise<TestApp> {
   }
 }
 
+/** An action sent to the app's server as the development member, the way the phone sends it. */
+export async function asMember(
+  app: TestApp,
+  act: string,
+  params: Record<string, unknown> = {},
+): Promise<{ code: number; msg: string; data: any }> {
+  const env = loadEnv('development', process.cwd(), 'VITE_')
+  const form = envelope(act, params, { token: `dev-token-${MEMBER}` }, env.VITE_SIGN_SECRET_DEFAULT)
+  const res = await fetch(app.url + '/api_mall.html', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: formBody(form, env.VITE_ENCRYPT_KEY_DEFAULT),
+  })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
   if (configured && existsSync(configured)) return configured
@@ -151,6 +168,7 @@ export async function openPhone(
   })
   if (!options.firstStart) await agreedBefore(context)
   const page = await context.newPage()
+  settleBeforeTaps(page)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   await page.goto(app.url + path)
@@ -172,6 +190,67 @@ export async function openPhone(
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     },
     close: () => context.close(),
+  }
+}
+
+// What browser tests reach of the kit that development builds expose as `__kit`.
+type KitWindow = Window & {
+  __kit?: {
+    host: { stack: { route: string }[]; whenIdle(): Promise<void> }
+    pages: { navigateBack(): Promise<void> }
+    taps?: { untilSettled(target: Element): Promise<void>; readonly dropped: number }
+  }
+}
+
+/** Until a touch on the element of `locator` beginning now would be taken by the app's tap guard. */
+export const tapsSettled = (locator: Locator, timeout?: number): Promise<void> =>
+  locator.evaluate(
+    (el) => (window as KitWindow).__kit?.taps?.untilSettled(el),
+    undefined,
+    timeout === undefined ? undefined : { timeout },
+  )
+
+/** Until the page stack has ended every change asked for. */
+export const stackIdle = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as KitWindow).__kit?.host.whenIdle())
+
+/** The routes of the stack, bottom to top, once it has come to rest and the screen has settled. */
+export async function restingStack(page: Page): Promise<string[]> {
+  await stackIdle(page)
+  await tapsSettled(page.locator('body'))
+  await stackIdle(page)
+  return page.evaluate(() => (window as KitWindow).__kit?.host.stack.map((p) => p.route) ?? [])
+}
+
+/** Back one page through the kit, as the page's own back control goes. */
+export const kitBack = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as KitWindow).__kit?.pages.navigateBack())
+
+let tapsSettle = false
+/**
+ * The app drops a tap whose touch begins on what has just appeared (a page, a popup, a control
+ * enabled): a locator's tap waits until its element has settled, as a person looks before
+ * tapping, and taps once more when the app dropped it all the same (the screen changed on the
+ * way). Bursts that test the dropping tap through `page.touchscreen`, which does not wait.
+ */
+function settleBeforeTaps(page: Page): void {
+  if (tapsSettle) return
+  tapsSettle = true
+  const proto = Object.getPrototypeOf(page.locator('html')) as Locator
+  const tap = proto.tap
+  proto.tap = async function (this: Locator, options?: Parameters<Locator['tap']>[0]) {
+    // A tap that closed the page or left it has been taken.
+    const dropped = () =>
+      this.page()
+        .evaluate(() => (window as KitWindow).__kit?.taps?.dropped ?? 0)
+        .catch(() => null)
+    for (let attempt = 1; ; attempt++) {
+      await tapsSettled(this, options?.timeout)
+      const before = await dropped()
+      await tap.call(this, options)
+      const after = await dropped()
+      if (options?.trial || attempt === 3 || after === null || after === before) return
+    }
   }
 }
 

@@ -241,6 +241,19 @@ describe.each(kits)('page host (%s kit)', (_name, make) => {
     expect(kit.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/b', 'pages/c'])
   })
 
+  it('names the page on top, and while the app launches the page the launch opens', async () => {
+    const kit = await start('pages/a?id=1')
+    expect([
+      kit.pages.isTop('/pages/a?id=1'),
+      kit.pages.isTop('pages/a'),
+      kit.pages.isTop('/pages/b'),
+    ]).toEqual([true, false, false])
+    const launched = kit.host.launch('pages/b?x=1')
+    expect([kit.pages.isTop('/pages/b?x=1'), kit.pages.isTop('/pages/a?id=1')]).toEqual([true, false])
+    await launched
+    expect(kit.pages.isTop('/pages/b?x=1')).toBe(true)
+  })
+
   it.each([
     ['the same query', '/pages/a?id=1&kw=x', '/pages/a?kw=x&id=1', ['/pages/a?id=1&kw=x']],
     ['another value', '/pages/a?id=1', '/pages/a?id=2', ['/pages/a?id=1', '/pages/a?id=2']],

@@ -196,6 +196,8 @@ export class PageHost {
   private queue: Promise<unknown> = Promise.resolve()
   /** The change asked for and not yet on the stack (its page module may still be loading). */
   private pending: string | null = null
+  /** The page a launch opens, until it is on the stack. */
+  private launching: { route: string; query: Query } | null = null
 
   constructor(
     readonly registry: PageRegistry,
@@ -269,10 +271,10 @@ export class PageHost {
     })
   }
 
-  /** Whether `url` names the page on top with the same query. */
+  /** Whether `url` names the page on top with the same query (during a launch, the page it opens). */
   isTop(url: string): boolean {
     const { route, query } = splitUrl(url)
-    const top = this.top
+    const top = this.launching ?? this.top
     return !!top && top.route === route && sameQuery(top.query, query)
   }
 
@@ -322,12 +324,20 @@ export class PageHost {
     this.unloadListeners.forEach((listener) => listener(record))
   }
 
+  /** The kit's own first page: changes the app asks for meanwhile wait for it instead of being refused. */
   launch(url: string): Promise<void> {
+    const opening = splitUrl(url)
+    this.launching = opening
     return this.serial(async () => {
-      const record = await this.create('reLaunch', url)
-      this.place([record])
-      await this.open(record)
-      this.options.onChange?.('launch', this)
+      try {
+        const record = await this.create('reLaunch', url)
+        this.place([record])
+        if (this.launching === opening) this.launching = null
+        await this.open(record)
+        this.options.onChange?.('launch', this)
+      } finally {
+        if (this.launching === opening) this.launching = null
+      }
     })
   }
 

@@ -28,6 +28,7 @@ import { MapModel } from './map-model'
 import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { FRAME_ID, webFrameSize } from './web-frame-size'
+import { installTapGuard, type TapGuard } from './tap-guard'
 import { pageRegistry } from '@/config/page-registry'
 import type {
   AppAuthorizeSetting,
@@ -47,6 +48,8 @@ export interface WebKit extends Kit {
   readonly host: PageHost
   /** The root view: the phone frame with the page stack. */
   readonly view: typeof WebFrame
+  /** Drops taps on what appeared under the finger; set up by `boot`. */
+  taps?: TapGuard
   /** Opens the first page (the address's page on a reload, else the entry) and fires launch and show. */
   boot(): Promise<void>
 }
@@ -206,6 +209,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     async boot() {
       // Development builds hand the kit to browser tests.
       if (import.meta.env.MODE !== 'production') (window as unknown as { __kit: WebKit }).__kit = kit
+      kit.taps ??= installTapGuard(document)
       window.history.replaceState({ depth: 1 }, '', window.location.pathname + '#/' + startUrl)
       appHandlers.launch.forEach((fn) => fn(launchOptions))
       appHandlers.show.forEach((fn) => fn(launchOptions))

@@ -167,6 +167,17 @@ describe('navigation helpers', () => {
     expect(tab).toHaveBeenCalledOnce()
   })
 
+  it('a back asked for while a page opens does nothing: no fallback of "nothing below" runs', async () => {
+    const first = callbacks()
+    navigateTo('/pages/goods/detail?id=1', first.ok)
+    const back = callbacks()
+    navigateBack(1, back.ok, back.fail)
+    await vi.waitFor(() => expect(first.ok).toHaveBeenCalledOnce())
+    await settle()
+    expect([back.ok.mock.calls.length, back.fail.mock.calls.length]).toEqual([0, 0])
+    expect(routes()).toEqual(['/pages/goods/list', '/pages/goods/detail?id=1'])
+  })
+
   it('goes back several pages', async () => {
     navigateTo('/pages/goods/detail?id=1')
     await vi.waitFor(() => expect(routes()).toHaveLength(2))

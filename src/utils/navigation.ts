@@ -107,13 +107,16 @@ function openTab(path: string, onSuccess: Done | undefined, onFail: (error: unkn
   }, onFail)
 }
 
-/** Go back `delta` pages (1 when 0 or absent). */
+/**
+ * Go back `delta` pages (1 when 0 or absent). Callers take onFail for "nothing below" and open
+ * another page then, so a back refused while a page opens runs neither callback.
+ */
 export function navigateBack(delta?: number, onSuccess?: Done, onFail?: Done): void {
   const top = kit.pages.getCurrentPages().at(-1)
   const animation = top && inServerTabList('/' + top.route) ? OPEN_TAB : BACK
   kit.pages.navigateBack({ delta: delta || 1, ...animation }).then(
     () => onSuccess?.(),
-    () => onFail?.(),
+    (error) => void (isBusyFailure(error) || onFail?.()),
   )
 }
 
