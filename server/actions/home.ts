@@ -30,6 +30,7 @@ const tabs = [
 /** Grid entries of the roads a member walks from the home: each starts from the screen. */
 const ROADS = {
   seckill: { img: pic('nav-seckill', 96, 96), title: '限时秒杀', mini_url: '/seckill/index', url: '' },
+  coupons: { img: pic('nav-coupon', 96, 96), title: '领券中心', mini_url: 'page@discount', url: '' },
   takeaway: {
     img: pic('nav-takeaway', 96, 96),
     title: '外卖到家',
@@ -97,7 +98,7 @@ function storefront(catalogue: CatalogueGoods[]): HomeAnswer {
       { img: pic('nav-sign', 96, 96), title: '每日签到', mini_url: 'page@sign_in', url: '' },
       { img: pic('nav-draw', 96, 96), title: '幸运抽奖', mini_url: 'page@choujiang', url: '' },
       ROADS.seckill,
-      { img: pic('nav-coupon', 96, 96), title: '领券中心', mini_url: 'page@discount', url: '' },
+      ROADS.coupons,
       ROADS.takeaway,
       { img: pic('nav-fresh', 96, 96), title: '生鲜果蔬', mini_url: 'category@12=生鲜果蔬', url: '' },
       { img: pic('nav-vip', 96, 96), title: '会员中心', mini_url: 'page@membercenter', url: '' },
@@ -163,11 +164,11 @@ defineAction('getProviceIndex', (_params, ctx) => {
     banner: [{ img: pic('province-banner', 710, 300), mini_url: 'page@sign_in', url: '' }],
     nav: [
       { img: pic('province-nav-1', 96, 96), title: '本地特产', mini_url: 'category@21=本地特产', url: '' },
-      { img: pic('province-nav-2', 96, 96), title: '本地好券', mini_url: 'page@discount', url: '' },
       { img: pic('province-nav-3', 96, 96), title: '每日签到', mini_url: 'page@sign_in', url: '' },
       { img: pic('province-nav-4', 96, 96), title: '幸运抽奖', mini_url: 'page@choujiang', url: '' },
       // The regional grid takes the storefront's place, so it carries the roads too.
       ROADS.seckill,
+      ROADS.coupons,
       ROADS.takeaway,
       ROADS.hainan,
       ROADS.sichuan,
