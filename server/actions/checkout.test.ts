@@ -142,9 +142,13 @@ describe('order confirmation on the server', () => {
         .order_info
     expect((await detail(placed)).user_remark).toBe('请尽快发货')
     expect(await detail(collected)).toMatchObject({ cnee_name: '周晓', cnee_mobile: '13900000011' })
-    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10).replaceAll('-', '')
-    for (const order of [placed, collected])
-      expect(order.data.order_sn).toMatch(new RegExp(`^QLM${today}\\d{4}$`))
-    expect((await detail(placed)).format_add_time.slice(0, 10).replaceAll('-', '')).toBe(today)
+    // Placed now in China time; numbered by that day and the order's id.
+    for (const order of [placed, collected]) {
+      const { format_add_time: at, id } = await detail(order)
+      expect(Math.abs(Date.parse(`${at.replace(' ', 'T')}+08:00`) - Date.now())).toBeLessThan(60_000)
+      expect(order.data.order_sn).toBe(
+        `QLM${at.slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+      )
+    }
   })
 })
