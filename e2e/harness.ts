@@ -198,7 +198,7 @@ type KitWindow = Window & {
   __kit?: {
     host: { stack: { route: string }[]; whenIdle(): Promise<void> }
     pages: { navigateBack(): Promise<void> }
-    taps?: { untilSettled(target: Element): Promise<void>; readonly dropped: number }
+    taps?: { untilSettled(target: Element): Promise<void>; readonly dropped: number; readonly taken: number }
   }
 }
 
@@ -230,8 +230,9 @@ let tapsSettle = false
 /**
  * The app drops a tap whose touch begins on what has just appeared (a page, a popup, a control
  * enabled): a locator's tap waits until its element has settled, as a person looks before
- * tapping, and taps once more when the app dropped it all the same (the screen changed on the
- * way). Bursts that test the dropping tap through `page.touchscreen`, which does not wait.
+ * tapping, and taps once more when the app dropped it and took nothing of it (the screen
+ * changed on the way). Bursts that test the dropping tap through `page.touchscreen`, which does
+ * not wait.
  */
 function settleBeforeTaps(page: Page): void {
   if (tapsSettle) return
@@ -239,17 +240,22 @@ function settleBeforeTaps(page: Page): void {
   const proto = Object.getPrototypeOf(page.locator('html')) as Locator
   const tap = proto.tap
   proto.tap = async function (this: Locator, options?: Parameters<Locator['tap']>[0]) {
-    // A tap that closed the page or left it has been taken.
-    const dropped = () =>
+    // What the guard dropped and took so far; nothing once the tap has closed or left the page.
+    const counts = () =>
       this.page()
-        .evaluate(() => (window as KitWindow).__kit?.taps?.dropped ?? 0)
+        .evaluate(() => {
+          const taps = (window as KitWindow).__kit?.taps
+          return taps ? { dropped: taps.dropped, taken: taps.taken } : null
+        })
         .catch(() => null)
     for (let attempt = 1; ; attempt++) {
       await tapsSettled(this, options?.timeout)
-      const before = await dropped()
+      const before = await counts()
       await tap.call(this, options)
-      const after = await dropped()
-      if (options?.trial || attempt === 3 || after === null || after === before) return
+      const after = await counts()
+      const droppedOnly =
+        !!before && !!after && after.dropped > before.dropped && after.taken === before.taken
+      if (options?.trial || attempt === 3 || !droppedOnly) return
     }
   }
 }

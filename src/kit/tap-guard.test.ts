@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installTapGuard, TAP_SETTLE_MS, type TapGuard } from './tap-guard'
+import { installTapGuard, TAP_SETTLE_MS, touchTakes, type TapGuard } from './tap-guard'
 
 // The guard on this document, on a clock the test moves; every event counts as the member's.
 let clock = 0
@@ -46,6 +46,7 @@ afterEach(() => guard.stop())
 describe('the tap guard', () => {
   it('takes a tap on a screen that has settled', () => {
     expect(tap('.buy', 10_000)).toBe(true)
+    expect([guard.taken, guard.dropped]).toEqual([1, 0])
   })
 
   // Each case changes the screen at 10 000 ms; the touch then begins at `began`.
@@ -156,6 +157,18 @@ describe('the tap guard', () => {
     await at(10_010, addPopup)
     expect(tap('.buy', 10_100)).toBe(true)
     expect(guard.dropped).toBe(0)
+  })
+
+  it('tells the kit’s views that read taps from the pointer whether the last touch may tap', async () => {
+    await at(10_000, () => $('.kit-page').append(html('<img class="marker" role="button">')))
+    $('.marker').dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    expect([touchTakes($('.marker')), touchTakes($('.buy')), guard.dropped]).toEqual([false, true, 1])
+    clock = 10_000 + TAP_SETTLE_MS
+    $('.marker').dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    expect([touchTakes($('.marker')), guard.dropped, guard.taken]).toEqual([true, 1, 2])
+    guard.stop()
+    clock = 10_100
+    expect(touchTakes($('.marker'))).toBe(true)
   })
 
   it('says when a tap on a control will be taken', async () => {

@@ -49,11 +49,24 @@ export interface TapGuardOptions {
 export interface TapGuard {
   /** The earliest time (of the guard's clock) a touch may begin for a tap on `target` to be taken. */
   settledAt(target?: Element | null): number
+  /** Whether the touch that began last may tap `target` (for taps told from the pointer); a refusal counts as dropped. */
+  takes(target: Element | null): boolean
   /** Resolves once a touch beginning now on `target` would be taken. */
   untilSettled(target?: Element | null): Promise<void>
-  /** How many clicks were dropped. */
+  /** How many taps were dropped, and how many taken, since the guard was installed. */
   readonly dropped: number
+  readonly taken: number
   stop(): void
+}
+
+let installed: TapGuard | null = null
+
+/**
+ * Whether the touch that began last may tap `target`, for the kit's views that tell taps from
+ * the pointer instead of clicks (the map's markers): true where no guard is installed.
+ */
+export function touchTakes(target: Element | null): boolean {
+  return installed?.takes(target) ?? true
 }
 
 const byUser = (event: Event): boolean =>
@@ -74,6 +87,7 @@ export function installTapGuard(doc: Document, options: TapGuardOptions = {}): T
   let changedAt = -Infinity
   let touchAt: number | undefined
   let dropped = 0
+  let taken = 0
   const shown = new Set<Element>()
   const enabledAt = new WeakMap<Element, number>()
 
@@ -143,11 +157,14 @@ export function installTapGuard(doc: Document, options: TapGuardOptions = {}): T
   const onPointerDown = (event: Event) => {
     if (isUserInput(event)) touchAt = now()
   }
-  const onClick = (event: Event) => {
-    if (touchAt === undefined || !isUserInput(event)) return
+  const allows = (target: Element | null): boolean => {
     // Changes made since the observer last reported count too.
     process(observer.takeRecords())
-    if (touchAt >= settledAt(event.target as Element)) return
+    return touchAt === undefined || touchAt >= settledAt(target)
+  }
+  const onClick = (event: Event) => {
+    if (touchAt === undefined || !isUserInput(event)) return
+    if (allows(event.target as Element)) return void taken++
     dropped++
     event.preventDefault()
     event.stopImmediatePropagation()
@@ -155,8 +172,14 @@ export function installTapGuard(doc: Document, options: TapGuardOptions = {}): T
   view.addEventListener('pointerdown', onPointerDown, true)
   view.addEventListener('click', onClick, true)
 
-  return {
+  const guard: TapGuard = {
     settledAt,
+    takes(target) {
+      const allowed = allows(target)
+      if (allowed) taken++
+      else dropped++
+      return allowed
+    },
     async untilSettled(target) {
       for (let wait = settledAt(target) - now(); wait > 0; wait = settledAt(target) - now()) {
         await new Promise((resolve) => view.setTimeout(resolve, wait))
@@ -165,10 +188,16 @@ export function installTapGuard(doc: Document, options: TapGuardOptions = {}): T
     get dropped() {
       return dropped
     },
+    get taken() {
+      return taken
+    },
     stop() {
       observer.disconnect()
       view.removeEventListener('pointerdown', onPointerDown, true)
       view.removeEventListener('click', onClick, true)
+      if (installed === guard) installed = null
     },
   }
+  installed = guard
+  return guard
 }
