@@ -3,6 +3,7 @@ import {
   asMember,
   onTop,
   openPhone,
+  scrollShown,
   signedIn,
   squeezed,
   startApp,
@@ -33,11 +34,12 @@ const at = (selector: string) => onTop(phone!.page, selector)
 const read = (name: string) => squeezed(at(`[data-test=${name}]`))
 const sheet = () => phone!.page.locator('.kit-payment-sheet')
 
-/** One cart line of the member, settled from the cart to order confirmation. */
-async function confirmOneLine(): Promise<void> {
-  await asMember(app, 'addCart', { sn: 'SN1', sku_id: 1001, num: 1, type: 0, is_self_delivery: 0 })
+/** Cart lines of the member (combinations of goods SN1), settled from the cart to order confirmation. */
+async function confirmLines(skus = [1001]): Promise<void> {
+  for (const sku of skus)
+    await asMember(app, 'addCart', { sn: 'SN1', sku_id: sku, num: 1, type: 0, is_self_delivery: 0 })
   phone = await openPhone(app, signedIn('pages/shoppingCar/index'))
-  await expect.poll(() => at('[data-test=cart-line]').count(), slow).toBe(1)
+  await expect.poll(() => at('[data-test=cart-line]').count(), slow).toBe(skus.length)
   // The list holds its lines a moment after they load.
   await phone.page.waitForTimeout(2100)
   await at('[data-test=cart-settle]').first().tap()
@@ -46,7 +48,7 @@ async function confirmOneLine(): Promise<void> {
 
 /** The balance switch off, so that something is left to pay. */
 async function withoutBalance(): Promise<void> {
-  await expect.poll(() => at('[data-test=order-goods-line]').count(), slow).toBe(1)
+  await expect.poll(() => at('[data-test=order-goods-line]').count(), slow).toBeGreaterThan(0)
   await at('[data-test=order-balance-switch]').first().tap()
 }
 
@@ -57,7 +59,7 @@ describe('order confirmation under faults', () => {
       act: 'getUserOrderCouponList',
       fault: { code: 1, msg: '优惠券服务繁忙', times: 1 },
     })
-    await confirmOneLine()
+    await confirmLines()
     await withoutBalance()
     await expect.poll(() => read('order-coupon-amount')).toBe('未使用')
     expect(await read('order-payable')).not.toBe('￥0.00')
@@ -75,7 +77,7 @@ describe('order confirmation under faults', () => {
       act: 'getExpress',
       fault: { code: 1, msg: '配送方式加载失败', times: 1 },
     })
-    await confirmOneLine()
+    await confirmLines()
     await phone!.page.locator('.kit-toast').getByText('配送方式加载失败').waitFor()
     await expect.poll(() => at('.__skeleton__').count(), slow).toBe(0)
     await at('[data-test=order-submit]').first().tap({ force: true })
@@ -90,7 +92,7 @@ describe('order confirmation under faults', () => {
   `(
     'a $case "pay" is told, and a later "立即支付" pays the order placed',
     async ({ fault, told }) => {
-      await confirmOneLine()
+      await confirmLines()
       await withoutBalance()
       await expect.poll(() => read('order-payable')).not.toBe('￥0.00')
       await app.control({ op: 'fault', act: 'pay', fault })
@@ -115,4 +117,21 @@ describe('order confirmation under faults', () => {
     },
     60_000,
   )
+})
+
+describe('order confirmation at 375 x 812', () => {
+  it('keeps its bar at the bottom edge, and nothing of the remark under it at the end of the page', async () => {
+    await confirmLines([1001, 1003])
+    await expect.poll(() => at('[data-test=order-goods-line]').count(), slow).toBe(2)
+    const box = async (selector: string) => (await at(selector).first().boundingBox())!
+    const bar = await box('.submit-order__bar')
+    expect(bar.y + bar.height).toBe(812)
+    await scrollShown(phone!.page)
+    await expect
+      .poll(async () => {
+        const remark = await box('.submit-order__remark')
+        return remark.y + remark.height <= (await box('.submit-order__bar')).y
+      })
+      .toBe(true)
+  }, 60_000)
 })

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { MEMBER, onTop, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // The wallet and salesperson lists opened straight from a partner sign-on, against the
@@ -50,4 +51,36 @@ describe('a list opened by a slow partner sign-on', () => {
     },
     60_000,
   )
+})
+
+describe('the commission pages at 375 px', () => {
+  /** The text colour of an element and the first opaque colour behind it. */
+  const colours = (page: Page, selector: string) =>
+    onTop(page, selector).evaluate((el) => {
+      let behind = 'rgba(0, 0, 0, 0)'
+      for (let at: Element | null = el; at && behind === 'rgba(0, 0, 0, 0)'; at = at.parentElement)
+        behind = getComputedStyle(at).backgroundColor
+      return { text: getComputedStyle(el).color, behind }
+    })
+
+  it('"我要提现" of the commission detail stands out from what is behind it', async () => {
+    phone = await openPhone(app, signedIn('pages/distribution/cash-commission'))
+    await onTop(phone.page, '[data-test=commission-withdraw]').waitFor()
+    const { text, behind } = await colours(phone.page, '[data-test=commission-withdraw]')
+    expect(text).toBe('rgb(255, 255, 255)')
+    expect(behind).not.toBe(text)
+  })
+
+  it.each`
+    route                                   | button
+    ${'pages/distribution/cash'}            | ${'cash-submit'}
+    ${'pages/distribution/add-salesperson'} | ${'salesperson-submit'}
+    ${'pages/distribution/invitation-set'}  | ${'channel-save'}
+  `('the submit button of $route spans the form', async ({ route, button }) => {
+    phone = await openPhone(app, signedIn(route))
+    const submit = onTop(phone.page, `[data-test=${button}]`)
+    await submit.waitFor()
+    await expect.poll(async () => (await submit.boundingBox())?.width).toBe(375 - 32)
+    expect((await submit.boundingBox())?.x).toBe(16)
+  })
 })

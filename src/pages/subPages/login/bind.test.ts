@@ -37,6 +37,8 @@ describe('the bind page', () => {
     expect(button.disabled).toBe(true)
     expect(button.style.background || button.style.backgroundColor).toMatch(/#999999|rgb\(153, 153, 153\)/)
     expect(rig.$('[data-test=bind-rules]')?.innerHTML).toContain('每年最多三次')
+    // The rules are the server's text alone, under no heading of the client's.
+    expect(rig.text('[data-test=bind-rules]')).toBe(rig.text('[data-test=bind-rules] .rich-text'))
   })
 
   it('shows neither count nor rules with the switch off, and opens the bind-mobile page; on return the new number', async () => {
