@@ -9,7 +9,7 @@ import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
 import { createLoadTurns, NO_TOTAL } from '@/pages/goods/list/paging'
-import { showModal } from '@/utils/feedback'
+import { showModalWhenFree } from '@/utils/feedback'
 import { awaitAppInit } from '@/utils/timers'
 
 export { NO_TOTAL }
@@ -61,8 +61,9 @@ export function createListLoad<Row>(holder: RowsHolder<Row>, spec: ListSpec<Row>
     if (!turns.isCurrent(turn)) return
     const rows = isSuccess(body) ? spec.rows(body) : null
     if (!isSuccess(body) || !rows) {
+      // A prompt of the request client (a lost login, maintenance) holds the dialog first.
       if (spec.showsCode && body && !isSuccess(body))
-        showModal(text((body as ResponseEnvelope).msg), '', { showCancel: false })
+        showModalWhenFree(text((body as ResponseEnvelope).msg), '', { showCancel: false })
       failed(pager)
       spec.ended?.(false)
       return
