@@ -1,5 +1,6 @@
 // Sample pictures made here, so that nothing needs the internet: a solid colour block per
-// name, with the name drawn on it in the SVG form. "goods-1.svg", "banner.png?w=750&h=300".
+// name, with the name drawn on it in the SVG form (a background stretches and goes without it).
+// "goods-1.svg", "banner.png?w=750&h=300".
 // Every ".webm" name is one short clip kept beside this file (a block moving across, recorded
 // once in chromium), so that goods videos play.
 
@@ -35,15 +36,23 @@ function size(value: string | null, fallback: number): number {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, 1024) : fallback
 }
 
+/** A background ("…_bg") is stretched over whatever box it backs, and carries no label to lie under text. */
+const isBackground = (label: string) => label.toLowerCase().endsWith('_bg')
+
 function svg(label: string, w: number, h: number): string {
   const [r, g, b] = colourOf(label)
   const font = Math.max(8, Math.round(Math.min(w, h) / 8))
+  const background = isBackground(label)
   // The label is limited to [a-z0-9_-] by the name pattern, so it needs no escaping.
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"` +
+    `${background ? ' preserveAspectRatio="none"' : ''}>` +
     `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#fff" ` +
-    `font-family="sans-serif" font-size="${font}">${label}</text></svg>`
+    (background
+      ? ''
+      : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#fff" ` +
+        `font-family="sans-serif" font-size="${font}">${label}</text>`) +
+    '</svg>'
   )
 }
 
