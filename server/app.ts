@@ -12,7 +12,7 @@ import { faultRunsAction, FaultTable, parseFault, type Fault } from './faults.ts
 import { answerEnvelope, decodeRequest, printableAction, ProtocolCode, type Params } from './protocol.ts'
 import { samplePicture } from './samples.ts'
 import { CHAT_FAKE_PATH, chatFakeScript } from './chat-fake.ts'
-import { parseTileAddress, TILE_PATH, tilePng } from './map/tiles.ts'
+import { parseTileAddress, TILE_PATH, tileInTurn } from './map/tiles.ts'
 import { DevState } from './state.ts'
 
 export type Next = (err?: unknown) => void
@@ -319,7 +319,7 @@ export function createDevServer(env: DevEnv): DevServer {
       only('GET')
       const tile = parseTileAddress(path.slice(TILE_PATH.length))
       if (!tile) throw new HttpError(404, 'no such tile')
-      send(res, 200, tilePng(tile), 'image/png', { 'cache-control': 'public, max-age=86400' })
+      send(res, 200, await tileInTurn(tile), 'image/png', { 'cache-control': 'public, max-age=86400' })
     } else if (path.startsWith('/__dev/shop/')) {
       only('GET')
       const asset = await shopAsset(below('/__dev/shop/'), state)

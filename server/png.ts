@@ -25,43 +25,46 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out
 }
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c
-  const pa = Math.abs(p - a)
-  const pb = Math.abs(p - b)
-  const pc = Math.abs(p - c)
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
-}
-
 /** Filters rows into `out` (a filter byte, then the row), choosing per row. */
 function filterRows(px: Pixels, out: Uint8Array): void {
   const stride = px.width * px.channels
   const bpp = px.channels
   const trial = Array.from({ length: 5 }, () => new Uint8Array(stride))
   const zero = new Uint8Array(stride)
+  // A filtered byte's cost: its distance from 0 as a signed byte.
+  const cost = (t: Uint8Array) => {
+    let sum = 0
+    for (let i = 0; i < stride; i++) sum += t[i] < 128 ? t[i] : 256 - t[i]
+    return sum
+  }
   for (let y = 0; y < px.height; y++) {
     const row = px.data.subarray(y * stride, (y + 1) * stride)
     const up = y > 0 ? px.data.subarray((y - 1) * stride, y * stride) : zero
-    let best = 0
-    let bestSum = Infinity
-    for (let type = 0; type < 5; type++) {
-      const t = trial[type]
-      let sum = 0
-      for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0
-        const b = up[i]
-        const c = i >= bpp ? up[i - bpp] : 0
-        const predicted =
-          type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c)
-        const v = (row[i] - predicted) & 0xff
-        t[i] = v
-        sum += v < 128 ? v : 256 - v
-      }
-      if (sum < bestSum) {
-        bestSum = sum
-        best = type
-      }
+    const [none, sub, above, average, paethed] = trial
+    none.set(row)
+    for (let i = 0; i < stride; i++) {
+      const a = i >= bpp ? row[i - bpp] : 0
+      const b = up[i]
+      const c = i >= bpp ? up[i - bpp] : 0
+      const v = row[i]
+      sub[i] = v - a
+      above[i] = v - b
+      average[i] = v - ((a + b) >> 1)
+      // Paeth: the neighbour nearest a + b - c.
+      let pa = b - c
+      let pb = a - c
+      let pc = pa + pb
+      if (pa < 0) pa = -pa
+      if (pb < 0) pb = -pb
+      if (pc < 0) pc = -pc
+      paethed[i] = v - (pa <= pb && pa <= pc ? a : pb <= pc ? b : c)
     }
+    let best = 0
+    let bestCost = Infinity
+    trial.forEach((t, type) => {
+      const c = cost(t)
+      if (c < bestCost) [best, bestCost] = [type, c]
+    })
     out[y * (stride + 1)] = best
     out.set(trial[best], y * (stride + 1) + 1)
   }

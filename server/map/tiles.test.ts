@@ -89,6 +89,26 @@ describe('the tile route', () => {
     },
   )
 
+  it('answers other requests between the tiles it draws', async () => {
+    // A map page's tiles, none drawn yet, then a request of the page.
+    const { x, y } = tileAt(wgsToGcj([20.03, 110.33]), 17)
+    let tilesDone = 0
+    const tiles = Array.from({ length: 16 }, (_, i) =>
+      fetch(`${server.url}${TILE_PATH}17/${x + (i % 4)}/${y + Math.floor(i / 4)}@2x.png`).then(
+        async (res) => {
+          expect(res.status).toBe(200)
+          await res.arrayBuffer()
+          tilesDone++
+        },
+      ),
+    )
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    const sms = await fetch(`${server.url}/__dev/sms`)
+    expect(sms.status).toBe(200)
+    expect(tilesDone).toBeLessThan(12)
+    await Promise.all(tiles)
+  })
+
   it('takes GET only', async () => {
     expect((await fetch(`${server.url}${TILE_PATH}0/0/0.png`, { method: 'POST' })).status).toBe(405)
   })

@@ -362,10 +362,11 @@ export function drawWindow({ z, left: ox, top: oy, width, height, scale }: MapWi
 
 const CACHE_LIMIT = 3000
 const cache = new Map<string, Buffer>()
+const keyOf = (t: TileAddress) => `${t.z}/${t.x}/${t.y}@${t.scale}`
 
 /** The PNG of a tile, drawn once and then kept (the oldest go first past the limit). */
 export function tilePng(address: TileAddress): Buffer {
-  const key = `${address.z}/${address.x}/${address.y}@${address.scale}`
+  const key = keyOf(address)
   const known = cache.get(key)
   if (known) return known
   const r = drawTile(address)
@@ -373,4 +374,46 @@ export function tilePng(address: TileAddress): Buffer {
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!)
   cache.set(key, png)
   return png
+}
+
+// Tiles not drawn yet wait their turn, one drawn per turn of the event loop: a map page asks
+// for a dozen at once, and the server's other requests are answered between them.
+interface Job {
+  address: TileAddress
+  waiters: { resolve: (png: Buffer) => void; reject: (e: unknown) => void }[]
+}
+const waiting = new Map<string, Job>()
+let draining = false
+
+function drawNext(): void {
+  const next = waiting.entries().next()
+  if (next.done) {
+    draining = false
+    return
+  }
+  const [key, job] = next.value
+  waiting.delete(key)
+  try {
+    const png = tilePng(job.address)
+    for (const w of job.waiters) w.resolve(png)
+  } catch (e) {
+    for (const w of job.waiters) w.reject(e)
+  }
+  setImmediate(drawNext)
+}
+
+/** The PNG of a tile, from memory or drawn in its turn. */
+export function tileInTurn(address: TileAddress): Promise<Buffer> {
+  const key = keyOf(address)
+  const known = cache.get(key)
+  if (known) return Promise.resolve(known)
+  return new Promise((resolve, reject) => {
+    const job = waiting.get(key) ?? { address, waiters: [] }
+    job.waiters.push({ resolve, reject })
+    waiting.set(key, job)
+    if (!draining) {
+      draining = true
+      setImmediate(drawNext)
+    }
+  })
 }
