@@ -212,8 +212,7 @@ const HANGZHOU_RIVERS: River[] = [
       [30.305, 120.146],
       [30.295, 120.151],
       [30.286, 120.156],
-      [30.279, 120.161],
-      [30.277, 120.166],
+      [30.2795, 120.1615],
     ],
   },
   {
@@ -232,7 +231,7 @@ const HANGZHOU_RIVERS: River[] = [
     line: [
       [30.277, 120.1665],
       [30.26, 120.172],
-      [30.24, 120.174],
+      [30.24, 120.1725],
       [30.225, 120.178],
     ],
   },
@@ -608,7 +607,7 @@ function sideStreets(e: Extent, areas: readonly Area[], rivers: readonly River[]
 function islands(areas: readonly Area[], rivers: readonly River[]): { areas: Area[]; roads: Road[] } {
   const wet = (p: LatLng) =>
     areas.some((a) => a.kind === 'water' && insideRing(a.ring, p)) ||
-    rivers.some((r) => metresToLine(r.line, p) < r.widthM / 2 + 30)
+    rivers.some((r) => metresToLine(r.line, p) < r.widthM / 2)
   const found = groundPositions().filter(wet)
   return {
     areas: found.map((p, i) => ({ kind: 'isle', ring: blob(p, 110, 31 + i) })),
