@@ -360,7 +360,7 @@ export function drawWindow({ z, left: ox, top: oy, width, height, scale }: MapWi
   return raster
 }
 
-const CACHE_LIMIT = 3000
+const CACHE_LIMIT = 1500
 const cache = new Map<string, Buffer>()
 const keyOf = (t: TileAddress) => `${t.z}/${t.x}/${t.y}@${t.scale}`
 
