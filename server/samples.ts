@@ -5,7 +5,7 @@
 // once in chromium), so that goods videos play.
 
 import { readFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png.ts'
 
 export interface Picture {
   type: string
@@ -56,42 +56,10 @@ function svg(label: string, w: number, h: number): string {
   )
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
 function png(label: string, w: number, h: number): Buffer {
-  const [r, g, b] = colourOf(label)
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header.set([8, 2, 0, 0, 0], 8) // 8-bit RGB, no interlace
-  const row = Buffer.alloc(1 + w * 3) // filter byte 0, then the pixels
-  for (let x = 0; x < w; x++) row.set([r, g, b], 1 + x * 3)
-  const pixels = Buffer.concat(Array.from({ length: h }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  const data = new Uint8Array(w * h * 3)
+  for (let i = 0; i < data.length; i += 3) data.set(colourOf(label), i)
+  return encodePng({ width: w, height: h, channels: 3, data })
 }
 
 let clip: Buffer | undefined
