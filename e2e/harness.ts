@@ -105,22 +105,6 @@ export async function startApp(): Promise<TestApp> {
   }
 }
 
-/** An action sent to the app's server as the development member, the way the phone sends it. */
-export async function asMember(
-  app: TestApp,
-  act: string,
-  params: Record<string, unknown> = {},
-): Promise<{ code: number; msg: string; data: any }> {
-  const env = loadEnv('development', process.cwd(), 'VITE_')
-  const form = envelope(act, params, { token: `dev-token-${MEMBER}` }, env.VITE_SIGN_SECRET_DEFAULT)
-  const res = await fetch(app.url + '/api_mall.html', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody(form, env.VITE_ENCRYPT_KEY_DEFAULT),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
   if (configured && existsSync(configured)) return configured
