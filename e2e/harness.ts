@@ -226,8 +226,8 @@ export const kitBack = (page: Page): Promise<void> =>
 let tapsSettle = false
 /**
  * The app drops a tap whose touch begins on what has just appeared (a page, a popup, a control
- * enabled): a locator's tap waits until its element has settled, as a person looks before
- * tapping, and taps once more when the app dropped it and took nothing of it (the screen
+ * enabled): a locator's tap or click waits until its element has settled, as a person looks
+ * before tapping, and goes once more when the app dropped it and took nothing of it (the screen
  * changed on the way). Bursts that test the dropping tap through `page.touchscreen`, which does
  * not wait.
  */
@@ -235,24 +235,29 @@ function settleBeforeTaps(page: Page): void {
   if (tapsSettle) return
   tapsSettle = true
   const proto = Object.getPrototypeOf(page.locator('html')) as Locator
-  const tap = proto.tap
-  proto.tap = async function (this: Locator, options?: Parameters<Locator['tap']>[0]) {
-    // What the guard dropped and took so far; nothing once the tap has closed or left the page.
-    const counts = () =>
-      this.page()
-        .evaluate(() => {
-          const taps = (window as KitWindow).__kit?.taps
-          return taps ? { dropped: taps.dropped, taken: taps.taken } : null
-        })
-        .catch(() => null)
-    for (let attempt = 1; ; attempt++) {
-      await tapsSettled(this, options?.timeout)
-      const before = await counts()
-      await tap.call(this, options)
-      const after = await counts()
-      const droppedOnly =
-        !!before && !!after && after.dropped > before.dropped && after.taken === before.taken
-      if (options?.trial || attempt === 3 || !droppedOnly) return
+  for (const action of ['tap', 'click'] as const) {
+    const act = proto[action] as (
+      this: Locator,
+      options?: { timeout?: number; trial?: boolean },
+    ) => Promise<void>
+    proto[action] = async function (this: Locator, options?: { timeout?: number; trial?: boolean }) {
+      // What the guard dropped and took so far; nothing once the tap has closed or left the page.
+      const counts = () =>
+        this.page()
+          .evaluate(() => {
+            const taps = (window as KitWindow).__kit?.taps
+            return taps ? { dropped: taps.dropped, taken: taps.taken } : null
+          })
+          .catch(() => null)
+      for (let attempt = 1; ; attempt++) {
+        await tapsSettled(this, options?.timeout)
+        const before = await counts()
+        await act.call(this, options)
+        const after = await counts()
+        const droppedOnly =
+          !!before && !!after && after.dropped > before.dropped && after.taken === before.taken
+        if (options?.trial || attempt === 3 || !droppedOnly) return
+      }
     }
   }
 }
