@@ -157,8 +157,8 @@ const keys: StoredKey[] = [
     good: ['a text', 'a number'],
     read: ({ tempStore }) => tempStore.getTakeawayDeliveryAddressChooseChangeTakeoutId,
     absent: '',
-    save: ({ tempStore }) => tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId(12),
-    saved: (stored) => stored === 12,
+    save: ({ tempStore }) => tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('12'),
+    saved: (stored) => stored === '12',
   },
 ]
 
