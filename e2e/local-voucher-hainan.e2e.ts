@@ -86,7 +86,7 @@ describe('the HaiNan voucher home', () => {
     // Confirmed and then closed at once, well within the dialog pacing: the result still shows
     // and its "确定" still reloads.
     await tapText(page, '确定')
-    await waitForText(page, '兑换成功，已为您发放2张代金券，可在“我的卡券”中查看')
+    await waitForText(page, '兑换成功，已为您发放2张代金券，可在“我的优惠券”中查看')
     expect((await app.requests('exchangeDjq')).map((r) => r.params?.cu_id)).toEqual(['11,13'])
     const loads = (await app.requests('tolvanePage')).length
     await tapText(page, '确定')

@@ -59,7 +59,7 @@ describe('the SiChuan voucher pages', () => {
     // Confirmed and then closed at once, well within the dialog pacing: the result still shows
     // and its "确定" still reloads.
     await tapText(page, '确定')
-    await waitForText(page, '兑换成功，已为您发放1张代金券，可在“我的卡券”中查看')
+    await waitForText(page, '兑换成功，已为您发放1张代金券，可在“我的优惠券”中查看')
     expect((await app.requests('exchangeDjq')).map((r) => r.params)).toMatchObject([
       { cu_id: '14', cu_type: 'sc_cs' },
     ])
