@@ -1,6 +1,7 @@
 // What the member does on the shop page: cart changes from the goods list and the cart bar, tabs,
 // the coupon strip and popup, and the search field.
 
+import { nextTick } from 'vue'
 import { markClaimed } from '@/components/takeaway-coupon-strip'
 import type { TakeawayShopCoupon } from '@/api/answers'
 import type { TakeawayCartEntry } from '@/utils/takeaway-pricing'
@@ -47,9 +48,15 @@ export function createShopActions(state: ShopState, timeouts: Timeouts, measure:
     writeCouponHandOff(state)
   }
 
-  function openSearch(): void {
+  /** The field appears narrow, then widens over 300 ms and takes the focus. */
+  async function openSearch(field: () => HTMLInputElement | null = () => null): Promise<void> {
     state.showSearchInputDelay = true
+    await nextTick()
+    const input = field()
+    // Laid out narrow first, so that the widening animates.
+    void input?.offsetWidth
     state.showSearchInput = true
+    input?.focus()
   }
 
   function closeSearch(): void {
