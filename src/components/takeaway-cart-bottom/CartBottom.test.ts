@@ -40,6 +40,12 @@ describe('the cart bar', () => {
     expect(w.find('[data-test=cart-prices]').text()).toBe('¥240.00')
     await w.find('[data-test=cart-icon]').trigger('click')
     expect(w.vm.bar.state.showCartList).toBe(true)
+    // The list opens on layer 99, under the bar's 9999: totals and submit stay in sight.
+    await tick()
+    const list = document.querySelector<HTMLElement>('.takeaway-cart-list')!
+    const barLayer = w.find('[data-test=cart-bottom]').element.closest<HTMLElement>('[style*="z-index"]')!
+    expect(Number(list.style.zIndex)).toBe(99)
+    expect(Number(barLayer.style.zIndex)).toBe(9999)
   })
 
   it('while disabled opens no list and takes no submit', async () => {
