@@ -43,8 +43,9 @@ describe('the takeaway cart on the server', () => {
       '大份,微辣',
       '24.00',
     ])
-    // A line left out of the batch is removed: the batch is the shop's whole cart.
-    expect((await write(7, [[7001, 70013, 2]])).data.cart_item_ids).toBe(String(line.id))
+    // A line written with 0 is removed; one left out of the batch stays as it was.
+    expect((await write(7, [[7001, 70013, 2]])).data.cart_item_ids).toBe(`8002,${line.id}`)
+    expect((await write(7, [[2, 1102, 0]])).data.cart_item_ids).toBe(String(line.id))
     expect((await shopCart(7)).map((l: { num: number }) => l.num)).toEqual([2])
     expect((await write(8, [[7101, 0, 2]])).code).toBe(0)
     expect((await act('emptyCart', { supplier_id: 7, is_self_delivery: 1 })).code).toBe(0)

@@ -77,8 +77,8 @@ const listOf = (params: Params, name: string) =>
     .split(',')
     .map((p) => p.trim())
 
-// The whole cart of one shop, one entry per line: a count of 0 removes the line, others set it,
-// and a line of the shop that is not sent is gone (the bar drops lines the member removed).
+// The cart of one shop, one entry per line as the bar holds it: a count of 0 removes the line,
+// others set it or add it. Lines not sent stay as they were.
 defineAction('batchUpdateCart', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   if (!takeawayCall(params)) return fail(1, '参数错误')
@@ -105,9 +105,6 @@ defineAction('batchUpdateCart', (params, ctx) => {
   }
   const lines = takeawayLines(ctx.state, ctx.member.id)
   const cart = ctx.state.slice(takeawayCartSlice)
-  const sent = (l: TakeawayLine) =>
-    goods.some((id, i) => Number(id) === l.goods_id && Number(skus[i]) === l.sku_id)
-  lines.splice(0, lines.length, ...lines.filter((l) => l.shop_id !== shopId || sent(l)))
   goods.forEach((id, i) => {
     const [goodsId, skuId, num] = [Number(id), Number(skus[i]), Number(nums[i])]
     const at = lines.findIndex((l) => l.shop_id === shopId && l.goods_id === goodsId && l.sku_id === skuId)

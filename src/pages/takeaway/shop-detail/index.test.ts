@@ -163,6 +163,29 @@ describe('the takeaway shop page', { timeout: 20_000 }, () => {
     expect(rig.text('[data-test=cart-badge]')).toBe('2')
   })
 
+  it('keeps a line stepped to 0 in the cart list with its plus, and sends it at 0 on the next write-back', async () => {
+    rig.endpoint.answers.cartGoods = () => body(0, [{ id: 81, goods_id: 2001, num: 1, goods_price: '20.00' }])
+    await open()
+    const card = () => cards()[0]
+    await until(() => card().querySelector('[data-test=number-box-value]')?.textContent === '1', 2000)
+    ;(card().querySelector('[data-test=number-box-minus]') as HTMLElement).click()
+    await until(() => card().querySelector('[data-test=number-box-value]') === null, 2000)
+    // The cart list still shows the line, with a plus to undo.
+    ;(rig.$('[data-test=cart-icon]') as HTMLElement).click()
+    await wait(50)
+    const row = () => document.querySelector('[data-test=cart-row]')
+    expect(row()?.textContent).toContain('¥20.00')
+    ;(row()!.querySelector('[data-test=number-box-plus]') as HTMLElement).click()
+    await until(() => row()?.querySelector('[data-test=number-box-value]')?.textContent === '1', 2000)
+    ;(row()!.querySelector('[data-test=number-box-minus]') as HTMLElement).click()
+    await until(() => row()?.querySelector('[data-test=number-box-value]') === null, 2000)
+    expect(rig.endpoint.acts()).not.toContain('batchUpdateCart')
+
+    await rig.mem.pages.navigateTo({ url: '/pages/subPages/coupon/index' })
+    await until(() => rig.endpoint.formsOf('batchUpdateCart').length === 1, 2000)
+    expect(rig.endpoint.formsOf('batchUpdateCart')[0]).toMatchObject({ goods_ids: '2001', nums: '0' })
+  })
+
   it('a closed shop keeps its cards inert and its cart bar on "已打烊"', async () => {
     rig.endpoint.answers.supplierTakeoutPage = () => body(0, shopAnswer({}, { is_open: 0 }))
     await open()

@@ -6,7 +6,7 @@ import { markClaimed } from '@/components/takeaway-coupon-strip'
 import type { TakeawayShopCoupon } from '@/api/answers'
 import type { TakeawayCartEntry } from '@/utils/takeaway-pricing'
 import type { Timeouts } from '@/utils/timers'
-import { cartListAdd, countedLines } from './cart'
+import { cartListAdd } from './cart'
 import { writeCouponHandOff } from './load'
 import type { ShopState } from './state'
 
@@ -21,8 +21,9 @@ export function createShopActions(state: ShopState, timeouts: Timeouts, measure:
     state.loading = false
   }
 
+  /** The bar's cart, lines at 0 included: they keep their plus button until the write-back. */
   function cartListChange(list: TakeawayCartEntry[]): void {
-    state.cartGoods = countedLines(list)
+    state.cartGoods = [...list]
     state.loading = false
     measure()
   }
