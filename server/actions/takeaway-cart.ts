@@ -95,8 +95,7 @@ defineAction('batchUpdateCart', (params, ctx) => {
   for (const [i, id] of goods.entries()) {
     const found = goodsById(ctx.state, Number(id))
     if (!found) return fail(1, '商品已下架')
-    // Goods of the takeaway shops are checked against their shop, combination and stock.
-    if (found.supplier_id === undefined) continue
+    // A shop's cart holds its own goods, checked against their combination and stock.
     if (found.supplier_id !== shopId) return fail(1, '商品不属于该店铺')
     const skuId = Number(skus[i])
     if (found.sku.list.length > 0 && !specRowOf(found, skuId)) return fail(1, '商品规格不存在')
