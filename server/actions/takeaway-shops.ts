@@ -267,7 +267,7 @@ defineAction('takeoutPage', (_params, ctx) => {
       return { id: cid, name: o.name, amount: o.amount, amount_reached: o.amount_reached }
     }),
     popup_title: '白金会员专属外卖券',
-    popup_content: '<p>成为<b>白金会员</b>可额外领取以下优惠券</p><img src="x" onerror="alert(1)">',
+    popup_content: '<p>成为<b>白金会员</b>可额外领取以下优惠券</p>',
     popup_btn_text: '',
     is_baijin_vip: isPlatinum(ctx.state, ctx.member) ? 1 : 0,
   })
