@@ -13,6 +13,7 @@
 import {
   goodsById,
   LIST_GOODS_FROM,
+  lowestPrice,
   pageOf,
   takeawayMenu,
   TAKEAWAY_CLOSED_SHOP,
@@ -185,7 +186,8 @@ function shopRecord(state: DevState, member: Member | null, id: number): Takeawa
             goods_name: g.goods_name,
             subname: '',
             goods_thumb: g.thumb,
-            goods_price: g.goods_price,
+            // From the cheapest combination, as the shop's list prices it ("起").
+            goods_price: lowestPrice(goodsById(state, entry.goodsId) as CatalogueGoods),
             supplier_id: id,
             cat_id: g.cat_id,
           }
