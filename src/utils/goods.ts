@@ -50,14 +50,18 @@ export function skuList(sku: Sku | null | undefined): SkuCombination[] {
   return records<SkuCombination>(sku?.list)
 }
 
-/** The names of the selected values in group order, joined by ","; unmatched groups add nothing. */
-export function specText(sku: Sku | null | undefined, selection: SpecSelected | null | undefined): string {
+/** The names of the selected values in group order, joined by "," (or `separator`); unmatched groups add nothing. */
+export function specText(
+  sku: Sku | null | undefined,
+  selection: SpecSelected | null | undefined,
+  separator = ',',
+): string {
   const names: string[] = []
   for (const group of skuTree(sku)) {
     const value = groupValues(group).find((v) => sameId(v.id, selection?.[group.k_s]))
     if (value) names.push(value.name)
   }
-  return names.join(',')
+  return names.join(separator)
 }
 
 /**

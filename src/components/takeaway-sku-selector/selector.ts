@@ -1,7 +1,7 @@
 // Rules of the takeaway specification selector over plain records: the preselection from the
 // cart, the stock tag, the SKU a selection resolves to, the prices a chosen SKU writes into the
-// page's goods record, and the quantity checks. The spec text always joins names with ",", the
-// way the spec rows name them, before and after a tap.
+// page's goods record, and the quantity checks. The spec text joins the names with "," on
+// opening, the way the spec rows name them, and with ";" after a tap.
 
 import { isRecord, num, records, text } from '@/api/read'
 import type { GoodsInfo, GoodsSpecRow, Sku, SkuCombination, SpecSelected, ValueId } from '@/utils/goods'
@@ -67,7 +67,7 @@ export function tapped(
   valueId: ValueId,
 ): SpecSelected {
   const next: SpecSelected = { ...selection, [groupKey]: valueId }
-  next.spec = specText(skuOf(goods), next)
+  next.spec = specText(skuOf(goods), next, ';')
   return next
 }
 
