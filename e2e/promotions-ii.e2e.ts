@@ -79,22 +79,34 @@ describe('sign-in, lucky draw, flash sale and platinum page against the developm
     await onTop(page, '[data-test=goods-list-countdown]').waitFor()
   })
 
-  it('the flash sale passes from before the start through the sale to its end', async () => {
-    const { page } = phone
-    await kitCall(page, 'navigateTo', '/pages/subPages/seckill/index')
-    const timeText = () => onTop(page, '[data-test=seckill-time-text]').textContent()
-    const card = () => onTop(page, '[data-test=seckill-goods]').first()
-    await expect.poll(timeText).toBe('距开始')
-    await card().tap()
-    await waitForText(page, '秒杀未开始')
-    await expect.poll(timeText, { timeout: 15_000 }).toBe('距结束')
-    await card().tap()
-    await expect.poll(() => topRoute(page)).toContain('pages/goods/detail?id=')
-    await page.goBack()
-    await expect.poll(() => topRoute(page)).toContain('pages/subPages/seckill/index')
-    await expect.poll(timeText, { timeout: 15_000 }).toBe('已结束')
-    await card().tap()
-    await waitForText(page, '秒杀已结束')
+  it('the flash sale passes from before the start through the sale to its end, on a phone in London', async () => {
+    // The server writes China time; a phone eight hours behind counts the same sale.
+    await app.control({ op: 'flashSale', startsInMs: 3000, lastsMs: 5000 })
+    const london = await openPhone(app, signedIn('pages/subPages/seckill/index'), {
+      timezoneId: 'Europe/London',
+    })
+    try {
+      const { page } = london
+      expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
+        'Europe/London',
+      )
+      const timeText = () => onTop(page, '[data-test=seckill-time-text]').textContent()
+      const card = () => onTop(page, '[data-test=seckill-goods]').first()
+      await expect.poll(timeText).toBe('距开始')
+      await card().tap()
+      await waitForText(page, '秒杀未开始')
+      await expect.poll(timeText, { timeout: 15_000 }).toBe('距结束')
+      await card().tap()
+      await expect.poll(() => topRoute(page)).toContain('pages/goods/detail?id=')
+      await page.goBack()
+      await expect.poll(() => topRoute(page)).toContain('pages/subPages/seckill/index')
+      await expect.poll(timeText, { timeout: 15_000 }).toBe('已结束')
+      await card().tap()
+      await waitForText(page, '秒杀已结束')
+      expect(london.errors).toEqual([])
+    } finally {
+      await london.close()
+    }
   })
 
   it('platinum: a non-member is asked to subscribe and scrolled; the platinum member opens the goods', async () => {
