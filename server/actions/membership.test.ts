@@ -125,6 +125,28 @@ describe('subscribing', () => {
     expect(unknown.body.data).toMatchObject({ appcode: '10120011', select_index: 0 })
   })
 
+  it("offers a voucher zone's package asked for by its appcode, beside the tiers, and its holder claims the gift", async () => {
+    const { body } = await call(dev.url, 'orderOnlinePage', { appcode: '10120020' }, member)
+    const offered = body.data.member_config.map((p: { appcode: string; id: number }) => [p.appcode, p.id])
+    expect(offered).toEqual([
+      ['10120011', 1],
+      ['10120021', 2],
+      ['10120031', 3],
+      ['10120020', 4],
+    ])
+    expect(body.data).toMatchObject({ appcode: '10120020', select_index: 3 })
+    // The rights centre shows the grades' tiers only.
+    expect((await tiers()).map((t) => (t as { appcode: string }).appcode)).not.toContain('10120020')
+
+    const gift = async () => (await call(dev.url, 'receiveCouponGift', { grade_id: 12 }, member)).body.code
+    expect(await gift()).toBe(10)
+    const code = await codeFor('13800000001')
+    const ordered = await order('13800000001', code, { appcode: '10120020', id: 4 })
+    expect(ordered.body).toMatchObject({ code: 0, msg: '恭喜您，金卡购物券订购成功！' })
+    expect(ordered.body.data.member_config.at(-1)).toMatchObject({ appcode: '10120020', is_order: 1 })
+    expect(await gift()).toBe(0)
+  })
+
   it('describes the kinds with lines, a picture and HTML', async () => {
     const { body } = await call(dev.url, 'businessDetails', {}, member)
     const descs = body.data.cate_list.map((c: { desc: unknown }) => c.desc)
