@@ -16,9 +16,14 @@ beforeEach(() => {
       dachangqingyou: {
         title: '大厂清优',
         cat_id: 1,
-        goods: [zoneGoods(1, { goods_tip: '产地直发' }), zoneGoods(2)],
+        goods: [{ ...zoneGoods(1), goods_tip: '产地直发' }, zoneGoods(2)],
       },
-      qitaimianfen: { type: 1, title: '奇台面粉', cat_id: 3, goods: [zoneGoods(3, { goods_tip: '不显示' })] },
+      qitaimianfen: {
+        type: 1,
+        title: '奇台面粉',
+        cat_id: 3,
+        goods: [{ ...zoneGoods(3), goods_tip: '不显示' }],
+      },
       ruroudanqin: { title: '肉蛋禽', cat_id: 7, goods: [] },
     })
 })
