@@ -147,6 +147,54 @@ describe('subscribing', () => {
     expect(await gift()).toBe(0)
   })
 
+  it('a package ordered shows as held everywhere, and its grade is switched to and back', async () => {
+    const other = { token: 'dev-token-1003' }
+    const phone = '13900000003'
+    const grades = async () =>
+      (await call(dev.url, 'user', {}, other)).body.data.user_grade_list.map(
+        (g: { grade_id: number; is_select: number }) => [g.grade_id, g.is_select],
+      )
+    const goldWay = async () =>
+      (await call(dev.url, 'businessDetails', {}, other)).body.data.cate_list[0].kt_way[0]
+    expect(await grades()).toEqual([[4, 1]])
+    expect(await goldWay()).toMatchObject({ btn_txt: '立即订购', is_order: 0 })
+
+    const code = await codeFor(phone)
+    const ordered = await call(
+      dev.url,
+      'orderOnline',
+      { phone, appcode: '10120011', id: 1, ver_code: code, type: 0, is_agree: 1 },
+      other,
+    )
+    expect(ordered.body).toMatchObject({ code: 0, msg: '恭喜您，黄金会员订购成功！' })
+    const list = Object.values((await call(dev.url, 'getQuanyiPage', {}, other)).body.data.list) as {
+      grade_id: number
+      is_order: number
+    }[]
+    expect(list.map((t) => [t.grade_id, t.is_order])).toEqual([
+      [11, 1],
+      [12, 0],
+      [13, 0],
+    ])
+    expect(await goldWay()).toMatchObject({ btn_txt: '已订购', is_order: 1 })
+
+    // The ordinary grade stays on the list once the member has switched away from it.
+    expect(await grades()).toEqual([
+      [4, 1],
+      [11, 0],
+    ])
+    expect((await call(dev.url, 'changeGrade', { grade_id: 11 }, other)).body.code).toBe(0)
+    expect(await grades()).toEqual([
+      [4, 0],
+      [11, 1],
+    ])
+    expect((await call(dev.url, 'changeGrade', { grade_id: 4 }, other)).body.code).toBe(0)
+    expect(await grades()).toEqual([
+      [4, 1],
+      [11, 0],
+    ])
+  })
+
   it('describes the kinds with lines, a picture and HTML', async () => {
     const { body } = await call(dev.url, 'businessDetails', {}, member)
     const descs = body.data.cate_list.map((c: { desc: unknown }) => c.desc)

@@ -243,6 +243,8 @@ const DETAIL_PICTURE = 'http://127.0.0.1:5173/static/samples/member-detail.svg?w
 
 defineAction('businessDetails', (_params, ctx) => {
   const held = (appcode: string) => (ctx.member && holdsPackage(ctx.state, ctx.member, appcode) ? 1 : 0)
+  // A held package's way says so; its button does nothing.
+  const orderText = (appcode: string) => (held(appcode) ? '已订购' : '立即订购')
   return ok<BusinessDetailsAnswer>({
     page_title: '会员中心',
     show_page_title: 1,
@@ -255,7 +257,7 @@ defineAction('businessDetails', (_params, ctx) => {
           {
             title: '推荐',
             list: ['在线订购，9.9元/月', '订购成功立即生效'],
-            btn_txt: '立即订购',
+            btn_txt: orderText('10120011'),
             btn_url: subscribeLink('10120011'),
             is_order: held('10120011'),
           },
@@ -269,7 +271,7 @@ defineAction('businessDetails', (_params, ctx) => {
           {
             title: '推荐',
             list: ['在线订购，19.9元/月'],
-            btn_txt: '立即订购',
+            btn_txt: orderText('10120021'),
             btn_url: subscribeLink('10120021'),
             is_order: held('10120021'),
           },
