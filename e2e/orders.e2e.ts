@@ -93,8 +93,11 @@ describe('orders', () => {
     await expect.poll(() => read('payresult-status'), slow).toBe('支付成功')
     await test('payresult-order').tap()
 
-    const sn = 'QLM20240521'
-    await expect.poll(() => read('detail-sn'), slow).toBe(`订单编号:${sn}`)
+    // Numbered by the day it was placed and its id.
+    await expect.poll(() => read('detail-sn'), slow).toMatch(/^订单编号:QLM\d{8}0021$/)
+    const placed = await at('.order-detail__row').filter({ hasText: '下单时间' }).textContent()
+    const sn = `QLM${/\d{4}-\d\d-\d\d/.exec(placed ?? '')?.[0].replaceAll('-', '')}0021`
+    expect(await read('detail-sn')).toBe(`订单编号:${sn}`)
     expect(await read('detail-goods-name')).toBe('有机大米5kg')
     expect(await at('[data-test=detail-amount]').last().textContent()).toContain('实付金额：')
 

@@ -285,6 +285,22 @@ describe('sample pictures', () => {
   })
 })
 
+describe('the landing article page', () => {
+  it.each`
+    type           | status | title
+    ${'agreement'} | ${200} | ${'用户协议'}
+    ${'privacy'}   | ${200} | ${'隐私政策'}
+    ${'nothing'}   | ${404} | ${null}
+  `('serves $type as a page of its own', async ({ type, status, title }) => {
+    const res = await fetch(`${url}/pages/subPages/setting/article?article_type=${type}`)
+    expect(res.status).toBe(status)
+    if (title === null) return
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'")
+    expect(await res.text()).toContain(`<h1>${title}</h1>`)
+  })
+})
+
 describe('mounting', () => {
   it('passes paths it does not serve to the next middleware, and mounts in Vite', () => {
     const mounted: unknown[] = []

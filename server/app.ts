@@ -12,6 +12,7 @@ import { faultRunsAction, FaultTable, parseFault, type Fault } from './faults.ts
 import { answerEnvelope, decodeRequest, printableAction, ProtocolCode, type Params } from './protocol.ts'
 import { samplePicture } from './samples.ts'
 import { CHAT_FAKE_PATH, chatFakeScript } from './chat-fake.ts'
+import { ARTICLE_PAGE_PATH, articlePage } from './article-page.ts'
 import { DevState } from './state.ts'
 
 export type Next = (err?: unknown) => void
@@ -311,6 +312,14 @@ export function createDevServer(env: DevEnv): DevServer {
     } else if (path === CHAT_FAKE_PATH) {
       only('GET')
       send(res, 200, chatFakeScript(), 'text/javascript; charset=utf-8')
+    } else if (path === ARTICLE_PAGE_PATH) {
+      only('GET')
+      const page = articlePage(query.get('article_type'))
+      if (!page) throw new HttpError(404, 'no such article')
+      // Our own markup only: no script of any kind runs on it.
+      send(res, 200, page, 'text/html; charset=utf-8', {
+        'content-security-policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+      })
     } else if (path.startsWith('/static/samples/')) {
       only('GET')
       sample(res, below('/static/samples/'), query)
