@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h } from 'vue'
 import { NavBar } from '@/components/vant'
 import type { PageRegistry } from '@/kit/types'
 import { useModalStore } from '@/store/index'
@@ -77,15 +77,20 @@ describe('timers of an app', () => {
     const fired: string[] = []
     const Timed = defineComponent({
       setup() {
-        onMounted(() => setTimeout(() => fired.push('late'), 30))
+        const later = () => setTimeout(() => fired.push('late'), 30)
         // Vant's fixed bar measures its height 100, 200 and 300 ms after mounting.
-        return () => h(NavBar, { fixed: true, placeholder: true, title: '标题' })
+        return () => [
+          h(NavBar, { fixed: true, placeholder: true, title: '标题' }),
+          h('button', { class: 'later', onClick: later }),
+        ]
       },
     })
     const rig = createPageRig({
       registry: { entry: 'pages/t', tabBar: [], pages: [{ path: 'pages/t', load: async () => Timed }] },
     })
     await rig.launch('pages/t')
+    // A timer started just before the app closes, whatever the machine's pace.
+    rig.$('.later')!.click()
     rig.close()
     // After the last test of a file the document is gone: a bar measuring then reads a `window`
     // that no longer exists. Count the reads instead.
