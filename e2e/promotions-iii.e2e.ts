@@ -183,13 +183,17 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
     // The quantity tip runs styled across the top of the picture.
     const tip = rows.first().locator('[data-test=limited-tip]')
     expect(await tip.textContent()).toBe('限量100')
-    const [tipBox, pictureBox] = [
-      await tip.boundingBox(),
-      await rows.first().locator('.zone-card__picture').boundingBox(),
-    ]
-    expect(Math.abs(tipBox!.y - pictureBox!.y)).toBeLessThan(1)
-    expect(tipBox!.width).toBeCloseTo(pictureBox!.width, 0)
-    expect(await tip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(250, 75, 0, 0.85)')
+    // Measured in one frame: the page may still be settling.
+    const placed = await tip.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const picture = el.closest('.zone-card__picture')!.getBoundingClientRect()
+      return {
+        top: Math.round(box.top - picture.top),
+        width: Math.round(box.width - picture.width),
+        background: getComputedStyle(el).backgroundColor,
+      }
+    })
+    expect(placed).toEqual({ top: 0, width: 0, background: 'rgba(250, 75, 0, 0.85)' })
     await tapText(page, '全部展开')
     await expect.poll(() => rows.count()).toBe(5)
     await page.screenshot({ path: '/tmp/promotions-limited.png' })
