@@ -260,6 +260,15 @@ describe('sample pictures', () => {
     expect(text).toContain('>goods-1</text>')
   })
 
+  it('draws a background stretched over any box, without a label to lie under text', async () => {
+    const text = await (await fetch(url + '/static/samples/login_page_tip_bg.svg')).text()
+    expect(text).toContain('preserveAspectRatio="none"')
+    expect(text).not.toContain('</text>')
+    expect(await (await fetch(url + '/static/samples/goods-1.svg')).text()).not.toContain(
+      'preserveAspectRatio',
+    )
+  })
+
   it('draws a PNG of the asked size', async () => {
     const res = await fetch(url + '/static/samples/banner.png?w=75&h=30')
     expect(res.headers.get('content-type')).toBe('image/png')

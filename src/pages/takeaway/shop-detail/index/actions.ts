@@ -3,6 +3,7 @@
 
 import { markClaimed } from '@/components/takeaway-coupon-strip'
 import type { TakeawayShopCoupon } from '@/api/answers'
+import { records } from '@/api/read'
 import type { TakeawayCartEntry } from '@/utils/takeaway-pricing'
 import type { Timeouts } from '@/utils/timers'
 import { cartListAdd, countedLines } from './cart'
@@ -42,7 +43,7 @@ export function createShopActions(state: ShopState, timeouts: Timeouts, measure:
 
   /** A coupon received in the strip or the popup: marked on the shop's own record, and handed to the home. */
   function couponReceive(coupon: TakeawayShopCoupon): void {
-    const own = (state.shopDetail.coupon_list ?? []).find((c) => c.id === coupon.id)
+    const own = records<TakeawayShopCoupon>(state.shopDetail.coupon_list).find((c) => c.id === coupon.id)
     if (own) markClaimed(own)
     writeCouponHandOff(state)
   }

@@ -44,6 +44,13 @@ describe('the category tree', () => {
     ).toEqual(pair)
     if (first === 302 || first === 0) expect(chips).toEqual([])
   })
+
+  it('builds its tree from the category records only, a leaf whatever its children hold', () => {
+    const tree = dataFormat([null, 'x', { id: 303, name: '小吃', pid: 0, children: { a: 1 } }] as never)
+    expect(tree.map((n) => n.name)).toEqual(['全部', '小吃'])
+    expect(tree[1].children).toEqual([])
+    expect(dataFormat({ a: 1 })).toHaveLength(1)
+  })
 })
 
 describe('the page-local cart', () => {

@@ -2,7 +2,7 @@
 // the goods' own counts that follow the cart. Nothing goes to the server here; the cart bar
 // writes the cart back.
 
-import { isRecord, num } from '@/api/read'
+import { isRecord, num, records } from '@/api/read'
 import type { SkuCombination } from '@/utils/goods'
 import { toTakeawayCartEntry, type TakeawayCartEntry } from '@/utils/takeaway-pricing'
 import type { SkuConfirm } from '@/components/takeaway-sku-selector'
@@ -42,7 +42,7 @@ export function cartWithCount(
 /** The goods record after a selector confirm: the chosen SKU, count, picture and price. */
 export function goodsAfterConfirm(goods: TakeawayGoods, record: SkuConfirm): TakeawayGoods {
   const sku = isRecord(goods.sku) ? goods.sku : {}
-  const entries = (Array.isArray(sku.list) ? sku.list : []) as SkuCombination[]
+  const entries = records<SkuCombination>(sku.list)
   for (const entry of entries) if (entry.id === record.id) entry.num = record.num
   return {
     ...goods,
@@ -60,7 +60,7 @@ export function goodsAfterConfirm(goods: TakeawayGoods, record: SkuConfirm): Tak
 export function followCart(goods: TakeawayGoods, cart: TakeawayCartEntry[]): number {
   const lines = counted(cart)
   const sku = isRecord(goods.sku) ? goods.sku : {}
-  const entries = (Array.isArray(sku.list) ? sku.list : []) as SkuCombination[]
+  const entries = records<SkuCombination>(sku.list)
   if (lines.length === 0) {
     for (const entry of entries) entry.num = 1
     return 0
