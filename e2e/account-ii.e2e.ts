@@ -153,7 +153,10 @@ describe('settings, account closing, profile and balance', () => {
     await at(page, '[data-test=withdraw-code] input').fill(sms.code)
     await at(page, '[data-test=withdraw-submit]').tap()
     await toast(page, '提现申请已提交')
-    await expect.poll(() => topRoute(page)).toBe('pages/subPages/mybalance/withdraw-records')
+    // The page moves on a second after its toast.
+    await expect
+      .poll(() => topRoute(page), { timeout: 5000 })
+      .toBe('pages/subPages/mybalance/withdraw-records')
     await expect
       .poll(() => at(page, '[data-test=withdraw-record-amount]').first().textContent())
       .toBe('128.50')
