@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDevServer, type RunningDevServer } from './standalone.ts'
 import { devServerPlugin } from './vite-plugin.ts'
@@ -252,12 +253,38 @@ describe('object storage', () => {
 })
 
 describe('sample pictures', () => {
-  it('draws an SVG block with its label', async () => {
-    const res = await fetch(url + '/static/samples/goods-1.svg?w=200&h=100')
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    const text = await res.text()
-    expect(text).toContain('width="200" height="100"')
-    expect(text).toContain('>goods-1</text>')
+  // The palette PNG the server draws: its size, palette and rows of palette indexes.
+  async function readPicture(address: string) {
+    const res = await fetch(url + address)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const png = Buffer.from(await res.arrayBuffer())
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
+    const chunks = new Map<string, Buffer[]>()
+    for (let at = 8; at < png.length;) {
+      const length = png.readUInt32BE(at)
+      const type = png.subarray(at + 4, at + 8).toString('ascii')
+      chunks.set(type, [...(chunks.get(type) ?? []), png.subarray(at + 8, at + 8 + length)])
+      at += 12 + length
+    }
+    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)]
+    const pixels = inflateSync(Buffer.concat(chunks.get('IDAT') ?? []))
+    const rows = Array.from({ length: h }, (_, y) => [...pixels.subarray(y * (w + 1) + 1, (y + 1) * (w + 1))])
+    return { w, h, palette: chunks.get('PLTE')?.[0], rows }
+  }
+  const lit = (rows: number[][]) => rows.flat().filter((index) => index === 1).length
+
+  it.each([
+    ['/static/samples/goods-1.svg?w=200&h=100', 200, 100],
+    ['/static/samples/goods-1.svg', 400, 400],
+    ['/static/samples/avatar.svg?w=5000&h=0', 1024, 1024],
+  ])('draws %s as a raster block of its asked size', async (address, w, h) => {
+    const picture = await readPicture(address)
+    expect([picture.w, picture.h]).toEqual([w, h])
+    expect(picture.rows).toHaveLength(h)
+    expect(picture.rows.every((row) => row.length === w)).toBe(true)
+    // Corners are the block's colour, white pixels only the label.
+    expect([picture.rows[0][0], picture.rows[h - 1][w - 1]]).toEqual([0, 0])
+    expect(picture.palette?.subarray(3)).toEqual(Buffer.from([255, 255, 255]))
   })
 
   it('draws a PNG of the asked size', async () => {
@@ -266,6 +293,17 @@ describe('sample pictures', () => {
     const png = Buffer.from(await res.arrayBuffer())
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([75, 30])
+  })
+
+  it('draws the label in the middle, the same every time, and leaves out one that does not fit', async () => {
+    const first = await readPicture('/static/samples/goods-1.svg?w=200&h=100')
+    const middle = first.rows.slice(40, 60)
+    expect(lit(middle)).toBeGreaterThan(50)
+    expect(lit(first.rows)).toBe(lit(middle))
+    expect((await readPicture('/static/samples/goods-1.svg?w=200&h=100')).rows).toEqual(first.rows)
+    // A name's colour is its own, whichever form it is asked in.
+    expect((await readPicture('/static/samples/goods-1.png?w=20&h=20')).palette).toEqual(first.palette)
+    expect(lit((await readPicture('/static/samples/goods-1-detail-2.svg?w=20&h=20')).rows)).toBe(0)
   })
 
   it('plays one short clip under every video name', async () => {

@@ -1,10 +1,13 @@
-// Sample pictures made here, so that nothing needs the internet: a solid colour block per
-// name, with the name drawn on it in the SVG form. "goods-1.svg", "banner.png?w=750&h=300".
+// Sample pictures made here, so that nothing needs the internet: a colour block per name with
+// the name drawn on it. "goods-1.svg", "banner.png?w=750&h=300". Both forms are PNG, whatever
+// the name says: real pictures are raster, and an SVG picture would cost the page a document
+// on the main thread per picture. Drawn on request (any name and size is a picture) and kept.
 // Every ".webm" name is one short clip kept beside this file (a block moving across, recorded
 // once in chromium), so that goods videos play.
 
 import { readFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
+import { GLYPH_HEIGHT, GLYPH_WIDTH, glyphPixel } from './pixel-font.ts'
 
 export interface Picture {
   type: string
@@ -35,18 +38,6 @@ function size(value: string | null, fallback: number): number {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, 1024) : fallback
 }
 
-function svg(label: string, w: number, h: number): string {
-  const [r, g, b] = colourOf(label)
-  const font = Math.max(8, Math.round(Math.min(w, h) / 8))
-  // The label is limited to [a-z0-9_-] by the name pattern, so it needs no escaping.
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#fff" ` +
-    `font-family="sans-serif" font-size="${font}">${label}</text></svg>`
-  )
-}
-
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
@@ -68,21 +59,61 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc])
 }
 
+/**
+ * The picture as an 8-bit palette PNG: the block, and the label in white pixel glyphs about an
+ * eighth of the shorter side high, centred, left out when it does not fit.
+ */
 function png(label: string, w: number, h: number): Buffer {
   const [r, g, b] = colourOf(label)
   const header = Buffer.alloc(13)
   header.writeUInt32BE(w, 0)
   header.writeUInt32BE(h, 4)
-  header.set([8, 2, 0, 0, 0], 8) // 8-bit RGB, no interlace
-  const row = Buffer.alloc(1 + w * 3) // filter byte 0, then the pixels
-  for (let x = 0; x < w; x++) row.set([r, g, b], 1 + x * 3)
-  const pixels = Buffer.concat(Array.from({ length: h }, () => row))
+  header.set([8, 3, 0, 0, 0], 8) // 8-bit palette, no interlace
+  const advance = GLYPH_WIDTH + 1
+  const textWidth = (scale: number) => (label.length * advance - 1) * scale
+  let scale = Math.max(1, Math.round(Math.min(w, h) / 8 / GLYPH_HEIGHT))
+  while (scale > 1 && textWidth(scale) > w * 0.9) scale--
+  const fits = textWidth(scale) <= w && GLYPH_HEIGHT * scale <= h
+  const left = Math.floor((w - textWidth(scale)) / 2)
+  const top = Math.floor((h - GLYPH_HEIGHT * scale) / 2)
+  const blank = Buffer.alloc(1 + w) // filter byte 0, then palette index 0 for every pixel
+  const rows: Buffer[] = []
+  for (let y = 0; y < h; y++) {
+    const glyphY = Math.floor((y - top) / scale)
+    if (!fits || glyphY < 0 || glyphY >= GLYPH_HEIGHT) {
+      rows.push(blank)
+      continue
+    }
+    const row = Buffer.from(blank)
+    for (let x = 0; x < textWidth(scale); x++) {
+      const cell = Math.floor(x / scale)
+      const ch = label[Math.floor(cell / advance)]
+      if (cell % advance < GLYPH_WIDTH && glyphPixel(ch, cell % advance, glyphY)) row[1 + left + x] = 1
+    }
+    rows.push(row)
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
+    chunk('PLTE', Buffer.from([r, g, b, 255, 255, 255])),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+// Pages ask for the same few dozen pictures again and again: keep the latest ones drawn.
+const CACHE_SIZE = 256
+const drawn = new Map<string, Buffer>()
+
+function cachedPng(label: string, w: number, h: number): Buffer {
+  const key = `${label}:${w}x${h}`
+  let body = drawn.get(key)
+  if (!body) {
+    body = png(label, w, h)
+    if (drawn.size >= CACHE_SIZE) drawn.delete(drawn.keys().next().value as string)
+    drawn.set(key, body)
+  }
+  return body
 }
 
 let clip: Buffer | undefined
@@ -96,7 +127,5 @@ export function samplePicture(name: string, query: URLSearchParams): Picture | n
   if (ext.toLowerCase() === 'webm') return { type: 'video/webm', body: sampleClip() }
   const w = size(query.get('w'), 400)
   const h = size(query.get('h'), w)
-  return ext.toLowerCase() === 'svg'
-    ? { type: 'image/svg+xml', body: Buffer.from(svg(label, w, h), 'utf8') }
-    : { type: 'image/png', body: png(label, w, h) }
+  return { type: 'image/png', body: cachedPng(label, w, h) }
 }
