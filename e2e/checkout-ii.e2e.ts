@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loadEnv } from 'vite'
-import { envelope, formBody } from '../server/tests/wire-client'
 import {
   kitCall,
   onTop,
   openPhone,
+  sendAsMember,
   signedIn,
   squeezed,
   startApp,
@@ -16,7 +15,6 @@ import {
 
 // Order confirmation for express, self-pickup and takeaway, and my coupons, for member 1001
 // against the development server.
-const env = loadEnv('development', process.cwd(), 'VITE_')
 let app: TestApp
 beforeAll(async () => {
   app = await startApp()
@@ -26,15 +24,7 @@ afterAll(async () => {
 })
 
 /** An action sent as the member, the way the phone sends it. */
-async function asMember(act: string, params: Record<string, unknown> = {}) {
-  const form = envelope(act, params, { token: 'dev-token-1001' }, env.VITE_SIGN_SECRET_DEFAULT)
-  const res = await fetch(app.url + '/api_mall.html', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody(form, env.VITE_ENCRYPT_KEY_DEFAULT),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const asMember = (act: string, params: Record<string, unknown> = {}) => sendAsMember(app.url, act, params)
 
 const addToCart = (sn: string, skuId: number, delivery: number) =>
   asMember('addCart', { sn, sku_id: skuId, num: 1, type: 0, is_self_delivery: delivery })

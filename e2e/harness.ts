@@ -24,6 +24,7 @@ import {
   type Page,
 } from 'playwright-core'
 import type { RequestRecord } from '../server/app'
+import { envelope, formBody } from '../server/tests/wire-client'
 import type { CartLine } from '../server/actions/cart-state'
 import type { SmsMessage } from '../server/actions/sms'
 
@@ -51,8 +52,32 @@ export const MEMBER = 1001
 /** The launch address that signs the development member on by partner sign-on and opens `route`. */
 export const signedIn = (route: string) => `/?s_type=self&user_token=partner-user-${MEMBER}#/${route}`
 
+const settings = loadEnv('development', process.cwd(), 'VITE_')
+
 /** The development key of the app's encrypted storage, read the way the build reads it. */
-export const storageKey = loadEnv('development', process.cwd(), 'VITE_').VITE_ENCRYPT_KEY_DEFAULT
+export const storageKey = settings.VITE_ENCRYPT_KEY_DEFAULT
+
+/** A server answer as the tests read it: its data is whatever the action returns. */
+export interface MemberAnswer {
+  code: number
+  msg: string
+  data: any
+}
+
+/** An action sent to the server at `url` as the development member, the way the phone sends it. */
+export async function sendAsMember(
+  url: string,
+  act: string,
+  params: Record<string, unknown> = {},
+): Promise<MemberAnswer> {
+  const form = envelope(act, params, { token: `dev-token-${MEMBER}` }, settings.VITE_SIGN_SECRET_DEFAULT)
+  const res = await fetch(url + '/api_mall.html', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: formBody(form, settings.VITE_ENCRYPT_KEY_DEFAULT),
+  })
+  return (await res.json()) as MemberAnswer
+}
 
 export async function startApp(): Promise<TestApp> {
   const server = await preview({
@@ -130,9 +155,15 @@ export interface Phone {
   close(): Promise<void>
 }
 
-/** The first-start consent prompt was agreed to on an earlier start (the kit's own record). */
+/** The kit's own record, in local storage, that the first-start consent prompt was agreed to. */
+export const CONSENT_AGREED = { name: '__first_start_consent__', value: 'agreed' }
+
+/** The first-start consent prompt was agreed to on an earlier start. */
 export async function agreedBefore(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => window.localStorage.setItem('__first_start_consent__', 'agreed'))
+  await context.addInitScript(
+    (record) => window.localStorage.setItem(record.name, record.value),
+    CONSENT_AGREED,
+  )
 }
 
 export async function openPhone(

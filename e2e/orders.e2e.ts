@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadEnv } from 'vite'
 import type { Page } from 'playwright-core'
 import { deriveKey, encryptText } from '../server/crypto'
-import { envelope, formBody } from '../server/tests/wire-client'
 import {
   dragPiece,
   onTop,
+  sendAsMember,
   openPhone,
   puzzleReady,
   SHOWN,
@@ -30,15 +30,7 @@ afterAll(async () => {
   await app?.close()
 })
 
-async function asMember(act: string, params: Record<string, unknown> = {}) {
-  const form = envelope(act, params, { token: 'dev-token-1001' }, env.VITE_SIGN_SECRET_DEFAULT)
-  const res = await fetch(app.url + '/api_mall.html', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody(form, env.VITE_ENCRYPT_KEY_DEFAULT),
-  })
-  return (await res.json()) as { code: number; data: any }
-}
+const asMember = (act: string, params: Record<string, unknown> = {}) => sendAsMember(app.url, act, params)
 
 const slow = { timeout: 15_000 }
 const at = (selector: string) => onTop(phone.page, selector)
