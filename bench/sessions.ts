@@ -9,7 +9,7 @@
 // from a trace.
 import { gzipSync } from 'node:zlib'
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
-import { CONSENT_AGREED, MEMBER, SHOWN, browser, sendAsMember } from '../e2e/harness.ts'
+import { CONSENT_AGREED, MEMBER, SHOWN, asMember, browser } from '../e2e/harness.ts'
 import {
   clockOffset,
   contentPainted,
@@ -245,7 +245,7 @@ export async function leastRound(url: string): Promise<PaintRound> {
 export async function fillMemberCart(url: string): Promise<void> {
   for (const skuId of [1003, 1001]) {
     const params = { sn: 'SN1', sku_id: skuId, num: 1, type: 0, is_self_delivery: 0 }
-    const answer = await sendAsMember(url, 'addCart', params)
+    const answer = await asMember({ url }, 'addCart', params)
     if (answer.code !== 0) throw new Error(`addCart answered ${answer.code}: ${answer.msg}`)
   }
 }

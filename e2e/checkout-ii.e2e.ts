@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
+  asMember,
   kitCall,
   onTop,
   openPhone,
-  sendAsMember,
   signedIn,
   squeezed,
   startApp,
@@ -23,11 +23,8 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** An action sent as the member, the way the phone sends it. */
-const asMember = (act: string, params: Record<string, unknown> = {}) => sendAsMember(app.url, act, params)
-
 const addToCart = (sn: string, skuId: number, delivery: number) =>
-  asMember('addCart', { sn, sku_id: skuId, num: 1, type: 0, is_self_delivery: delivery })
+  asMember(app, 'addCart', { sn, sku_id: skuId, num: 1, type: 0, is_self_delivery: delivery })
 
 let phone: Phone
 afterAll(() => phone?.close())
@@ -110,8 +107,8 @@ describe('order confirmation', () => {
       balance: 128.5,
       exp_id: 1,
     })
-    expect((await asMember('user')).data.balance).toBe('0.00')
-    const used = (await asMember('myCouponList', { p: 1, num: 10, status: 1 })).data.coupon_list
+    expect((await asMember(app, 'user')).data.balance).toBe('0.00')
+    const used = (await asMember(app, 'myCouponList', { p: 1, num: 10, status: 1 })).data.coupon_list
     expect(used.map((c: { id: number }) => c.id)).toEqual(expect.arrayContaining([303]))
     expect(await app.cart()).toEqual([])
     expect(phone.errors).toEqual([])
@@ -139,7 +136,7 @@ describe('order confirmation', () => {
   }, 90_000)
 
   it('a takeaway checkout refuses "立即支付" until a pickup person is added, then sends that person', async () => {
-    await asMember('delMemberTakeoutReceiver', { id: 1 })
+    await asMember(app, 'delMemberTakeoutReceiver', { id: 1 })
     await phone.page.goto(app.url + signedIn('dev/takeaway-cart'))
     const { page } = phone
     await test('takeaway-submit').tap()

@@ -23,8 +23,8 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
-import type { RequestRecord } from '../server/app'
 import { envelope, formBody } from '../server/tests/wire-client'
+import type { RequestRecord } from '../server/app'
 import type { CartLine } from '../server/actions/cart-state'
 import type { SmsMessage } from '../server/actions/sms'
 
@@ -52,31 +52,20 @@ export const MEMBER = 1001
 /** The launch address that signs the development member on by partner sign-on and opens `route`. */
 export const signedIn = (route: string) => `/?s_type=self&user_token=partner-user-${MEMBER}#/${route}`
 
-const settings = loadEnv('development', process.cwd(), 'VITE_')
+const devEnv = loadEnv('development', process.cwd(), 'VITE_')
 
 /** The development key of the app's encrypted storage, read the way the build reads it. */
-export const storageKey = settings.VITE_ENCRYPT_KEY_DEFAULT
+export const storageKey = devEnv.VITE_ENCRYPT_KEY_DEFAULT
 
-/** A server answer as the tests read it: its data is whatever the action returns. */
-export interface MemberAnswer {
-  code: number
-  msg: string
-  data: any
-}
-
-/** An action sent to the server at `url` as the development member, the way the phone sends it. */
-export async function sendAsMember(
-  url: string,
-  act: string,
-  params: Record<string, unknown> = {},
-): Promise<MemberAnswer> {
-  const form = envelope(act, params, { token: `dev-token-${MEMBER}` }, settings.VITE_SIGN_SECRET_DEFAULT)
-  const res = await fetch(url + '/api_mall.html', {
+/** An action sent as the development member, the way the phone sends it. */
+export async function asMember(app: Pick<TestApp, 'url'>, act: string, params: Record<string, unknown> = {}) {
+  const form = envelope(act, params, { token: `dev-token-${MEMBER}` }, devEnv.VITE_SIGN_SECRET_DEFAULT)
+  const res = await fetch(app.url + '/api_mall.html', {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody(form, settings.VITE_ENCRYPT_KEY_DEFAULT),
+    body: formBody(form, devEnv.VITE_ENCRYPT_KEY_DEFAULT),
   })
-  return (await res.json()) as MemberAnswer
+  return (await res.json()) as { code: number; msg: string; data: any }
 }
 
 export async function startApp(): Promise<TestApp> {

@@ -3,9 +3,9 @@ import { loadEnv } from 'vite'
 import type { Page } from 'playwright-core'
 import { deriveKey, encryptText } from '../server/crypto'
 import {
+  asMember,
   dragPiece,
   onTop,
-  sendAsMember,
   openPhone,
   puzzleReady,
   SHOWN,
@@ -30,8 +30,6 @@ afterAll(async () => {
   await app?.close()
 })
 
-const asMember = (act: string, params: Record<string, unknown> = {}) => sendAsMember(app.url, act, params)
-
 const slow = { timeout: 15_000 }
 const at = (selector: string) => onTop(phone.page, selector)
 const test = (name: string) => at(`[data-test=${name}]`).first()
@@ -54,7 +52,7 @@ async function payInSheet(method: string) {
 describe('orders', () => {
   // Three bags cost more than the balance, so the rest is paid in the sheet.
   it('logs in by SMS, pays a new order and finds it in the detail and at the top of the list', async () => {
-    await asMember('addCart', { sn: 'SN1', sku_id: 1001, num: 3, type: 0, is_self_delivery: 0 })
+    await asMember(app, 'addCart', { sn: 'SN1', sku_id: 1001, num: 3, type: 0, is_self_delivery: 0 })
     phone = await openPhone(app, '/#/pages/subPages/login/login')
     const { page } = phone
     await test('login-phone').locator('input').fill('13800000001')

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDevServer, type RunningDevServer } from './standalone.ts'
 import { devServerPlugin } from './vite-plugin.ts'
+import { readPng } from './tests/png-reader.ts'
 import {
   call,
   control,
@@ -253,25 +253,23 @@ describe('object storage', () => {
 })
 
 describe('sample pictures', () => {
-  // The palette PNG the server draws: its size, palette and rows of palette indexes.
   async function readPicture(address: string) {
     const res = await fetch(url + address)
     expect(res.headers.get('content-type')).toBe('image/png')
-    const png = Buffer.from(await res.arrayBuffer())
-    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
-    const chunks = new Map<string, Buffer[]>()
-    for (let at = 8; at < png.length;) {
-      const length = png.readUInt32BE(at)
-      const type = png.subarray(at + 4, at + 8).toString('ascii')
-      chunks.set(type, [...(chunks.get(type) ?? []), png.subarray(at + 8, at + 8 + length)])
-      at += 12 + length
+    const px = readPng(Buffer.from(await res.arrayBuffer()))
+    expect(px.channels).toBe(3)
+    const at = (x: number, y: number) => [
+      ...px.data.subarray((y * px.width + x) * 3, (y * px.width + x) * 3 + 3),
+    ]
+    /** White pixels (the label's) in rows [from, to). */
+    const white = (from = 0, to = px.height) => {
+      let n = 0
+      for (let i = from * px.width * 3; i < to * px.width * 3; i += 3)
+        if (px.data[i] === 255 && px.data[i + 1] === 255 && px.data[i + 2] === 255) n++
+      return n
     }
-    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)]
-    const pixels = inflateSync(Buffer.concat(chunks.get('IDAT') ?? []))
-    const rows = Array.from({ length: h }, (_, y) => [...pixels.subarray(y * (w + 1) + 1, (y + 1) * (w + 1))])
-    return { w, h, palette: chunks.get('PLTE')?.[0], rows }
+    return { ...px, at, white }
   }
-  const lit = (rows: number[][]) => rows.flat().filter((index) => index === 1).length
 
   it.each([
     ['/static/samples/goods-1.svg?w=200&h=100', 200, 100],
@@ -279,12 +277,17 @@ describe('sample pictures', () => {
     ['/static/samples/avatar.svg?w=5000&h=0', 1024, 1024],
   ])('draws %s as a raster block of its asked size', async (address, w, h) => {
     const picture = await readPicture(address)
-    expect([picture.w, picture.h]).toEqual([w, h])
-    expect(picture.rows).toHaveLength(h)
-    expect(picture.rows.every((row) => row.length === w)).toBe(true)
-    // Corners are the block's colour, white pixels only the label.
-    expect([picture.rows[0][0], picture.rows[h - 1][w - 1]]).toEqual([0, 0])
-    expect(picture.palette?.subarray(3)).toEqual(Buffer.from([255, 255, 255]))
+    expect([picture.width, picture.height]).toEqual([w, h])
+    // Corners are the block's colour; white is only the label's.
+    expect(picture.at(w - 1, h - 1)).toEqual(picture.at(0, 0))
+    expect(picture.at(0, 0)).not.toEqual([255, 255, 255])
+    expect(picture.white()).toBeGreaterThan(0)
+  })
+
+  it('draws a background without a label to lie under text (a raster one stretches over any box)', async () => {
+    const background = await readPicture('/static/samples/login_page_tip_bg.svg')
+    expect(background.white()).toBe(0)
+    expect((await readPicture('/static/samples/goods-1.svg')).white()).toBeGreaterThan(0)
   })
 
   it('draws a PNG of the asked size', async () => {
@@ -297,13 +300,12 @@ describe('sample pictures', () => {
 
   it('draws the label in the middle, the same every time, and leaves out one that does not fit', async () => {
     const first = await readPicture('/static/samples/goods-1.svg?w=200&h=100')
-    const middle = first.rows.slice(40, 60)
-    expect(lit(middle)).toBeGreaterThan(50)
-    expect(lit(first.rows)).toBe(lit(middle))
-    expect((await readPicture('/static/samples/goods-1.svg?w=200&h=100')).rows).toEqual(first.rows)
+    expect(first.white(40, 60)).toBeGreaterThan(50)
+    expect(first.white()).toBe(first.white(40, 60))
+    expect((await readPicture('/static/samples/goods-1.svg?w=200&h=100')).data).toEqual(first.data)
     // A name's colour is its own, whichever form it is asked in.
-    expect((await readPicture('/static/samples/goods-1.png?w=20&h=20')).palette).toEqual(first.palette)
-    expect(lit((await readPicture('/static/samples/goods-1-detail-2.svg?w=20&h=20')).rows)).toBe(0)
+    expect((await readPicture('/static/samples/goods-1.png?w=20&h=20')).at(0, 0)).toEqual(first.at(0, 0))
+    expect((await readPicture('/static/samples/goods-1-detail-2.svg?w=20&h=20')).white()).toBe(0)
   })
 
   it('plays one short clip under every video name', async () => {

@@ -1,13 +1,14 @@
 // Sample pictures made here, so that nothing needs the internet: a colour block per name with
-// the name drawn on it. "goods-1.svg", "banner.png?w=750&h=300". Both forms are PNG, whatever
-// the name says: real pictures are raster, and an SVG picture would cost the page a document
-// on the main thread per picture. Drawn on request (any name and size is a picture) and kept.
+// the name drawn on it (a background goes without it). "goods-1.svg", "banner.png?w=750&h=300".
+// Both forms are PNG, whatever the name says: real pictures are raster, and an SVG picture
+// would cost the page a document on the main thread per picture. Drawn on request (any name
+// and size is a picture) and kept.
 // Every ".webm" name is one short clip kept beside this file (a block moving across, recorded
 // once in chromium), so that goods videos play.
 
 import { readFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
 import { GLYPH_HEIGHT, GLYPH_WIDTH, glyphPixel } from './pixel-font.ts'
+import { encodePng } from './png.ts'
 
 export interface Picture {
   type: string
@@ -38,67 +39,36 @@ function size(value: string | null, fallback: number): number {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, 1024) : fallback
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
+/** A background ("…_bg") is stretched over whatever box it backs, and carries no label to lie under text. */
+const isBackground = (label: string) => label.toLowerCase().endsWith('_bg')
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
+const WHITE = [255, 255, 255] as const
 
 /**
- * The picture as an 8-bit palette PNG: the block, and the label in white pixel glyphs about an
- * eighth of the shorter side high, centred, left out when it does not fit.
+ * The block, and the label in white pixel glyphs about an eighth of the shorter side high,
+ * centred, left out when it does not fit. A raster background stretches over any box by itself.
  */
 function png(label: string, w: number, h: number): Buffer {
+  const data = new Uint8Array(w * h * 3)
   const [r, g, b] = colourOf(label)
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header.set([8, 3, 0, 0, 0], 8) // 8-bit palette, no interlace
+  for (let i = 0; i < w * 3; i += 3) [data[i], data[i + 1], data[i + 2]] = [r, g, b]
+  for (let y = 1; y < h; y++) data.copyWithin(y * w * 3, 0, w * 3)
   const advance = GLYPH_WIDTH + 1
   const textWidth = (scale: number) => (label.length * advance - 1) * scale
   let scale = Math.max(1, Math.round(Math.min(w, h) / 8 / GLYPH_HEIGHT))
   while (scale > 1 && textWidth(scale) > w * 0.9) scale--
-  const fits = textWidth(scale) <= w && GLYPH_HEIGHT * scale <= h
-  const left = Math.floor((w - textWidth(scale)) / 2)
-  const top = Math.floor((h - GLYPH_HEIGHT * scale) / 2)
-  const blank = Buffer.alloc(1 + w) // filter byte 0, then palette index 0 for every pixel
-  const rows: Buffer[] = []
-  for (let y = 0; y < h; y++) {
-    const glyphY = Math.floor((y - top) / scale)
-    if (!fits || glyphY < 0 || glyphY >= GLYPH_HEIGHT) {
-      rows.push(blank)
-      continue
-    }
-    const row = Buffer.from(blank)
-    for (let x = 0; x < textWidth(scale); x++) {
-      const cell = Math.floor(x / scale)
-      const ch = label[Math.floor(cell / advance)]
-      if (cell % advance < GLYPH_WIDTH && glyphPixel(ch, cell % advance, glyphY)) row[1 + left + x] = 1
-    }
-    rows.push(row)
+  if (!isBackground(label) && textWidth(scale) <= w && GLYPH_HEIGHT * scale <= h) {
+    const left = Math.floor((w - textWidth(scale)) / 2)
+    const top = Math.floor((h - GLYPH_HEIGHT * scale) / 2)
+    for (let y = 0; y < GLYPH_HEIGHT * scale; y++)
+      for (let x = 0; x < textWidth(scale); x++) {
+        const [cellX, cellY] = [Math.floor(x / scale), Math.floor(y / scale)]
+        const ch = label[Math.floor(cellX / advance)]
+        if (cellX % advance < GLYPH_WIDTH && glyphPixel(ch, cellX % advance, cellY))
+          data.set(WHITE, ((top + y) * w + left + x) * 3)
+      }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', Buffer.from([r, g, b, 255, 255, 255])),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng({ width: w, height: h, channels: 3, data }, { filter: 'none' })
 }
 
 // Pages ask for the same few dozen pictures again and again: keep the latest ones drawn.
