@@ -6,7 +6,9 @@
 // going quiet (seen through the protocol), and only then reads, once, what the page recorded
 // by itself: element timing entries (the app's content carries `elementtiming` names), the
 // first and largest contentful paints, and, for scrolling, the compositor's frame reports
-// from a trace.
+// from a trace. A picture that fades in is shown from the frame its fade starts (reported by
+// the protocol's Animation domain): the browser leaves a paint at opacity 0 out of its
+// element timing and reports the picture only when it next paints it, up to the fade's end.
 import { gzipSync } from 'node:zlib'
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { CONSENT_AGREED, MEMBER, SHOWN, asMember, browser } from '../e2e/harness.ts'
@@ -41,6 +43,8 @@ interface Session {
   page: Page
   context: BrowserContext
   cdp: CDPSession
+  /** When an animation (a picture's fade-in) first started on an element, by its backend node id. */
+  animated: Map<number, number>
   /** Until no request has started or ended for a while (or a long time has passed). */
   settle(): Promise<void>
   close(): Promise<void>
@@ -72,7 +76,14 @@ function watchNetwork(page: Page): () => Promise<void> {
   }
 }
 
-async function open(origin: string, throttle: boolean, probe = false): Promise<Session> {
+/**
+ * What a session is for: timed sessions (paints, frames) run with the CPU throttled 4x, and
+ * those that read paints follow animations for fading pictures; untimed ones measure sizes or,
+ * with the probe, count object URLs.
+ */
+type Kind = 'paints' | 'frames' | 'untimed' | 'probe'
+
+async function open(origin: string, kind: Kind): Promise<Session> {
   const context = await (
     await browser()
   ).newContext({
@@ -84,20 +95,25 @@ async function open(origin: string, throttle: boolean, probe = false): Promise<S
     // Set before the page opens, so that no script of ours runs when it loads.
     storageState: { cookies: [], origins: [{ origin, localStorage: [CONSENT_AGREED] }] },
   })
-  if (probe) await context.addInitScript(probeScript)
+  if (kind === 'probe') await context.addInitScript(probeScript)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { page, context, cdp, settle: watchNetwork(page), close: () => context.close() }
+  const animated = new Map<number, number>()
+  if (kind === 'paints' || kind === 'frames') await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (kind === 'paints') {
+    cdp.on('Animation.animationStarted', ({ animation }) => {
+      const node = animation.source?.backendNodeId
+      // Start times are on the document timeline, which is the page's clock.
+      if (node !== undefined && animation.startTime > 0)
+        animated.set(node, Math.min(animated.get(node) ?? Infinity, animation.startTime))
+    })
+    await cdp.send('Animation.enable')
+  }
+  return { page, context, cdp, animated, settle: watchNetwork(page), close: () => context.close() }
 }
 
-async function session<T>(
-  origin: string,
-  throttle: boolean,
-  run: (s: Session) => Promise<T>,
-  probe = false,
-): Promise<T> {
-  const s = await open(origin, throttle, probe)
+async function session<T>(origin: string, kind: Kind, run: (s: Session) => Promise<T>): Promise<T> {
+  const s = await open(origin, kind)
   try {
     return await run(s)
   } finally {
@@ -113,12 +129,22 @@ async function inPage<A, R>(cdp: CDPSession, fn: (arg: A) => R, arg: A): Promise
   return result.value as R
 }
 
+/** The on-screen elements named `name` below `scope`. */
+function shownMarked({ name, scope }: { name: string; scope: string }): Element[] {
+  return [...document.querySelectorAll(`${scope} [elementtiming="${name}"]`)].filter((el) => {
+    const r = el.getBoundingClientRect()
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    )
+  })
+}
+
 /**
- * The first paint (page time) of each on-screen element named `name` below `scope`. The page
- * keeps only its first 150 element timing entries, so the app names few elements: the first
- * screen's content of each measured page.
+ * The first paint (page time) of each of these elements in the page's element timing, or null.
+ * The page keeps only its first 150 entries, so the app names few elements: the first screen's
+ * content of each measured page.
  */
-function shownPaints({ name, scope }: { name: string; scope: string }): (number | null)[] {
+function elementPaints(this: Element[]): (number | null)[] {
   const observer = new PerformanceObserver(() => undefined)
   observer.observe({ type: 'element', buffered: true })
   const entries = observer.takeRecords() as (PerformanceEntry & {
@@ -127,22 +153,42 @@ function shownPaints({ name, scope }: { name: string; scope: string }): (number 
     loadTime: number
   })[]
   observer.disconnect()
-  return [...document.querySelectorAll(`${scope} [elementtiming="${name}"]`)]
-    .filter((el) => {
-      const r = el.getBoundingClientRect()
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.bottom > 0 &&
-        r.right > 0 &&
-        r.top < innerHeight &&
-        r.left < innerWidth
-      )
+  return this.map((el) => {
+    const entry = entries.find((e) => e.element === el)
+    return entry ? entry.renderTime || entry.loadTime : null
+  })
+}
+
+/** The first paint of each on-screen element named `name`: its element timing, or its fade's start. */
+async function shownPaints(s: Session, name: string, scope: string): Promise<(number | null)[]> {
+  const objectGroup = 'bench-read'
+  try {
+    const { result } = await s.cdp.send('Runtime.evaluate', {
+      expression: `(() => { const __name = (f) => f; return (${shownMarked.toString()})(${JSON.stringify({ name, scope })}) })()`,
+      objectGroup,
     })
-    .map((el) => {
-      const entry = entries.find((e) => e.element === el)
-      return entry ? entry.renderTime || entry.loadTime : null
+    if (!result.objectId) throw new Error(`no elements read for ${name}`)
+    const painted = await s.cdp.send('Runtime.callFunctionOn', {
+      objectId: result.objectId,
+      functionDeclaration: `function () { const __name = (f) => f; return (${elementPaints.toString()}).call(this) }`,
+      returnByValue: true,
     })
+    const paints = painted.result.value as (number | null)[]
+    const { result: items } = await s.cdp.send('Runtime.getProperties', {
+      objectId: result.objectId,
+      ownProperties: true,
+    })
+    return Promise.all(
+      paints.map(async (paint, i) => {
+        const item = items.find((p) => p.name === String(i))?.value?.objectId
+        const { node } = await s.cdp.send('DOM.describeNode', { objectId: item })
+        const faded = s.animated.get(node.backendNodeId)
+        return faded === undefined ? paint : Math.min(faded, paint ?? Infinity)
+      }),
+    )
+  } finally {
+    await s.cdp.send('Runtime.releaseObjectGroup', { objectGroup })
+  }
 }
 
 function loadPaints(): { fcp: number; lcp: number } {
@@ -164,7 +210,7 @@ function loadPaints(): { fcp: number; lcp: number } {
 async function painted(s: Session, name: string, scope: string, since: number): Promise<number> {
   for (let i = 0; i < MAX_SETTLES; i++) {
     await s.settle()
-    const figure = contentPainted(await inPage(s.cdp, shownPaints, { name, scope }), since)
+    const figure = contentPainted(await shownPaints(s, name, scope), since)
     if (figure !== null) return figure
   }
   throw new Error(`${name} was never painted`)
@@ -216,7 +262,7 @@ export interface PaintRound {
 }
 
 export async function appHomeRound(url: string): Promise<PaintRound> {
-  return session(url, true, async (s) => {
+  return session(url, 'paints', async (s) => {
     await s.page.goto(url + HOME, { waitUntil: 'commit' })
     const content = await painted(s, 'home-content', SHOWN, 0)
     const { fcp, lcp } = await inPage(s.cdp, loadPaints, null)
@@ -229,7 +275,7 @@ export async function appHomeRound(url: string): Promise<PaintRound> {
 }
 
 export async function leastRound(url: string): Promise<PaintRound> {
-  return session(url, true, async (s) => {
+  return session(url, 'paints', async (s) => {
     await s.page.goto(url + '/', { waitUntil: 'commit' })
     const content = await painted(s, 'least-content', LEAST_SCOPE, 0)
     const { fcp, lcp } = await inPage(s.cdp, loadPaints, null)
@@ -258,7 +304,7 @@ export interface TabRound {
 
 /** First visits of the category tab, then of the cart tab, from the home page of a member. */
 export async function appTabsRound(url: string): Promise<TabRound> {
-  return session(url, true, async (s) => {
+  return session(url, 'paints', async (s) => {
     await s.page.goto(url + MEMBER_HOME)
     await s.page.locator(RECOMMEND_CARD).first().waitFor({ timeout: 30_000 })
     await closeHomePopups(s.page)
@@ -305,14 +351,14 @@ async function scrollFrames(s: Session, items: string): Promise<FrameRound> {
 }
 
 export async function appListRound(url: string): Promise<FrameRound> {
-  return session(url, true, async (s) => {
+  return session(url, 'frames', async (s) => {
     await s.page.goto(url + GOODS_LIST)
     return scrollFrames(s, `${SHOWN} [data-test=goods-list-card]`)
   })
 }
 
 export async function leastListRound(url: string): Promise<FrameRound> {
-  return session(url, true, async (s) => {
+  return session(url, 'frames', async (s) => {
     await s.page.goto(url + '/#list')
     return scrollFrames(s, '[data-test=least-list-row]')
   })
@@ -336,7 +382,7 @@ export async function assets(url: string, which: 'app' | 'least'): Promise<Asset
   const size = () => ({ files: 0, bytes: 0, gzip: 0, unused: 0 })
   const js = size()
   const css = size()
-  return session(url, false, async (s) => {
+  return session(url, 'untimed', async (s) => {
     const pending: Promise<void>[] = []
     s.page.on('response', (response) => {
       const type = response.request().resourceType()
@@ -412,38 +458,33 @@ const liveOf = async (page: Page) => {
 
 /** Object URLs left alive by opening the goods detail (or the least second view) and going back. */
 export async function objectUrls(url: string, which: 'app' | 'least', visits = 10): Promise<ObjectUrls> {
-  return session(
-    url,
-    false,
-    async (s) => {
-      const { page } = s
-      let afterFirst = 0
-      if (which === 'app') {
-        await page.goto(url + HOME)
-        await closeHomePopups(page)
-        for (let i = 0; i < visits; i++) {
-          const card = page.locator(RECOMMEND_CARD).first()
-          await card.waitFor({ timeout: 30_000 })
-          await card.tap()
-          await page.locator(`${SHOWN} [data-test=detail-name]`).waitFor({ timeout: 30_000 })
-          await settleObjectUrls(page)
-          await page.goBack()
-          await page.waitForFunction((home) => location.hash === home, HOME.slice(1))
-          if (i === 0) afterFirst = (await liveOf(page)).live
-        }
-      } else {
-        await page.goto(url + '/')
-        for (let i = 0; i < visits; i++) {
-          await page.locator(LEAST_ROW).first().tap()
-          await page.locator('[data-test=least-detail]').first().waitFor()
-          await page.locator('.van-nav-bar__left').tap()
-          await page.locator(LEAST_ROW).first().waitFor()
-          if (i === 0) afterFirst = (await liveOf(page)).live
-        }
+  return session(url, 'probe', async (s) => {
+    const { page } = s
+    let afterFirst = 0
+    if (which === 'app') {
+      await page.goto(url + HOME)
+      await closeHomePopups(page)
+      for (let i = 0; i < visits; i++) {
+        const card = page.locator(RECOMMEND_CARD).first()
+        await card.waitFor({ timeout: 30_000 })
+        await card.tap()
+        await page.locator(`${SHOWN} [data-test=detail-name]`).waitFor({ timeout: 30_000 })
+        await settleObjectUrls(page)
+        await page.goBack()
+        await page.waitForFunction((home) => location.hash === home, HOME.slice(1))
+        if (i === 0) afterFirst = (await liveOf(page)).live
       }
-      await settleObjectUrls(page)
-      return { visits, afterFirst, ...(await liveOf(page)) }
-    },
-    true,
-  )
+    } else {
+      await page.goto(url + '/')
+      for (let i = 0; i < visits; i++) {
+        await page.locator(LEAST_ROW).first().tap()
+        await page.locator('[data-test=least-detail]').first().waitFor()
+        await page.locator('.van-nav-bar__left').tap()
+        await page.locator(LEAST_ROW).first().waitFor()
+        if (i === 0) afterFirst = (await liveOf(page)).live
+      }
+    }
+    await settleObjectUrls(page)
+    return { visits, afterFirst, ...(await liveOf(page)) }
+  })
 }
