@@ -58,7 +58,7 @@ const devEnv = loadEnv('development', process.cwd(), 'VITE_')
 export const storageKey = devEnv.VITE_ENCRYPT_KEY_DEFAULT
 
 /** An action sent as the development member, the way the phone sends it. */
-export async function asMember(app: TestApp, act: string, params: Record<string, unknown> = {}) {
+export async function asMember(app: Pick<TestApp, 'url'>, act: string, params: Record<string, unknown> = {}) {
   const form = envelope(act, params, { token: `dev-token-${MEMBER}` }, devEnv.VITE_SIGN_SECRET_DEFAULT)
   const res = await fetch(app.url + '/api_mall.html', {
     method: 'POST',
@@ -144,9 +144,15 @@ export interface Phone {
   close(): Promise<void>
 }
 
-/** The first-start consent prompt was agreed to on an earlier start (the kit's own record). */
+/** The kit's own record, in local storage, that the first-start consent prompt was agreed to. */
+export const CONSENT_AGREED = { name: '__first_start_consent__', value: 'agreed' }
+
+/** The first-start consent prompt was agreed to on an earlier start. */
 export async function agreedBefore(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => window.localStorage.setItem('__first_start_consent__', 'agreed'))
+  await context.addInitScript(
+    (record) => window.localStorage.setItem(record.name, record.value),
+    CONSENT_AGREED,
+  )
 }
 
 export async function openPhone(
