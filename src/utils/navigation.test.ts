@@ -145,6 +145,12 @@ describe('navigation helpers', () => {
     expect(ok).not.toHaveBeenCalled()
   })
 
+  it('from the first page, back without a failure callback of its own leads home', async () => {
+    await mem.pages.reLaunch({ url: '/pages/goods/detail?id=1' })
+    navigateBack()
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/index/index']))
+  })
+
   it('goes back several pages', async () => {
     navigateTo('/pages/goods/detail?id=1')
     navigateTo('/pages/goods/detail?id=2')

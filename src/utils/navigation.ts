@@ -97,19 +97,26 @@ export function switchTab(link: string, onSuccess?: Done, onFail?: Done): false 
   )
 }
 
-/** Go back `delta` pages (1 when 0 or absent). */
+const openHome = () => void reLaunch('/' + pageJson.pages[0].path)
+
+/**
+ * Go back `delta` pages (1 when 0 or absent). A page opened first has nothing below it: unless
+ * the caller handles that itself (`onFail`), the way back leads to the home page.
+ */
 export function navigateBack(delta?: number, onSuccess?: Done, onFail?: Done): void {
-  const top = kit.pages.getCurrentPages().at(-1)
+  const pages = kit.pages.getCurrentPages()
+  const top = pages.at(-1)
   const animation = top && inServerTabList('/' + top.route) ? OPEN_TAB : BACK
+  const refused = onFail ?? (pages.length <= 1 ? openHome : undefined)
   kit.pages.navigateBack({ delta: delta || 1, ...animation }).then(
     () => onSuccess?.(),
-    () => onFail?.(),
+    () => refused?.(),
   )
 }
 
 /** Back one page; a page opened on its own (nothing below) makes way for the first page. */
 export function navigateBackOrHome(): void {
-  navigateBack(1, undefined, () => void reLaunch('/' + pageJson.pages[0].path))
+  navigateBack(1, undefined, openHome)
 }
 
 const MINI_PROGRAM_TYPES: Record<string, number> = { release: 0, develop: 1, trial: 2 }
