@@ -12,6 +12,18 @@ export interface PageRefs {
   pageLoading: Ref<boolean>
   navbarTitle: Ref<string>
   showNavbar: Ref<boolean>
+  /** Given by pages that leave a failed first load to the shell's failure state. */
+  pageLoadFailed?: Ref<boolean>
+}
+
+/**
+ * Ends a page's first load. A failed one (no answer to show) also raises the mixin's
+ * `pageLoadFailed`, when the page handed it in: the shell then shows its failure state, whose
+ * "重试" loads the page again.
+ */
+export function endPageLoad(refs: Pick<PageRefs, 'pageLoading' | 'pageLoadFailed'>, loaded: boolean): void {
+  refs.pageLoading.value = false
+  if (refs.pageLoadFailed) refs.pageLoadFailed.value = !loaded
 }
 
 /** The answer when it succeeded; null when it was refused or failed (already shown). */
@@ -46,7 +58,7 @@ export async function loadPageData(
 ): Promise<ReturnType<typeof record> | null> {
   await awaitAppInit()
   const body = await answerOf(call)
-  refs.pageLoading.value = false
+  endPageLoad(refs, body !== null)
   if (!body) return null
   const data = record(body.data)
   takePageTitle(refs, data)

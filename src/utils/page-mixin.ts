@@ -42,6 +42,8 @@ export interface ProvideData {
   pageClientHeight: number
   curRoute: string
   fullPath: string
+  /** The page's first load failed: the shell shows its failure state with "重试". */
+  pageLoadFailed: boolean
 }
 
 /** Binds a sharer to the logged-in member; its result is not used. */
@@ -74,6 +76,8 @@ export interface PageMixinOptions {
 export function usePageMixin(options: PageMixinOptions = {}) {
   const page = useKitPage()
   const pageLoading = ref(true)
+  // Set by a page whose first load failed (see endPageLoad in ./page-answer.ts).
+  const pageLoadFailed = ref(false)
   const showNavbar = ref(true)
   const navbarTitle = ref('')
   const customNavbarHeight = ref(0)
@@ -88,6 +92,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     pageClientHeight: 0,
     curRoute: '',
     fullPath: '',
+    pageLoadFailed: false,
   })
   // Not a number until the page has loaded and read the system information.
   const pageClientHeight = computed(
@@ -97,6 +102,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     immediate: true,
     flush: 'sync',
   })
+  watch(pageLoadFailed, (failed) => (provideData.pageLoadFailed = failed), { flush: 'sync' })
   provide(PROVIDE_DATAS, provideData)
 
   try {
@@ -174,6 +180,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
 
   return {
     pageLoading,
+    pageLoadFailed,
     showNavbar,
     navbarTitle,
     customNavbarHeight,

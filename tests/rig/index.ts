@@ -22,6 +22,7 @@ export { resetAppState } from './reset'
 export { settle, until, wait } from './waits'
 export {
   body,
+  failedAnswers,
   flush,
   scriptEndpoint,
   startMemoryApp,
