@@ -5,6 +5,7 @@ import { reactive, type Ref } from 'vue'
 import type { LogisticsEvent, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import { filled, filledRecord, num, record, text } from '@/api/read'
 import { withdrawOrder } from '@/components/control-btn'
 import { GET_MY_COMMENT_ORDER_SN_AND_TYPE, MYORDER_LIST_ORDER_REFRESH } from '@/config/hand-offs'
@@ -45,8 +46,9 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   let loaded = false
 
   function failed(failure: unknown): void {
-    const message = text(record(failure).msg) || text(record(failure).errMsg) || '加载失败'
-    showModal(message, '', { showCancel: false }, () => navigateBack(), undefined)
+    // The skeleton goes, so the bar's way out shows behind the dialog.
+    ctx.pageLoading.value = false
+    showModal(failureText(failure, '加载失败'), '', { showCancel: false }, () => navigateBack(), undefined)
   }
 
   async function load(): Promise<void> {

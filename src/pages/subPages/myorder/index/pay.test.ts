@@ -34,6 +34,7 @@ beforeEach(async () => {
   page = scope.run(() =>
     useOrderListPage({
       pageLoading: ref(true),
+      pageLoadFailed: ref(false),
       showNavbar: ref(true),
       navbarTitle: ref(''),
       pageClientHeight: ref(800),

@@ -20,6 +20,7 @@ import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/base'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { buildOrderShare } from '@/utils/order-share'
+import { endPageLoad } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
@@ -36,6 +37,7 @@ import {
 
 export interface OrderListContext {
   pageLoading: Ref<boolean>
+  pageLoadFailed: Ref<boolean>
   showNavbar: Ref<boolean>
   navbarTitle: Ref<string>
   pageClientHeight: Ref<number>
@@ -108,7 +110,9 @@ export function useOrderListPage(ctx: OrderListContext) {
 
   async function loadTabs(select?: number): Promise<void> {
     if (!state.tabs.length) await askTabs()
-    if (!state.tabs.length) return
+    // Without tabs there is nothing to show: the shell offers to load again.
+    if (!state.tabs.length) return endPageLoad(ctx, false)
+    ctx.pageLoadFailed.value = false
     applyHandOffs()
     if (select !== undefined) selectTab(tabIndexOf(select, state.tabs.length))
   }
