@@ -11,6 +11,7 @@ import { initialHomeState } from './state'
 
 export interface KeeperHomeOptions {
   pageLoading: Ref<boolean>
+  pageLoadFailed: Ref<boolean>
   showNavbar: Ref<boolean>
   navbarTitle: Ref<string>
 }
