@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryAnswer, MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { body } from '@/utils/endpoint.fixture'
-import { failureText, SERVER_BUSY_TEXT } from './failure-text'
+import { failureText, refusalText, SERVER_BUSY_TEXT } from './failure-text'
 import { apiRequest, requestTaskAbort } from './request'
 import { startRoad } from './road.fixture'
 
@@ -54,6 +54,8 @@ describe('the member text of a failed request', () => {
   ])('%s reads as the request client tells it', async (_, answer, expected) => {
     const reason = await rejectionOf(answer)
     expect(failureText(reason)).toBe(expected)
+    // Only the server's refusal is a refusal.
+    expect(refusalText(reason)).toBe(expected === '库存不足' ? expected : '')
     // Wherever the client shows a toast, it is the same text.
     for (const title of shownToasts()) expect(title).toBe(expected)
   })

@@ -26,6 +26,16 @@ export function transferFailureText(errMsg: string): string {
 }
 
 /**
+ * The server's message of a refusal it answered (`code` other than 0), or '' for every other
+ * failure: an HTTP error's envelope is no refusal, whatever its `msg`.
+ */
+export function refusalText(reason: unknown): string {
+  if (!isRecord(reason) || !('code' in reason) || num(reason.code, NaN) === 0) return ''
+  const msg = text(reason.msg)
+  return told.has(reason) && told.get(reason) !== msg ? '' : msg
+}
+
+/**
  * The text to show for a rejection. An aborted request ("abort") gives the empty text: it was
  * the app's own doing and shows nothing. Anything without a member text of its own gives
  * `fallback`.
@@ -33,11 +43,8 @@ export function transferFailureText(errMsg: string): string {
 export function failureText(reason: unknown, fallback = SERVER_BUSY_TEXT): string {
   if (reason === 'abort') return ''
   if (typeof reason === 'object' && reason !== null && told.has(reason)) return told.get(reason) ?? ''
-  if (isRecord(reason)) {
-    if (typeof reason.errMsg === 'string') return transferFailureText(reason.errMsg) || fallback
-    // A refusal's message; a success that could not be used has none to give.
-    const msg = text(reason.msg)
-    if (msg && 'code' in reason && num(reason.code, NaN) !== 0) return msg
-  }
-  return fallback
+  if (isRecord(reason) && typeof reason.errMsg === 'string')
+    return transferFailureText(reason.errMsg) || fallback
+  // A refusal's message; a success that could not be used has none to give.
+  return refusalText(reason) || fallback
 }

@@ -2,7 +2,7 @@
 // the next tap after an empty answer or a failure.
 
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
-import { getError } from '@/utils/base'
+import { failureText } from '@/api/failure-text'
 import type { QualificationItem, QualificationsAnswer } from '@/api/answers/home'
 
 export type { QualificationItem } from '@/api/answers/home'
@@ -40,7 +40,7 @@ export async function loadQualifications(
       state.list = Array.isArray(body.data?.list) ? body.data.list : []
     }
   } catch (error) {
-    state.getListError = getError(error)
+    state.getListError = failureText(error)
   } finally {
     state.getListLoading = false
   }

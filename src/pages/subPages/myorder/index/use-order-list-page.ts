@@ -6,6 +6,7 @@ import { nextTick, reactive, type Ref } from 'vue'
 import type { OrderListItem, OrderStatusEntry, PayMethod } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import { filled, num, record, records, text } from '@/api/read'
 import { tracker } from '@/api/tracker'
 import type { Pager } from '@/components/paged-list'
@@ -120,7 +121,7 @@ export function useOrderListPage(ctx: OrderListContext) {
   function loadPayMethods(): void {
     const refused = (failure: unknown) => {
       state.payList = []
-      state.getPayListErr = text(record(failure).msg) || text(record(failure).errMsg)
+      state.getPayListErr = failureText(failure)
     }
     requestApi.order
       .getPayCodeList({})
