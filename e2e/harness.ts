@@ -132,7 +132,10 @@ export interface Phone {
 
 /** The first-start consent prompt was agreed to on an earlier start (the kit's own record). */
 export async function agreedBefore(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => window.localStorage.setItem('__first_start_consent__', 'agreed'))
+  // Frames of other origins (a web view's page) have no storage of the app's.
+  await context.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('__first_start_consent__', 'agreed')
+  })
 }
 
 export async function openPhone(
