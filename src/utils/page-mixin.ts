@@ -4,7 +4,7 @@
 // picks up the channel and a sharer id from the query, and records the last ordinary page
 // shown, to which the login service returns after a login.
 
-import { computed, onUnmounted, provide, reactive, ref, watch } from 'vue'
+import { computed, onUnmounted, provide, reactive, ref, watch, type Ref } from 'vue'
 import { kit } from '@/kit'
 import type { EventHandler, PageScrollEvent, SystemInfo } from '@/kit/types'
 import { onHide, onLoad, onPageScroll, onReachBottom, onShow, useKitPage } from '@/kit/lifecycle'
@@ -78,6 +78,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
   const pageLoading = ref(true)
   // Set by a page whose first load failed (see endPageLoad in ./page-answer.ts).
   const pageLoadFailed = ref(false)
+  failureFlags.set(pageLoading, pageLoadFailed)
   const showNavbar = ref(true)
   const navbarTitle = ref('')
   const customNavbarHeight = ref(0)
@@ -192,3 +193,11 @@ export function usePageMixin(options: PageMixinOptions = {}) {
 }
 
 export type PageMixin = ReturnType<typeof usePageMixin>
+
+// Each mixin's loading flag leads to its failure flag, so that a page's load module, which is
+// handed the loading flag, can end a failed first load without being handed another ref.
+const failureFlags = new WeakMap<Ref<boolean>, Ref<boolean>>()
+
+/** The `pageLoadFailed` of the mixin whose `pageLoading` this is; undefined for any other ref. */
+export const pageLoadFailedOf = (pageLoading: Ref<boolean>): Ref<boolean> | undefined =>
+  failureFlags.get(pageLoading)

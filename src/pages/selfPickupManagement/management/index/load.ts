@@ -18,18 +18,11 @@ import { HOME_TITLE, type HomeState } from './state'
 export interface HomeLoadContext {
   state: HomeState
   pageLoading: Ref<boolean>
-  pageLoadFailed: Ref<boolean>
   showNavbar: Ref<boolean>
   navbarTitle: Ref<string>
 }
 
-export function createHomeLoad({
-  state,
-  pageLoading,
-  pageLoadFailed,
-  showNavbar,
-  navbarTitle,
-}: HomeLoadContext) {
+export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: HomeLoadContext) {
   async function onPageLoad(): Promise<void> {
     await awaitAppInit()
     state.dateRange = todayRange(dateTime.getTime())
@@ -58,7 +51,7 @@ export function createHomeLoad({
   async function onPageShow(): Promise<void> {
     await awaitAppInit()
     await Promise.allSettled([loadPoint(), loadCounts()])
-    endPageLoad({ pageLoading, pageLoadFailed }, filled(state.point.id))
+    endPageLoad({ pageLoading }, filled(state.point.id))
   }
 
   return { onPageLoad, onPageShow }

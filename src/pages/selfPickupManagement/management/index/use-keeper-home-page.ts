@@ -11,7 +11,6 @@ import { initialHomeState } from './state'
 
 export interface KeeperHomeOptions {
   pageLoading: Ref<boolean>
-  pageLoadFailed: Ref<boolean>
   showNavbar: Ref<boolean>
   navbarTitle: Ref<string>
 }

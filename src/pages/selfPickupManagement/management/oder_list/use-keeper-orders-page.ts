@@ -19,7 +19,6 @@ import { applyPacked, readyOrder, tabIndexOfStatus, tabsOf, type KeeperTab } fro
 
 export interface KeeperOrdersContext {
   pageLoading: Ref<boolean>
-  pageLoadFailed: Ref<boolean>
   showNavbar: Ref<boolean>
   pageClientHeight: Ref<number>
   root(): HTMLElement | null

@@ -34,7 +34,6 @@ beforeEach(async () => {
   page = scope.run(() =>
     useOrderListPage({
       pageLoading: ref(true),
-      pageLoadFailed: ref(false),
       showNavbar: ref(true),
       navbarTitle: ref(''),
       pageClientHeight: ref(800),

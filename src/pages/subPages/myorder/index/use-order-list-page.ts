@@ -38,7 +38,6 @@ import {
 
 export interface OrderListContext {
   pageLoading: Ref<boolean>
-  pageLoadFailed: Ref<boolean>
   showNavbar: Ref<boolean>
   navbarTitle: Ref<string>
   pageClientHeight: Ref<number>
@@ -113,7 +112,6 @@ export function useOrderListPage(ctx: OrderListContext) {
     if (!state.tabs.length) await askTabs()
     // Without tabs there is nothing to show: the shell offers to load again.
     if (!state.tabs.length) return endPageLoad(ctx, false)
-    ctx.pageLoadFailed.value = false
     applyHandOffs()
     if (select !== undefined) selectTab(tabIndexOf(select, state.tabs.length))
   }
