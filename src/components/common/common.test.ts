@@ -335,6 +335,22 @@ describe('page shell: skeleton', () => {
     expect(overlay('pages/a')).toBeNull()
   })
 
+  it('keeps the bar, and with it the way back, above the overlay while the page loads', async () => {
+    await start('pages/a')
+    await mem.pages.navigateTo({ url: '/pages/b' })
+    await settle()
+    const bar = () => shellOf('pages/b').querySelector<HTMLElement>('.van-nav-bar')!
+    const z = (el: HTMLElement) => Number(el.style.zIndex)
+    // Drawn after the overlay, at its level: above it.
+    expect(z(bar())).toBe(z(overlay('pages/b')!))
+    expect(overlay('pages/b')!.compareDocumentPosition(bar()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    await leftTap('pages/b')
+    expect(top().route).toBe('pages/a')
+    mixins.get(top().id)!.pageLoading.value = false
+    await settle()
+    expect(z(shellOf('pages/a').querySelector<HTMLElement>('.van-nav-bar')!)).toBeLessThan(1000)
+  })
+
   it('measures the page placeholders inside its own page only', async () => {
     const scopes: unknown[] = []
     await start('pages/b')
