@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loadEnv } from 'vite'
-import { envelope, formBody } from '../server/tests/wire-client'
 import {
+  asMember,
   kitCall,
   onTop,
   openPhone,
@@ -16,7 +15,6 @@ import {
 
 // Order confirmation for express, self-pickup and takeaway, and my coupons, for member 1001
 // against the development server.
-const env = loadEnv('development', process.cwd(), 'VITE_')
 let app: TestApp
 beforeAll(async () => {
   app = await startApp()
@@ -25,19 +23,8 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** An action sent as the member, the way the phone sends it. */
-async function asMember(act: string, params: Record<string, unknown> = {}) {
-  const form = envelope(act, params, { token: 'dev-token-1001' }, env.VITE_SIGN_SECRET_DEFAULT)
-  const res = await fetch(app.url + '/api_mall.html', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody(form, env.VITE_ENCRYPT_KEY_DEFAULT),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
 const addToCart = (sn: string, skuId: number, delivery: number) =>
-  asMember('addCart', { sn, sku_id: skuId, num: 1, type: 0, is_self_delivery: delivery })
+  asMember(app, 'addCart', { sn, sku_id: skuId, num: 1, type: 0, is_self_delivery: delivery })
 
 let phone: Phone
 afterAll(() => phone?.close())
@@ -89,39 +76,40 @@ describe('order confirmation', () => {
 
     await test('order-coupon-row').tap()
     const picker = at('[data-test=order-coupon-picker]')
-    await picker
-      .locator('[data-test=order-coupon]')
-      .filter({ hasText: '无门槛5元券' })
-      .locator('.coupon-item')
-      .tap()
     const checked = () =>
       picker
         .locator('[data-test=order-coupon] .coupon-item--checked [data-test=coupon-name]')
         .allTextContents()
-    await expect.poll(checked).toEqual(['无门槛5元券'])
+    await expect.poll(checked).toEqual(['满100减10'])
+    // The fruit-and-vegetable coupon is not offered for rice.
+    const unfit = picker.locator('[data-test=order-coupon-disabled]').filter({ hasText: '无门槛5元券' })
+    expect(await squeezed(unfit.locator('[data-test=coupon-reason]'))).toBe(
+      '不可用原因：仅限生鲜果蔬商品使用',
+    )
+    // A stackable coupon takes the place of the exclusive one.
     await picker
       .locator('[data-test=order-coupon]')
       .filter({ hasText: '满50减3' })
       .locator('.coupon-item')
       .tap()
-    await expect.poll(checked).toEqual(['无门槛5元券', '满50减3'])
+    await expect.poll(checked).toEqual(['满50减3'])
     await test('order-coupon-confirm').tap()
-    await expect.poll(() => read('order-coupon-amount')).toBe('￥-8.00')
-    // 145.70 + 12 - 8 - 128.50
-    expect(await read('order-payable')).toBe('￥21.20')
+    await expect.poll(() => read('order-coupon-amount')).toBe('￥-3.00')
+    // 145.70 + 12 - 3 - 128.50
+    expect(await read('order-payable')).toBe('￥26.20')
 
     await test('order-submit').tap()
     await payInSheet()
     const [sent] = await app.requests('addOrder')
     expect(sent.params).toMatchObject({
-      coupon_ids: '302,303',
-      coupon_amount: '8.00',
+      coupon_ids: '303',
+      coupon_amount: '3.00',
       balance: 128.5,
       exp_id: 1,
     })
-    expect((await asMember('user')).data.balance).toBe('0.00')
-    const used = (await asMember('myCouponList', { p: 1, num: 10, status: 1 })).data.coupon_list
-    expect(used.map((c: { id: number }) => c.id)).toEqual(expect.arrayContaining([302, 303]))
+    expect((await asMember(app, 'user')).data.balance).toBe('0.00')
+    const used = (await asMember(app, 'myCouponList', { p: 1, num: 10, status: 1 })).data.coupon_list
+    expect(used.map((c: { id: number }) => c.id)).toEqual(expect.arrayContaining([303]))
     expect(await app.cart()).toEqual([])
     expect(phone.errors).toEqual([])
   }, 120_000)
@@ -148,7 +136,7 @@ describe('order confirmation', () => {
   }, 90_000)
 
   it('a takeaway checkout refuses "立即支付" until a pickup person is added, then sends that person', async () => {
-    await asMember('delMemberTakeoutReceiver', { id: 1 })
+    await asMember(app, 'delMemberTakeoutReceiver', { id: 1 })
     await phone.page.goto(app.url + signedIn('dev/takeaway-cart'))
     const { page } = phone
     await test('takeaway-submit').tap()
@@ -190,8 +178,8 @@ describe('my coupons', () => {
     const card = (name: string) => at('[data-test=coupon-card]').filter({ hasText: name })
     await card('满100减10').waitFor(slow)
     expect(await at('[data-test=coupon-tab]').allTextContents()).toEqual([
-      '有效券(5)',
-      '已使用(4)',
+      '有效券(6)',
+      '已使用(3)',
       '过期券(1)',
     ])
 
@@ -212,7 +200,7 @@ describe('my coupons', () => {
     await dialog.locator('.van-dialog__confirm').tap()
     await expect
       .poll(() => at('[data-test=coupon-tab]').allTextContents())
-      .toEqual(['有效券(4)', '已使用(5)', '过期券(1)'])
+      .toEqual(['有效券(5)', '已使用(4)', '过期券(1)'])
     await expect.poll(() => card('门店实体券').count()).toBe(0)
     expect(phone.errors).toEqual([])
   }, 90_000)

@@ -23,6 +23,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
+import { envelope, formBody } from '../server/tests/wire-client'
 import type { RequestRecord } from '../server/app'
 import type { CartLine } from '../server/actions/cart-state'
 import type { SmsMessage } from '../server/actions/sms'
@@ -51,8 +52,21 @@ export const MEMBER = 1001
 /** The launch address that signs the development member on by partner sign-on and opens `route`. */
 export const signedIn = (route: string) => `/?s_type=self&user_token=partner-user-${MEMBER}#/${route}`
 
+const devEnv = loadEnv('development', process.cwd(), 'VITE_')
+
 /** The development key of the app's encrypted storage, read the way the build reads it. */
-export const storageKey = loadEnv('development', process.cwd(), 'VITE_').VITE_ENCRYPT_KEY_DEFAULT
+export const storageKey = devEnv.VITE_ENCRYPT_KEY_DEFAULT
+
+/** An action sent as the development member, the way the phone sends it. */
+export async function asMember(app: TestApp, act: string, params: Record<string, unknown> = {}) {
+  const form = envelope(act, params, { token: `dev-token-${MEMBER}` }, devEnv.VITE_SIGN_SECRET_DEFAULT)
+  const res = await fetch(app.url + '/api_mall.html', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: formBody(form, devEnv.VITE_ENCRYPT_KEY_DEFAULT),
+  })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
 
 export async function startApp(): Promise<TestApp> {
   const server = await preview({

@@ -85,7 +85,7 @@ describe('the HaiNan voucher home', () => {
     await waitForText(page, '本次兑换将消耗您 2 张会员权益券')
     await page.waitForTimeout(900)
     await tapText(page, '确定')
-    await waitForText(page, '兑换成功，已为您发放2张代金券，可在“我的卡券”中查看')
+    await waitForText(page, '兑换成功，已为您发放2张代金券，可在“我的优惠券”中查看')
     expect((await app.requests('exchangeDjq')).map((r) => r.params?.cu_id)).toEqual(['11,13'])
     const loads = (await app.requests('tolvanePage')).length
     await page.waitForTimeout(1100)

@@ -58,7 +58,7 @@ describe('the SiChuan voucher pages', () => {
     await waitForText(page, '本次兑换将消耗您 1 张会员权益券')
     await page.waitForTimeout(900)
     await tapText(page, '确定')
-    await waitForText(page, '兑换成功，已为您发放1张代金券，可在“我的卡券”中查看')
+    await waitForText(page, '兑换成功，已为您发放1张代金券，可在“我的优惠券”中查看')
     expect((await app.requests('exchangeDjq')).map((r) => r.params)).toMatchObject([
       { cu_id: '14', cu_type: 'sc_cs' },
     ])

@@ -72,7 +72,7 @@ describe('one goods, one name and price', () => {
   })
 
   it('a card of the goods list', async () => {
-    await kitCall(phone.page, 'navigateTo', '/pages/goods/list?searchTxt=' + encodeURIComponent('大米'))
+    await kitCall(phone.page, 'navigateTo', '/pages/goods/list?searchTxt=' + encodeURIComponent('东北大米'))
     const card = at('[data-test=goods-list-card]').first()
     await card.waitFor()
     await follow(card, 2001)

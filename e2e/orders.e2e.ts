@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadEnv } from 'vite'
 import type { Page } from 'playwright-core'
 import { deriveKey, encryptText } from '../server/crypto'
-import { envelope, formBody } from '../server/tests/wire-client'
 import {
+  asMember,
   dragPiece,
   onTop,
   openPhone,
@@ -30,16 +30,6 @@ afterAll(async () => {
   await app?.close()
 })
 
-async function asMember(act: string, params: Record<string, unknown> = {}) {
-  const form = envelope(act, params, { token: 'dev-token-1001' }, env.VITE_SIGN_SECRET_DEFAULT)
-  const res = await fetch(app.url + '/api_mall.html', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody(form, env.VITE_ENCRYPT_KEY_DEFAULT),
-  })
-  return (await res.json()) as { code: number; data: any }
-}
-
 const slow = { timeout: 15_000 }
 const at = (selector: string) => onTop(phone.page, selector)
 const test = (name: string) => at(`[data-test=${name}]`).first()
@@ -62,7 +52,7 @@ async function payInSheet(method: string) {
 describe('orders', () => {
   // Three bags cost more than the balance, so the rest is paid in the sheet.
   it('logs in by SMS, pays a new order and finds it in the detail and at the top of the list', async () => {
-    await asMember('addCart', { sn: 'SN1', sku_id: 1001, num: 3, type: 0, is_self_delivery: 0 })
+    await asMember(app, 'addCart', { sn: 'SN1', sku_id: 1001, num: 3, type: 0, is_self_delivery: 0 })
     phone = await openPhone(app, '/#/pages/subPages/login/login')
     const { page } = phone
     await test('login-phone').locator('input').fill('13800000001')
@@ -93,8 +83,11 @@ describe('orders', () => {
     await expect.poll(() => read('payresult-status'), slow).toBe('支付成功')
     await test('payresult-order').tap()
 
-    const sn = 'QLM20240521'
-    await expect.poll(() => read('detail-sn'), slow).toBe(`订单编号:${sn}`)
+    // Numbered by the day it was placed and its id.
+    await expect.poll(() => read('detail-sn'), slow).toMatch(/^订单编号:QLM\d{8}0021$/)
+    const placed = await at('.order-detail__row').filter({ hasText: '下单时间' }).textContent()
+    const sn = `QLM${/\d{4}-\d\d-\d\d/.exec(placed ?? '')?.[0].replaceAll('-', '')}0021`
+    expect(await read('detail-sn')).toBe(`订单编号:${sn}`)
     expect(await read('detail-goods-name')).toBe('有机大米5kg')
     expect(await at('[data-test=detail-amount]').last().textContent()).toContain('实付金额：')
 

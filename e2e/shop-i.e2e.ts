@@ -67,11 +67,15 @@ describe('specification selector and share sheet against the development server'
     await waitForText(page, '请选择自提点')
     await chip('快递').tap()
 
-    // 10kg from 江苏 has no combination: nothing is sent.
+    // Every pair of values the selector offers is a combination: 10kg from 江苏 shows its own
+    // price and stock.
     await chip('10kg').tap()
-    await expect.poll(() => text('sku-id')).toBe('0')
-    await page.locator('[data-test=sku-buy]').tap()
-    await waitForText(page, '请选择规格')
+    await expect.poll(() => text('sku-id')).toBe('1004')
+    const sku = (name: string) => page.locator(`.sku-select [data-test=${name}]`).textContent()
+    expect([await sku('sku-price'), await sku('sku-stock')].map((t) => t?.replace(/\s+/g, ''))).toEqual([
+      expect.stringContaining('￥91.80'),
+      '剩余10件',
+    ])
     expect(await cart()).toHaveLength(1)
 
     await chip('东北').tap()

@@ -48,17 +48,18 @@ describe('start-up in the browser', () => {
     expect(await prompt.locator('.kit-consent__title').textContent()).toBe('服务协议和隐私政策')
     const before = (await acts()).length
 
-    // The agreement link opens the landing site's article page in a window of its own.
-    await context.route('https://m.quilmo.invalid/**', (route) => route.fulfill({ body: 'article' }))
-    const [opened] = await Promise.all([
-      context.waitForEvent('page'),
-      prompt.getByText('《服务协议》').first().tap(),
-    ])
-    await opened.waitForLoadState()
-    expect(opened.url()).toBe(
-      'https://m.quilmo.invalid/pages/subPages/setting/article?article_type=agreement',
-    )
-    await opened.close()
+    // Each link opens the landing site's article page in a window of its own; in development
+    // this server is the landing site.
+    for (const [link, type, title] of [
+      ['《服务协议》', 'agreement', '用户协议'],
+      ['《隐私政策》', 'privacy', '隐私政策'],
+    ]) {
+      const [opened] = await Promise.all([context.waitForEvent('page'), prompt.getByText(link).first().tap()])
+      await opened.waitForLoadState()
+      expect(opened.url()).toBe(`${app.url}/pages/subPages/setting/article?article_type=${type}`)
+      expect(await opened.locator('h1').textContent()).toBe(title)
+      await opened.close()
+    }
 
     await page.locator('[data-test=consent-refuse]').tap()
     expect(await prompt.locator('.kit-consent__title').textContent()).toBe('确认提示')

@@ -270,6 +270,15 @@ describe('sample pictures', () => {
     expect(text).toContain('>goods-1</text>')
   })
 
+  it('draws a background stretched over any box, without a label to lie under text', async () => {
+    const text = await (await fetch(url + '/static/samples/login_page_tip_bg.svg')).text()
+    expect(text).toContain('preserveAspectRatio="none"')
+    expect(text).not.toContain('</text>')
+    expect(await (await fetch(url + '/static/samples/goods-1.svg')).text()).not.toContain(
+      'preserveAspectRatio',
+    )
+  })
+
   it('draws a PNG of the asked size', async () => {
     const res = await fetch(url + '/static/samples/banner.png?w=75&h=30')
     expect(res.headers.get('content-type')).toBe('image/png')
@@ -292,6 +301,22 @@ describe('sample pictures', () => {
 
   it.each(['../app.ts', '%2e%2e%2fapp.ts', 'a.gif', 'x%ZZ.svg', ''])('has no sample %j', async (name) => {
     expect([400, 404]).toContain((await fetch(url + '/static/samples/' + name)).status)
+  })
+})
+
+describe('the landing article page', () => {
+  it.each`
+    type           | status | title
+    ${'agreement'} | ${200} | ${'用户协议'}
+    ${'privacy'}   | ${200} | ${'隐私政策'}
+    ${'nothing'}   | ${404} | ${null}
+  `('serves $type as a page of its own', async ({ type, status, title }) => {
+    const res = await fetch(`${url}/pages/subPages/setting/article?article_type=${type}`)
+    expect(res.status).toBe(status)
+    if (title === null) return
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'")
+    expect(await res.text()).toContain(`<h1>${title}</h1>`)
   })
 })
 

@@ -1,5 +1,5 @@
 // The development server as connect-style middleware: the endpoint, the remote log sink,
-// an object-storage stand-in, sample pictures, and a control route for tests.
+// an object-storage stand-in, sample pictures, map tiles, and a control route for tests.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { findAction, findControl, type ActionAnswer } from './actions/index.ts'
@@ -12,6 +12,8 @@ import { faultRunsAction, FaultTable, parseFault, type Fault } from './faults.ts
 import { answerEnvelope, decodeRequest, printableAction, ProtocolCode, type Params } from './protocol.ts'
 import { samplePicture } from './samples.ts'
 import { CHAT_FAKE_PATH, chatFakeScript } from './chat-fake.ts'
+import { parseTileAddress, TILE_PATH, tileInTurn } from './map/tiles.ts'
+import { ARTICLE_PAGE_PATH, articlePage } from './article-page.ts'
 import { DevState } from './state.ts'
 
 export type Next = (err?: unknown) => void
@@ -311,9 +313,22 @@ export function createDevServer(env: DevEnv): DevServer {
     } else if (path === CHAT_FAKE_PATH) {
       only('GET')
       send(res, 200, chatFakeScript(), 'text/javascript; charset=utf-8')
+    } else if (path === ARTICLE_PAGE_PATH) {
+      only('GET')
+      const page = articlePage(query.get('article_type'))
+      if (!page) throw new HttpError(404, 'no such article')
+      // Our own markup only: no script of any kind runs on it.
+      send(res, 200, page, 'text/html; charset=utf-8', {
+        'content-security-policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+      })
     } else if (path.startsWith('/static/samples/')) {
       only('GET')
       sample(res, below('/static/samples/'), query)
+    } else if (path.startsWith(TILE_PATH)) {
+      only('GET')
+      const tile = parseTileAddress(path.slice(TILE_PATH.length))
+      if (!tile) throw new HttpError(404, 'no such tile')
+      send(res, 200, await tileInTurn(tile), 'image/png', { 'cache-control': 'public, max-age=86400' })
     } else if (path.startsWith('/__dev/shop/')) {
       only('GET')
       const asset = await shopAsset(below('/__dev/shop/'), state)

@@ -82,8 +82,16 @@ const noSpecs = (): SpecData => ({
 
 // ---------------------------------------------------------------- the shop's goods (1 to 3)
 
-/** Specification data from the groups and the combinations (value ids per group key, fen price). */
-function specs(tree: SpecGroup[], combos: Combination[], memberShare = 0.85): Omit<SpecData, 'initial_sku'> {
+/**
+ * Specification data from the groups and the combinations (value ids per group key, fen price).
+ * A combination's shop price keeps the goods' own ratio of shop to member price, so the
+ * combination the goods record names shows the record's prices on every page.
+ */
+function specs(
+  tree: SpecGroup[],
+  combos: Combination[],
+  shopPerMember: number,
+): Omit<SpecData, 'initial_sku'> {
   const name = (groupKey: string, id: number) =>
     tree.find((g) => g.k_s === groupKey)?.v.find((v) => v.id === id)?.name
   return {
@@ -91,10 +99,10 @@ function specs(tree: SpecGroup[], combos: Combination[], memberShare = 0.85): Om
     goods_spec: combos.map((c) => ({
       values: tree.map((g) => name(g.k_s, c[g.k_s])).join(','),
       sku_id: c.id,
-      price: yuan(Math.round(c.price / memberShare)),
+      price: yuan(Math.round(c.price * shopPerMember)),
       goods_price: yuan(c.price),
       grade_price_4: yuan(c.price),
-      retail_price: yuan(Math.round(c.price / memberShare)),
+      retail_price: yuan(Math.round(c.price * shopPerMember)),
       costprice: yuan(Math.round(c.price * 0.7)),
       number: c.stock_num,
     })),
@@ -103,15 +111,21 @@ function specs(tree: SpecGroup[], combos: Combination[], memberShare = 0.85): Om
 
 const VIP_LINK = 'pages/subPages/vipCenter/index'
 
-type ShopFields = SpecData & Pick<CatalogueGoods, 'set_self_delivery' | 'is_quanyi' | 'to_subscribe_vip_url'>
+type ShopFields = SpecData &
+  Pick<CatalogueGoods, 'set_self_delivery' | 'is_quanyi' | 'to_subscribe_vip_url' | 'category_id'>
 
-// Goods 1: two groups, one pair of values without a combination; express or self-pickup.
-// Goods 2: one group, self-pickup only. Goods 3: no specifications, express only, no stock.
+// The shop's goods' shop and member prices (yuan): their combinations keep this ratio.
+const RICE = 59.9 / 49.9
+const JUICE = 19.8 / 15.8
+
+// Goods 1: two groups, every pair of values a combination; express or self-pickup. Goods 2: one group, self-pickup only. Goods 3: no specifications, express only,
+// no stock. Their categories are those of the list goods, so coupon scopes and searches take them.
 const shopFields: Record<number, ShopFields> = {
   1: {
     set_self_delivery: 2,
     is_quanyi: 0,
     to_subscribe_vip_url: VIP_LINK,
+    category_id: 11,
     initial_sku: { s1: 101, s2: 201 },
     ...specs(
       [
@@ -136,13 +150,16 @@ const shopFields: Record<number, ShopFields> = {
         { id: 1001, s1: 101, s2: 201, price: 4990, stock_num: 60 },
         { id: 1002, s1: 101, s2: 202, price: 4790, stock_num: 30 },
         { id: 1003, s1: 102, s2: 201, price: 9580, stock_num: 20 },
+        { id: 1004, s1: 102, s2: 202, price: 9180, stock_num: 10 },
       ],
+      RICE,
     ),
   },
   2: {
     set_self_delivery: 3,
     is_quanyi: 0,
     to_subscribe_vip_url: VIP_LINK,
+    category_id: 12,
     initial_sku: '',
     ...specs(
       [
@@ -159,9 +176,16 @@ const shopFields: Record<number, ShopFields> = {
         { id: 1101, s1: 111, price: 1580, stock_num: 25 },
         { id: 1102, s1: 112, price: 2980, stock_num: 15 },
       ],
+      JUICE,
     ),
   },
-  3: { set_self_delivery: 0, is_quanyi: 0, to_subscribe_vip_url: VIP_LINK, ...noSpecs() },
+  3: {
+    set_self_delivery: 0,
+    is_quanyi: 0,
+    to_subscribe_vip_url: VIP_LINK,
+    category_id: 11,
+    ...noSpecs(),
+  },
 }
 
 const shopRecord = (goods: Goods): CatalogueGoods => ({
@@ -249,6 +273,9 @@ const detailSamples: Record<number, () => CatalogueGoods> = {
 
 // ---------------------------------------------------------------- takeaway goods (7001 …)
 
+/** Takeaway goods' shop price over their member price, for the goods and their combinations. */
+const TAKEAWAY_SHOP_PER_MEMBER = 1.2
+
 export const TAKEAWAY_OPEN_SHOP = 7
 export const TAKEAWAY_CLOSED_SHOP = 8
 
@@ -264,7 +291,7 @@ function takeawayGoods(
   extra: Partial<CatalogueGoods> = {},
 ): CatalogueGoods {
   // The shop price is above the member price; members of grade 14 or more pay the member price.
-  const shopPrice = Math.round(fen * 1.2)
+  const shopPrice = Math.round(fen * TAKEAWAY_SHOP_PER_MEMBER)
   return {
     goods_id: id,
     sn: `SN${id}`,
@@ -301,7 +328,6 @@ const takeawaySamples: Record<number, () => CatalogueGoods> = {
   7001: () =>
     takeawayGoods(7001, '招牌牛肉面', TAKEAWAY_OPEN_SHOP, 301, 1800, {
       discount_title: '招牌',
-      discount_list: [{ number: 2, val: 9, title: '满2件9折' }],
       ...specs(
         [
           {
@@ -327,6 +353,7 @@ const takeawaySamples: Record<number, () => CatalogueGoods> = {
           { id: 70013, s1: 7012, s2: 7021, price: 2400, stock_num: 8 },
           { id: 70014, s1: 7012, s2: 7022, price: 2400, stock_num: 0 },
         ],
+        TAKEAWAY_SHOP_PER_MEMBER,
       ),
       initial_sku: '',
     }),
@@ -479,6 +506,13 @@ export type PriceFields = Pick<CatalogueGoods, 'price' | 'grade_price_4' | 'good
 export function pricesOf(goods: CatalogueGoods, skuId = 0): PriceFields {
   const { price, grade_price_4, goods_price, retail_price } = specRowOf(goods, skuId) ?? goods
   return { price, grade_price_4, goods_price, retail_price }
+}
+
+/** The lowest member price of a goods: that of its cheapest combination, when it has any. */
+export function lowestPrice(goods: Pick<CatalogueGoods, 'goods_spec' | 'goods_price'>): string {
+  const rows = goods.goods_spec.map((row) => row.goods_price)
+  if (!rows.length) return goods.goods_price
+  return rows.reduce((low, price) => (Number(price) < Number(low) ? price : low))
 }
 
 /** The spec row of a combination, or undefined for goods without one of that id. */

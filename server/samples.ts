@@ -1,10 +1,11 @@
 // Sample pictures made here, so that nothing needs the internet: a solid colour block per
-// name, with the name drawn on it in the SVG form. "goods-1.svg", "banner.png?w=750&h=300".
+// name, with the name drawn on it in the SVG form (a background stretches and goes without it).
+// "goods-1.svg", "banner.png?w=750&h=300".
 // Every ".webm" name is one short clip kept beside this file (a block moving across, recorded
 // once in chromium), so that goods videos play.
 
 import { readFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png.ts'
 
 export interface Picture {
   type: string
@@ -35,54 +36,30 @@ function size(value: string | null, fallback: number): number {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, 1024) : fallback
 }
 
+/** A background ("…_bg") is stretched over whatever box it backs, and carries no label to lie under text. */
+const isBackground = (label: string) => label.toLowerCase().endsWith('_bg')
+
 function svg(label: string, w: number, h: number): string {
   const [r, g, b] = colourOf(label)
   const font = Math.max(8, Math.round(Math.min(w, h) / 8))
+  const background = isBackground(label)
   // The label is limited to [a-z0-9_-] by the name pattern, so it needs no escaping.
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"` +
+    `${background ? ' preserveAspectRatio="none"' : ''}>` +
     `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#fff" ` +
-    `font-family="sans-serif" font-size="${font}">${label}</text></svg>`
+    (background
+      ? ''
+      : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#fff" ` +
+        `font-family="sans-serif" font-size="${font}">${label}</text>`) +
+    '</svg>'
   )
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
 function png(label: string, w: number, h: number): Buffer {
-  const [r, g, b] = colourOf(label)
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header.set([8, 2, 0, 0, 0], 8) // 8-bit RGB, no interlace
-  const row = Buffer.alloc(1 + w * 3) // filter byte 0, then the pixels
-  for (let x = 0; x < w; x++) row.set([r, g, b], 1 + x * 3)
-  const pixels = Buffer.concat(Array.from({ length: h }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  const data = new Uint8Array(w * h * 3)
+  for (let i = 0; i < data.length; i += 3) data.set(colourOf(label), i)
+  return encodePng({ width: w, height: h, channels: 3, data })
 }
 
 let clip: Buffer | undefined

@@ -105,12 +105,19 @@ function seedMembers(): Member[] {
 }
 
 function seedGoods(): Goods[] {
-  const goods = (id: number, name: string, price: string, member: string, stock: number): Goods => ({
+  const goods = (
+    id: number,
+    name: string,
+    cat: string,
+    price: string,
+    member: string,
+    stock: number,
+  ): Goods => ({
     goods_id: id,
     sn: `SN${id}`,
     name,
     subname: `${name}的副标题`,
-    cat_name: '测试分类',
+    cat_name: cat,
     thumb: sample(`goods-${id}`),
     img: sample(`goods-${id}`),
     imgs: [{ img: sample(`goods-${id}`) }, { img: sample(`goods-${id}-b`) }],
@@ -124,9 +131,9 @@ function seedGoods(): Goods[] {
     details_m: `<p>${name}</p><img src="${sample(`goods-${id}-detail-1`)}"><img src="${sample(`goods-${id}-detail-2`)}">`,
   })
   return [
-    goods(1, '有机大米 5kg', '59.9000', '49.9000', 120),
-    goods(2, '鲜榨橙汁 1L', '19.8000', '15.8000', 40),
-    goods(3, '手工挂面 500g', '9.9000', '8.5000', 0),
+    goods(1, '有机大米 5kg', '粮油米面', '59.9000', '49.9000', 120),
+    goods(2, '鲜榨橙汁 1L', '生鲜果蔬', '19.8000', '15.8000', 40),
+    goods(3, '手工挂面 500g', '粮油米面', '9.9000', '8.5000', 0),
   ]
 }
 

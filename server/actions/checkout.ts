@@ -1,12 +1,14 @@
 // Order confirmation and placing an order: the order's goods and totals, the express method and
-// its postage by region, the coupons that fit the order, and "addOrder", which prices the order
-// by the client's own chain, spends the coupons and the wallet balance, removes the cart lines
-// and stores the order. Takeaway orders come from a seeded takeaway cart of shop 7.
+// its postage by region, the coupons that fit the order (by scene, goods scope and threshold),
+// and "addOrder", which prices the order by the client's own chain, spends the coupons and the
+// wallet balance, removes the cart lines and stores the order with the member's remark and, for
+// takeaway, the person who collects it. Takeaway orders come from a seeded takeaway cart of shop 7.
 
 import type { Params } from '../protocol.ts'
 import type { DevState } from '../state.ts'
 import { defineSlice } from '../state.ts'
-import { goodsById, pricesOf, specRowOf } from '../catalogue.ts'
+import { chinaStamp } from '../china-time.ts'
+import { categoryKinds, goodsById, pricesOf, specRowOf } from '../catalogue.ts'
 import type {
   AddOrderAnswer,
   ConfirmOrderAnswer,
@@ -19,7 +21,7 @@ import type {
 } from '../../src/api/answers/index.ts'
 import { addressSlice, consigneeRecord, memberConsignees, type Consignee } from './address.ts'
 import { memberCart } from './cart-state.ts'
-import { couponRecord, heldCoupons, type HeldCoupon } from './held-coupons.ts'
+import { couponRecord, heldCoupons, scopeCategory, type HeldCoupon } from './held-coupons.ts'
 import { walletOf } from './member-centre.ts'
 import { markPaid, ordersSlice, OrderStatus, PAY_METHODS, type DevOrder, type OrderLine } from './orders.ts'
 import { pointSlice, type PickupPoint } from './pickup-points.ts'
@@ -95,6 +97,8 @@ interface PricedLine {
   line: OrderGoodsLine
   /** The line's amount in fen. */
   fen: number
+  /** The category that coupon scopes compare with; 0 for none. */
+  categoryId: number
 }
 
 function pricedLine(state: DevState, cartItemId: number, goodsId: number, skuId: number, num: number) {
@@ -119,7 +123,15 @@ function pricedLine(state: DevState, cartItemId: number, goodsId: number, skuId:
     price: prices.price,
   }
   const fen = Math.round(Number(prices.goods_price) * 100) * num
-  return { cartItemId, goodsId, skuId, num, line, fen } satisfies PricedLine
+  return {
+    cartItemId,
+    goodsId,
+    skuId,
+    num,
+    line,
+    fen,
+    categoryId: goods.category_id ?? 0,
+  } satisfies PricedLine
 }
 
 interface Checkout {
@@ -221,12 +233,25 @@ defineAction('getExpressFee', (params, ctx) => {
   return ok<ExpressFeeAnswer>({ express_fee: postageOf(consignee) })
 })
 
-/** Why a coupon does not fit the order, or '' when it does. */
+const categoryName = (id: number) => categoryKinds.find((k) => k.id === id)?.cat ?? '指定'
+
+/**
+ * Why a coupon does not fit the order, or '' when it does. A coupon with a goods scope needs
+ * goods of its category in the order, and only their amount counts against its threshold.
+ */
 function unfitReason(c: HeldCoupon, checkout: Checkout): string {
   if (checkout.delivery === TAKEAWAY && c.use_scene !== 1) return '仅限商城订单使用'
   if (checkout.delivery !== TAKEAWAY && c.use_scene === 1) return '仅限外卖订单使用'
   if (c.is_cash_coupon === 1) return '现金券仅限会员权益使用'
-  if (checkout.total < Number(c.amount_reached)) return `订单金额未满${c.amount_reached}元`
+  const scope = scopeCategory(Number(c.qid ?? 0))
+  if (scope === null) {
+    if (checkout.total < Number(c.amount_reached)) return `订单金额未满${c.amount_reached}元`
+    return ''
+  }
+  const inScope = checkout.lines.filter((l) => l.categoryId === scope)
+  if (!inScope.length) return `仅限${categoryName(scope)}商品使用`
+  if (inScope.reduce((sum, l) => sum + l.fen, 0) / 100 < Number(c.amount_reached))
+    return `${categoryName(scope)}商品金额未满${c.amount_reached}元`
   return ''
 }
 
@@ -255,6 +280,10 @@ defineAction('getUserOrderCouponList', (params, ctx) => {
     },
   })
 })
+
+/** An order's number: "QLM", the day it was placed (China time) and its id. */
+export const orderNumber = (addTime: string, id: number): string =>
+  `QLM${addTime.slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`
 
 const toCents = (value: number) => Number(value.toFixed(2))
 
@@ -325,8 +354,10 @@ defineAction('addOrder', (params, ctx) => {
   }
   if (checkout.delivery === TAKEAWAY) {
     if (paramInt(params, 'supplier_id') !== checkout.shopId) return fail(1, '店铺信息有误')
-    if (!useReceiver(state, member.id, paramInt(params, 'takeout_receiver_id')))
-      return fail(1, '请选择提货人')
+    const receiver = useReceiver(state, member.id, paramInt(params, 'takeout_receiver_id'))
+    if (!receiver) return fail(1, '请选择提货人')
+    // The order keeps the person as confirmed: later edits of the saved person do not reach it.
+    cnee = { name: receiver.name, mobile: receiver.phone, addr: '' }
   }
 
   const couponIds = paramText(params, 'coupon_ids') === '0' ? [] : idsOf(params, 'coupon_ids')
@@ -353,14 +384,15 @@ defineAction('addOrder', (params, ctx) => {
 
   const orders = state.slice(ordersSlice)
   const id = Math.max(0, ...orders.orders.map((o) => o.id)) + 1
+  const addTime = chinaStamp(Date.now())
   const order: DevOrder = {
     id,
-    order_sn: `QLM${20240500 + id}`,
+    order_sn: orderNumber(addTime, id),
     member: member.id,
     status: OrderStatus.unpaid,
     pay_status: 0,
     pay_code: payCode,
-    add_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    add_time: addTime,
     pay_time: '',
     order_amount: rest.toFixed(2),
     is_self_delivery: checkout.delivery,
@@ -373,6 +405,7 @@ defineAction('addOrder', (params, ctx) => {
     cnee,
     coupon_ids: coupons.map((c) => c.id),
     coupon_amount: couponSum.toFixed(2),
+    user_remark: paramText(params, 'user_remark'),
     balance_amount: used.toFixed(2),
     exp_amount: postage.toFixed(2),
     point_key: checkout.delivery === EXPRESS ? '' : paramText(params, 'self_delivery_key'),

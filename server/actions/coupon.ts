@@ -1,7 +1,11 @@
 // Claiming an offered coupon ("receive"), over seeded offers with a stock and a limit of one
-// claim per member.
+// claim per member. A claim gives the member what the offer holds: goods coupons and store
+// coupons in my coupons, a rights tier's "会员权益券" in my equity coupons.
 
-import { defineSlice, type DevState } from '../state.ts'
+import { defineSlice, type DevState, type Member } from '../state.ts'
+import { grantEquity } from './equity.ts'
+import { grantCoupon } from './held-coupons.ts'
+import { holdsPackage } from './held-packages.ts'
 import { defineAction, fail, loginRequired, ok, paramInt } from './registry.ts'
 import type { CouponReceiveAnswer } from '../../src/api/answers/index.ts'
 
@@ -160,16 +164,37 @@ function tierOffers(): CouponOffer[] {
 export const hasClaimed = (state: DevState, memberId: number, offerId: number): boolean =>
   state.slice(couponSlice).claims.get(memberId)?.has(offerId) ?? false
 
+/** Puts what a claimed offer holds into the member's coupons: `limit_num` of them. */
+function grantOffer(state: DevState, member: Member, offer: CouponOffer): void {
+  for (let n = 0; n < (offer.limit_num ?? 1); n++) {
+    if (offer.appcode !== undefined && offer.is_cash_coupon === 1) grantEquity(state, member.id, offer.amount)
+    else
+      grantCoupon(state, member.id, offer.name, {
+        amount: offer.amount,
+        amount_reached: offer.amount_reached,
+        format_date_end: offer.format_date_end,
+        rule_content: offer.rule_content,
+        ...(offer.amount_reached_txt ? { amount_reached_txt: offer.amount_reached_txt } : {}),
+        ...(offer.client_name ? { client_name: offer.client_name } : {}),
+        // The local zones' free coupons are shown at the store.
+        ...(offer.local ? { use_scene: 2, is_write_off: 0, client_name: '到店出示，直接核销' } : {}),
+      })
+  }
+}
+
 defineAction('receive', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   const state = ctx.state.slice(couponSlice)
   const offer = state.offers.find((o) => o.id === paramInt(params, 'coupon_id'))
   if (!offer) return fail(1, '优惠券不存在')
+  if (offer.appcode !== undefined && !holdsPackage(ctx.state, ctx.member, offer.appcode))
+    return fail(1, '订购会员后即可领取')
   let claimed = state.claims.get(ctx.member.id)
   if (!claimed) state.claims.set(ctx.member.id, (claimed = new Set()))
   if (claimed.has(offer.id)) return fail(1, '您已领取过该优惠券', { receive_status: 'geted' })
   if (offer.stock <= 0) return fail(1, '优惠券已领完', { receive_status: 'runout' })
   offer.stock--
   claimed.add(offer.id)
+  grantOffer(ctx.state, ctx.member, offer)
   return ok<CouponReceiveAnswer>({ receive_status: 'geted' }, '领取成功')
 })

@@ -10,11 +10,14 @@ const act = async (action: string, params: Record<string, unknown> = {}, token =
 
 describe('the equity coupons', () => {
   it('counts and pages the three tabs; one coupon has no picture of its own', async () => {
-    expect((await act('myEquityPage')).data).toMatchObject({ count0: 2, count1: 1, count2: 1 })
+    expect((await act('myEquityPage')).data).toMatchObject({ count0: 5, count1: 1, count2: 1 })
     const valid = (await act('getEquityList', { p: 1, num: 10, state: 0 })).data.list
     expect(valid.map((e: { id: number; img: string }) => [e.id, e.img === ''])).toEqual([
-      [401, false],
-      [402, true],
+      [11, false],
+      [12, false],
+      [13, false],
+      [14, false],
+      [15, true],
     ])
     expect((await act('getEquityList', { p: 2, num: 10, state: 0 })).data.list).toEqual([])
     expect((await act('getEquityList', { p: 1, num: 10, state: 3 })).code).toBe(1)

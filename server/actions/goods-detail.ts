@@ -87,10 +87,6 @@ function recommendations(state: DevState, except: number) {
 // What goods 1 shows beyond the catalogue record: every optional block of the page.
 const richBlocks = (goodsId: number): Fields => ({
   discount_title: '限时特惠',
-  discount_list: [
-    { number: 2, val: 9, title: '满2件9折' },
-    { number: 3, val: 8, title: '满3件8折' },
-  ],
   is_show_salenum: 1,
   g_salenum: 1288,
   salenum: 1288,

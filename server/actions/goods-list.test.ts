@@ -31,7 +31,8 @@ describe('the goods list action', () => {
     const byCategory = (
       await call(dev.url, 'goodsList', { p: 1, num: 50, category_id: 12, key_word: '大米' })
     ).body
-    expect(byCategory.count).toBe(15)
+    // The list's 15 and the shop's juice.
+    expect(byCategory.count).toBe(16)
     expect(byCategory.data.every((g: { cat_name: string }) => g.cat_name === '生鲜果蔬')).toBe(true)
     const byWord = (await call(dev.url, 'goodsList', { p: 1, num: 50, key_word: '大米', category_id: '' }))
       .body
@@ -42,5 +43,14 @@ describe('the goods list action', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
     const desc = (await call(dev.url, 'goodsList', { p: 1, num: 50, sort: 'p2' })).body.data
     expect(desc[0].goods_id).toBe(asc.at(-1).goods_id)
+  })
+
+  it.each`
+    keyword   | found
+    ${'橙汁'} | ${['鲜榨橙汁 1L']}
+    ${'大米'} | ${['有机大米 5kg', '东北大米 1号', '东北大米 16号', '东北大米 31号']}
+  `('finds the goods the home shows by $keyword', async ({ keyword, found }) => {
+    const { data } = (await call(dev.url, 'goodsList', { p: 1, num: 50, key_word: keyword })).body
+    expect(data.map((g: { name: string }) => g.name)).toEqual(found)
   })
 })

@@ -1,7 +1,8 @@
-// The goods list: the catalogue's 45 list goods, paged by `p` and `num`, filtered by keyword
-// or category, sorted by sales, newness or price.
+// The goods list: the catalogue's 45 list goods, paged by `p` and `num`, sorted by sales,
+// newness or price. A keyword, a category or a coupon's scope searches the shop's goods too, so
+// what the home shows is found.
 
-import { listGoods, pageOf, pick, sortGoods } from '../catalogue.ts'
+import { listGoods, pageOf, pick, shopGoods, sortGoods } from '../catalogue.ts'
 import { defineAction, ok, paramInt, paramText } from './registry.ts'
 import { scopeCategory } from './held-coupons.ts'
 import type { GoodsListAnswer } from '../../src/api/answers/index.ts'
@@ -34,11 +35,13 @@ defineAction('goodsList', (params, ctx) => {
   const keyword = paramText(params, 'key_word').trim()
   const category = paramInt(params, 'category_id')
   let goods = listGoods(ctx.state)
+  const searched = () => [...shopGoods(ctx.state), ...goods]
   // A coupon's goods scope narrows the list to the goods it applies to.
   const scope = scopeCategory(paramInt(params, 'qid'))
-  if (scope !== null) goods = goods.filter((g) => g.category_id === scope)
-  else if (Number.isInteger(category) && category > 0) goods = goods.filter((g) => g.category_id === category)
-  else if (keyword) goods = goods.filter((g) => g.name.includes(keyword) || g.cat_name.includes(keyword))
+  if (scope !== null) goods = searched().filter((g) => g.category_id === scope)
+  else if (Number.isInteger(category) && category > 0)
+    goods = searched().filter((g) => g.category_id === category)
+  else if (keyword) goods = searched().filter((g) => g.name.includes(keyword) || g.cat_name.includes(keyword))
   goods = sortGoods(goods, paramText(params, 'sort'))
   const rows = pageOf(goods, page, size).map((g) => pick(g, LIST_ROW_FIELDS))
   return { ...ok<GoodsListAnswer>(rows), body: { count: goods.length } }

@@ -35,6 +35,8 @@ export interface HeldCoupon extends UserCoupon {
 
 interface HeldCouponState {
   held: Map<number, HeldCoupon[]>
+  /** The next id a granted coupon takes; equity coupons draw from it too, so no two ids meet. */
+  nextId: number
 }
 
 /** Goods scopes: a coupon's `qid` leads to the list goods of one category. */
@@ -111,7 +113,23 @@ export const heldCouponSlice = defineSlice<HeldCouponState>('held-coupons', () =
       ],
     ],
   ]),
+  nextId: 5001,
 }))
+
+/** A fresh id for a coupon given to a member. */
+export const newCouponId = (state: DevState): number => state.slice(heldCouponSlice).nextId++
+
+/** Gives the member a new unused coupon (a claim or an exchange) and returns it. */
+export function grantCoupon(
+  state: DevState,
+  memberId: number,
+  name: string,
+  fields: Partial<HeldCoupon> = {},
+): HeldCoupon {
+  const granted = coupon(newCouponId(state), name, fields)
+  heldCoupons(state, memberId).push(granted)
+  return granted
+}
 
 /** The member's coupons (live records: changes stay). */
 export function heldCoupons(state: DevState, memberId: number): HeldCoupon[] {

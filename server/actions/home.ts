@@ -27,6 +27,30 @@ const tabs = [
   active_img: pic(`${icon}-on`, 48, 48),
 }))
 
+/** Grid entries of the roads a member walks from the home: each starts from the screen. */
+const ROADS = {
+  seckill: { img: pic('nav-seckill', 96, 96), title: '限时秒杀', mini_url: '/seckill/index', url: '' },
+  coupons: { img: pic('nav-coupon', 96, 96), title: '领券中心', mini_url: 'page@discount', url: '' },
+  takeaway: {
+    img: pic('nav-takeaway', 96, 96),
+    title: '外卖到家',
+    mini_url: '/pages/takeaway/home/index',
+    url: '',
+  },
+  hainan: {
+    img: pic('nav-hainan', 96, 96),
+    title: '海南专区',
+    mini_url: '/pages/localBrandVoucher/HaiNan/index',
+    url: '',
+  },
+  sichuan: {
+    img: pic('nav-sichuan', 96, 96),
+    title: '四川专区',
+    mini_url: '/pages/localBrandVoucher/SiChuan/index',
+    url: '',
+  },
+}
+
 /** `nav_info` of an answer: a tab page opened first (a deep link) gets its tab bar too. */
 export const navInfo = (): NavInfo => ({ list: tabs })
 
@@ -73,13 +97,13 @@ function storefront(catalogue: CatalogueGoods[]): HomeAnswer {
     nav: [
       { img: pic('nav-sign', 96, 96), title: '每日签到', mini_url: 'page@sign_in', url: '' },
       { img: pic('nav-draw', 96, 96), title: '幸运抽奖', mini_url: 'page@choujiang', url: '' },
-      { img: pic('nav-seckill', 96, 96), title: '限时秒杀', mini_url: '/seckill/index', url: '' },
-      { img: pic('nav-coupon', 96, 96), title: '领券中心', mini_url: 'page@discount', url: '' },
+      ROADS.seckill,
+      ROADS.coupons,
+      ROADS.takeaway,
       { img: pic('nav-fresh', 96, 96), title: '生鲜果蔬', mini_url: 'category@12=生鲜果蔬', url: '' },
       { img: pic('nav-vip', 96, 96), title: '会员中心', mini_url: 'page@membercenter', url: '' },
-      { img: pic('nav-brand', 96, 96), title: '品牌专区', mini_url: 'page@brand_special', url: '' },
-      { img: pic('nav-order', 96, 96), title: '我的订单', mini_url: 'page@orders', url: '' },
-      { img: pic('nav-school', 96, 96), title: '校园专区', mini_url: 'page@school_special', url: '' },
+      ROADS.hainan,
+      ROADS.sichuan,
       { img: pic('nav-family', 96, 96), title: '家庭权益', mini_url: 'page@family_rights', url: '' },
     ],
     zxxc: tile(catalogue, '甄选鲜产', '产地直供', 'page@shuiguo_special', 0),
@@ -140,9 +164,14 @@ defineAction('getProviceIndex', (_params, ctx) => {
     banner: [{ img: pic('province-banner', 710, 300), mini_url: 'page@sign_in', url: '' }],
     nav: [
       { img: pic('province-nav-1', 96, 96), title: '本地特产', mini_url: 'category@21=本地特产', url: '' },
-      { img: pic('province-nav-2', 96, 96), title: '本地好券', mini_url: 'page@discount', url: '' },
       { img: pic('province-nav-3', 96, 96), title: '每日签到', mini_url: 'page@sign_in', url: '' },
       { img: pic('province-nav-4', 96, 96), title: '幸运抽奖', mini_url: 'page@choujiang', url: '' },
+      // The regional grid takes the storefront's place, so it carries the roads too.
+      ROADS.seckill,
+      ROADS.coupons,
+      ROADS.takeaway,
+      ROADS.hainan,
+      ROADS.sichuan,
     ],
   })
 })

@@ -1,13 +1,14 @@
 // The regional brand-voucher zones: one zone home ("tolvanePage") for HaiNan and SiChuan, the
-// HaiNan zone configuration, the exchange of member equity coupons for merchant vouchers with a
-// member's daily limit and the day's stock, the merchants and the voucher instructions.
+// HaiNan zone configuration, the exchange of member equity coupons (./equity.ts) for merchant
+// vouchers with a member's daily limit and the day's stock, the merchants and the voucher
+// instructions. An exchanged voucher is held in my coupons, written off at the merchant.
 
 import { defineSlice } from '../state.ts'
 import { couponSlice } from './coupon.ts'
-import { exchangeHeldCoupon } from './held-coupons.ts'
+import { exchangeRecord, validEquity } from './equity.ts'
+import { exchangeHeldCoupon, grantCoupon, WRITE_OFF_PASSWORD } from './held-coupons.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText } from './registry.ts'
 import type {
-  EquityCoupon,
   ExchangeAnswer,
   ExchangeEntry,
   LocalAreaInstructionsAnswer,
@@ -71,6 +72,17 @@ export const sellers: readonly Seller[] = [
   seller(107, '都江堰鲜果', 'sichuan', '都江堰市', 52),
 ]
 
+/** The telephone area code of a merchant's city. */
+const AREA_CODES: Record<string, string> = {
+  海口市: '0898',
+  三亚市: '0898',
+  万宁市: '0898',
+  儋州市: '0898',
+  成都市: '028',
+  都江堰市: '028',
+  乐山市: '0833',
+}
+
 /** How many stores a merchant has (HaiNan merchants only). */
 export const storeCountOf = (s: Seller) => (s.region === 'hainan' ? (s.id % 3) + 1 : 0)
 
@@ -83,6 +95,8 @@ interface VoucherType {
   cu_type: string
   coupon_id: number
   title: string
+  /** The name of the voucher an exchange gives, as my coupons lists it. */
+  voucher: string
   sellers: number[]
   is_show: boolean
   /** Vouchers a member may take a day. */
@@ -93,7 +107,7 @@ interface VoucherType {
 }
 
 const instructions = (what: string): [string, string, string] => [
-  `<p>${what}每位会员每日限领，领取后可在“我的卡券”查看。</p>`,
+  `<p>${what}每位会员每日限领，领取后可在“我的优惠券”查看。</p>`,
   `<p>1. 选择会员权益券；</p><p>2. 确认兑换；</p><p>3. 到店出示${what}核销。</p>`,
   `<p><span style="color: #e64340">${what}</span>可在适用商户抵扣消费金额。</p>`,
 ]
@@ -102,6 +116,7 @@ const instructions = (what: string): [string, string, string] => [
 const seedTypes = (): VoucherType[] => [
   {
     cu_type: 'sc_wx',
+    voucher: '微信代金券',
     coupon_id: 901,
     // Empty: the card shows its default title.
     title: '',
@@ -113,6 +128,7 @@ const seedTypes = (): VoucherType[] => [
   },
   {
     cu_type: 'sc_cs',
+    voucher: '商超代金券',
     coupon_id: 902,
     title: '权益券兑换商超代金券',
     sellers: [106],
@@ -123,6 +139,7 @@ const seedTypes = (): VoucherType[] => [
   },
   {
     cu_type: 'sc_cy',
+    voucher: '餐饮代金券',
     coupon_id: 903,
     title: '权益券兑换餐饮代金券',
     sellers: [101, 107],
@@ -133,6 +150,7 @@ const seedTypes = (): VoucherType[] => [
   },
   {
     cu_type: 'sc_old',
+    voucher: '代金券',
     coupon_id: 904,
     title: '已下线的代金券',
     sellers: [102],
@@ -145,28 +163,14 @@ const seedTypes = (): VoucherType[] => [
 
 interface VoucherState {
   types: VoucherType[]
-  /** member id → the equity coupons it holds. */
-  coupons: Map<number, EquityCoupon[]>
   /** `${member}:${cu_type}` → vouchers taken today. */
   taken: Map<string, number>
   /** cu_type → vouchers issued in all. */
   issued: Map<string, number>
 }
 
-const equityCoupon = (id: number): EquityCoupon => ({
-  id,
-  name: '会员权益券',
-  amount: '10.00',
-  amount_desc: '权益券',
-  end_date: '2030-12-31',
-})
-
 export const voucherSlice = defineSlice<VoucherState>('local-voucher', () => ({
   types: seedTypes(),
-  coupons: new Map([
-    [1001, [11, 12, 13, 14, 15].map(equityCoupon)],
-    [1003, [31, 32].map(equityCoupon)],
-  ]),
   taken: new Map(),
   issued: new Map([['sc_wx', 1280]]),
 }))
@@ -244,7 +248,7 @@ defineAction('tolvanePage', (_params, ctx) => {
       title: '本地生活电子券',
       url: '/pages/subPages/mycoupon/index',
     },
-    coupon_list: member === null ? [] : structuredClone(state.coupons.get(member) ?? []),
+    coupon_list: member === null ? [] : validEquity(ctx.state, member).map(exchangeRecord),
     seller_list: sellers
       .filter((s) => s.region === 'hainan')
       .slice(0, 3)
@@ -300,22 +304,31 @@ defineAction('exchangeDjq', (params, ctx) => {
   const cuType = paramText(params, 'cu_type')
   const type = cuType ? state.types.find((t) => t.cu_type === cuType) : state.types[0]
   if (!type || !type.is_show) return fail(1, '该代金券不存在')
-  const held = state.coupons.get(ctx.member.id) ?? []
-  if (new Set(ids).size !== ids.length || ids.some((id) => !held.some((c) => c.id === id)))
+  const held = validEquity(ctx.state, ctx.member.id)
+  const chosen = ids.map((id) => held.find((c) => c.id === id))
+  if (new Set(ids).size !== ids.length || chosen.some((c) => !c))
     return fail(1, '所选权益券不可用，请刷新后重试')
   if (type.stock <= 0) return fail(1, '今日代金券已兑完，请明日再来')
   const key = takenKey(ctx.member.id, type)
   const left = Math.min(type.quota - (state.taken.get(key) ?? 0), type.stock)
   if (ids.length > left) return fail(1, left > 0 ? `本次最多可兑换${left}张` : '您今日的兑换次数已用完')
-  state.coupons.set(
-    ctx.member.id,
-    held.filter((c) => !ids.includes(c.id)),
-  )
+  // HaiNan names no type: its vouchers are the zone's own.
+  const voucher = cuType ? type.voucher : '海南本地代金券'
+  for (const spent of chosen) {
+    spent!.state = 1
+    grantCoupon(ctx.state, ctx.member.id, voucher, {
+      amount: spent!.amount,
+      use_scene: 2,
+      is_write_off: 1,
+      password: WRITE_OFF_PASSWORD,
+      client_name: '到店出示，由店员输入核销密码',
+    })
+  }
   state.taken.set(key, (state.taken.get(key) ?? 0) + ids.length)
   state.issued.set(type.cu_type, (state.issued.get(type.cu_type) ?? 0) + ids.length)
   type.stock -= ids.length
   return ok<ExchangeAnswer>(
-    { msg: `兑换成功，已为您发放${ids.length}张代金券，可在“我的卡券”中查看` },
+    { msg: `兑换成功，已为您发放${ids.length}张代金券，可在“我的优惠券”中查看` },
     '兑换成功',
   )
 })
@@ -371,7 +384,7 @@ defineAction('tolvaneSellerList', (params, ctx) => {
 defineAction('tolvaneSellerDetail', (params) => {
   const s = sellers.find((one) => one.id === paramInt(params, 'seller_id'))
   if (!s) return fail(1, '商户不存在')
-  const phone = (n: number) => `028-8600${String(s.id).padStart(3, '0')}${n}`
+  const phone = (n: number) => `${AREA_CODES[s.city]}-8600${String(s.id).padStart(3, '0')}${n}`
   return ok<SellerDetailAnswer>({
     page_title: s.name,
     show_page_title: 1,

@@ -73,7 +73,7 @@ describe('goods share answer', () => {
         qrcode_url: '/__dev/shop/qrcode-1.png',
         is_receive_goods: 0,
         download_page_url: '',
-        goods_info: { name: '有机大米 5kg', goods_spec: [{ values: '5kg,东北', sku_id: 1001 }, {}, {}] },
+        goods_info: { name: '有机大米 5kg', goods_spec: [{ values: '5kg,东北', sku_id: 1001 }, {}, {}, {}] },
       },
     })
     const qr = await fetch(dev.url + body.data.qrcode_url)

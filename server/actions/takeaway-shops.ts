@@ -10,7 +10,7 @@
 //   shop 9   closed
 //   1 … 24   more than one page of shops
 
-import { goodsById, LIST_GOODS_FROM, pageOf, type CatalogueGoods } from '../catalogue.ts'
+import { goodsById, LIST_GOODS_FROM, lowestPrice, pageOf, type CatalogueGoods } from '../catalogue.ts'
 import type { DevState, Member } from '../state.ts'
 import { PLATINUM_APPCODE, holdsPackage } from './held-packages.ts'
 import { distanceKm, pointSlice } from './pickup-points.ts'
@@ -197,7 +197,8 @@ function shopRecord(state: DevState, member: Member | null, id: number): Takeawa
           goods_name: g.goods_name,
           subname: '',
           goods_thumb: g.thumb,
-          goods_price: g.goods_price,
+          // From the cheapest combination, as the shop's list prices it ("起").
+          goods_price: lowestPrice(goodsById(state, entry.goodsId) as CatalogueGoods),
           supplier_id: id,
           cat_id: g.cat_id,
         }

@@ -1,7 +1,9 @@
 // Claiming a zone coupon ("receiveCoupon", by `coupon_ids`): seeded offers with a claim limit
-// of one per member. The zone strips read each member's claims to mark coupons claimed.
+// of one per member, each claim a goods coupon in my coupons. The zone strips read each
+// member's claims to mark coupons claimed.
 
 import { defineSlice, type DevState, type Member } from '../state.ts'
+import { grantCoupon } from './held-coupons.ts'
 import { defineAction, fail, loginRequired, ok, paramText } from './registry.ts'
 import { claimTakeawayCoupons } from './takeaway.ts'
 import type { ZoneCoupon } from '../../src/api/answers/index.ts'
@@ -75,6 +77,10 @@ defineAction('receiveCoupon', (params, ctx) => {
   for (const offer of offers as ZoneCouponOffer[]) {
     offer.stock--
     claimed.add(offer.id)
+    grantCoupon(ctx.state, ctx.member.id, `满${Number(offer.amount_reached)}减${Number(offer.amount)}`, {
+      amount: offer.amount,
+      amount_reached: offer.amount_reached,
+    })
   }
   return ok(null, '领取成功')
 })

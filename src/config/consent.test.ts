@@ -19,6 +19,13 @@ describe('the first-start consent prompt', () => {
     expect(links(prompt.retryMessage)).toEqual(expected)
   })
 
+  it("opens the app's own origin when the build names no article site, as in development", () => {
+    expect(links(consentPrompt().message).map((l) => l.url)).toEqual([
+      '/pages/subPages/setting/article?article_type=agreement',
+      '/pages/subPages/setting/article?article_type=privacy',
+    ])
+  })
+
   it('says in the second prompt that refusing leaves the app', () => {
     const prompt = consentPrompt('https://m.example')
     expect([prompt.title, prompt.retryTitle, prompt.agreeText, prompt.refuseText]).toEqual([

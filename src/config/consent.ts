@@ -2,8 +2,13 @@
 // app runs. Its two links open the landing site's article page in the system browser.
 
 import type { ConsentPart, ConsentPrompt } from '@/kit/types'
-import { landingOrigin } from './app-config'
 import { routes } from './routes'
+
+/**
+ * The site whose article page the links open. Empty: the app's own origin, where the
+ * development server serves that page.
+ */
+const articleSite = () => String(import.meta.env.VITE_CONSENT_ARTICLE_HOST ?? '').replace(/\/+$/, '')
 
 function articleLinks(origin: string): [ConsentPart, ConsentPart] {
   const link = (text: string, type: string): ConsentPart => ({
@@ -13,7 +18,7 @@ function articleLinks(origin: string): [ConsentPart, ConsentPart] {
   return [link('《服务协议》', 'agreement'), link('《隐私政策》', 'privacy')]
 }
 
-export function consentPrompt(origin = landingOrigin()): ConsentPrompt {
+export function consentPrompt(origin = articleSite()): ConsentPrompt {
   const [agreement, privacy] = articleLinks(origin)
   return {
     title: '服务协议和隐私政策',

@@ -570,7 +570,7 @@ export interface AccountService {
 
 export interface PaymentService {
   getProviders(): Promise<string[]>
-  requestPayment(options: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }): Promise<void>
+  requestPayment(options: { provider: string; orderInfo: unknown }): Promise<void>
 }
 
 export interface NativePlugin {

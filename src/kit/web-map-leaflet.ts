@@ -1,5 +1,6 @@
-// Draws a map model with Leaflet: markers from their pictures, callouts as permanent tooltips,
-// the phone's own position as a dot. Coordinates are used as given (the map plane is GCJ-02).
+// Draws a map model with Leaflet: a raster tile layer under it, markers from their pictures,
+// callouts as permanent tooltips, the phone's own position as a dot. Coordinates are used as
+// given: the map plane is GCJ-02, so the tile source must draw that plane (as maps of China do).
 
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
@@ -7,9 +8,41 @@ import './web-map-leaflet.css'
 import type { MapModel } from './map-model'
 import type { MapCallout, MapMarker, MapPoint } from './types'
 
+/** An XYZ tile source: `{z}`, `{x}`, `{y}` and `{r}` ("@2x" on a sharp screen) in the address. */
+export interface TileSource {
+  url: string
+  /** Shown in a corner of the map as text; empty shows none. */
+  attribution: string
+}
+
 export interface DrawOptions {
   scale: number
   ownPosition: (() => Promise<MapPoint>) | null
+  tiles: TileSource | null
+}
+
+// The zoom levels of the phone's map view; tile sources draw up to 18, closer shows them enlarged.
+const MIN_ZOOM = 3
+const MAX_ZOOM = 20
+const MAX_TILE_ZOOM = 18
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/**
+ * The base layer. Tiles load as they come into view and the browser caches them by their
+ * address; a tile that fails stays hidden, leaving the plain background in its place.
+ */
+function addTiles(map: L.Map, tiles: TileSource): void {
+  L.tileLayer(tiles.url, {
+    minZoom: MIN_ZOOM,
+    maxZoom: MAX_ZOOM,
+    maxNativeZoom: MAX_TILE_ZOOM,
+    className: 'kit-map__tiles',
+    // Leaflet writes the attribution as markup: the setting is shown as text.
+    attribution: escapeHtml(tiles.attribution),
+  }).addTo(map)
+  // The bottom right corner holds the pages' own buttons.
+  if (tiles.attribution) L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(map)
 }
 
 const px = (n: number | undefined) => (n === undefined ? '' : `${n}px`)
@@ -36,6 +69,7 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
     zoomControl: false,
     attributionControl: false,
   })
+  if (options.tiles) addTiles(map, options.tiles)
   let shownMarkers: L.Marker[] = []
 
   // From the drag's start until its inertia has settled the member holds the map: the end is

@@ -1,9 +1,17 @@
-// The browser's map view: Leaflet over a plain background, loaded when a map first shows so
-// that no other page carries it. No tiles are fetched: the map has no remote layer.
+// The browser's map view: Leaflet over the raster tiles of the tile-address setting (a plain
+// background without one), loaded when a map first shows so that no other page carries it.
 
 import { defineComponent, h, markRaw, onBeforeUnmount, onMounted, ref, type Component } from 'vue'
 import { bindMapView, mapViewEmits, mapViewProps } from './map-view'
+import type { TileSource } from './web-map-leaflet'
 import type { MapPoint } from './types'
+
+/** The base layer from the settings: an XYZ address template and the attribution it needs. */
+function tileSource(): TileSource | null {
+  const url = String(import.meta.env.VITE_MAP_TILE_URL ?? '').trim()
+  if (!url) return null
+  return { url, attribution: String(import.meta.env.VITE_MAP_TILE_ATTRIBUTION ?? '').trim() }
+}
 
 export function webMapView(ownPosition: () => Promise<MapPoint>): Component {
   return markRaw(
@@ -22,6 +30,7 @@ export function webMapView(ownPosition: () => Promise<MapPoint>): Component {
           stop = drawMap(el.value, model, {
             scale: props.scale,
             ownPosition: props.showLocation ? ownPosition : null,
+            tiles: tileSource(),
           })
         })
         onBeforeUnmount(() => {

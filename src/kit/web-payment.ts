@@ -72,8 +72,11 @@ export async function requestWebPayment(
   const provider = options.provider
   if ((provider !== 'wxpay' && provider !== 'alipay') || !frame)
     throw { errMsg: PREFIX + 'provider not supported' } satisfies KitFailure
-  const outcome = await chooseOutcome(provider, frame)
   const failed = paymentFailures[provider]
+  // A provider refuses an order without its payment information before showing anything.
+  if (options.orderInfo === undefined || options.orderInfo === null || options.orderInfo === '')
+    throw failed.fail
+  const outcome = await chooseOutcome(provider, frame)
   if (outcome !== 'pay') throw failed[outcome] ?? failed.fail
   if (!NOTIFY_URL) return
   const answer = await fetch(NOTIFY_URL, {

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createStoreFacility, defaultModalParams, getStores } from '@/store'
-import { hideLoading, hideToast, resetFeedbackState, showLoading, showModal, toast } from './feedback'
+import {
+  hideLoading,
+  hideToast,
+  resetFeedbackState,
+  showLoading,
+  showModal,
+  showModalWhenFree,
+  toast,
+} from './feedback'
 import { resetTimerSlots } from './timers'
 
 let mem: MemoryKit
@@ -91,6 +99,20 @@ describe('showModal', () => {
     vi.advanceTimersByTime(300)
     showModal('fourth')
     expect(modal().modalParams.content).toBe('fourth')
+  })
+
+  it('a dialog that must be seen waits for the one up to close, and then shows within the 800 ms', async () => {
+    showModal('登录提示')
+    showModalWhenFree('请先登录')
+    await Promise.resolve()
+    expect(modal().modalParams.content).toBe('登录提示')
+    vi.advanceTimersByTime(100)
+    modal().cancel()
+    await Promise.resolve()
+    expect(modal().modalParams).toMatchObject({ show: true, content: '请先登录' })
+    modal().confirm()
+    showModalWhenFree('')
+    expect(modal().modalParams.show).toBe(false)
   })
 
   it('closes before the callback runs, and a dialog opened from it within 800 ms is dropped', () => {

@@ -1,5 +1,6 @@
 // Talking to the member: toast, loading indicator and the one app dialog (through modalStore).
 
+import { watch } from 'vue'
 import { kit } from '@/kit'
 import { defaultModalParams, useModalStore, type ModalParams } from '@/store/modal'
 import { DIALOG_BUTTON_SLOT, DIALOG_SLOT, throttle } from './timers'
@@ -87,6 +88,31 @@ export function showModal(
     immediate,
   )
   return false
+}
+
+/**
+ * A dialog the member must see, which the pacing would drop: shown at once when no dialog is up,
+ * else as soon as the one up (a prompt of the request client) closes.
+ */
+export function showModalWhenFree(
+  content?: string | null,
+  title?: string | null,
+  options: Partial<ModalParams> = {},
+  onConfirm?: () => void,
+  onCancel?: () => void,
+): void {
+  if (!content) return
+  const modalStore = useModalStore()
+  const show = () => void showModal(content, title, options, onConfirm, onCancel, true)
+  if (!modalStore.modalParams.show) return show()
+  const stop = watch(
+    () => modalStore.modalParams.show,
+    (shown) => {
+      if (shown) return
+      stop()
+      show()
+    },
+  )
 }
 
 /** Test helper: forgets what the toast and loading flags remember. */

@@ -149,10 +149,17 @@ describe('a payment run', () => {
     expect(routes()).toEqual(['/pages/index/index'])
   })
 
-  it('refuses other pay codes without asking the server or the phone', async () => {
+  it('another pay code asks the server, then hands the first provider no order information; its failure is told', async () => {
+    endpoint.answers.pay = () => body(0, { param: { prepayid: 'W1' }, str: 'out_trade_no=A1' })
+    mem.scripts.paymentProviders = ['alipay', 'wxpay']
+    mem.scripts.payment = (o) =>
+      o.orderInfo ? Promise.resolve() : Promise.reject({ errMsg: 'requestPayment:fail 订单信息为空' })
     AppPayment.payment('S1', 1, 'balance', false)
-    await settle()
-    expect([toasts(), endpoint.formsOf('pay'), phone()]).toEqual([['不支持的支付方式'], [], []])
+    await settle(300)
+    expect(endpoint.formsOf('pay')[0]).toMatchObject({ order_sn: 'S1', pay_code: 'balance' })
+    expect(phone()).toEqual([{ provider: 'alipay', orderInfo: '' }])
+    expect(modal()).toMatchObject({ show: true, title: '提示', content: '订单信息为空' })
+    expect(toasts()).toEqual([])
   })
 
   it('an answer without the parameters opens "支付异常" with its `err` before `msg`; the phone is not called', async () => {

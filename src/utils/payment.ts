@@ -23,7 +23,6 @@ import { setStorageSync } from './storage'
 /** The order list on its tab of unpaid orders. */
 export const UNPAID_ORDERS_PAGE = routes.orderList.link({ type: 1 })
 export const CANCELLED_TEXT = '您已取消支付'
-export const UNSUPPORTED_TEXT = '不支持的支付方式'
 
 const FAILURE_DIALOG_DELAY_MS = 300
 const BACK_AFTER_CANCEL_MS = 1000
@@ -110,7 +109,6 @@ let running = false
 
 async function run(orderSn: string, orderId: string, payCode: string, listMode: boolean): Promise<void> {
   const channel = isSupportedPayCode(payCode) ? channels[payCode] : undefined
-  if (!channel) return toast(UNSUPPORTED_TEXT)
   showLoading('请求支付中...')
   let body: ResponseEnvelope
   try {
@@ -128,18 +126,24 @@ async function run(orderSn: string, orderId: string, payCode: string, listMode: 
     msg: body.msg,
   })
   hideLoading()
-  const orderInfo = isSuccess(body) ? channel.orderInfo(record<PaymentParamsAnswer>(body.data)) : undefined
-  if (!filled(orderInfo)) {
+  // A method of its own needs its parameters from the answer; any other pay code reaches the
+  // phone's first provider without order information, and the phone's failure tells the member.
+  const orderInfo =
+    isSuccess(body) && channel ? channel.orderInfo(record<PaymentParamsAnswer>(body.data)) : ''
+  if (!isSuccess(body) || (channel && !filled(orderInfo))) {
     showModal(text(body.err) || text(body.msg), '支付异常', { showCancel: false, confirmText: '确认' })
     return
   }
+  let providers: string[]
   try {
-    await AppPayment.getProvider()
+    providers = (await AppPayment.getProvider()).provider
   } catch {
     return
   }
+  const provider = channel?.provider ?? providers[0]
+  if (!provider) return
   try {
-    await kit.payment.requestPayment({ provider: channel.provider, orderInfo })
+    await kit.payment.requestPayment({ provider, orderInfo })
   } catch (failure) {
     return tellFailure(failure, payCode, listMode)
   }

@@ -1,15 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { loadSanitizer } from '@/api/sanitize-on-demand'
+import { useAppStore } from '@/store/app'
 import PagedList from './PagedList.vue'
 import type { Pager } from './pager'
 
 let mem: MemoryKit
+let appStore: ReturnType<typeof useAppStore>
 beforeEach(() => {
   mem = setKit(createMemoryKit())
+  setActivePinia(createPinia())
+  appStore = useAppStore()
+  appStore.setAppLaunchReady(true)
+  appStore.setAppShowReady(true)
 })
 
 /** A page with one list per tab; records every `load` as [tab, num]. */
@@ -82,6 +89,16 @@ describe('paged-list: when it loads', () => {
     index.value = 2
     await nextTick()
     expect(loads).toHaveLength(2)
+  })
+
+  it('asks for no page before the app has started, then for the first one', async () => {
+    appStore.setAppShowReady(false)
+    const { loads, pagers } = tabbedPage(1)
+    await flushPromises()
+    expect([loads, pagers[0]]).toEqual([[], undefined])
+    appStore.setAppShowReady(true)
+    await flushPromises()
+    expect(loads).toEqual([[0, 1]])
   })
 
   it('asks for page `page` + 1 with the page size given', async () => {

@@ -9,8 +9,9 @@ const node = (id: number, name: string) => ({ id, name, level: 0 })
 const tree: Record<string, unknown[]> = {
   0: [node(1, '浙江省')],
   1: [node(11, '杭州市')],
-  11: [node(111, '余杭区')],
+  11: [node(111, '余杭区'), node(112, '西湖区')],
   111: [],
+  112: [node(1121, '北山街道')],
 }
 beforeEach(() => {
   rig = createRig()
@@ -104,6 +105,39 @@ describe('the channel settings', { timeout: 15_000 }, () => {
     await rig.tap('保存')
     await until(() => saves().length === 1)
     expect(saves()[0]).toMatchObject({ id: '3', area: '111', name: '李店员' })
+  })
+
+  it('a re-save with an area without towns sends no town of the saved record', async () => {
+    answer.cg_member = {
+      id: '3',
+      province: '1',
+      city: '11',
+      area: '112',
+      town: '1121',
+      province_name: '浙江省',
+      city_name: '杭州市',
+      area_name: '西湖区',
+      town_name: '北山街道',
+      cg_id: '7',
+      cg_name: '线下门店',
+      name: '李店员',
+      mobile: '13800000001',
+    }
+    await open()
+    await confirm('channel-region', 'region-picker')
+    expect((rig.$('[data-test=channel-region] input') as HTMLInputElement | null)?.value).toBe(
+      '浙江省 杭州市 余杭区',
+    )
+    await rig.tap('保存')
+    await until(() => saves().length === 1)
+    expect(saves()[0]).toMatchObject({
+      province: '1',
+      city: '11',
+      area: '111',
+      town: '',
+      area_name: '余杭区',
+      town_name: '',
+    })
   })
 
   it('gives a member without a bound phone the binding prompt and stays', async () => {

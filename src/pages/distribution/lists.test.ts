@@ -83,6 +83,17 @@ describe('the paged lists of the scheme', () => {
     expect([list.rows().length, pager.finished]).toEqual([count, ends])
   })
 
+  it.each(cases)('$name: a page asked for before the app has started leaves once it has', async (c) => {
+    fx.app.endpoint.answers[c.act] = () => body(0, c.answer(1))
+    fx.app.$store.appStore.setAppShowReady(false)
+    const list = c.open()
+    await fx.firstPage(list.load, c.pageSize)
+    expect(fx.app.endpoint.formsOf(c.act)).toEqual([])
+    fx.app.$store.appStore.setAppShowReady(true)
+    await fx.settle()
+    expect([fx.app.endpoint.formsOf(c.act).length, list.rows().length]).toEqual([1, 1])
+  })
+
   it('invitations end when every invitee the answer counts is shown, or after page 1 without a count', async () => {
     let num: number | undefined = 12
     fx.app.endpoint.answers.getRetailInviteList = (form) =>

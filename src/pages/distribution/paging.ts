@@ -1,5 +1,6 @@
 // One load of a scheme list: page 1 replaces the rows, later pages append, and the load ends
-// through the list's handle. A load that brings nothing (rejected, a non-zero `code`, no rows
+// through the list's handle. No page is asked for before the app has started (the sign-on
+// may still be under way). A load that brings nothing (rejected, a non-zero `code`, no rows
 // in the answer) ends with the retry footer instead of a spinner; answers that a restart has
 // overtaken never reach the rows.
 
@@ -8,7 +9,8 @@ import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
 import { createLoadTurns, NO_TOTAL } from '@/pages/goods/list/paging'
-import { showModal } from '@/utils/feedback'
+import { showModalWhenFree } from '@/utils/feedback'
+import { awaitAppInit } from '@/utils/timers'
 
 export { NO_TOTAL }
 
@@ -50,6 +52,7 @@ export function createListLoad<Row>(holder: RowsHolder<Row>, spec: ListSpec<Row>
     const turn = turns.next()
     const page = pager.num
     let body: unknown = null
+    await awaitAppInit()
     try {
       body = await spec.send(page)
     } catch {
@@ -58,8 +61,9 @@ export function createListLoad<Row>(holder: RowsHolder<Row>, spec: ListSpec<Row>
     if (!turns.isCurrent(turn)) return
     const rows = isSuccess(body) ? spec.rows(body) : null
     if (!isSuccess(body) || !rows) {
+      // A prompt of the request client (a lost login, maintenance) holds the dialog first.
       if (spec.showsCode && body && !isSuccess(body))
-        showModal(text((body as ResponseEnvelope).msg), '', { showCancel: false })
+        showModalWhenFree(text((body as ResponseEnvelope).msg), '', { showCancel: false })
       failed(pager)
       spec.ended?.(false)
       return

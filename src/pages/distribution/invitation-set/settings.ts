@@ -36,11 +36,18 @@ export const initialForm = (): ChannelForm => ({
   mobile: '',
 })
 
-/** The region ids of the form, as texts, from the confirmed entries. */
-function takeRegion(form: ChannelForm, columns: RegionNode[][], confirmed: number[]): void {
+/**
+ * The region of the form, as texts, from the confirmed entries. Once a region is confirmed, a
+ * level it does not reach (an area without towns) is emptied, name included, so that a saved
+ * record's deeper level never travels with another region.
+ */
+export function takeRegion(form: ChannelForm, columns: RegionNode[][], confirmed: number[]): void {
+  if (!entryAt(columns[0], confirmed[0])) return
   REGION_FIELDS.forEach((field, c) => {
     const entry = entryAt(columns[c], confirmed[c])
-    if (entry) form[field] = String(entry.id)
+    form[field] = entry ? String(entry.id) : ''
+    const name = `${field}_name` as const
+    if (name in form) form[name] = entry?.name ?? ''
   })
 }
 

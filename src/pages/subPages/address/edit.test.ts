@@ -117,4 +117,27 @@ describe('the address edit page', { timeout: 15_000 }, () => {
       address_id: 1,
     })
   })
+
+  it('a refused save keeps the form as typed, stays, and lets the member save again', async () => {
+    rig.endpoint.answers.editMemberAddress = () => body(1, null, '收货地址数量已达上限')
+    await open('/pages/subPages/address/edit?id=1')
+    await type('name', '王五')
+    await tap('[data-test=address-form-save]')
+    await until(() => rig.endpoint.formsOf('editMemberAddress').length === 1)
+    const save = field('save') as HTMLButtonElement
+    await until(() => !save.classList.contains('van-button--loading'))
+    expect([input('name')?.value, input('region')?.value, input('address')?.value]).toEqual([
+      '王五',
+      '浙江省-杭州市-西湖区-西溪街道',
+      westLake.address,
+    ])
+    expect([rig.stack().at(-1), getStorageSync('address-list-refresh')]).toEqual([
+      'pages/subPages/address/edit',
+      '',
+    ])
+    rig.endpoint.answers.editMemberAddress = () => body(0, { id: 1 }, '修改成功')
+    await tap('[data-test=address-form-save]')
+    await until(() => rig.endpoint.formsOf('editMemberAddress').length === 2)
+    expect(rig.endpoint.formsOf('editMemberAddress')[1]).toMatchObject({ name: '王五', address_id: 1 })
+  })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useModalStore, useUserStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
 import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
@@ -76,7 +76,7 @@ describe('the gift centre', { timeout: 15_000 }, () => {
     await until(() => names().join() === '礼包303')
   })
 
-  it('without an address says "请选择收货地址" and keeps the panel; a refused claim leaves the list', async () => {
+  it('without an address says "请选择收货地址" and keeps the panel; a refused claim reloads the list at the top', async () => {
     consignee = []
     await open()
     claimButtons()[0].click()
@@ -93,10 +93,11 @@ describe('the gift centre', { timeout: 15_000 }, () => {
     rig.endpoint.answers.receiveGift = () => body(1, null, '该礼包已领取')
     rig.pager().restartPaging()
     await until(() => rig.endpoint.formsOf('getGiftList').length === 2 && panel().includes('李华'))
+    const scroll = vi.spyOn(rig.mem.pages, 'pageScrollTo')
     await rig.tap('确定')
-    await until(() => !rig.$('[data-test=claim-address]'))
-    expect(names()).toHaveLength(3)
-    expect(rig.endpoint.formsOf('getGiftList')).toHaveLength(2)
+    await until(() => !rig.$('[data-test=claim-address]') && rig.endpoint.formsOf('getGiftList').length === 3)
+    await until(() => names().length === 3)
+    expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 0 })
     expect(dialog().content).not.toBe('领取成功')
   })
 

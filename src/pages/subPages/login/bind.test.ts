@@ -37,6 +37,8 @@ describe('the bind page', () => {
     expect(button.disabled).toBe(true)
     expect(button.style.background || button.style.backgroundColor).toMatch(/#999999|rgb\(153, 153, 153\)/)
     expect(rig.$('[data-test=bind-rules]')?.innerHTML).toContain('每年最多三次')
+    // The rules are the server's text alone, under no heading of the client's.
+    expect(rig.text('[data-test=bind-rules]')).toBe(rig.text('[data-test=bind-rules] .rich-text'))
   })
 
   it('shows neither count nor rules with the switch off, and opens the bind-mobile page; on return the new number', async () => {
@@ -84,5 +86,17 @@ describe('the bind-mobile page', () => {
     const submit = rig.$('[data-test=login-submit]') as HTMLButtonElement
     expect([submit.textContent?.trim(), submit.disabled]).toEqual(['绑定（0）', false])
     expect(rig.$('[data-test=bind-rules]')).not.toBeNull()
+  })
+
+  it('a refused page answer leaves the form with the number of the user record, without count or rules', async () => {
+    useUserStore().login({ token: 't-1', userInfo: { name: '测试会员', mobile: '13800000001' } })
+    rig.endpoint.answers.bindMobilePage = () => body(1, null, '页面加载失败')
+    await rig.launch('pages/subPages/login/bind-mobile')
+    // A server message ends the skeleton (the request client's "close-skeleton").
+    await until(loaded)
+    expect(rig.mem.feedbackLog.some((f) => f.kind === 'toast' && f.title === '页面加载失败')).toBe(true)
+    expect(rig.$('[data-test=bind-current]')?.textContent?.trim()).toBe('您当前的手机号：138****0001')
+    expect(rig.$('[data-test=login-submit]')?.textContent?.trim()).toBe('绑定')
+    expect(rig.$('[data-test=bind-rules]')).toBeNull()
   })
 })

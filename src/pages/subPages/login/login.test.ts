@@ -51,6 +51,8 @@ describe('the login page', () => {
     expect(rig.$('[data-test=login-logo]')?.getAttribute('src')).toBe(DEFAULT_LOGIN_LOGO)
     expect(rig.texts('[data-test=agreement-title]')).toEqual(['《用户协议》'])
     expect(rig.texts('[data-test=auth-option]')).toEqual(['微信登陆'])
+    // The options stand without a heading of their own.
+    expect(rig.text('.auth-login')).toBe('微信登陆')
     expect(rig.$('[data-test=copyright]')?.textContent).toContain('浙ICP备1号')
     expect(useUserStore().getLoginConfig).toMatchObject({
       isLimit: true,

@@ -28,4 +28,15 @@ describe('the my equity coupons page', { timeout: 15_000 }, () => {
     expect(rig.$('[data-test=coupon-picture]')?.getAttribute('src')).toBe(DEFAULT_EQUITY_PICTURE)
     expect(rig.endpoint.formsOf('getEquityList').map((f) => f.state)).toEqual([0, 1])
   })
+
+  it('a refused "myEquityPage" shows neither tabs nor lists', async () => {
+    rig.endpoint.answers.myEquityPage = () => body(1, null, '权益券加载失败')
+    await rig.launch('pages/index/index')
+    useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
+    await rig.mem.pages.navigateTo({ url: '/pages/subPages/myEquity/index' })
+    await rig.until(() => rig.endpoint.formsOf('myEquityPage').length === 1)
+    // The tabs would show right after the answer.
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect([rig.$$('[data-test=coupon-tab]'), rig.endpoint.formsOf('getEquityList')]).toEqual([[], []])
+  })
 })

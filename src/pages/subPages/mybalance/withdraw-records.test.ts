@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { useUserStore } from '@/store/index'
+import { useModalStore, useUserStore } from '@/store/index'
 import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
 import { statusColour } from './withdraw-records/records'
 
@@ -58,5 +58,10 @@ describe('the withdrawal records', { timeout: 15_000 }, () => {
     await rig.launch('pages/subPages/mybalance/withdraw-records')
     await until(() => rig.pager().failed)
     expect(rig.$('[data-test=withdraw-total]')).toBeNull()
+    // The login prompt comes first; the page's message follows once it is closed.
+    expect(useModalStore().modalParams).toMatchObject({ show: true, title: '登录提示' })
+    useModalStore().cancel()
+    await until(() => useModalStore().modalParams.show)
+    expect(useModalStore().modalParams).toMatchObject({ content: '请先登录', showCancel: false })
   })
 })

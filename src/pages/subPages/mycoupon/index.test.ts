@@ -67,4 +67,30 @@ describe('the my coupons page', { timeout: 15_000 }, () => {
     expect(rig.endpoint.formsOf('exchangeDjq')[0]).toMatchObject({ cu_id: 305 })
     expect(rig.texts('[data-test=coupon-tab]')[0]).toBe('有效券(2)')
   })
+
+  it('a refused write-off keeps the sheet open with the typed password and the coupon listed', async () => {
+    rig.endpoint.answers.couponOfflineWriteOff = () => body(1, null, '核销密码错误')
+    await open()
+    await tapButton('门店实体券', 'use')
+    const field = rig.$('[data-test=write-off-password] input') as HTMLInputElement
+    field.value = '1234'
+    field.dispatchEvent(new Event('input'))
+    await rig.tap('核销')
+    await rig.until(() => rig.endpoint.formsOf('couponOfflineWriteOff').length === 1)
+    await rig.until(() => rig.mem.feedbackLog.some((f) => f.kind === 'toast' && f.title === '核销密码错误'))
+    await rig.settle()
+    expect(rig.$('[data-test=write-off-sheet]')).not.toBeNull()
+    expect((rig.$('[data-test=write-off-password] input') as HTMLInputElement).value).toBe('1234')
+    expect([names(), rig.endpoint.formsOf('myCouponPage').length]).toEqual([['门店实体券', '会员现金券'], 1])
+  })
+
+  it('a refused "myCouponPage" shows neither tabs nor lists', async () => {
+    rig.endpoint.answers.myCouponPage = () => body(1, null, '优惠券加载失败')
+    await rig.launch('pages/index/index')
+    useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
+    await rig.mem.pages.navigateTo({ url: '/pages/subPages/mycoupon/index' })
+    await rig.until(() => rig.endpoint.formsOf('myCouponPage').length === 1)
+    await wait(400)
+    expect([rig.$$('[data-test=coupon-tab]'), rig.endpoint.formsOf('myCouponList')]).toEqual([[], []])
+  })
 })

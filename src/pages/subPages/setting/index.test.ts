@@ -32,6 +32,14 @@ async function open(member: boolean) {
 }
 
 describe('the settings menu', { timeout: 15_000 }, () => {
+  it('a refused "setting" keeps the three empty cells, then the version; the skeleton ends', async () => {
+    rig.endpoint.answers.setting = () => body(1, null, '设置加载失败')
+    await rig.launch('pages/subPages/setting/index')
+    await until(() => !rig.$('.__skeleton__') && cells().includes('版本号'))
+    expect(cells()).toEqual(['', '', '', '版本号'])
+    expect(rig.$$('[data-test=setting-recommend]')).toEqual([])
+  })
+
   it("a guest sees the server's cells and the version, but neither closing nor logout", async () => {
     await open(false)
     expect(cells()).toEqual(['个性化推荐', '其他设置', '版本号'])

@@ -25,6 +25,13 @@ const positions = () => switches().map((s) => s.classList.contains('van-switch--
 const sent = () => rig.endpoint.formsOf('setUserSetting').map((f) => `${f.variable_name}=${f.val}`)
 
 describe('the other settings page', { timeout: 15_000 }, () => {
+  it('a refused "userSetting" shows no switch and ends the skeleton', async () => {
+    rig.endpoint.answers.userSetting = () => body(1, null, '设置加载失败')
+    await rig.launch('pages/subPages/setting/other')
+    await until(() => !rig.$('.__skeleton__'))
+    expect([switches(), rig.endpoint.formsOf('userSetting').length]).toEqual([[], 1])
+  })
+
   it('sends two switches changed at once, each taking its position when the server took it', async () => {
     await rig.launch('pages/subPages/setting/other')
     await until(() => switches().length === 2)

@@ -109,4 +109,21 @@ describe('the profile page', { timeout: 15_000 }, () => {
     )
     expect(rig.$('[data-test=avatar-cropper]')).toBeNull()
   })
+
+  it('a failed avatar upload keeps the picture shown before and saves nothing', async () => {
+    rig.mem.scripts.chooseImage = () => ['memory://album/a.jpg']
+    rig.mem.scripts.imageInfo = (src) => ({ width: 400, height: 400, path: src })
+    rig.endpoint.answers.uploadToken = () => body(1, null, '上传凭证获取失败')
+    await open()
+    ;(rig.$('[data-test=avatar-picker]') as HTMLElement).click()
+    await until(() => !!rig.$('[data-test=avatar-cropper]'))
+    await rig.tap('完成')
+    await until(() => rig.endpoint.formsOf('uploadToken').length === 1)
+    const lastLoading = () =>
+      rig.mem.feedbackLog.filter((f) => f.kind === 'loading' || f.kind === 'hideLoading').at(-1)?.kind
+    await until(() => lastLoading() === 'hideLoading')
+    await rig.settle()
+    expect(rig.$('[data-test=profile-headlogo] img')?.getAttribute('src')).toBe('/a.png')
+    expect(updates()).toEqual([])
+  })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WEBVIEW_URL } from '@/config/hand-offs'
 import { navigateTo } from '@/utils/navigation'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
 
 let rig: PageRig
 beforeEach(async () => {
@@ -66,6 +66,9 @@ describe('the web-view page', { timeout: 15_000 }, () => {
     expect(rig.mem.feedbackLog.filter((f) => f.kind === 'loading')).toEqual([
       { kind: 'loading', title: '加载中...', mask: true },
     ])
+    // Ready comes at once here: the mask stays for the second after it, and then goes.
+    await wait(500)
+    expect(rig.mem.feedbackLog.some((f) => f.kind === 'hideLoading')).toBe(false)
     await until(() => rig.mem.feedbackLog.some((f) => f.kind === 'hideLoading'), 3000)
     expect(rig.mem.feedbackLog.at(-1)).toEqual({ kind: 'hideLoading' })
   })

@@ -1,5 +1,5 @@
 // Claiming a pack: the address panel, choosing another address on the address list, and the
-// claim itself, one at a time. Only a claim the server took changes the list.
+// claim itself, one at a time. A claim that did not go through reloads the list from page 1.
 
 import type { GiftPack } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
@@ -37,8 +37,8 @@ export function createGiftClaim(state: GiftState, restart: () => void) {
     hideLoading()
     state.claiming = false
     state.showAddressSelect = 0
-    // Refused or failed: the request client has said why, and the list stays as it was.
-    if (!body) return
+    // Refused or failed: the request client has said why; the list starts again at the top.
+    if (!body) return restart()
     const rest = listAfterClaim(state.giftList, sendId)
     if (rest) state.giftList = rest
     else restart()

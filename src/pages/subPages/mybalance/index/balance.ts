@@ -98,6 +98,7 @@ export function createBalancePage(ctx: BalanceContext, timeouts: Timeouts) {
 
   async function loadPage(pager: Pager): Promise<void> {
     const page = pager.num
+    await awaitAppInit()
     const body = await answerOf(() => requestApi.user.getInviteUserRecordList({ p: page, num: PAGE_SIZE }))
     if (!body) {
       // The skeleton's placeholder goes; records shown before stay.

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { tracker } from '@/api/tracker'
 import { PAY_METHODS } from '@/components/payment-picker/pay-methods.fixture'
+import { MYORDER_LIST_ORDER_PAY } from '@/config/hand-offs'
 import { AppPayment, resetPaymentRun } from '@/utils/payment'
+import { getStorageSync } from '@/utils/storage'
 import { body, startMemoryApp, type MemoryApp } from '../../../../../tests/rig'
 import { useOrderListPage } from './use-order-list-page'
 
@@ -81,5 +83,20 @@ describe('paying from the order list', () => {
       ['QLM1', 'wxpay_app'],
       ['QLM1', 'wxpay_app'],
     ])
+  })
+
+  it.each`
+    case                     | method            | failure
+    ${'a cancelled Alipay'}  | ${PAY_METHODS[1]} | ${{ errMsg: 'requestPayment:fail [payment支付宝:62001]用户取消' }}
+    ${'a failed WeChat Pay'} | ${WECHAT}         | ${{ errMsg: 'requestPayment:fail [payment微信:-1]一般错误' }}
+  `('$case leaves the member on the list with no paid hand-off', async ({ method, failure }) => {
+    app.endpoint.answers.pay = () => body(0, { param: { prepayid: 'W1' }, str: 'out_trade_no=A1' })
+    app.mem.scripts.payment = () => Promise.reject(failure)
+    tap()
+    page.choose(method)
+    await tick(1500)
+    expect(app.mem.calls.filter((c) => c.api === 'requestPayment')).toHaveLength(1)
+    expect(getStorageSync(MYORDER_LIST_ORDER_PAY)).toBe('')
+    expect(app.mem.host.stack.map((p) => p.route)).toEqual(['pages/subPages/myorder/index'])
   })
 })

@@ -11,7 +11,7 @@ import { payMethods } from '@/components/payment-picker'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
-import { NOT_LOADED_STATUS, PAID_STATUS, type PayResultState } from './state'
+import { IN_PROGRESS_STATUS, PAID_STATUS, NOT_LOADED_STATUS, type PayResultState } from './state'
 import { sendPayEvent } from './track'
 
 export interface PayResultContext {
@@ -42,7 +42,8 @@ export function createPayResultLoad(state: PayResultState, ctx: PayResultContext
   function applyResult(data: PayResultAnswer): void {
     ctx.navbarTitle.value = text(data.page_title)
     ctx.showNavbar.value = isShowNavbar(data.show_page_title)
-    state.payStatus = num(data.pay_status, NOT_LOADED_STATUS)
+    // An answer without a status is still in progress, as any status but paid and failed is.
+    state.payStatus = num(data.pay_status, IN_PROGRESS_STATUS)
     state.addTime = text(data.add_time)
     state.payCodeText = text(data.pay_code_text)
     state.payCode = text(data.pay_code)

@@ -7,6 +7,8 @@ import { pageImages } from '@/config/images'
 export const LOADING_STATUS = -1
 export const PAID_STATUS = 1
 export const FAILED_STATUS = 0
+/** One of the statuses of a payment still in progress. */
+export const IN_PROGRESS_STATUS = 2
 /** The page's own status when the result could not be loaded. */
 export const NOT_LOADED_STATUS = 500
 

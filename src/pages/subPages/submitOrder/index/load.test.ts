@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { useModalStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
 import { body } from '@/utils/endpoint.fixture'
 import * as order from './submit-order.fixture'
@@ -85,5 +86,63 @@ describe('opening order confirmation', () => {
     await order.page.onPageShow()
     expect(formsOf('confirmOrderPage')).toHaveLength(2)
     expect([state().address.name, getStorageSync('submit-order-page-refresh')]).toEqual(['李华', ''])
+  })
+})
+
+describe('what a failed or refused step leaves', () => {
+  // Maintenance (9) resolves after the request client's own prompt; other refusals reject.
+  it.each`
+    case         | answer
+    ${'refused'} | ${() => body(9, null, '系统维护中')}
+    ${'failed'}  | ${() => body(1, null, '优惠券加载失败')}
+  `('a $case coupon list keeps the page, with its goods and amounts, without coupons', async ({ answer }) => {
+    order.app.endpoint.answers.getUserOrderCouponList = answer
+    handOver([11], 0)
+    await open()
+    expect([pageLoading.value, state().loaded, state().couponList, state().currentCoupon]).toEqual([
+      false,
+      true,
+      [],
+      [],
+    ])
+    expect(state().commodityList).toHaveLength(1)
+    expect([order.page.couponRow.value.unused, order.page.price.value.payable]).toEqual([true, '57.50'])
+    expect(order.topRoute()).toBe('/pages/index/index')
+  })
+
+  it('a failed postage opens "关闭" and "返回": the page keeps its state, "返回" goes back', async () => {
+    order.app.endpoint.answers.getExpressFee = () => body(1, null, '该地址暂不支持配送')
+    await order.app.mem.pages.navigateTo({ url: '/pages/subPages/submitOrder/index' })
+    handOver([11], 0)
+    await open()
+    expect(order.modal()).toMatchObject({
+      show: true,
+      content: '该地址暂不支持配送',
+      confirmText: '返回',
+      cancelText: '关闭',
+    })
+    expect([state().postage, state().loaded, pageLoading.value]).toEqual([0, true, false])
+    useModalStore().confirm()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(order.topRoute()).toBe('/pages/index/index')
+  })
+
+  it.each`
+    case                          | query             | bound                                          | sent | closes   | dialog
+    ${'binds WeChat, then loads'} | ${{}}             | ${() => body(0, {})}                           | ${1} | ${false} | ${''}
+    ${'a refused binding closes'} | ${{}}             | ${() => body(1, null, '该微信已绑定其他账号')} | ${1} | ${true}  | ${'该微信已绑定其他账号'}
+    ${'a binding prompt closes'}  | ${{}}             | ${() => body(9, null, '系统维护中')}           | ${1} | ${true}  | ${'系统维护中'}
+    ${'skipped with a code'}      | ${{ code: 'c1' }} | ${() => body(0, {})}                           | ${0} | ${false} | ${''}
+  `('an order that asks for WeChat first: $case', async ({ query, bound, sent, closes, dialog }) => {
+    order.serve({ is_wechat_auth: 1 })
+    order.app.mem.scripts.wechatAuthCode = () => 'wx-code'
+    order.app.endpoint.answers.bindWxApp = bound
+    handOver([11], 0)
+    await open(query)
+    expect(formsOf('bindWxApp')).toHaveLength(sent)
+    if (sent) expect(formsOf('bindWxApp')[0]).toMatchObject({ code: 'wx-code' })
+    expect([state().loaded, formsOf('getExpressFee').length]).toEqual([!closes, closes ? 0 : 1])
+    // A prompt of the request client holds the one dialog; the page's own closing one is paced out.
+    if (dialog) expect(order.modal().content).toContain(dialog)
   })
 })

@@ -76,6 +76,8 @@ export function bookNowProps(line: OrderGoodsLine) {
 }
 
 type Answer = ResponseEnvelope | undefined
+/** The coupon list's answer; null when it failed (the request client has said why). */
+type CouponAnswer = Answer | null
 
 export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderContext) {
   const tempStore = useTempStore()
@@ -128,7 +130,7 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
   }
 
   /** The three answers in order; the first failure's text, or '' when all went through. */
-  async function processAnswers(order: Answer, express: Answer, coupons: Answer): Promise<string> {
+  async function processAnswers(order: Answer, express: Answer, coupons: CouponAnswer): Promise<string> {
     if (!order) return '获取订单信息失败'
     if (!isSuccess(order)) return text(record(order).msg)
     const data = order.data
@@ -143,8 +145,11 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
     if (!isSuccess(express)) return text(record(express).msg)
     state.expressList = records(record(express.data).list)
     state.currentExpress = state.expressList.length ? 0 : -1
-    if (!coupons || !isSuccess(coupons)) return coupons ? text(record(coupons).msg) : '获取优惠券信息失败'
-    const lists = record<OrderCouponAnswer['coupon_list']>(record(coupons.data).coupon_list)
+    if (coupons === undefined) return '获取优惠券信息失败'
+    // A coupon list that failed or was refused leaves the order without coupons; the page stays.
+    const lists = record<OrderCouponAnswer['coupon_list']>(
+      isSuccess(coupons) ? record(coupons.data).coupon_list : null,
+    )
     Object.assign(
       state,
       arrivedCoupons(records<UserCoupon>(lists.available_list), records<UserCoupon>(lists.unavailable_list)),
@@ -167,18 +172,14 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
         (body) => isSuccess(body) && filledRecord(body.data) && (state.selfPickerUser = body.data),
         () => undefined,
       )
-    let answers: [Answer, Answer, Answer]
+    let answers: [Answer, Answer, CouponAnswer]
     try {
       answers = await Promise.all([
         requestApi.order.getOrder({ ...delivery, cart_item_ids: state.cartItemIds, supplier_id }),
         requestApi.order.getExpress({ ...delivery }),
-        requestApi.order.getUserOrderCouponList({
-          p: 1,
-          num: 100,
-          ...delivery,
-          ids: state.cartItemIds,
-          supplier_id,
-        }),
+        requestApi.order
+          .getUserOrderCouponList({ p: 1, num: 100, ...delivery, ids: state.cartItemIds, supplier_id })
+          .catch(() => null),
       ])
     } catch {
       // Told by the request client; a failed transfer sends no "close-skeleton".

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { body } from '@/utils/endpoint.fixture'
 import * as order from './submit-order.fixture'
 import { eachTestOnOrderApp, formsOf, handOver, open, pay, point, serve } from './submit-order.fixture'
+import { SUBMIT_WAIT_MS } from './submit'
 
 eachTestOnOrderApp()
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
@@ -54,15 +55,17 @@ describe('placing the order', () => {
     order.page.addOrder()
     await settle()
     expect(formsOf('addOrder')).toHaveLength(1)
-    expect(pay.mock.calls).toEqual([['QLM20240509', 9, 'wxpay_app', false]])
+    expect(pay.mock.calls).toEqual([['QLM20240509', '9', 'wxpay_app', false]])
     expect(order.page.state.payParams).toEqual({ orderSn: 'QLM20240509', orderId: '9', navigateBack: false })
   })
 
   it.each`
-    case                                   | answer                                                 | route
-    ${'nothing left to pay'}               | ${{ oid: 9, order_sn: 'QLM9', payble_amount: '0.00' }} | ${'/pages/subPages/myorder/payresult?order_sn=QLM9&order_id=9'}
-    ${'a success without an order number'} | ${{ oid: 9, payble_amount: '5.00' }}                   | ${'/pages/index/index'}
-  `('$case', async ({ answer, route }) => {
+    case                                   | balance  | answer                                                 | route
+    ${'nothing left to pay'}               | ${'50'}  | ${{ oid: 9, order_sn: 'QLM9', payble_amount: '0.00' }} | ${'/pages/subPages/myorder/payresult?order_sn=QLM9&order_id=9'}
+    ${'nothing to pay shown on the page'}  | ${'200'} | ${{ oid: 9, order_sn: 'QLM9', payble_amount: '5.00' }} | ${'/pages/subPages/myorder/payresult?order_sn=QLM9&order_id=9'}
+    ${'a success without an order number'} | ${'50'}  | ${{ oid: 9, payble_amount: '5.00' }}                   | ${'/pages/index/index'}
+  `('$case', async ({ balance, answer, route }) => {
+    serve({ user: { balance } })
     order.app.endpoint.answers.addOrder = () => body(0, answer)
     handOver([11], 0)
     await open()
@@ -88,5 +91,39 @@ describe('placing the order', () => {
       confirmText: '返回',
     })
     expect(pay).not.toHaveBeenCalled()
+  })
+})
+
+describe('before and after the order is placed', () => {
+  it('"立即支付" does nothing while the page has not shown its goods and amounts', async () => {
+    order.app.endpoint.answers.getExpress = () => body(1, null, '配送方式加载失败')
+    handOver([11], 0)
+    await open()
+    expect([order.pageLoading.value, order.page.price.value.payable]).toEqual([false, '0.00'])
+    await submit()
+    expect([formsOf('addOrder'), pay.mock.calls, order.page.state.showPaymentPicker]).toEqual([[], [], false])
+  })
+
+  it('a later tap pays the order already placed, with the method now chosen, and places no other', async () => {
+    vi.useFakeTimers()
+    try {
+      handOver([11], 0)
+      const opened = open()
+      await vi.runAllTimersAsync()
+      await opened
+      order.page.addOrder()
+      await vi.advanceTimersByTimeAsync(10)
+      order.page.state.selectedPayment = { pay_code: 'alipay_app', pay_name: '支付宝' }
+      await vi.advanceTimersByTimeAsync(SUBMIT_WAIT_MS)
+      order.page.addOrder()
+      await vi.advanceTimersByTimeAsync(10)
+      expect(formsOf('addOrder')).toHaveLength(1)
+      expect(pay.mock.calls).toEqual([
+        ['QLM20240509', '9', 'wxpay_app', false],
+        ['QLM20240509', '9', 'alipay_app', false],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,5 +1,6 @@
 // "立即支付": the order request of each delivery type, placing the order once at a time, and
-// handing it to payment or, with nothing left to pay, to the pay result.
+// handing it to payment or, with nothing left to pay, to the pay result. Nothing is placed
+// before the page shows its goods and amounts; once placed, a tap pays that order again.
 
 import { isSuccess } from '@/api/decode'
 import { filled, num, record, text } from '@/api/read'
@@ -52,9 +53,15 @@ export function createSubmitOrder(
   picker: () => PaymentPickerHandle | null,
   pacing: Pacing,
 ) {
-  // One order at a time; once placed, the page hands over to payment and places no other.
+  // One order at a time; once placed, the page places no other and pays that one instead.
   let busy = false
-  let placed = false
+  let placed: { orderSn: string; orderId: string } | null = null
+
+  function payPlaced(): void {
+    if (!placed) return
+    state.payParams = { ...placed, navigateBack: false }
+    picker()?.pay(placed.orderSn, placed.orderId, state.selectedPayment.pay_code, false)
+  }
 
   function track(order: AddOrderAnswer): void {
     for (const line of state.commodityList)
@@ -92,23 +99,23 @@ export function createSubmitOrder(
       busy = false
       return
     }
-    placed = true
+    placed = { orderSn: text(order.order_sn), orderId: text(order.oid) }
+    busy = false
     track(order as AddOrderAnswer)
     void requestApi.shoppingCars.shoppingCarsGoodsNum({})
-    const orderSn = text(order.order_sn)
-    if (num(order.payble_amount) > 0) {
-      state.payParams = { orderSn, orderId: text(order.oid), navigateBack: false }
-      picker()?.pay(orderSn, order.oid, state.selectedPayment.pay_code, false)
-    } else redirectTo(routes.payResult.link({ order_sn: orderSn, order_id: text(order.oid) }, 'legacy'))
+    // Paid only when the page showed an amount to pay and the server asks for one too.
+    if (num(price().payable) > 0 && num(order.payble_amount) > 0) payPlaced()
+    else redirectTo(routes.payResult.link({ order_sn: placed.orderSn, order_id: placed.orderId }, 'legacy'))
   }
 
   function addOrder(): void {
+    if (!state.loaded) return
     if (!filled(state.selectedPayment.pay_code)) {
       state.showPaymentPicker = true
       return
     }
-    if (busy || placed) return
-    pacing.throttle('add-order', () => void place(), SUBMIT_WAIT_MS)
+    if (busy) return
+    pacing.throttle('add-order', () => (placed ? payPlaced() : void place()), SUBMIT_WAIT_MS)
   }
 
   return { addOrder }

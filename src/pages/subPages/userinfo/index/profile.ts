@@ -11,6 +11,7 @@ import { awaitAppInit } from '@/utils/timers'
 import {
   avatarFolder,
   birthdayStart,
+  pickerColumns,
   initialProfileState,
   profileParams,
   profileValues,
@@ -80,6 +81,7 @@ export function createProfile(refs: PageRefs) {
 
   function openBirthday(): void {
     state.buffer.birthday = birthdayStart(rowOf('birthday').value, kit.clock.now())
+    state.buffer.birthdayColumns = pickerColumns(state.buffer.birthday)
     state.editor.birthday = true
   }
 

@@ -41,7 +41,8 @@ export const initialProfileState = () => ({
   /** The values the server last took (or gave). */
   saved: { headlogo: '', nickname: '', sex: '', birthday: '' } as ProfileValues,
   editor: { nickname: false, sex: false, birthday: false },
-  buffer: { nickname: '', birthday: 0 },
+  /** The birthday picker's columns (year, month, day) are bound both ways while it shows. */
+  buffer: { nickname: '', birthday: 0, birthdayColumns: [] as string[] },
   minDate: new Date(EARLIEST_BIRTHDAY),
   /** The time the page loaded. */
   maxDate: new Date(kit.clock.now()),
