@@ -272,7 +272,8 @@ export function describeFailure(networkType: string, result: FailedResult): Fail
     const text = typeof result.errMsg === 'string' ? result.errMsg : ''
     return { message: transferFailureText(text) || text, kind: 'toast' }
   }
-  if (result.statusCode !== 200 || typeof result.data === 'string') {
+  // An answer that is not an envelope object (a text, null, a number, a list) is malformed.
+  if (result.statusCode !== 200 || !isRecord(result.data)) {
     return { message: SERVER_BUSY_TEXT, kind: 'dialog' }
   }
   return { message: messageOf(result.data), kind: 'toast' }
@@ -460,6 +461,16 @@ async function viaErrorHandler(at: Attempt, result: FailedResult, rejection: unk
   return outcome
 }
 
+/**
+ * What a completed transfer rejects with: its body when that is an envelope object; otherwise
+ * (a text, null, a number, a list) an envelope without a message holding it, so that callers
+ * that read a failure's fields or show its message never get the raw body (the member has been
+ * told by the dialog).
+ */
+export function rejectionOf(body: unknown): ResponseEnvelope {
+  return isRecord(body) ? body : { msg: '', data: body }
+}
+
 /** Decodes a completed transfer (any HTTP status). */
 export function settleAnswer(
   at: Attempt,
@@ -467,9 +478,9 @@ export function settleAnswer(
   fx: DecodeEffects,
 ): Promise<ResponseEnvelope> {
   const body = answer.data
-  const notJson = typeof body === 'string'
+  const malformed = !isRecord(body)
   const endTime = fx.now()
-  if (endTime - at.startedAt >= SLOW_MS || notJson) {
+  if (endTime - at.startedAt >= SLOW_MS || malformed) {
     try {
       void Promise.resolve(fx.logRequest(requestLogRecord(at, answer, endTime))).catch(() => undefined)
     } catch {
@@ -478,11 +489,11 @@ export function settleAnswer(
   }
   if (answer.statusCode !== 200) {
     fx.consoleLog(at.action + ' 状态码不是200：', requestTrace(at, answer))
-    return viaErrorHandler(at, answer, body, fx)
+    return viaErrorHandler(at, answer, rejectionOf(body), fx)
   }
-  if (notJson) {
+  if (malformed) {
     fx.consoleLog(at.action + ' 接口报错：', requestTrace(at, answer))
-    return viaErrorHandler(at, answer, body, fx)
+    return viaErrorHandler(at, answer, rejectionOf(body), fx)
   }
   const outcome = classifyCode(body)
   if (outcome === 'success') return Promise.resolve(decodeSuccess(at, body as ResponseEnvelope, fx))

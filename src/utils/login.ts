@@ -12,7 +12,7 @@ import { consoleLog } from './remote-log'
 import { getStorageSync, removeStorageSync } from './storage'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
-import { filled, isRecord, list, record } from '@/api/read'
+import { filled, isRecord, list, record, text } from '@/api/read'
 import type { BindMobileAnswer, LoginAnswer } from '@/api/answers'
 
 export const DEFAULT_LOGIN_TEXT = '登录以后可体验完整功能'
@@ -272,7 +272,7 @@ export async function checkPhoneAccess(): Promise<void> {
 }
 
 function bindStoredSharer(): void {
-  const shareId = getStorageSync(SHARE_ID)
+  const shareId = text(getStorageSync(SHARE_ID))
   if (!shareId) return
   requestApi.other.tempRetailBind({ share_str: shareId }).catch(() => undefined)
   removeStorageSync(SHARE_ID)

@@ -3,7 +3,7 @@
 // browsing entry. Every timer ends with the page.
 
 import { requestApi } from '@/api/catalogue'
-import { num, record, text } from '@/api/read'
+import { num, record, records, text } from '@/api/read'
 import type { LotteryPageAnswer, LuckDrawAnswer, DrawWin } from '@/api/answers'
 import { brandZoneLink, routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
@@ -13,7 +13,7 @@ import { passesLogin, showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
-import { applyLotteryAnswer, createDrawState, rollStep, TICKER_MS } from './draw'
+import { applyLotteryAnswer, createDrawState, rollStep, startButton, TICKER_MS } from './draw'
 
 export const LOADING_END_MS = 300
 export const POPUP_DELAY_MS = 500
@@ -39,17 +39,17 @@ export function useDrawPage(refs: PageRefs) {
   }
 
   /** The light's steps, each scheduling the next, then the popup with what the draw gave. */
-  function startRoll(point: unknown, records: DrawWin[] | undefined): void {
+  function startRoll(point: unknown, wins: unknown): void {
     const delay = rollStep(state.roll)
     if (delay !== 'stop') {
-      timeouts.after(delay, () => startRoll(point, records))
+      timeouts.after(delay, () => startRoll(point, wins))
       return
     }
     timeouts.after(POPUP_DELAY_MS, () => {
       state.tcShow = true
       state.loading = false
       state.point = num(point, state.point)
-      if (Array.isArray(records)) state.recordList = records
+      if (Array.isArray(wins)) state.recordList = records<DrawWin>(wins)
     })
   }
 
@@ -75,7 +75,7 @@ export function useDrawPage(refs: PageRefs) {
   function startLottery(): void {
     if (!passesLogin()) return
     if (!useUserStore().getUserInfo.mobile) return void showBindMobilePopupAlways('navigateTo')
-    if (state.loading || state.point < state.score) return
+    if (startButton(state) !== 'ready') return
     pacing.throttle('draw', () => void draw(), DRAW_WAIT_MS)
   }
 

@@ -13,7 +13,7 @@ import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
 import { copyText } from '@/utils/copy-text'
-import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
+import { hideLoading, showLoading, showRequiredModal, toast } from '@/utils/feedback'
 import { LocationHelper } from '@/utils/location'
 import { navigateBack, navigateTo } from '@/utils/navigation'
 import { buildOrderShare } from '@/utils/order-share'
@@ -48,7 +48,13 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   function failed(failure: unknown): void {
     // The skeleton goes, so the bar's way out shows behind the dialog.
     ctx.pageLoading.value = false
-    showModal(failureText(failure, '加载失败'), '', { showCancel: false }, () => navigateBack(), undefined)
+    showRequiredModal(
+      failureText(failure, '加载失败'),
+      '',
+      { showCancel: false },
+      () => navigateBack(),
+      undefined,
+    )
   }
 
   async function load(): Promise<void> {
