@@ -60,6 +60,7 @@ export interface DecodeEffects {
   toast(message: string): void
   hideToast(): void
   hideLoading(): void
+  /** Back one page; with nothing below, `onFail`, or without one the home page. */
   navigateBack(onFail?: () => void): void
   navigateTo(link: string): void
   /** Opens a server link (a mini program when it carries an "appid"). */

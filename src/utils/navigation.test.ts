@@ -9,6 +9,7 @@ import { createStoreFacility, useAppStore } from '@/store/index'
 import {
   getTabbarUrl,
   navigateBack,
+  navigateBackOrHome,
   navigateTo,
   navigateToMix,
   redirectTo,
@@ -145,9 +146,13 @@ describe('navigation helpers', () => {
     expect(ok).not.toHaveBeenCalled()
   })
 
-  it('from the first page, back without a failure callback of its own leads home', async () => {
+  it('back-or-home goes back, and from a page opened first leads home', async () => {
+    navigateTo('/pages/goods/detail?id=1')
+    await vi.waitFor(() => expect(routes()).toHaveLength(2))
+    navigateBackOrHome()
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/goods/list']))
     await mem.pages.reLaunch({ url: '/pages/goods/detail?id=1' })
-    navigateBack()
+    navigateBackOrHome()
     await vi.waitFor(() => expect(routes()).toEqual(['/pages/index/index']))
   })
 

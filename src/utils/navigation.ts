@@ -99,22 +99,20 @@ export function switchTab(link: string, onSuccess?: Done, onFail?: Done): false 
 
 const openHome = () => void reLaunch('/' + pageJson.pages[0].path)
 
-/**
- * Go back `delta` pages (1 when 0 or absent). A page opened first has nothing below it: unless
- * the caller handles that itself (`onFail`), the way back leads to the home page.
- */
+/** Go back `delta` pages (1 when 0 or absent). */
 export function navigateBack(delta?: number, onSuccess?: Done, onFail?: Done): void {
-  const pages = kit.pages.getCurrentPages()
-  const top = pages.at(-1)
+  const top = kit.pages.getCurrentPages().at(-1)
   const animation = top && inServerTabList('/' + top.route) ? OPEN_TAB : BACK
-  const refused = onFail ?? (pages.length <= 1 ? openHome : undefined)
   kit.pages.navigateBack({ delta: delta || 1, ...animation }).then(
     () => onSuccess?.(),
-    () => refused?.(),
+    () => onFail?.(),
   )
 }
 
-/** Back one page; a page opened on its own (nothing below) makes way for the first page. */
+/**
+ * Back one page; a page opened on its own (nothing below) makes way for the first page. The way
+ * out of failure dialogs whose confirm goes back, and of controls that offer back or home.
+ */
 export function navigateBackOrHome(): void {
   navigateBack(1, undefined, openHome)
 }

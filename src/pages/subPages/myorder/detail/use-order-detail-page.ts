@@ -15,7 +15,7 @@ import { isShowNavbar, makePhoneCall } from '@/utils/base'
 import { copyText } from '@/utils/copy-text'
 import { hideLoading, showLoading, showRequiredModal, toast } from '@/utils/feedback'
 import { LocationHelper } from '@/utils/location'
-import { navigateBack, navigateTo } from '@/utils/navigation'
+import { navigateBackOrHome, navigateTo } from '@/utils/navigation'
 import { buildOrderShare } from '@/utils/order-share'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
@@ -52,7 +52,7 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
       failureText(failure, '加载失败'),
       '',
       { showCancel: false },
-      () => navigateBack(),
+      navigateBackOrHome,
       undefined,
     )
   }
