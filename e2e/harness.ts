@@ -149,10 +149,10 @@ export const CONSENT_AGREED = { name: '__first_start_consent__', value: 'agreed'
 
 /** The first-start consent prompt was agreed to on an earlier start. */
 export async function agreedBefore(context: BrowserContext): Promise<void> {
-  await context.addInitScript(
-    (record) => window.localStorage.setItem(record.name, record.value),
-    CONSENT_AGREED,
-  )
+  // Frames of other origins (a web view's page) have no storage of the app's.
+  await context.addInitScript((record) => {
+    if (window === window.top) window.localStorage.setItem(record.name, record.value)
+  }, CONSENT_AGREED)
 }
 
 export async function openPhone(

@@ -153,6 +153,16 @@ describe('fault modes', () => {
     expect((await call(url, 'memberGoods', { goods_id: 1 })).body.code).toBe(0)
   })
 
+  it('applies a fault on "*" to every action that has none of its own, until cleared', async () => {
+    await fault('*', { code: 7, msg: '拒绝' })
+    await fault('index', { status: 503 })
+    expect((await call(url, 'memberGoods', { goods_id: 1 })).body).toMatchObject({ code: 7, msg: '拒绝' })
+    expect((await call(url, 'noSuchAction')).body.code).toBe(7)
+    expect((await call(url, 'index')).status).toBe(503)
+    await control(url, { op: 'clearFaults', act: '*' })
+    expect((await call(url, 'memberGoods', { goods_id: 1 })).body.code).toBe(0)
+  })
+
   it('encrypts the data of a real answer when asked', async () => {
     await fault('memberGoods', { encrypt: true })
     const { body } = await call(url, 'memberGoods', { goods_id: 2 })

@@ -9,6 +9,7 @@ import { createStoreFacility, useAppStore } from '@/store/index'
 import {
   getTabbarUrl,
   navigateBack,
+  navigateBackOrHome,
   navigateTo,
   navigateToMix,
   redirectTo,
@@ -176,6 +177,16 @@ describe('navigation helpers', () => {
     await settle()
     expect([back.ok.mock.calls.length, back.fail.mock.calls.length]).toEqual([0, 0])
     expect(routes()).toEqual(['/pages/goods/list', '/pages/goods/detail?id=1'])
+  })
+
+  it('back-or-home goes back, and from a page opened first leads home', async () => {
+    navigateTo('/pages/goods/detail?id=1')
+    await vi.waitFor(() => expect(routes()).toHaveLength(2))
+    navigateBackOrHome()
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/goods/list']))
+    await mem.pages.reLaunch({ url: '/pages/goods/detail?id=1' })
+    navigateBackOrHome()
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/index/index']))
   })
 
   it('goes back several pages', async () => {

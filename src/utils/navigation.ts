@@ -107,6 +107,8 @@ function openTab(path: string, onSuccess: Done | undefined, onFail: (error: unkn
   }, onFail)
 }
 
+const openHome = () => void reLaunch('/' + pageJson.pages[0].path)
+
 /**
  * Go back `delta` pages (1 when 0 or absent). Callers take onFail for "nothing below" and open
  * another page then, so a back refused while a page opens runs neither callback.
@@ -120,9 +122,12 @@ export function navigateBack(delta?: number, onSuccess?: Done, onFail?: Done): v
   )
 }
 
-/** Back one page; a page opened on its own (nothing below) makes way for the first page. */
+/**
+ * Back one page; a page opened on its own (nothing below) makes way for the first page. The way
+ * out of failure dialogs whose confirm goes back, and of controls that offer back or home.
+ */
 export function navigateBackOrHome(): void {
-  navigateBack(1, undefined, () => void reLaunch('/' + pageJson.pages[0].path))
+  navigateBack(1, undefined, openHome)
 }
 
 const MINI_PROGRAM_TYPES: Record<string, number> = { release: 0, develop: 1, trial: 2 }

@@ -194,17 +194,6 @@ export function cartTrackInfo(goods: GoodsInfo): CartTrackInfo {
   }
 }
 
-/** The message of a rejected request: the server's `msg`, the kit's `errMsg`, or the value as text. */
-export function failureMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const { msg, errMsg } = error as { msg?: unknown; errMsg?: unknown }
-    if (typeof msg === 'string' && msg) return msg
-    if (typeof errMsg === 'string' && errMsg) return errMsg
-    return JSON.stringify(error)
-  }
-  return String(error)
-}
-
 /** Links the selector opens without a login. */
 export const OPEN_LINKS = [routes.commentList.url, routes.home.url, '/pages/kvr/index', '/pages/tv/index']
 /** Member links that need a bound phone. */
