@@ -10,3 +10,5 @@ export interface PagedListHandle {
   pager: Pager
   isInit: boolean
 }
+export * from './latest'
+export * from './load-page'

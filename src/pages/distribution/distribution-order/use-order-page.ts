@@ -11,7 +11,7 @@ import { kit } from '@/kit'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
-import { createListLoad, openWhenFull } from '../paging'
+import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 import { initialTabs, PAGE_SIZE } from './tabs'
 
 export const READY_DELAY_MS = 100
@@ -53,7 +53,7 @@ export function useOrderPage(ctx: OrderPageContext) {
   }
 
   const loads = state.tabs.map((tab) =>
-    createListLoad<Partial<RetailOrder>>(tab, {
+    loadPageInto<Partial<RetailOrder>>(placeholderRows(tab), {
       send: (p) => requestApi.distribution.getDistributionOrderList({ p, num: PAGE_SIZE, status: tab.id }),
       rows: (body) => records<RetailOrder>(readScheme(body).record.list),
       total: openWhenFull(PAGE_SIZE),
@@ -67,7 +67,7 @@ export function useOrderPage(ctx: OrderPageContext) {
     }),
   )
 
-  function load(i: number, pager: Pager): Promise<void> {
+  function load(i: number, pager: Pager): Promise<boolean> {
     const tab = state.tabs[i]
     tab.pager = pager
     tab.page = pager.num

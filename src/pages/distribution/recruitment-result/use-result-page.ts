@@ -14,7 +14,7 @@ import { endPageLoad } from '@/utils/page-answer'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
-import { createListLoad, openWhenFull } from '../paging'
+import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 
 export const PAGE_SIZE = 10
 export const READY_DELAY_MS = 100
@@ -73,23 +73,23 @@ export function useResultPage(ctx: ResultPageContext) {
   }
 
   const loads = state.tabs.map((tab) =>
-    createListLoad<ApplicationRow>(tab, {
+    loadPageInto<ApplicationRow>(placeholderRows(tab), {
       send: (p) => requestApi.distribution.recruitmentResultList({ p, num: PAGE_SIZE, audit_status: tab.id }),
       rows: (body) => {
         const rows = record<RecruitmentListAnswer>(body.data).list
         return Array.isArray(rows) ? records<RecruitApplication>(rows) : null
       },
       total: openWhenFull(PAGE_SIZE),
+      emptyFirst: true,
       showsCode: true,
       ended,
     }),
   )
 
-  function load(i: number, pager: Pager): Promise<void> {
+  function load(i: number, pager: Pager): Promise<boolean> {
     const tab = state.tabs[i]
     tab.pager = pager
     tab.page = pager.num
-    if (pager.num === 1) tab.rows = []
     return loads[i](pager)
   }
 
