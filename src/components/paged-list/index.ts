@@ -1,7 +1,8 @@
 import PagedList from './PagedList.vue'
+import TabbedPagedLists from './TabbedPagedLists.vue'
 import type { Pager } from './pager'
 
-export { PagedList }
+export { PagedList, TabbedPagedLists }
 export default PagedList
 export * from './pager'
 
@@ -12,3 +13,4 @@ export interface PagedListHandle {
 }
 export * from './latest'
 export * from './load-page'
+export * from './tab-paging'
