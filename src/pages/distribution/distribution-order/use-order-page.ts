@@ -8,7 +8,6 @@ import { num, records } from '@/api/read'
 import type { RetailOrder } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
-import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
@@ -27,7 +26,6 @@ export interface OrderPageContext extends PageContext {
 
 export function useOrderPage(ctx: OrderPageContext) {
   const timeouts = useTimeouts()
-  const scroll = useTabListScroll()
   const state = reactive({
     tabs: initialTabs(),
     navCurrent: 0,
@@ -81,8 +79,6 @@ export function useOrderPage(ctx: OrderPageContext) {
 
   function tabChange(i: number): void {
     state.navCurrent = i
-    scroll.tabIndex.value = i
-    scroll.tabChange(i)
   }
 
   return { state, onLoad, load, tabChange }

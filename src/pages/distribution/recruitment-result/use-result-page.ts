@@ -11,7 +11,6 @@ import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { showModal } from '@/utils/feedback'
 import { endPageLoad } from '@/utils/page-answer'
-import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
@@ -45,7 +44,6 @@ export interface ResultPageContext extends PageContext {
 
 export function useResultPage(ctx: ResultPageContext) {
   const timeouts = useTimeouts()
-  const scroll = useTabListScroll()
   const state = reactive({
     tabs: RESULT_TABS.map((tab): ResultTab => ({
       ...tab,
@@ -113,8 +111,6 @@ export function useResultPage(ctx: ResultPageContext) {
 
   function tabChange(i: number): void {
     state.navCurrent = i
-    scroll.tabIndex.value = i
-    scroll.tabChange(i)
   }
 
   const toggle = (row: ApplicationRow) => (row.isShow = !row.isShow)
