@@ -78,7 +78,7 @@ export interface PageLoad<Row, T = unknown> {
   /** A load that brought nothing, before the retry footer shows. */
   failed?(page: number): void
   /** Every load that was not overtaken ends here, whatever it brought. */
-  ended?(loaded: boolean, page: number): void
+  ended?(loaded: boolean, page: number, pager: Pager): void
 }
 
 /** The list's `load`: resolves to whether the page landed (false when it failed or was overtaken). */
@@ -109,13 +109,13 @@ export function loadPageInto<Row, T = unknown>(into: ListRows<Row>, spec: PageLo
       into.failed?.()
       spec.failed?.(page)
       pager.showLoadFailed()
-      spec.ended?.(false, page)
+      spec.ended?.(false, page, pager)
       return false
     }
     spec.taken?.(body, page)
     into.set(page === 1 ? rows : [...into.get(), ...rows])
     pager.finishPage(rows.length, spec.total(rows.length, body))
-    spec.ended?.(true, page)
+    spec.ended?.(true, page, pager)
     return true
   }
 }
