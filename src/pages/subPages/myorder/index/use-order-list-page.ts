@@ -127,14 +127,12 @@ export function useOrderListPage(ctx: OrderListContext) {
   }
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     if (filled(query.type)) void loadTabs(num(query.type, -1))
     loadPayMethods()
     timeouts.after(100, () => (state.onread = true))
   }
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     await loadTabs()
     const refresh = num(getStorageSync(MYORDER_LIST_ORDER_REFRESH))
     removeStorageSync(MYORDER_LIST_ORDER_REFRESH)
