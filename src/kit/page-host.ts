@@ -7,6 +7,8 @@
 // show fire then, before the first render) and when it has mounted (ready fires then).
 // Without an attached view (unit tests of navigation logic) records run headless: their
 // hooks fire at once and only handlers registered directly on the record run.
+// A record's hooks can be held (the page mixin holds them until the app has started): those
+// emitted meanwhile run later in their order.
 //
 // A tap belongs to what was on screen when it began, so the stack takes one change at a time
 // from the app: a change asked for while another is still opening its page is refused (a
