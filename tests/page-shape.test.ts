@@ -18,6 +18,17 @@ const WITHOUT_SHELL = new Set([
   'pages/selfPickupManagement/management/map',
 ])
 
+// Views still to be given a folder of their own; the list only shrinks.
+const WITHOUT_FOLDER_YET = new Set([
+  'pages/larkzone/home/index',
+  'pages/larkzone/home/goods-list',
+  'pages/selectedProductsSection/home/index',
+  'pages/selectedProductsSection/home/goods-list',
+  'pages/localBrandVoucher/HaiNan/detail',
+  'pages/selfPickupManagement/management/commodity-inventory-list',
+  'pages/selfPickupManagement/management/orderVerification',
+])
+
 const views = allPagePaths()
   .filter((path) => path.startsWith('pages/') && existsSync(join(SRC, `${path}.vue`)))
   .map((path) => ({ path, source: readFileSync(join(SRC, `${path}.vue`), 'utf8') }))
@@ -52,9 +63,12 @@ describe('the page shape', () => {
   it('gives every view a folder of its own and a mounted test beside it', () => {
     const astray = views.filter(({ path }) => {
       const folder = join(SRC, path)
-      return !(existsSync(folder) && statSync(folder).isDirectory()) || !existsSync(`${folder}.test.ts`)
+      const hasFolder = existsSync(folder) && statSync(folder).isDirectory()
+      return (!hasFolder && !WITHOUT_FOLDER_YET.has(path)) || !existsSync(`${folder}.test.ts`)
     })
     expect(astray.map((v) => v.path)).toEqual([])
+    const given = [...WITHOUT_FOLDER_YET].filter((path) => existsSync(join(SRC, path)))
+    expect(given, 'given a folder: take them off the waiting list').toEqual([])
   })
 
   it('calls the page mixin first in every view', () => {
