@@ -8,7 +8,7 @@ import { num, records } from '@/api/read'
 import type { RetailOrder } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 import { initialTabs, PAGE_SIZE } from './tabs'
@@ -73,7 +73,6 @@ export function useOrderPage(ctx: OrderPageContext) {
   }
 
   async function onLoad(): Promise<void> {
-    await awaitAppInit()
     timeouts.after(READY_DELAY_MS, () => (state.onReady = true))
   }
 

@@ -11,7 +11,7 @@ import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { showModal } from '@/utils/feedback'
 import { endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 
@@ -92,7 +92,6 @@ export function useResultPage(ctx: ResultPageContext) {
   }
 
   async function onLoad(): Promise<void> {
-    await awaitAppInit()
     let body: unknown = null
     try {
       body = await requestApi.distribution.recruitmentResult()

@@ -13,7 +13,7 @@ import { isShowNavbar } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
+import { usePacing, useTimeouts } from '@/utils/timers'
 import { applyPacked, readyOrder, tabIndexOfStatus, tabsOf, type KeeperTab } from './orders'
 
 export interface KeeperOrdersContext {
@@ -65,7 +65,6 @@ export function useKeeperOrdersPage(ctx: KeeperOrdersContext) {
   }
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     ctx.showNavbar.value = isShowNavbar(1)
     // A `type` query is not read: nothing opens the list with one.
     state.status = num(query.status)

@@ -7,7 +7,6 @@ import type { BrowseRecordsAnswer, GoodsCard } from '@/api/answers'
 import { loadPageInto, rowsIn } from '@/components/paged-list'
 import { isShowNavbar } from '@/utils/base'
 import type { PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 
 export const PAGE_SIZE = 10
 
@@ -15,7 +14,6 @@ export function createBrowseRecords(refs: PageRefs) {
   const state = reactive({ page: 1, list: [] as GoodsCard[] })
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     refs.navbarTitle.value = '浏览足迹'
     refs.showNavbar.value = isShowNavbar(1)
     refs.pageLoading.value = false

@@ -7,7 +7,6 @@ import { num, record, records } from '@/api/read'
 import type { WithdrawalRecord } from '@/api/answers'
 import { loadPageInto, rowsIn } from '@/components/paged-list'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 
 export const PAGE_SIZE = 10
 export const LIST_TOTAL = 100000000
@@ -33,7 +32,6 @@ export function createRecordsPage(refs: PageRefs) {
   })
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     const body = await answerOf(() => requestApi.distribution.withdrawalRecords({}))
     refs.pageLoading.value = false
     if (body) {

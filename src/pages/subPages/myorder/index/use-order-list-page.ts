@@ -23,7 +23,7 @@ import { showBindMobilePopupAlways } from '@/utils/gates'
 import { buildOrderShare } from '@/utils/order-share'
 import { endPageLoad } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
+import { usePacing, useTimeouts } from '@/utils/timers'
 import {
   applyCommented,
   applyPaid,
@@ -121,14 +121,12 @@ export function useOrderListPage(ctx: OrderListContext) {
   }
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     if (filled(query.type)) void loadTabs(num(query.type, -1))
     loadPayMethods()
     timeouts.after(100, () => (state.onread = true))
   }
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     await loadTabs()
     const refresh = num(getStorageSync(MYORDER_LIST_ORDER_REFRESH))
     removeStorageSync(MYORDER_LIST_ORDER_REFRESH)
