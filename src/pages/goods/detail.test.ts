@@ -158,7 +158,7 @@ describe('the goods detail page', () => {
     expect(rig.$('[data-test=detail-comments]')).not.toBeNull()
     expect(rig.$('[data-test=detail-description]')).toBeNull()
     await paint()
-    expect(rig.text('[data-test=detail-description]')).toContain('产地直发')
+    await rig.until(() => rig.text('[data-test=detail-description]').includes('产地直发'))
 
     // The cover stays over the carousel until its first picture has loaded.
     expect(rig.$('[data-test=detail-cover]')).not.toBeNull()
