@@ -635,6 +635,12 @@ export interface ClockService {
    */
   afterFrame(fn: () => void): number
   cancelFrame(id: number | undefined): void
+  /**
+   * Runs `fn` in a task of its own once the next frame has painted, so that what it renders
+   * lands in the frame after (a view mounted over frames).
+   */
+  afterPaint(fn: () => void): number
+  cancelAfterPaint(id: number | undefined): void
   setTimeout(fn: () => void, ms: number): number
   clearTimeout(id: number | undefined): void
   setInterval(fn: () => void, ms: number): number
