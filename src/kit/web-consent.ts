@@ -2,7 +2,6 @@
 // before the app mounts. The answer is the kit's own record, kept apart from the app's keys.
 
 import { createApp } from 'vue'
-import ConsentPromptView from './ConsentPrompt.vue'
 import type { ConsentPrompt, SystemInfo } from './types'
 
 export const CONSENT_KEY = '__first_start_consent__'
@@ -14,19 +13,23 @@ function hasAgreed(): boolean {
 
 export function firstStartConsent(prompt: ConsentPrompt, platform: SystemInfo['platform']): Promise<void> {
   if (platform !== 'android' || hasAgreed()) return Promise.resolve()
-  return new Promise((resolve) => {
-    const host = document.body.appendChild(document.createElement('div'))
-    const view = createApp(ConsentPromptView, {
-      prompt,
-      onAgree() {
-        window.localStorage.setItem(CONSENT_KEY, AGREED)
-        view.unmount()
-        host.remove()
-        resolve()
-      },
-      // The system browser: a new window that cannot reach back into the app.
-      onOpen: (url: string) => window.open(url, '_blank', 'noopener,noreferrer'),
-    })
-    view.mount(host)
-  })
+  // The prompt's view loads only on the start that shows it.
+  return import('./ConsentPrompt.vue').then(
+    ({ default: ConsentPromptView }) =>
+      new Promise<void>((resolve) => {
+        const host = document.body.appendChild(document.createElement('div'))
+        const view = createApp(ConsentPromptView, {
+          prompt,
+          onAgree() {
+            window.localStorage.setItem(CONSENT_KEY, AGREED)
+            view.unmount()
+            host.remove()
+            resolve()
+          },
+          // The system browser: a new window that cannot reach back into the app.
+          onOpen: (url: string) => window.open(url, '_blank', 'noopener,noreferrer'),
+        })
+        view.mount(host)
+      }),
+  )
 }
