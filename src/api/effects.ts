@@ -8,7 +8,7 @@ import { hideLoading, hideToast, showModal, toast } from '@/utils/feedback'
 import { getTabbarUrl, navigateBack, navigateTo, navigateToMix, refreshPage2 } from '@/utils/navigation'
 import { consoleLog, logRequest } from '@/utils/remote-log'
 import { useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
-import { bindWeixin, showLogin } from '@/utils/login'
+import { showLogin } from '@/utils/login-prompt'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { sanitizeSoon } from './sanitize-on-demand'
 import type { DecodeEffects, DialogChoice, DialogOptions } from './decode'
@@ -60,7 +60,8 @@ export const decodeEffects: DecodeEffects = {
   logout: () => useUserStore().logout(),
   showLogin: () => showLogin(),
   showBindMobile: () => void showBindMobilePopupAlways(),
-  bindWeixin: () => bindWeixin(),
+  // The binding half of the login service loads when the server first asks for a binding.
+  bindWeixin: () => import('@/utils/login').then(({ bindWeixin }) => bindWeixin()),
   dialog: openDialog,
   toast: (message) => toast(message, 'none', 3000),
   hideToast,

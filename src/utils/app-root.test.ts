@@ -20,6 +20,9 @@ import {
   type AppRoot,
 } from './app-root'
 import { enumOptions } from '@/config/enum-options'
+// The sign-on code loads on demand; loaded beforehand, its import takes no real time under the
+// fake clock.
+import './login'
 
 let mem: MemoryKit
 let $store: Stores

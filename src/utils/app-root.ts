@@ -7,8 +7,9 @@ import type { LaunchOptions, PermissionOperation } from '@/kit/types'
 import { useAppStore, useTempStore, useUserStore } from '@/store/index'
 import { decrypt } from './cipher'
 import { collectClientFingerprint } from './fingerprint'
-import { checkUpgrade } from './upgrade'
-import { checkPhoneAccess, installLogoutCleanup, singleLogin, type SingleLoginParams } from './login'
+import { checkUpgrade } from './upgrade-check'
+import { checkPhoneAccess, installLogoutCleanup } from './login-session'
+import type { SingleLoginParams } from './login'
 import { parseUrl, safeDecodeURIComponent } from './link'
 import { redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
@@ -186,6 +187,8 @@ export function createAppRoot(): AppRoot {
     if (!signOn) return
     useAppStore().setRoute(signOn.route)
     if (signOn.channel !== undefined) useAppStore().setChannelId(signOn.channel)
+    // The sign-on half of the login service loads only for a partner's launch.
+    const { singleLogin } = await import('./login')
     await singleLogin(signOn.params)
   }
 

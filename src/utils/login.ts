@@ -1,11 +1,12 @@
 // The login service `$utils.login`: asks for a login, opens the login page, finishes every
 // login (`loginSuccess`), signs a partner's user on, and binds WeChat or Apple to the member.
+// The prompt and what every start runs are modules of their own (re-exported here), so that
+// the start-up code carries only them.
 
 import { kit } from '@/kit'
-import { appConfig } from '@/config/app-config'
-import { CHAT_PARAMS, SHARE_ID } from '@/config/hand-offs'
+import { SHARE_ID } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
-import { useAppStore, useTempStore, useUserStore, type LoginPayload, type UserInfo } from '@/store/index'
+import { useAppStore, useUserStore, type LoginPayload, type UserInfo } from '@/store/index'
 import { hideLoading, hideToast, showLoading, showModal, toast } from './feedback'
 import { navigateBack, navigateTo, redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
@@ -14,69 +15,18 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { filled, isRecord, list, record } from '@/api/read'
 import type { BindMobileAnswer, LoginAnswer } from '@/api/answers'
+import { login, showLogin } from './login-prompt'
+import { checkPhoneAccess } from './login-session'
 
-export const DEFAULT_LOGIN_TEXT = '登录以后可体验完整功能'
-
-/** The current channel, or the configured default when none is set. */
-export function currentChannel(): string {
-  return useAppStore().getChannelId || appConfig.channelId
-}
-
-/** The home page of a channel. */
-export function channelHome(channel: string): string {
-  if (channel === 'kvr') return '/pages/kvr/index'
-  if (channel === 'TV') return '/pages/tv/index'
-  return routes.home.url
-}
-
-function onServerTabPage(): boolean {
-  const list = useAppStore().getTabbarList
-  const top = kit.pages.getCurrentPages().at(-1)
-  return list.length > 0 && top !== undefined && list.some((item) => item.name === '/' + top.route)
-}
-
-/**
- * Where a member goes who declines a login or binding prompt: nowhere with the mode
- * "navigateTo"; from a tab page to the channel home; otherwise back one page, or to
- * `fallback(channel)` when there is no page to go back to.
- */
-export function leaveDeclinedPage(
-  mode: unknown,
-  fallback: (channel: string) => string,
-  onBack?: () => void,
-): void {
-  if (mode === 'navigateTo') return
-  const channel = currentChannel()
-  if (onServerTabPage()) {
-    redirectTo(channelHome(channel))
-    return
-  }
-  navigateBack(1, onBack, () => void redirectTo(fallback(channel)))
-}
-
-/** Opens the login page: on top of the current page with "navigateTo", else in its place. */
-export function login(mode: unknown = false): void {
-  const url = routes.login.link({ channelId: currentChannel() })
-  if (mode === 'navigateTo') navigateTo(url)
-  else redirectTo(url)
-}
-
-/** The login prompt. */
-export function showLogin(text = '', mode?: unknown, onBack?: () => void): void {
-  showModal(
-    text || DEFAULT_LOGIN_TEXT,
-    '登录提示',
-    { cancelText: '取消', confirmText: '登录' },
-    () => login(mode),
-    () =>
-      leaveDeclinedPage(
-        mode,
-        (channel) =>
-          channel === 'kvr' ? '/pages/kvr/index?channelId=kvr' : routes.home.link({ channelId: channel }),
-        onBack,
-      ),
-  )
-}
+export {
+  DEFAULT_LOGIN_TEXT,
+  channelHome,
+  currentChannel,
+  leaveDeclinedPage,
+  login,
+  showLogin,
+} from './login-prompt'
+export { checkPhoneAccess, installLogoutCleanup } from './login-session'
 
 /** An authorisation-only WeChat code. A phone without WeChat is told so. */
 export async function getWechatAuthCode(): Promise<string> {
@@ -246,23 +196,6 @@ export function returnTarget(): string {
   return target
 }
 
-/**
- * The phone access check ("isPageRedirect"): an answer with code 0 is kept whole for the region
- * gate; another answer code clears it; a transport failure leaves it as it was.
- */
-export async function checkPhoneAccess(): Promise<void> {
-  const tempStore = useTempStore()
-  let body: unknown
-  try {
-    body = await requestApi.home.isPageRedirect()
-  } catch (reason) {
-    if (isRecord(reason) && 'code' in reason) tempStore.setCheckPhoneAccess({})
-    return
-  }
-  if (isSuccess(body)) tempStore.setCheckPhoneAccess(body as Record<string, any>)
-  else tempStore.setCheckPhoneAccess({})
-}
-
 function bindStoredSharer(): void {
   const shareId = getStorageSync(SHARE_ID)
   if (!shareId) return
@@ -351,22 +284,6 @@ export async function MiniprogramLogin(withLoading = true): Promise<void> {
     if (withLoading) hideLoading()
   }
   if (payload) await loginSuccess(payload)
-}
-
-// ---------------------------------------------------------------- logout
-
-/**
- * At every logout the chat contact record and the region-gate result go too, so the next
- * member never sees the last one's. Call once with the app's store facility active.
- */
-export function installLogoutCleanup(): () => void {
-  return useUserStore().$onAction(({ name, after }) => {
-    if (name !== 'logout') return
-    after(() => {
-      removeStorageSync(CHAT_PARAMS)
-      useTempStore().setCheckPhoneAccess({})
-    })
-  }, true)
 }
 
 export const loginService = {
