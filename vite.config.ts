@@ -45,7 +45,8 @@ export default defineConfig(({ mode }) => {
   // The entry route's page (the first of the page table) loads beside the entry script.
   const plugins: Plugin[] = [
     vantDirectImports(fileURLToPath(new URL('./src/components/vant', import.meta.url))),
-    vue(),
+    // No component uses the Options API: without it the runtime is smaller.
+    vue({ features: { optionsAPI: false } }),
     devServerPlugin(env),
     preloadEntryPage('src/pages/index/index.vue'),
   ]
