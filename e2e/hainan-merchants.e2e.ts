@@ -83,6 +83,18 @@ describe('the HaiNan merchants, their stores and the location search', () => {
     expect(Number(nearby.params.user_location_lng)).toBeCloseTo(120.15507, 4)
   })
 
+  it('a zoom about a point off the centre moves the centre, and the list follows it', async () => {
+    const before = (await sent('tolvaneNearbyStoreList')).length
+    const prior = (await sent('tolvaneNearbyStoreList')).at(-1)!
+    const box = (await at('.kit-map').boundingBox())!
+    // A double tap up and to the left of the middle zooms in there: the centre moves north-west.
+    await phone.page.mouse.dblclick(box.x + box.width / 4, box.y + box.height / 4)
+    await expect.poll(async () => (await sent('tolvaneNearbyStoreList')).length, slow).toBe(before + 1)
+    const moved = (await sent('tolvaneNearbyStoreList')).at(-1)!
+    expect(Number(moved.params.user_location_lat)).toBeGreaterThan(Number(prior.params.user_location_lat))
+    expect(Number(moved.params.user_location_lng)).toBeLessThan(Number(prior.params.user_location_lng))
+  })
+
   it('the covered search box opens the location search; a chosen place moves the nearby tab', async () => {
     const { page } = phone
     await at('[data-test=hn-search-cover]').tap()

@@ -83,12 +83,12 @@ describe('the HaiNan voucher home', () => {
     await expect.poll(() => at('[data-test=coupon-picker] .coupon-item--disabled').count()).toBe(3)
     await at('[data-test=coupon-picker-confirm]').tap()
     await waitForText(page, '本次兑换将消耗您 2 张会员权益券')
-    await page.waitForTimeout(900)
+    // Confirmed and then closed at once, well within the dialog pacing: the result still shows
+    // and its "确定" still reloads.
     await tapText(page, '确定')
     await waitForText(page, '兑换成功，已为您发放2张代金券，可在“我的优惠券”中查看')
     expect((await app.requests('exchangeDjq')).map((r) => r.params?.cu_id)).toEqual(['11,13'])
     const loads = (await app.requests('tolvanePage')).length
-    await page.waitForTimeout(1100)
     await tapText(page, '确定')
     await expect.poll(async () => (await app.requests('tolvanePage')).length).toBe(loads + 1)
 

@@ -56,14 +56,14 @@ describe('the SiChuan voucher pages', () => {
     await expect.poll(() => at('[data-test=coupon-picker] .coupon-item--checked').count()).toBe(1)
     await at('[data-test=coupon-picker-confirm]').tap()
     await waitForText(page, '本次兑换将消耗您 1 张会员权益券')
-    await page.waitForTimeout(900)
+    // Confirmed and then closed at once, well within the dialog pacing: the result still shows
+    // and its "确定" still reloads.
     await tapText(page, '确定')
     await waitForText(page, '兑换成功，已为您发放1张代金券，可在“我的优惠券”中查看')
     expect((await app.requests('exchangeDjq')).map((r) => r.params)).toMatchObject([
       { cu_id: '14', cu_type: 'sc_cs' },
     ])
     const loads = (await app.requests('tolvanePage')).length
-    await page.waitForTimeout(1100)
     await tapText(page, '确定')
     await expect.poll(async () => (await app.requests('tolvanePage')).length).toBe(loads + 1)
     expect(await squeezed(card('商超').locator('[data-test=exchange-button]'))).toBe('兑换')

@@ -45,6 +45,11 @@ describe('pickup points on the map, by place search and by city against the deve
     expect(callouts).toContain('学院路自提点1号')
     expect(callouts).not.toContain('教工路自提点12号')
     expect(callouts).toHaveLength(await markers.count())
+    // The map fills the space below the title bar: its current-location button is on screen.
+    const button = (await shown('[data-test=map-current-location]').boundingBox())!
+    expect(button.y + button.height).toBeLessThanOrEqual(812)
+    const bar = (await shown('.van-nav-bar').boundingBox())!
+    expect((await shown('.m-map').boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
     await page.screenshot({ path: '/tmp/pickup-maps-map.png' })
 
     // The map block takes the markers over 300 ms after they change; a tap before resolves to none.

@@ -43,10 +43,37 @@ const darkPixels = () =>
     return dark
   }, SHOWN)
 
+/** The share of a loaded picture's pixels that are not transparent: a mark, not a filled block. */
+const inkShare = (selector: string) =>
+  phone.page.evaluate(
+    async ([shown, css]) => {
+      const img = document.querySelector(`${shown} ${css}`) as HTMLImageElement | null
+      if (!img?.complete || !img.naturalWidth) return -1
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 48
+      const context = canvas.getContext('2d')!
+      context.drawImage(img, 0, 0, 48, 48)
+      const { data } = context.getImageData(0, 0, 48, 48)
+      let ink = 0
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
+      return ink / (48 * 48)
+    },
+    [SHOWN, selector] as const,
+  )
+
 describe('the keeper’s pages', () => {
   it('packs an order from the "待打包" shortcut, and the card leaves that tab', async () => {
     const { page } = phone
     await test('keeper-point-name').filter({ hasText: '自提点1号' }).waitFor(slow)
+    // The point's name, its call line and the verify shortcut carry their marks.
+    for (const mark of [
+      '.keeper-home__point-name img',
+      '[data-test=keeper-contact] img',
+      '.keeper-home__shortcut-icon img',
+    ]) {
+      await expect.poll(() => inkShare(mark), slow).toBeGreaterThan(0.05)
+      expect(await inkShare(mark)).toBeLessThan(0.7)
+    }
     await expect.poll(() => test('keeper-count').nth(1).textContent(), slow).toBe('12')
     await test('keeper-shortcut').filter({ hasText: '待打包' }).tap()
     await routeIs('pages/selfPickupManagement/management/oder_list?status=2')

@@ -1,5 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, startApp, type Phone, type TestApp } from './harness'
+import { seal } from '../server/tests/wire-client'
+import {
+  agreedBefore,
+  browser,
+  onTop,
+  openPhone,
+  startApp,
+  storageKey,
+  topRoute,
+  type Phone,
+  type TestApp,
+} from './harness'
 
 describe('stores in the browser', () => {
   let app: TestApp
@@ -34,5 +45,64 @@ describe('stores in the browser', () => {
     await page.waitForTimeout(400)
     await page.reload()
     await expect.poll(() => page.locator('[data-test=state]').textContent()).toBe('logged-out')
+  })
+
+  // Every key the app reads at a start, the store snapshots and mirrors first.
+  const keys = [
+    'app-store',
+    'user-store',
+    ...[
+      'store-app-channel-id',
+      'store-is-login',
+      'store-login-auth-token',
+      'store-user-info',
+      'store-user-is-enable-recommend',
+      'store-user-takeaway-document-is-agree',
+      'store-takeaway-delivery-address-choose-takeout-id',
+      'shareId',
+      'agreement-list-is-agree',
+      'meiqiaParams',
+      'showLandscapeTimeStamp',
+      'search_list',
+    ].map((key) => 'production_' + key),
+  ]
+  const sealed = (json: string) => seal(json, storageKey)
+  it.each([
+    ['text that is no cipher text', () => 'garbage!!'],
+    ['cipher text of no JSON', () => sealed('{{{')],
+    ['an object that cannot become text', () => sealed('{"toString":1,"valueOf":1}')],
+    [
+      'fields of the wrong shape',
+      () =>
+        sealed(
+          '{"tabbarList":{"a":1},"route":5,"channelId":{},"userInfo":"x","loginConfig":{"LoginMobile":{}}}',
+        ),
+    ],
+    ['a list 5000 deep', () => sealed('['.repeat(5000) + ']'.repeat(5000))],
+  ])('starts usable with %s under every key it reads', async (_name, value) => {
+    const context = await (
+      await browser()
+    ).newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    try {
+      await agreedBefore(context)
+      await context.addInitScript(
+        ([names, entry]) => names.forEach((name) => localStorage.setItem(name, JSON.stringify(entry))),
+        [keys, value()] as const,
+      )
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(String(error)))
+      await page.goto(app.url + '/#/pages/index/index')
+      await onTop(page, '[data-test=home-nav-item]').first().waitFor()
+      await page.locator('.van-tabbar-item').nth(1).tap()
+      await expect.poll(() => topRoute(page)).toBe('pages/classification/index')
+      expect(errors).toEqual([])
+    } finally {
+      await context.close()
+    }
   })
 })

@@ -57,7 +57,7 @@ describe('takeaway goods, cart bar and order comment', () => {
     expect(await shown('takeaway-detail-name').textContent()).toContain('招牌牛肉面')
     await confirm(2)
     await confirm(5)
-    // The seeded lines of the shop (goods 2: 2 and 1) and the new one.
+    // The seeded lines of the shop (its own goods 70701, made after goods 2: 2 and 1) and the new one.
     await expect.poll(() => shown('cart-badge').textContent()).toMatch(/^\s*8\s*$/)
     await shown('cart-icon').tap()
     const rows = anywhere('cart-row')
@@ -76,7 +76,7 @@ describe('takeaway goods, cart bar and order comment', () => {
     const goodsLoads = (await sent('memberGoods')).length
     await kitCall(page, 'navigateTo', '/pages/takeaway/shop-detail/license?license=%5B%5D')
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/takeaway\/shop-detail\/license/)
-    await expect.poll(async () => linesOf(await lastWrite())).toEqual(['2×2', '2×1', '7001×6'])
+    await expect.poll(async () => linesOf(await lastWrite())).toEqual(['70701×2', '70701×1', '7001×6'])
     expect(await lastWrite()).toMatchObject({ supplier_id: 7, is_self_delivery: 1, set_self_delivery: 1 })
 
     await navigateBack()

@@ -25,6 +25,30 @@ describe('takeaway home and shop', () => {
   const test = (name: string) => at(`[data-test=${name}]`)
   const dialog = () => phone.page.locator('.van-dialog:visible')
   const row = (name: string) => test('shop-row').filter({ hasText: name })
+  /** The home's coupon popup: no broken picture, amounts clear of the corner tag, a visible close. */
+  const popupLaidOut = async () => {
+    await test('receive-coupon-popup').waitFor(slow)
+    const broken = await at('[data-test=receive-coupon-popup] img').evaluateAll(
+      (imgs) => (imgs as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0).length,
+    )
+    expect(broken).toBe(0)
+    for (const card of await test('receive-coupon-card').all()) {
+      const tag = (await card.locator('.receive-coupon-popup__tag').boundingBox())!
+      const amount = (await card.locator('.receive-coupon-popup__amount').boundingBox())!
+      const apart =
+        amount.y >= tag.y + tag.height ||
+        amount.x >= tag.x + tag.width ||
+        amount.y + amount.height <= tag.y ||
+        amount.x + amount.width <= tag.x
+      expect(apart).toBe(true)
+    }
+    const [cross, ground] = await at('[data-test=landscape-close]').evaluate((el) => [
+      getComputedStyle(el.querySelector('i')!).color,
+      getComputedStyle(el).backgroundColor,
+    ])
+    expect(cross).toBe('rgb(255, 255, 255)')
+    expect(ground).not.toBe('rgb(255, 255, 255)')
+  }
   const closePopup = async () => {
     await test('receive-coupon-popup').waitFor(slow)
     await at('[data-test=landscape-close]').tap()
@@ -76,6 +100,98 @@ describe('takeaway home and shop', () => {
     expect((await app.requests('batchUpdateCart')).at(-1)?.params).toMatchObject({ supplier_id: '7' })
     expect(phone.errors).toEqual([])
   }, 90_000)
+
+  it('a goods card opens its own shop’s detail from the home and from a shop, and adds to that shop’s cart', async () => {
+    const { page } = phone
+    await app.control({ op: 'reset' })
+    await page.goto(app.url + as(1001, HOME))
+    await popupLaidOut()
+    await closePopup()
+
+    // From a home row: the card opens the goods, whose detail loads its shop's cart and adds to it.
+    const mainRow = row('老王面馆')
+    await mainRow.waitFor(slow)
+    await mainRow.locator('[data-test=home-goods-card]').filter({ hasText: '东北大米' }).tap()
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/takeaway\/shop-goods\/detail\?goodsId=707\d\d$/)
+    await expect.poll(() => test('takeaway-detail-name').textContent(), slow).toContain('东北大米 1号')
+    await expect.poll(() => test('cart-badge').textContent(), slow).toBe('3')
+    expect((await app.requests('cartGoods')).at(-1)?.params).toMatchObject({ supplier_id: 7 })
+    await test('number-box-add').tap()
+    await expect.poll(() => test('cart-badge').textContent()).toBe('4')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+
+    // From a shop's list: another shop, whose cart is its own.
+    await row('粥铺1号店').locator('[data-test=shop-name]').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/takeaway/shop-detail/index?id=1')
+    await test('list-goods-card')
+      .filter({ hasText: '东北大米 1号' })
+      .locator('[data-test=list-goods-name]')
+      .tap()
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/takeaway\/shop-goods\/detail\?goodsId=701\d\d$/)
+    await expect.poll(() => test('takeaway-detail-name').textContent(), slow).toContain('东北大米 1号')
+    await expect.poll(async () => (await app.requests('cartGoods')).at(-1)?.params?.supplier_id, slow).toBe(1)
+    await test('number-box-add').tap()
+    await expect.poll(() => test('cart-badge').textContent()).toBe('1')
+    await test('number-box-plus').tap()
+    await expect.poll(() => test('cart-badge').textContent()).toBe('2')
+
+    // The open cart list lies under the bar: its totals and submit stay in sight and take taps,
+    // and the list's last row ends above the bar once the list has slid up.
+    await test('cart-icon').tap()
+    const rows = phone.page.locator('[data-test=cart-row]:visible')
+    const barTop = (await test('cart-bottom').boundingBox())!.y
+    await expect
+      .poll(async () => {
+        const last = await rows.last().boundingBox()
+        return last ? last.y + last.height <= barTop + 1 : false
+      })
+      .toBe(true)
+    await page.screenshot({ path: '/tmp/takeaway-iii-cart-list.png' })
+    for (const part of ['cart-submit', 'cart-prices', 'cart-icon']) {
+      const box = (await test(part).boundingBox())!
+      const onTop = await page.evaluate(
+        ([x, y, name]) => document.elementFromPoint(x, y)?.closest(`[data-test=${name}]`) !== null,
+        [box.x + box.width / 2, box.y + box.height / 2, part] as const,
+      )
+      expect([part, onTop]).toEqual([part, true])
+    }
+    await test('cart-submit').tap()
+    await test('calculate-skip').tap()
+    await expect.poll(() => topRoute(page), slow).toBe('pages/subPages/submitOrder/index')
+    const confirm = (await app.requests('confirmOrderPage')).at(-1)
+    // The detail page hands its shop's cart over: one line of shop 1.
+    expect(confirm?.params).toMatchObject({ set_self_delivery: 1 })
+    expect(Number(confirm?.params?.supplier_id)).toBe(1)
+    expect(String(confirm?.params?.cart_item_ids).split(',')).toHaveLength(1)
+    expect(phone.errors).toEqual([])
+  }, 90_000)
+
+  it('the shop’s search field widens from narrow over 300 ms, focused', async () => {
+    const { page } = phone
+    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
+    await test('list-goods-card').first().waitFor(slow)
+    await test('shop-search').tap()
+    const field = test('shop-search-input')
+    await field.waitFor()
+    // Sampled on each frame while it opens: it starts narrow and grows to 350 rpx (175 px).
+    const widths = await field.evaluate(
+      (el) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = []
+          const started = performance.now()
+          const frame = () => {
+            seen.push(el.getBoundingClientRect().width)
+            if (performance.now() - started < 500) requestAnimationFrame(frame)
+            else resolve(seen)
+          }
+          frame()
+        }),
+    )
+    expect(widths.some((w) => w > 20 && w < 160)).toBe(true)
+    expect(widths.at(-1)).toBeCloseTo(175, 0)
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true)
+  })
 
   it('the pill opens the switch page; a point chosen there reloads the home for it', async () => {
     const { page } = phone

@@ -6,7 +6,9 @@
 //                  2 one group for self-pickup, 3 none and out of stock
 //   501            ordinary, no specifications, off the shelf
 //   7001 … 7003    takeaway goods of shop 7 (open): 7001 two groups, 7002 none, 7003 equity
-//   7101           takeaway goods of shop 8 (closed)
+//   7101           takeaway goods of shop 9 (closed)
+//   70100 …        each takeaway shop's own goods (70700 … for shop 7), made after 1, 2, 3 and
+//                  list goods: `takeawayMenu`
 //   502, 503, 504  goods a member receives instead of buying (see `isReceivedGoods`)
 //   2001 … 2045    the goods list's samples in three categories; every tenth a voucher
 //   100001 …       recommendations without end, made from their id
@@ -276,8 +278,11 @@ const detailSamples: Record<number, () => CatalogueGoods> = {
 /** Takeaway goods' shop price over their member price, for the goods and their combinations. */
 const TAKEAWAY_SHOP_PER_MEMBER = 1.2
 
+/** The takeaway shops 1 to 24: the main one (the seeded cart, every goods kind), one that sells nothing, one closed. */
+export const TAKEAWAY_SHOP_COUNT = 24
 export const TAKEAWAY_OPEN_SHOP = 7
-export const TAKEAWAY_CLOSED_SHOP = 8
+export const TAKEAWAY_EMPTY_SHOP = 8
+export const TAKEAWAY_CLOSED_SHOP = 9
 
 /** The takeaway shops' open state; a shop not listed is open. */
 export const takeawayShopOpen = (shopId: number): boolean => shopId !== TAKEAWAY_CLOSED_SHOP
@@ -357,13 +362,10 @@ const takeawaySamples: Record<number, () => CatalogueGoods> = {
       ),
       initial_sku: '',
     }),
-  7002: () => takeawayGoods(7002, '卤蛋', TAKEAWAY_OPEN_SHOP, 302, 300, { number: 30 }),
-  7003: () => takeawayGoods(7003, '权益加餐券', TAKEAWAY_OPEN_SHOP, 302, 500, { is_quanyi: 1 }),
-  7101: () => takeawayGoods(7101, '夜宵烤串', TAKEAWAY_CLOSED_SHOP, 302, 1200),
+  7002: () => takeawayGoods(7002, '卤蛋', TAKEAWAY_OPEN_SHOP, 303, 300, { number: 30 }),
+  7003: () => takeawayGoods(7003, '权益加餐券', TAKEAWAY_OPEN_SHOP, 303, 500, { is_quanyi: 1 }),
+  7101: () => takeawayGoods(7101, '夜宵烤串', TAKEAWAY_CLOSED_SHOP, 303, 1200),
 }
-
-/** Goods a member receives instead of buying: no cart, no poster. */
-export const isReceivedGoods = (id: number): boolean => id === 502 || id === 503 || id === 504
 
 // ---------------------------------------------------------------- the goods list's samples
 
@@ -432,6 +434,78 @@ export function sortGoods(goods: CatalogueGoods[], sort: string): CatalogueGoods
   return sorter ? [...goods].sort(sorter) : goods
 }
 
+// ---------------------------------------------------------------- takeaway menus (70100 …)
+
+/** A goods of a shop's menu, with its first- and second-level category (0: none). */
+export interface MenuEntry {
+  goodsId: number
+  cat1: number
+  cat2: number
+}
+
+// What every shop that sells lists: its own goods made after catalogue goods (1 with two groups,
+// 2 with one, 3 sold out, the list goods plain, vouchers left out), so that each goods names its
+// shop, and its detail page the shop's cart.
+const MENU_TEMPLATE: MenuEntry[] = [
+  { goodsId: 1, cat1: 301, cat2: 3011 },
+  { goodsId: 2, cat1: 302, cat2: 0 },
+  { goodsId: 3, cat1: 301, cat2: 3012 },
+  ...Array.from({ length: 14 }, (_, n) => LIST_GOODS_FROM + n)
+    .filter((id) => (id - LIST_GOODS_FROM) % 10 !== 9)
+    .map((goodsId, n) => {
+      const slot = [
+        [301, 3011],
+        [301, 3012],
+        [302, 0],
+        [303, 0],
+      ][n % 4]
+      return { goodsId, cat1: slot[0], cat2: slot[1] }
+    }),
+]
+
+/** The takeaway samples on their shops' menus, after the shops' own goods. */
+const SAMPLE_MENU: (MenuEntry & { shopId: number })[] = [
+  { goodsId: 7001, cat1: 301, cat2: 3012, shopId: TAKEAWAY_OPEN_SHOP },
+  { goodsId: 7002, cat1: 303, cat2: 0, shopId: TAKEAWAY_OPEN_SHOP },
+  { goodsId: 7003, cat1: 303, cat2: 0, shopId: TAKEAWAY_OPEN_SHOP },
+  { goodsId: 7101, cat1: 303, cat2: 0, shopId: TAKEAWAY_CLOSED_SHOP },
+]
+
+const MENU_FROM = 70000
+
+/** The id of a shop's own goods made after the template entry at `index`. */
+const menuGoodsId = (shopId: number, index: number): number => MENU_FROM + shopId * 100 + index
+
+/** The id of a shop's own goods made after a catalogue goods (2 → 70701 for shop 7). */
+export const shopOwnGoodsId = (shopId: number, madeAfter: number): number =>
+  menuGoodsId(
+    shopId,
+    MENU_TEMPLATE.findIndex((e) => e.goodsId === madeAfter),
+  )
+
+const sellsTakeaway = (shopId: number) =>
+  Number.isInteger(shopId) && shopId >= 1 && shopId <= TAKEAWAY_SHOP_COUNT && shopId !== TAKEAWAY_EMPTY_SHOP
+
+/** A shop's menu, in the order it lists its goods; empty for a shop that sells nothing. */
+export function takeawayMenu(shopId: number): MenuEntry[] {
+  if (!sellsTakeaway(shopId)) return []
+  const own = MENU_TEMPLATE.map((entry, index) => ({ ...entry, goodsId: menuGoodsId(shopId, index) }))
+  const samples = SAMPLE_MENU.filter((e) => e.shopId === shopId).map(({ shopId: _, ...entry }) => entry)
+  return [...own, ...samples]
+}
+
+/** A shop's own goods by its id: the template's goods with the shop, its category and its own id. */
+function menuRecord(state: DevState, id: number): CatalogueGoods | null {
+  const shopId = Math.floor((id - MENU_FROM) / 100)
+  const entry = MENU_TEMPLATE[id - menuGoodsId(shopId, 0)]
+  if (!sellsTakeaway(shopId) || !entry) return null
+  const source = goodsById(state, entry.goodsId)
+  return source && { ...source, goods_id: id, sn: `SN${id}`, supplier_id: shopId, cat_id: entry.cat1 }
+}
+
+/** Goods a member receives instead of buying: no cart, no poster. */
+export const isReceivedGoods = (id: number): boolean => id === 502 || id === 503 || id === 504
+
 // ---------------------------------------------------------------- recommendations
 
 export const RECOMMENDED_FROM = 100001
@@ -479,6 +553,7 @@ export function goodsById(state: DevState, id: number): CatalogueGoods | null {
   if (shop) return shopRecord(shop)
   if (Object.hasOwn(detailSamples, id)) return detailSamples[id]()
   if (Object.hasOwn(takeawaySamples, id)) return takeawaySamples[id]()
+  if (id > MENU_FROM && id < RECOMMENDED_FROM) return menuRecord(state, id)
   const listed = state.slice(listSlice).find((g) => g.goods_id === id)
   if (listed) return structuredClone(listed)
   return id >= RECOMMENDED_FROM ? recommendedRecord(id) : null

@@ -9,3 +9,16 @@ export const chinaStamp = (ms: number): string =>
 
 /** "YYYY-MM-DD" of a time's day in China Standard Time. */
 export const chinaDay = (ms: number): string => chinaStamp(ms).slice(0, 10)
+
+const STAMP = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/
+
+/** The time a "YYYY-MM-DD[ hh:mm:ss]" text names in China Standard Time; NaN for anything else. */
+export function fromChinaStamp(text: string): number {
+  const m = STAMP.exec(text.trim())
+  if (!m) return NaN
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1)
+  return Date.UTC(+y, +mo - 1, +d, +h, +mi, +s) - CHINA_OFFSET_MS
+}
+
+/** Midnight, China Standard Time, that begins the day of a time. */
+export const chinaDayStart = (ms: number): number => fromChinaStamp(chinaDay(ms))

@@ -8,7 +8,7 @@ import type { Params } from '../protocol.ts'
 import type { DevState } from '../state.ts'
 import { defineSlice } from '../state.ts'
 import { chinaStamp } from '../china-time.ts'
-import { categoryKinds, goodsById, pricesOf, specRowOf } from '../catalogue.ts'
+import { categoryKinds, goodsById, pricesOf, shopOwnGoodsId, specRowOf } from '../catalogue.ts'
 import type {
   AddOrderAnswer,
   ConfirmOrderAnswer,
@@ -45,14 +45,17 @@ export interface TakeawayLine {
   num: number
 }
 
+/** The shop's own goods made after goods 2 (one group), in two of its combinations. */
+const SEEDED_GOODS = shopOwnGoodsId(TAKEAWAY_SHOP_ID, 2)
+
 /** Each member's takeaway lines, of every shop, in the order they were added. */
 export const takeawayCartSlice = defineSlice('takeaway-cart', () => ({
   carts: new Map<number, TakeawayLine[]>([
     [
       1001,
       [
-        { cart_item_id: 8001, shop_id: TAKEAWAY_SHOP_ID, goods_id: 2, sku_id: 1101, num: 2 },
-        { cart_item_id: 8002, shop_id: TAKEAWAY_SHOP_ID, goods_id: 2, sku_id: 1102, num: 1 },
+        { cart_item_id: 8001, shop_id: TAKEAWAY_SHOP_ID, goods_id: SEEDED_GOODS, sku_id: 1101, num: 2 },
+        { cart_item_id: 8002, shop_id: TAKEAWAY_SHOP_ID, goods_id: SEEDED_GOODS, sku_id: 1102, num: 1 },
       ],
     ],
   ]),

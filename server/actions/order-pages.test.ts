@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDevServer } from '../tests/dev-server.ts'
 import { call } from '../tests/wire-client.ts'
+import { shopOwnGoodsId } from '../catalogue.ts'
 
 const dev = useDevServer({ reset: true })
 const member = { token: 'dev-token-1001' }
@@ -52,7 +53,8 @@ describe('the order pages on the server', () => {
 
   it('rebuilds the takeaway cart under either delivery field name and refuses uneven lists', async () => {
     expect((await act('emptyCart', { supplier_id: 7, is_self_delivery: 1 })).code).toBe(0)
-    const lines = { goods_ids: '2,3', sku_ids: '1101,0', states: '1,1', nums: '2,1', supplier_id: 7 }
+    const goods = [2, 3].map((madeAfter) => shopOwnGoodsId(7, madeAfter)).join(',')
+    const lines = { goods_ids: goods, sku_ids: '1101,0', states: '1,1', nums: '2,0', supplier_id: 7 }
     expect((await act('batchUpdateCart', { ...lines, set_self_delivery: 1 })).code).toBe(0)
     expect((await act('batchUpdateCart', { ...lines, nums: '2', is_self_delivery: 1 })).code).toBe(1)
   })

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { chinaDay } from '../china-time.ts'
+import { control } from '../tests/wire-client.ts'
 import { useDevServer } from '../tests/dev-server.ts'
 import { call } from '../tests/wire-client.ts'
 import { POINT_CENTRE } from './pickup-points.ts'
@@ -11,8 +13,7 @@ const act = async (action: string, params: Record<string, unknown> = {}, member 
   (await call(dev.url, action, params, { token: `dev-token-${member}` })).body
 const list = async (t: number, page = 1, keyword = '') =>
   (await act('getManageSelfDeliveryOrderList', { t, page, num: 10, keyword })).data
-const two = (n: number) => String(n).padStart(2, '0')
-const day = (d = new Date()) => [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join('-')
+const day = (d = new Date()) => chinaDay(d.getTime())
 
 describe('the keeper’s point', () => {
   it('is member 1001’s only, with counts that packing and verifying move', async () => {
@@ -65,6 +66,34 @@ describe('the keeper’s point', () => {
     expect(month.order_number.nums).toBe(24)
     expect(month.order_refund.nums).toBe(2)
     expect(month.order_write_off.nums).toBeGreaterThan(0)
+  })
+
+  it("counts and stamps by the day and time in China, whatever the server's zone", async () => {
+    // 01:30 on 11 March in China is still 10 March on a server that runs in UTC.
+    const zone = process.env.TZ
+    process.env.TZ = 'UTC'
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-03-10T17:30:00Z'))
+    try {
+      await control(dev.url, { op: 'reset' })
+      const today = (await act('getManageSelfDeliveryTotal')).data.order_total.order_today.nums
+      const stats = (
+        await act('getManageSelfDeliveryOrderTotal', {
+          start_time: '2026-03-11 00:00:00',
+          end_time: '2026-03-11 23:59:59',
+        })
+      ).data.order_total.order_number.nums
+      expect(today).toBeGreaterThan(0)
+      expect(stats).toBe(today)
+      const [latest] = (await list(0)).list
+      const shown = (await act('getManageSelfDeliveryOrderDetail', { id: latest.id, order_sn: '' })).data
+        .order_info.format_add_time
+      // The newest order was placed 4 minutes ago.
+      expect(shown).toBe('2026-03-11 01:26:00')
+    } finally {
+      vi.useRealTimers()
+      process.env.TZ = zone
+    }
   })
 
   it('lists the stock with specification rows over several pages', async () => {

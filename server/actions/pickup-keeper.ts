@@ -3,6 +3,7 @@
 // moves an order on to collection and a pickup code verifies its order once. The point's
 // stock lists the catalogue's goods, those with specifications with a row per combination.
 
+import { chinaDayStart, chinaStamp, fromChinaStamp } from '../china-time.ts'
 import { defineSlice, type DevState } from '../state.ts'
 import { LIST_GOODS_FROM, LIST_GOODS_TOTAL, goodsById, listGoods, shopGoods } from '../catalogue.ts'
 import { defineAction, fail, loginRequired, ok, paramInt, paramText, type ActionContext } from './registry.ts'
@@ -95,15 +96,6 @@ function seedOrders(now: number): KeeperOrderState[] {
 
 const keeper = defineSlice('pickup-keeper', () => ({ orders: seedOrders(Date.now()) }))
 
-const two = (n: number) => String(n).padStart(2, '0')
-function stampOf(ms: number): string {
-  const d = new Date(ms)
-  const date = [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join('-')
-  return `${date} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map(two).join(':')}`
-}
-/** "2026-01-05 00:00:00" read as local time; NaN for anything else. */
-const timeOf = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
-
 /** The keeper's point, or the refusal for anyone else. */
 function keptPoint(ctx: ActionContext) {
   if (!ctx.member) return { refused: loginRequired() }
@@ -112,8 +104,6 @@ function keptPoint(ctx: ActionContext) {
   if (!point) return { refused: fail(1, '自提点不存在') }
   return { point, orders: ctx.state.slice(keeper).orders }
 }
-
-const startOfToday = () => new Date(new Date().toDateString()).getTime()
 
 function buttonsOf(order: KeeperOrderState): string[] {
   if (order.status === 2) return ['package']
@@ -164,7 +154,7 @@ defineAction('getManageSelfDelivery', (_params, ctx) => {
 defineAction('getManageSelfDeliveryTotal', (_params, ctx) => {
   const kept = keptPoint(ctx)
   if (kept.refused) return kept.refused
-  const today = startOfToday()
+  const today = chinaDayStart(Date.now())
   const count = (test: (o: KeeperOrderState) => boolean) => kept.orders.filter(test).length
   return ok<KeeperCountsAnswer>({
     order_total: {
@@ -178,8 +168,9 @@ defineAction('getManageSelfDeliveryTotal', (_params, ctx) => {
 defineAction('getManageSelfDeliveryOrderTotal', (params, ctx) => {
   const kept = keptPoint(ctx)
   if (kept.refused) return kept.refused
-  const from = timeOf(paramText(params, 'start_time'))
-  const to = timeOf(paramText(params, 'end_time'))
+  // The keeper's days are China's, whatever zone this server runs in.
+  const from = fromChinaStamp(paramText(params, 'start_time'))
+  const to = fromChinaStamp(paramText(params, 'end_time'))
   if (!Number.isFinite(from) || !Number.isFinite(to)) return fail(1, '请选择统计日期')
   const within = kept.orders.filter((o) => o.placed >= from && o.placed <= to + 999)
   return ok<KeeperStatisticsAnswer>({
@@ -290,7 +281,7 @@ defineAction('getManageSelfDeliveryOrderDetail', (params, ctx) => {
       is_self_delivery: 1,
       self_delivery_code: order.code,
       order_goods: lines.map((l) => ({ ...l, discount: order.discount })),
-      format_add_time: stampOf(order.placed),
+      format_add_time: chinaStamp(order.placed),
       pay_code_text: order.status === 1 ? '' : '微信支付',
       pay_name: '微信支付',
       goods_amount: goodsAmount,

@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { useDevServer } from '../tests/dev-server.ts'
 import { call } from '../tests/wire-client.ts'
+import { shopOwnGoodsId } from '../catalogue.ts'
 
 const dev = useDevServer({ reset: true })
+/** Shop 7's own goods made after goods 1 (two groups), 2 (one group), 3 (sold out), 2001 (plain). */
+const own = (madeAfter: number) => shopOwnGoodsId(7, madeAfter)
 const member = { token: 'dev-token-1001' }
 const act = async (action: string, params: Record<string, unknown> = {}) =>
   (await call(dev.url, action, params, member)).body
@@ -24,15 +27,15 @@ describe('the takeaway cart on the server', () => {
   it('keeps each shop its own lines in the one cart, and answers the written lines', async () => {
     expect((await shopCart(7)).map((l: { id: number }) => l.id)).toEqual([8001, 8002])
     const written = await write(7, [
-      [2, 1101, 0],
-      [2, 1102, 1],
+      [own(2), 1101, 0],
+      [own(2), 1102, 1],
       [7001, 70013, 3],
     ])
     expect(written.code).toBe(0)
     expect(
       written.data.cart_goods.map((l: { goods_id: number; num: number }) => [l.goods_id, l.num]),
     ).toEqual([
-      [2, 1],
+      [own(2), 1],
       [7001, 3],
     ])
     expect(written.data.cart_item_ids).toBe(`8002,${written.data.cart_goods[1].id}`)
@@ -43,13 +46,14 @@ describe('the takeaway cart on the server', () => {
       '大份,微辣',
       '24.00',
     ])
-    // A line left out of the batch is removed: the batch is the shop's whole cart.
-    expect((await write(7, [[7001, 70013, 2]])).data.cart_item_ids).toBe(String(line.id))
+    // A line written with 0 is removed; one left out of the batch stays as it was.
+    expect((await write(7, [[7001, 70013, 2]])).data.cart_item_ids).toBe(`8002,${line.id}`)
+    expect((await write(7, [[own(2), 1102, 0]])).data.cart_item_ids).toBe(String(line.id))
     expect((await shopCart(7)).map((l: { num: number }) => l.num)).toEqual([2])
-    expect((await write(8, [[7101, 0, 2]])).code).toBe(0)
+    expect((await write(9, [[7101, 0, 2]])).code).toBe(0)
     expect((await act('emptyCart', { supplier_id: 7, is_self_delivery: 1 })).code).toBe(0)
     expect(await shopCart(7)).toEqual([])
-    expect((await shopCart(8)).map((l: { goods_id: number }) => l.goods_id)).toEqual([7101])
+    expect((await shopCart(9)).map((l: { goods_id: number }) => l.goods_id)).toEqual([7101])
   })
 
   it("gives each line the shop and category the shop's goods list gives it, for coupon scopes", async () => {
@@ -60,33 +64,38 @@ describe('the takeaway cart on the server', () => {
       const listed = menu.find((g) => g.goods_id === goodsId)
       return listed && [listed.supplier_id, listed.cat_id]
     }
-    // Goods listed by the shop (1 and 3 under 301, 2 under 302, a list goods) and a goods of the
-    // shop's own (7001, 301) that its list does not carry.
+    // Goods listed by the shop (its own after 1 and list goods under 301, after 2 under 302) and
+    // its sample 7001 (301).
     await write(7, [
-      [2, 1101, 2],
-      [2, 1102, 1],
-      [1, 1001, 1],
-      [3, 0, 1],
-      [2001, 0, 2],
+      [own(2), 1101, 2],
+      [own(2), 1102, 1],
+      [own(1), 1001, 1],
+      [own(2002), 0, 1],
+      [own(2001), 0, 2],
       [7001, 70011, 1],
     ])
     const lines = (await shopCart(7)) as { goods_id: number; supplier_id: unknown; cat_id: unknown }[]
-    expect(lines.map((l) => l.goods_id)).toEqual([2, 2, 1, 3, 2001, 7001])
-    for (const l of lines.filter((l) => l.goods_id !== 7001))
+    expect(lines.map((l) => l.goods_id)).toEqual([own(2), own(2), own(1), own(2002), own(2001), 7001])
+    for (const l of lines)
       expect([l.goods_id, l.supplier_id, l.cat_id]).toEqual([l.goods_id, ...scopeOf(l.goods_id)!])
     expect(lines.map((l) => l.cat_id)).toEqual([302, 302, 301, 301, 301, 301])
     expect(lines.every((l) => l.supplier_id === 7)).toBe(true)
     // The write-back answers the same lines.
-    const written = await write(7, [[2001, 0, 3]])
-    expect(written.data.cart_goods.find((l: { goods_id: number }) => l.goods_id === 2001)).toMatchObject({
-      supplier_id: 7,
-      cat_id: scopeOf(2001)![1],
-      num: 3,
-    })
+    const written = await write(7, [[own(2001), 0, 3]])
+    expect(written.data.cart_goods.find((l: { goods_id: number }) => l.goods_id === own(2001))).toMatchObject(
+      {
+        supplier_id: 7,
+        cat_id: scopeOf(own(2001))![1],
+        num: 3,
+      },
+    )
   })
 
   it("refuses another shop's goods, a missing combination and counts above the stock", async () => {
     expect((await write(8, [[7001, 70011, 1]])).msg).toBe('商品不属于该店铺')
+    // The mall's goods and another shop's own goods are not this shop's.
+    expect((await write(7, [[2, 1101, 1]])).msg).toBe('商品不属于该店铺')
+    expect((await write(7, [[shopOwnGoodsId(6, 2), 1101, 1]])).msg).toBe('商品不属于该店铺')
     expect((await write(7, [[7001, 0, 1]])).msg).toBe('商品规格不存在')
     expect((await write(7, [[7001, 70013, 9]])).msg).toBe('招牌牛肉面库存不足')
     expect((await shopCart(7)).length).toBe(2)

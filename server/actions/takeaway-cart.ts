@@ -77,8 +77,8 @@ const listOf = (params: Params, name: string) =>
     .split(',')
     .map((p) => p.trim())
 
-// The whole cart of one shop, one entry per line: a count of 0 removes the line, others set it,
-// and a line of the shop that is not sent is gone (the bar drops lines the member removed).
+// The cart of one shop, one entry per line as the bar holds it: a count of 0 removes the line,
+// others set it or add it. Lines not sent stay as they were.
 defineAction('batchUpdateCart', (params, ctx) => {
   if (!ctx.member) return loginRequired()
   if (!takeawayCall(params)) return fail(1, '参数错误')
@@ -95,8 +95,7 @@ defineAction('batchUpdateCart', (params, ctx) => {
   for (const [i, id] of goods.entries()) {
     const found = goodsById(ctx.state, Number(id))
     if (!found) return fail(1, '商品已下架')
-    // Goods of the takeaway shops are checked against their shop, combination and stock.
-    if (found.supplier_id === undefined) continue
+    // A shop's cart holds its own goods, checked against their combination and stock.
     if (found.supplier_id !== shopId) return fail(1, '商品不属于该店铺')
     const skuId = Number(skus[i])
     if (found.sku.list.length > 0 && !specRowOf(found, skuId)) return fail(1, '商品规格不存在')
@@ -105,9 +104,6 @@ defineAction('batchUpdateCart', (params, ctx) => {
   }
   const lines = takeawayLines(ctx.state, ctx.member.id)
   const cart = ctx.state.slice(takeawayCartSlice)
-  const sent = (l: TakeawayLine) =>
-    goods.some((id, i) => Number(id) === l.goods_id && Number(skus[i]) === l.sku_id)
-  lines.splice(0, lines.length, ...lines.filter((l) => l.shop_id !== shopId || sent(l)))
   goods.forEach((id, i) => {
     const [goodsId, skuId, num] = [Number(id), Number(skus[i]), Number(nums[i])]
     const at = lines.findIndex((l) => l.shop_id === shopId && l.goods_id === goodsId && l.sku_id === skuId)

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDevServer } from '../tests/dev-server.ts'
 import { call } from '../tests/wire-client.ts'
+import { shopOwnGoodsId } from '../catalogue.ts'
 
 const dev = useDevServer({ reset: true })
 const member = { token: 'dev-token-1001' }
@@ -61,18 +62,50 @@ describe('takeaway home and shops', () => {
         cat_id: number
         sku: { list: unknown[] }
       }[]
+    const own = (madeAfter: number) => shopOwnGoodsId(7, madeAfter)
     const all = await goods({})
     expect(all.length).toBeGreaterThan(10)
-    expect(all.filter((g) => g.sku.list.length > 0).map((g) => g.goods_id)).toEqual([1, 2])
-    expect(all.find((g) => g.goods_id === 3)!.number).toBe(0)
+    expect(all.filter((g) => g.sku.list.length > 0).map((g) => g.goods_id)).toEqual([own(1), own(2), 7001])
+    expect(all.find((g) => g.goods_id === own(3))!.number).toBe(0)
     const staple = await goods({ supplier_cat_id1: 301, supplier_cat_id2: 0 })
     const rice = await goods({ supplier_cat_id1: 301, supplier_cat_id2: 3011 })
     expect(staple.every((g) => g.cat_id === 301)).toBe(true)
     expect(rice.length).toBeLessThan(staple.length)
-    expect(rice.map((g) => g.goods_id)).toContain(1)
+    expect(rice.map((g) => g.goods_id)).toContain(own(1))
     expect((await goods({ key_word: '大米' })).length).toBeGreaterThan(0)
     expect((await goods({ key_word: '没有这种菜' })).length).toBe(0)
     expect(await goods({ id: 8 })).toEqual([])
+  })
+
+  it("every goods a shop row or a shop's list shows opens as its own shop's goods", async () => {
+    const shops = (await call(dev.url, 'takeoutSupplier', { id: 1, p: 1, num: 50 }, member)).body
+      .data as (Shop & {
+      goods_list: { goods_id: number; goods_price: string }[]
+    })[]
+    // Each goods is one shop's: the same id never shows in two shops.
+    const owner = new Map<number, number>()
+    for (const shop of shops) {
+      const listed = (await call(dev.url, 'supplierTakeoutGoods', { id: shop.id, p: 1, num: 100 })).body
+        .data as {
+        goods_id: number
+        supplier_id: number
+        goods_price: string
+      }[]
+      expect(listed.every((g) => g.supplier_id === shop.id)).toBe(true)
+      for (const { goods_id } of [...shop.goods_list, ...listed]) {
+        expect(owner.get(goods_id) ?? shop.id).toBe(shop.id)
+        owner.set(goods_id, shop.id)
+        const detail = (await call(dev.url, 'memberGoods', { goods_id }, member)).body.data
+        const inList = listed.find((g) => g.goods_id === goods_id)
+        expect([goods_id, detail.goods.supplier_id, detail.goods.goods_price]).toEqual([
+          goods_id,
+          shop.id,
+          inList ? inList.goods_price : detail.goods.goods_price,
+        ])
+        expect(detail.supplier_info).toEqual({ id: shop.id, is_open: shop.id === 9 ? 0 : 1 })
+      }
+    }
+    expect(owner.size).toBeGreaterThan(300)
   })
 
   it('"supplierTakeoutPage" has a two-level tree, both coupon kinds and comments; the chips filter', async () => {

@@ -10,7 +10,19 @@
 //   shop 9   closed
 //   1 … 24   more than one page of shops
 
-import { goodsById, LIST_GOODS_FROM, lowestPrice, pageOf, type CatalogueGoods } from '../catalogue.ts'
+import {
+  goodsById,
+  LIST_GOODS_FROM,
+  lowestPrice,
+  pageOf,
+  takeawayMenu,
+  TAKEAWAY_CLOSED_SHOP,
+  TAKEAWAY_EMPTY_SHOP,
+  TAKEAWAY_OPEN_SHOP,
+  TAKEAWAY_SHOP_COUNT,
+  type CatalogueGoods,
+  type MenuEntry,
+} from '../catalogue.ts'
 import type { DevState, Member } from '../state.ts'
 import { PLATINUM_APPCODE, holdsPackage } from './held-packages.ts'
 import { distanceKm, pointSlice } from './pickup-points.ts'
@@ -31,10 +43,10 @@ import type {
   TakeoutPageAnswer,
 } from '../../src/api/answers/index.ts'
 
-export const SHOP_COUNT = 24
-export const MAIN_SHOP_ID = 7
-export const EMPTY_SHOP_ID = 8
-export const CLOSED_SHOP_ID = 9
+export const SHOP_COUNT = TAKEAWAY_SHOP_COUNT
+export const MAIN_SHOP_ID = TAKEAWAY_OPEN_SHOP
+export const EMPTY_SHOP_ID = TAKEAWAY_EMPTY_SHOP
+export const CLOSED_SHOP_ID = TAKEAWAY_CLOSED_SHOP
 const SHOP_PAGE_SIZE = 20
 const GOODS_PAGE_SIZE = 10
 const COMMENT_PAGE_SIZE = 10
@@ -69,31 +81,6 @@ export const CATEGORIES: TakeawayCategory[] = [
   { id: 303, name: '小吃', pid: 0 },
 ]
 
-interface MenuEntry {
-  goodsId: number
-  cat1: number
-  cat2: number
-}
-
-// Goods 1 (two groups) and 2 (one group) have specifications, 3 is sold out, the list goods are
-// plain (vouchers left out).
-const MENU: MenuEntry[] = [
-  { goodsId: 1, cat1: 301, cat2: 3011 },
-  { goodsId: 2, cat1: 302, cat2: 0 },
-  { goodsId: 3, cat1: 301, cat2: 3012 },
-  ...Array.from({ length: 14 }, (_, n) => LIST_GOODS_FROM + n)
-    .filter((id) => (id - LIST_GOODS_FROM) % 10 !== 9)
-    .map((goodsId, n) => {
-      const slot = [
-        [301, 3011],
-        [301, 3012],
-        [302, 0],
-        [303, 0],
-      ][n % 4]
-      return { goodsId, cat1: slot[0], cat2: slot[1] }
-    }),
-]
-
 const sells = (shopId: number) => shopId !== EMPTY_SHOP_ID
 
 /**
@@ -105,7 +92,7 @@ export function shopGoodsScope(
   goods: Pick<CatalogueGoods, 'goods_id' | 'supplier_id' | 'cat_id'>,
   shopId: number,
 ): { supplier_id: number; cat_id: number } {
-  const entry = sells(shopId) ? MENU.find((e) => e.goodsId === goods.goods_id) : undefined
+  const entry = takeawayMenu(shopId).find((e) => e.goodsId === goods.goods_id)
   if (entry) return { supplier_id: shopId, cat_id: entry.cat1 }
   return { supplier_id: goods.supplier_id ?? shopId, cat_id: goods.cat_id ?? 0 }
 }
@@ -190,19 +177,21 @@ const isPlatinum = (state: DevState, member: Member | null) =>
 
 function shopRecord(state: DevState, member: Member | null, id: number): TakeawayShop {
   const rowGoods: TakeawayRowGoods[] = sells(id)
-    ? MENU.slice(0, 4).map((entry) => {
-        const g = menuGoods(state, id, entry)
-        return {
-          goods_id: g.goods_id,
-          goods_name: g.goods_name,
-          subname: '',
-          goods_thumb: g.thumb,
-          // From the cheapest combination, as the shop's list prices it ("起").
-          goods_price: lowestPrice(goodsById(state, entry.goodsId) as CatalogueGoods),
-          supplier_id: id,
-          cat_id: g.cat_id,
-        }
-      })
+    ? takeawayMenu(id)
+        .slice(0, 4)
+        .map((entry) => {
+          const g = menuGoods(state, id, entry)
+          return {
+            goods_id: g.goods_id,
+            goods_name: g.goods_name,
+            subname: '',
+            goods_thumb: g.thumb,
+            // From the cheapest combination, as the shop's list prices it ("起").
+            goods_price: lowestPrice(goodsById(state, entry.goodsId) as CatalogueGoods),
+            supplier_id: id,
+            cat_id: g.cat_id,
+          }
+        })
     : []
   return {
     id,
@@ -212,7 +201,7 @@ function shopRecord(state: DevState, member: Member | null, id: number): Takeawa
     is_open: id === CLOSED_SHOP_ID ? 0 : 1,
     supplier_score: (4 + ((id * 37) % 10) / 10).toFixed(1),
     month_sale_count: (id * 53) % 500,
-    sale_goods_number: sells(id) ? MENU.length : 0,
+    sale_goods_number: takeawayMenu(id).length,
     business_hours_start: id === CLOSED_SHOP_ID ? '06:00' : '09:00',
     business_hours_end: id === CLOSED_SHOP_ID ? '09:00' : '21:00',
     tag: ['现做现卖', '量大实惠', '30分钟送达'].slice(0, 1 + (id % 3)),
@@ -225,7 +214,7 @@ function shopRecord(state: DevState, member: Member | null, id: number): Takeawa
 function matches(state: DevState, id: number, keyword: string): boolean {
   if (!keyword) return true
   if (shopName(id).includes(keyword)) return true
-  return sells(id) && MENU.some((entry) => goodsById(state, entry.goodsId)?.name.includes(keyword))
+  return takeawayMenu(id).some((entry) => goodsById(state, entry.goodsId)?.name.includes(keyword))
 }
 
 defineAction('takeoutSupplier', (params, ctx) => {
@@ -280,7 +269,7 @@ defineAction('takeoutPage', (_params, ctx) => {
       return { id: cid, name: o.name, amount: o.amount, amount_reached: o.amount_reached }
     }),
     popup_title: '白金会员专属外卖券',
-    popup_content: '<p>成为<b>白金会员</b>可额外领取以下优惠券</p><img src="x" onerror="alert(1)">',
+    popup_content: '<p>成为<b>白金会员</b>可额外领取以下优惠券</p>',
     popup_btn_text: '',
     is_baijin_vip: isPlatinum(ctx.state, ctx.member) ? 1 : 0,
   })
@@ -334,7 +323,8 @@ defineAction('supplierTakeoutGoods', (params, ctx) => {
   const keyword = paramText(params, 'key_word').trim()
   const page = Math.max(1, paramInt(params, 'p') || 1)
   const size = Math.max(1, paramInt(params, 'num') || GOODS_PAGE_SIZE)
-  const goods = MENU.filter((e) => (!cat1 || e.cat1 === cat1) && (!cat2 || e.cat2 === cat2))
+  const goods = takeawayMenu(id)
+    .filter((e) => (!cat1 || e.cat1 === cat1) && (!cat2 || e.cat2 === cat2))
     .map((entry) => menuGoods(ctx.state, id, entry))
     .filter((g) => !keyword || g.goods_name.includes(keyword))
   return ok<TakeawayGoods[]>(pageOf(goods, page, size))

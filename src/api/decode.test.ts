@@ -373,7 +373,9 @@ describe('failures by kind and page', () => {
 
   it('a retry that fails rejects with the first answer body; a failed transfer with its failure', async () => {
     const { fx } = fakeEffects({ choices: ['confirm', 'confirm'] })
-    expect(await outcome(settleAnswer(attempt(), notJson(), fx))).toEqual({ rejected: '<html>502</html>' })
+    expect(await outcome(settleAnswer(attempt(), notJson(), fx))).toEqual({
+      rejected: { msg: '', data: '<html>502</html>' },
+    })
     const offline = fakeEffects({ choices: ['confirm'], network: 'none' })
     expect(await outcome(settleFailure(attempt(), timeout, offline.fx))).toEqual({ rejected: timeout })
   })
@@ -413,6 +415,29 @@ describe('failures by kind and page', () => {
     expect([toasts, shown]).toEqual([[], []])
     expect(calls).toContain('close-skeleton')
     expect(logs[0].text).toBe('goodsDetail 接口返回code不是0：')
+  })
+
+  // A body that is not an envelope object is malformed whatever JSON it is: the caller gets an
+  // envelope holding it, never the raw value to show or read fields of.
+  it.each([
+    ['a JSON text', 'ok'],
+    ['null', null],
+    ['a number', 5],
+    ['true', true],
+    ['an empty list', []],
+    ['an envelope wrapped in a list', [{ code: 0, data: {} }]],
+    ['an empty body of a 404', ''],
+  ])('a body that is %s shows the server-busy dialog and rejects with an envelope', async (_, data) => {
+    const { fx, shown, toasts, logs, records } = fakeEffects()
+    const status = data === '' ? 404 : 200
+    const result = await outcome(settleAnswer(attempt(), answer(data, status), fx))
+    expect(result).toEqual({ rejected: { msg: '', data } })
+    expect(shown).toEqual([
+      { content: '服务器繁忙，请稍后重试', options: { confirmText: '重试', cancelText: '关闭' } },
+    ])
+    expect(toasts).toEqual([])
+    expect(logs).toHaveLength(1)
+    expect(records).toHaveLength(1)
   })
 
   it('logs an answer that is not JSON to the remote log as well as the trace', async () => {

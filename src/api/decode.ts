@@ -275,7 +275,8 @@ export function describeFailure(networkType: string, result: FailedResult): Fail
     else if (text.includes('request:fail')) message = '请求失败，请检查网络'
     return { message, kind: 'toast' }
   }
-  if (result.statusCode !== 200 || typeof result.data === 'string') {
+  // An answer that is not an envelope object (a text, null, a number, a list) is malformed.
+  if (result.statusCode !== 200 || !isRecord(result.data)) {
     return { message: '服务器繁忙，请稍后重试', kind: 'dialog' }
   }
   return { message: messageOf(result.data), kind: 'toast' }
@@ -461,6 +462,16 @@ async function viaErrorHandler(at: Attempt, result: FailedResult, rejection: unk
   return outcome
 }
 
+/**
+ * What a completed transfer rejects with: its body when that is an envelope object; otherwise
+ * (a text, null, a number, a list) an envelope without a message holding it, so that callers
+ * that read a failure's fields or show its message never get the raw body (the member has been
+ * told by the dialog).
+ */
+export function rejectionOf(body: unknown): ResponseEnvelope {
+  return isRecord(body) ? body : { msg: '', data: body }
+}
+
 /** Decodes a completed transfer (any HTTP status). */
 export function settleAnswer(
   at: Attempt,
@@ -468,9 +479,9 @@ export function settleAnswer(
   fx: DecodeEffects,
 ): Promise<ResponseEnvelope> {
   const body = answer.data
-  const notJson = typeof body === 'string'
+  const malformed = !isRecord(body)
   const endTime = fx.now()
-  if (endTime - at.startedAt >= SLOW_MS || notJson) {
+  if (endTime - at.startedAt >= SLOW_MS || malformed) {
     try {
       void Promise.resolve(fx.logRequest(requestLogRecord(at, answer, endTime))).catch(() => undefined)
     } catch {
@@ -479,11 +490,11 @@ export function settleAnswer(
   }
   if (answer.statusCode !== 200) {
     fx.consoleLog(at.action + ' 状态码不是200：', requestTrace(at, answer))
-    return viaErrorHandler(at, answer, body, fx)
+    return viaErrorHandler(at, answer, rejectionOf(body), fx)
   }
-  if (notJson) {
+  if (malformed) {
     fx.consoleLog(at.action + ' 接口报错：', requestTrace(at, answer))
-    return viaErrorHandler(at, answer, body, fx)
+    return viaErrorHandler(at, answer, rejectionOf(body), fx)
   }
   const outcome = classifyCode(body)
   if (outcome === 'success') return Promise.resolve(decodeSuccess(at, body as ResponseEnvelope, fx))

@@ -4,9 +4,7 @@
 
 import { imageUrl } from './images'
 
-const template = String(
-  import.meta.env.VITE_PICKUP_MANAGEMENT_IMAGE_URL ?? '/static/samples/pickup-{name}.svg',
-)
+const template = String(import.meta.env.VITE_PICKUP_MANAGEMENT_IMAGE_URL ?? '/static/pickup/{name}.svg')
 
 const names = ['destroy', 'navigateIcon', 'location', 'map_store', 'phone', 'store'] as const
 

@@ -74,12 +74,21 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
 
   // From the drag's start until its inertia has settled the member holds the map: the end is
   // raised then, so the centre read is where the map stopped.
-  let moving: 'drag' | 'settle' | null = null
+  let moving: 'drag' | 'zoom' | 'settle' | null = null
   map.on('dragstart', () => {
     moving = 'drag'
     model.regionChange('begin')
   })
   map.on('dragend', () => void (moving = 'settle'))
+  // A pinch or a double tap zooms about the finger, which moves the centre as a drag does.
+  map.on('zoomstart', () => {
+    if (moving) return
+    moving = 'zoom'
+    model.regionChange('begin')
+  })
+  map.on('zoomend', () => {
+    if (moving === 'zoom') moving = 'settle'
+  })
   map.on('moveend', () => {
     if (moving !== 'settle') return
     moving = null

@@ -1,7 +1,9 @@
 // appStore: start-up flags, tab bar, channel and the page to return to after login.
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
+import { records } from '@/api/read'
 import { snapshot } from './snapshot'
+import { restoredAppState } from './stored-state'
 
 /** An entry of the server's tab-bar list (`data.nav_info.list`). */
 export interface NavItem {
@@ -82,8 +84,8 @@ export const useAppStore = defineStore('app', {
     getTabbarList: (state): TabBarItem[] => state.tabbarList,
     getChannelId(state): string {
       if (!state.channelId) {
-        const mirrored = getStorageSync(CHANNEL_MIRROR)
-        if (mirrored) state.channelId = String(mirrored)
+        const mirrored: unknown = getStorageSync(CHANNEL_MIRROR)
+        if (typeof mirrored === 'string' && mirrored) state.channelId = mirrored
       }
       return state.channelId
     },
@@ -99,7 +101,7 @@ export const useAppStore = defineStore('app', {
       return ready
     },
     setTabbarList(list: NavItem[]): TabBarItem[] {
-      this.tabbarList = Array.isArray(list) ? list.map(toTabBarItem) : []
+      this.tabbarList = records<NavItem>(list).map(toTabBarItem)
       return this.tabbarList
     },
     setChannelId(channelId: string) {
@@ -120,5 +122,5 @@ export const useAppStore = defineStore('app', {
     },
   },
   // The ready flags belong to the current start: never written to or read from the snapshot.
-  persist: snapshot('app-store', ['isAppLaunchReady', 'isAppShowReady']),
+  persist: snapshot('app-store', ['isAppLaunchReady', 'isAppShowReady'], restoredAppState),
 })

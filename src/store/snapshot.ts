@@ -3,7 +3,8 @@
 import type { Store } from 'pinia'
 import type { PersistenceOptions, StorageLike } from 'pinia-plugin-persistedstate'
 import { kit } from '@/kit'
-import { decrypt, encrypt } from '@/utils/cipher'
+import { encrypt } from '@/utils/cipher'
+import { decryptStored } from '@/utils/storage'
 
 const kitStorage: StorageLike = {
   getItem(key) {
@@ -16,11 +17,13 @@ const kitStorage: StorageLike = {
 /**
  * Persistence of one store. The snapshot is encrypted like every other value the app keeps, so
  * the user record is no more readable here than in its mirror. `omit` applies on writing and on
- * restoring: omitted fields never come back from a snapshot, whatever it holds.
+ * restoring: omitted fields never come back from a snapshot, whatever it holds. `restore` gives
+ * the fields of a read snapshot that have their shape; the others keep their initial values.
  */
 export function snapshot(
   key: string,
   omit: string[],
+  restore: (state: Record<string, unknown>) => object,
   afterRestore?: (store: Store) => void,
 ): PersistenceOptions {
   return {
@@ -31,10 +34,11 @@ export function snapshot(
     serializer: {
       serialize: (state) => encrypt(state),
       deserialize: (text) => {
-        const state = decrypt(text)
+        const state = decryptStored(text)
         // A snapshot that cannot be read restores nothing (the plugin drops the error).
-        if (state === null || typeof state !== 'object') throw new Error(`unreadable snapshot ${key}`)
-        return state
+        if (state === null || typeof state !== 'object' || Array.isArray(state))
+          throw new Error(`unreadable snapshot ${key}`)
+        return restore(state as Record<string, unknown>)
       },
     },
   }

@@ -2,7 +2,7 @@
 // pending takeaway pickup-point change, which has an encrypted mirror.
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { isRecord } from '@/api/read'
+import { isRecord, text } from '@/api/read'
 
 export interface GoodsSearchStyle {
   navbarColor?: string
@@ -64,9 +64,9 @@ export const useTempStore = defineStore('temp', {
     getSelfPickerAddress: (state) => state.selfPickerAddress,
     getUserTakeawayCouponList: (state) => state.userTakeawayCouponList,
     getTakeawayDeliveryAddressChooseChangeTakeoutId(state): string {
-      const mirrored = getStorageSync(TAKEOUT_ID_MIRROR)
-      if (mirrored !== '' && mirrored !== null)
-        state.takeawayDeliveryAddressChooseChangeTakeoutId = String(mirrored)
+      // A point id is a text or a number; anything else in the mirror reads as none.
+      const mirrored = text(getStorageSync(TAKEOUT_ID_MIRROR))
+      if (mirrored !== '') state.takeawayDeliveryAddressChooseChangeTakeoutId = mirrored
       return state.takeawayDeliveryAddressChooseChangeTakeoutId
     },
     getTakeawayLocationCache: (state) => state.takeawayLocationCache,

@@ -3,8 +3,9 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
 import type { UserRecord } from '@/api/answers'
-import { filledRecord } from '@/api/read'
+import { filledRecord, num } from '@/api/read'
 import { snapshot } from './snapshot'
+import { restoredUserState, storedUserInfo } from './stored-state'
 
 /** The user record of the login, with the avatar under its own name; other fields pass through. */
 export interface UserInfo extends UserRecord {
@@ -64,7 +65,7 @@ function mirror<K extends keyof typeof USER_MIRRORS>(field: K, value: UserState[
 
 // A mirror value that is neither empty nor 0 wins over the state.
 function mirroredSwitch(key: string): number | undefined {
-  const value = Number(getStorageSync(key))
+  const value = num(getStorageSync(key))
   return value ? value : undefined
 }
 
@@ -82,7 +83,7 @@ export const useUserStore = defineStore('user', {
     getUserInfo(state): UserInfo {
       if (Object.keys(state.userInfo).length === 0) {
         const mirrored = getStorageSync(USER_MIRRORS.userInfo)
-        if (filledRecord(mirrored)) state.userInfo = mirrored
+        if (filledRecord(mirrored)) state.userInfo = storedUserInfo(mirrored)
       }
       return state.userInfo
     },
@@ -154,7 +155,7 @@ export const useUserStore = defineStore('user', {
     },
   },
   // The token never goes into the snapshot; it comes back from its encrypted mirror.
-  persist: snapshot('user-store', ['authToken'], (store) => {
+  persist: snapshot('user-store', ['authToken'], restoredUserState, (store) => {
     // Bring the token back from its mirror at once, for readers of the plain state.
     void (store as unknown as { getAuthToken: string }).getAuthToken
   }),

@@ -8,7 +8,7 @@ import {
   resetFeedbackState,
   showLoading,
   showModal,
-  showModalWhenFree,
+  showRequiredModal,
   toast,
 } from './feedback'
 import { resetTimerSlots } from './timers'
@@ -103,15 +103,17 @@ describe('showModal', () => {
 
   it('a dialog that must be seen waits for the one up to close, and then shows within the 800 ms', async () => {
     showModal('登录提示')
-    showModalWhenFree('请先登录')
+    showRequiredModal('请先登录')
     await Promise.resolve()
     expect(modal().modalParams.content).toBe('登录提示')
     vi.advanceTimersByTime(100)
     modal().cancel()
     await Promise.resolve()
+    expect(modal().modalParams.show).toBe(false)
+    vi.advanceTimersByTime(700)
     expect(modal().modalParams).toMatchObject({ show: true, content: '请先登录' })
     modal().confirm()
-    showModalWhenFree('')
+    showRequiredModal('')
     expect(modal().modalParams.show).toBe(false)
   })
 
@@ -161,5 +163,70 @@ describe('showModal', () => {
     // Its own handler: no reset, no button pacing.
     expect(own).toHaveBeenCalledTimes(2)
     expect(modal().modalParams.show).toBe(true)
+  })
+})
+
+describe('showRequiredModal', () => {
+  const modal = () => getStores().modalStore
+  const content = () => (modal().modalParams.show ? modal().modalParams.content : null)
+
+  it('waits for the dialog pacing instead of being dropped, in the order asked', () => {
+    showModal('重试一下？')
+    vi.advanceTimersByTime(300)
+    modal().cancel()
+    showRequiredModal('加载失败')
+    showRequiredModal('兑换成功')
+    expect(content()).toBeNull()
+    vi.advanceTimersByTime(499)
+    expect(content()).toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(content()).toBe('加载失败')
+    // The next one keeps the pacing between dialogs too.
+    vi.advanceTimersByTime(799)
+    expect(content()).toBe('加载失败')
+    vi.advanceTimersByTime(1)
+    expect(content()).toBe('兑换成功')
+    // An ordinary dialog within its window is still dropped.
+    showModal('别的提示')
+    expect(content()).toBe('兑换成功')
+  })
+
+  it('shows at once when no dialog came within 800 ms', () => {
+    showRequiredModal('兑换成功', '', { showCancel: false, confirmText: '确定' })
+    expect(modal().modalParams).toMatchObject({ show: true, content: '兑换成功', confirmText: '确定' })
+  })
+
+  it('still waits its turn after an immediate dialog, and never replaces one up', async () => {
+    showModal('first')
+    showRequiredModal('required')
+    vi.advanceTimersByTime(400)
+    showModal('forced', '', {}, undefined, undefined, true)
+    vi.advanceTimersByTime(800)
+    expect(content()).toBe('forced')
+    modal().confirm()
+    await Promise.resolve()
+    expect(content()).toBe('required')
+  })
+
+  it('runs its button callbacks within 1000 ms of another callback, and paces the ones after it', () => {
+    const asked = vi.fn()
+    const reload = vi.fn()
+    const later = vi.fn()
+    showModal('确定兑换？', '', {}, asked)
+    modal().confirm()
+    vi.advanceTimersByTime(800)
+    showRequiredModal('兑换成功', '', { showCancel: false }, reload)
+    vi.advanceTimersByTime(100)
+    modal().confirm()
+    expect([asked, reload].map((fn) => fn.mock.calls.length)).toEqual([1, 1])
+    showModal('next', '', {}, later, undefined, true)
+    modal().confirm()
+    expect(later).not.toHaveBeenCalled()
+  })
+
+  it('shows nothing for empty content', () => {
+    showRequiredModal('')
+    vi.advanceTimersByTime(1000)
+    expect(modal().modalParams.show).toBe(false)
   })
 })

@@ -3,7 +3,7 @@
 import { watch } from 'vue'
 import { kit } from '@/kit'
 import { defaultModalParams, useModalStore, type ModalParams } from '@/store/modal'
-import { DIALOG_BUTTON_SLOT, DIALOG_SLOT, throttle } from './timers'
+import { DIALOG_BUTTON_SLOT, DIALOG_SLOT, throttle, whenSlotFree } from './timers'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -64,38 +64,18 @@ export function showModal(
   immediate = false,
 ): false {
   if (!content) return false
-  throttle(
-    DIALOG_SLOT,
-    () => {
-      const modalStore = useModalStore()
-      const reset = () => void modalStore.setModalParams(defaultModalParams())
-      const button = (callback?: () => void) => () => {
-        reset()
-        if (callback) throttle(DIALOG_BUTTON_SLOT, callback, 1000)
-      }
-      modalStore.setModalParams({
-        ...defaultModalParams(),
-        title: title || '温馨提示',
-        content,
-        show: true,
-        confirm: button(onConfirm),
-        cancel: button(onCancel),
-        close: reset,
-        ...options,
-      })
-    },
-    800,
-    immediate,
-  )
+  throttle(DIALOG_SLOT, () => openDialog(content, title, options, onConfirm, onCancel, false), 800, immediate)
   return false
 }
 
 /**
- * A dialog the member must see, which the pacing would drop: shown at once when no dialog is up,
- * else as soon as the one up (a prompt of the request client) closes.
+ * A dialog the member must see: a failure that leaves the page, or the result of a money-like
+ * action (an exchange, a write-off, an order). It waits for a dialog already up to close, and
+ * within 800 ms of the last dialog for the pacing, instead of being dropped; its button
+ * callbacks always run, and count for the button pacing of the dialogs after it.
  */
-export function showModalWhenFree(
-  content?: string | null,
+export function showRequiredModal(
+  content: string | null | undefined,
   title?: string | null,
   options: Partial<ModalParams> = {},
   onConfirm?: () => void,
@@ -103,7 +83,11 @@ export function showModalWhenFree(
 ): void {
   if (!content) return
   const modalStore = useModalStore()
-  const show = () => void showModal(content, title, options, onConfirm, onCancel, true)
+  const show = () =>
+    whenSlotFree(DIALOG_SLOT, () =>
+      throttle(DIALOG_SLOT, () => openDialog(content, title, options, onConfirm, onCancel, true), 800),
+    )
+  // A dialog already up (a prompt of the request client) is the member's to close first.
   if (!modalStore.modalParams.show) return show()
   const stop = watch(
     () => modalStore.modalParams.show,
@@ -113,6 +97,32 @@ export function showModalWhenFree(
       show()
     },
   )
+}
+
+function openDialog(
+  content: string,
+  title: string | null | undefined,
+  options: Partial<ModalParams>,
+  onConfirm: (() => void) | undefined,
+  onCancel: (() => void) | undefined,
+  required: boolean,
+): void {
+  const modalStore = useModalStore()
+  const reset = () => void modalStore.setModalParams(defaultModalParams())
+  const button = (callback?: () => void) => () => {
+    reset()
+    if (callback) throttle(DIALOG_BUTTON_SLOT, callback, 1000, false, { always: required })
+  }
+  modalStore.setModalParams({
+    ...defaultModalParams(),
+    title: title || '温馨提示',
+    content,
+    show: true,
+    confirm: button(onConfirm),
+    cancel: button(onCancel),
+    close: reset,
+    ...options,
+  })
 }
 
 /** Test helper: forgets what the toast and loading flags remember. */

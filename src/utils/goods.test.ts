@@ -199,3 +199,28 @@ describe('goods record: what a selection offers', () => {
     expect(deliveryOffer({ set_self_delivery: code })).toBe(offer)
   })
 })
+
+// A malformed answer may hold anything where the lists of a goods belong.
+describe.each([
+  ['a record', { 0: { id: 1, name: '红' } }],
+  ['a text', '红'],
+  ['a list with holes', [null, 3, { id: 1, name: '红' }]],
+])('a goods whose lists are %s', (_, notAList) => {
+  const bad = notAList as never
+  const goods: GoodsInfo = {
+    goods_id: 7,
+    name: 'T恤',
+    sku: { tree: [null, { k: '颜色', k_s: 's1', v: bad }] as never, list: bad },
+    goods_spec: bad,
+    initial_sku: '',
+  }
+
+  it('reads them as their records, never throwing', () => {
+    const values = Array.isArray(notAList) ? ['红'] : []
+    expect(preselect(goods).spec).toBe(values.join(','))
+    expect(specText(goods.sku, { s1: 1 })).toBe(values.join(','))
+    expect(findSpecRow(goods.goods_spec, '红')).toBeNull()
+    expect(findCombination(goods.sku, { s1: 1 })).toBeNull()
+    expect(() => selectionRecord(goods, { s1: 1 })).not.toThrow()
+  })
+})

@@ -2,13 +2,14 @@
 // src/api/answers/goods.ts) into a spec text, a spec row and a value combination. All prices
 // are yuan (number or decimal text) except a combination's `price`, which is whole fen.
 
-import { blank, filledRecord, isRecord, list } from '@/api/read'
+import { blank, filledRecord, isRecord, records } from '@/api/read'
 import type {
   GoodsInfo,
   GoodsSpecRow,
   Sku,
   SkuCombination,
   SkuGroup,
+  SkuValue,
   ValueId,
   Yuan,
 } from '@/api/answers/goods'
@@ -37,21 +38,30 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 export function skuTree(sku: Sku | null | undefined): SkuGroup[] {
-  return list<SkuGroup>(sku?.tree)
+  return records<SkuGroup>(sku?.tree)
+}
+
+/** The values of a group. */
+export function groupValues(group: SkuGroup | null | undefined): SkuValue[] {
+  return records<SkuValue>(group?.v)
 }
 
 export function skuList(sku: Sku | null | undefined): SkuCombination[] {
-  return list<SkuCombination>(sku?.list)
+  return records<SkuCombination>(sku?.list)
 }
 
-/** The names of the selected values in group order, joined by ","; unmatched groups add nothing. */
-export function specText(sku: Sku | null | undefined, selection: SpecSelected | null | undefined): string {
+/** The names of the selected values in group order, joined by "," (or `separator`); unmatched groups add nothing. */
+export function specText(
+  sku: Sku | null | undefined,
+  selection: SpecSelected | null | undefined,
+  separator = ',',
+): string {
   const names: string[] = []
   for (const group of skuTree(sku)) {
-    const value = (group.v ?? []).find((v) => sameId(v.id, selection?.[group.k_s]))
+    const value = groupValues(group).find((v) => sameId(v.id, selection?.[group.k_s]))
     if (value) names.push(value.name)
   }
-  return names.join(',')
+  return names.join(separator)
 }
 
 /**
@@ -70,7 +80,7 @@ export function preselect(
   for (const group of tree) {
     const named = initial[group.k_s]
     if (!blank(named)) next[group.k_s] = named as ValueId
-    else if (group.v?.length) next[group.k_s] = group.v[0].id
+    else if (groupValues(group).length) next[group.k_s] = groupValues(group)[0].id
   }
   next.spec = specText(goods.sku, next)
   return next
@@ -91,7 +101,7 @@ export function specRowOffer(row: GoodsSpecRow) {
 
 /** The first spec row whose `values` equals the spec text exactly, or null. */
 export function findSpecRow(rows: GoodsSpecRow[] | null | undefined, text: string): GoodsSpecRow | null {
-  return list<GoodsSpecRow>(rows).find((row) => row.values === text) ?? null
+  return records<GoodsSpecRow>(rows).find((row) => row.values === text) ?? null
 }
 
 /** The combination whose value in every group equals the selection's; the last match wins. */

@@ -131,14 +131,15 @@ describe('LocationHelper with precise permission', () => {
 })
 
 describe('LocationHelper.navigation', () => {
-  it('opens the map at the GCJ-02 point of a WGS-84 point, scale 18, with the name', async () => {
-    await LocationHelper.navigation('39.908823', '116.39747', '天安门自提点', '不用的地址')
+  it('opens the map at the GCJ-02 point of a WGS-84 point, scale 18, with the name and address', async () => {
+    await LocationHelper.navigation('39.908823', '116.39747', '天安门自提点', '东长安街1号')
     const [options] = calls('openLocation')[0].args as [Record<string, number | string>]
-    expect(options).toMatchObject({ scale: 18, name: '天安门自提点' })
+    expect(options).toMatchObject({ scale: 18, name: '天安门自提点', address: '东长安街1号' })
     // The published transformation moves central Beijing by about 0.0014° north and 0.0062° east.
     expect(options.latitude).toBeCloseTo(39.91023, 3)
     expect(options.longitude).toBeCloseTo(116.40371, 3)
-    expect(options).not.toHaveProperty('address')
+    await LocationHelper.navigation('39.908823', '116.39747', '天安门自提点')
+    expect(calls('openLocation')[1].args[0]).not.toHaveProperty('address')
   })
 
   it('rejects with the kit failure when the map cannot open, showing nothing', async () => {

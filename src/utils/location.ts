@@ -89,14 +89,20 @@ export class LocationHelper {
     }, FAIL_MODAL_DELAY)
   }
 
-  /** Opens a stored (WGS-84) point in the phone's map, converted to GCJ-02. */
+  /** Opens a stored (WGS-84) point in the phone's map, converted to GCJ-02, with its address when given. */
   static async navigation(
     latitude: number | string,
     longitude: number | string,
     name = '',
-    _address = '',
+    address = '',
   ): Promise<void> {
     const [lat, lng] = await wgs84ToGcj02(Number(latitude), Number(longitude))
-    await kit.location.openLocation({ latitude: lat, longitude: lng, scale: MAP_SCALE, name })
+    await kit.location.openLocation({
+      latitude: lat,
+      longitude: lng,
+      scale: MAP_SCALE,
+      name,
+      ...(address ? { address } : {}),
+    })
   }
 }

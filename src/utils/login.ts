@@ -13,7 +13,7 @@ import { consoleLog } from './remote-log'
 import { getStorageSync, removeStorageSync } from './storage'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
-import { filled, isRecord, list, record } from '@/api/read'
+import { filled, isRecord, list, record, text } from '@/api/read'
 import type { BindMobileAnswer, LoginAnswer } from '@/api/answers'
 import { login, showLogin } from './login-prompt'
 import { checkPhoneAccess } from './login-session'
@@ -197,7 +197,7 @@ export function returnTarget(): string {
 }
 
 function bindStoredSharer(): void {
-  const shareId = getStorageSync(SHARE_ID)
+  const shareId = text(getStorageSync(SHARE_ID))
   if (!shareId) return
   requestApi.other.tempRetailBind({ share_str: shareId }).catch(() => undefined)
   removeStorageSync(SHARE_ID)

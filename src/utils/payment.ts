@@ -15,7 +15,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { filled, record, text } from '@/api/read'
 import { escapeHtml } from './base'
-import { hideLoading, showLoading, showModal, toast } from './feedback'
+import { hideLoading, showLoading, showRequiredModal, toast } from './feedback'
 import { navigateBack, navigateTo, redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { setStorageSync } from './storage'
@@ -85,9 +85,9 @@ function tellFailure(failure: unknown, payCode: string, listMode: boolean): void
     return
   }
   kit.clock.setTimeout(() => {
-    if (listMode) showModal(notice.html, '提示', { showCancel: false, confirmText: '关闭' })
+    if (listMode) showRequiredModal(notice.html, '提示', { showCancel: false, confirmText: '关闭' })
     else
-      showModal(
+      showRequiredModal(
         notice.html,
         '提示',
         { confirmText: '我的订单', cancelText: '返回' },
@@ -131,7 +131,10 @@ async function run(orderSn: string, orderId: string, payCode: string, listMode: 
   const orderInfo =
     isSuccess(body) && channel ? channel.orderInfo(record<PaymentParamsAnswer>(body.data)) : ''
   if (!isSuccess(body) || (channel && !filled(orderInfo))) {
-    showModal(text(body.err) || text(body.msg), '支付异常', { showCancel: false, confirmText: '确认' })
+    showRequiredModal(text(body.err) || text(body.msg), '支付异常', {
+      showCancel: false,
+      confirmText: '确认',
+    })
     return
   }
   let providers: string[]

@@ -24,18 +24,51 @@ export function logEndpoint(host: string = setting('VITE_LOG_HOST')): string {
 
 // ---------------------------------------------------------------- redaction
 
+// The names below are the fields the catalogue's actions really send and answer (the remote-log
+// test walks what every caller sends against them).
+
+/** Credentials, passwords, verification codes, partner sign-on and bank details, wherever they are. */
 const DROPPED_KEYS = new Set([
   'token',
   'user_token',
   'signature',
-  'smscode',
-  'password',
-  'qlm_sign',
   // The encrypted request form carries the token; the key that opens it ships with the app.
   'qlm_str',
+  'qlm_sign',
+  'password',
+  // A coupon's write-off password.
+  'pwd',
+  'smscode',
+  'sms_code',
+  'ver_code',
+  // Third-party sign-on: the WeChat authorisation code, Apple's identity record and user id.
+  'wechatCode',
+  'appleInfo',
+  'openid',
+  // A self-pickup order's collection code, and the redemption codes of virtual goods.
+  'self_delivery_code',
+  'pick_up_codes',
+  'kami',
   'bank_account',
   'bankAccount',
+  'bank_name',
   'bank_user_name',
+])
+
+/** Delivery addresses, whole or as their street line. */
+const ADDRESS_KEYS = new Set(['address', 'addr', 'user_address', 'weixin_addr', 'cnee_addr'])
+
+/** The person's name in a record that holds an address or is a delivery receiver. */
+const PERSON_NAME_KEYS = new Set(['name', 'consignee', 'cnee_name', 'user_name'])
+
+/** Actions whose records of a name beside a phone number are the takeaway receiver's. */
+const RECEIVER_ACTIONS = new Set([
+  'confirmOrderPage',
+  'addOrder',
+  'editMemberTakeoutReceiver',
+  'getMemberTakeoutReceiverList',
+  'getMemberTakeoutReceiverLast',
+  'delMemberTakeoutReceiver',
 ])
 
 /** Actions whose parameter `code` is a WeChat authorisation or SMS code. */
@@ -94,8 +127,15 @@ function actionOf(record: Record<string, unknown>, inherited: string): string {
 const isEnvelope = (record: Record<string, unknown>) =>
   'code' in record && ('msg' in record || 'data' in record)
 
+const holdsAddress = (record: Record<string, unknown>) =>
+  Object.keys(record).some((key) => ADDRESS_KEYS.has(key))
+
+const isReceiver = (record: Record<string, unknown>, action: string) =>
+  RECEIVER_ACTIONS.has(action) && ('phone' in record || 'mobile' in record)
+
 function keep(key: string, value: unknown, record: Record<string, unknown>, action: string): boolean {
-  if (DROPPED_KEYS.has(key)) return false
+  if (DROPPED_KEYS.has(key) || ADDRESS_KEYS.has(key)) return false
+  if (PERSON_NAME_KEYS.has(key) && (holdsAddress(record) || isReceiver(record, action))) return false
   // The answer envelope's `encrypt` is the flag 0 or 1; any other is a partner sign-on's cipher text.
   if (key === 'encrypt') return value === 0 || value === 1 || value === '0' || value === '1'
   if (key === 'code' && SECRET_CODE_ACTIONS.has(action)) return isEnvelope(record) && !('act' in record)

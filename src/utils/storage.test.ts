@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { decryptText, encrypt } from './cipher'
+import { decryptText, encrypt, encryptText } from './cipher'
 import * as storage from './storage'
 import { createStorageFunctions } from './storage'
 
@@ -56,6 +56,24 @@ describe('encrypted storage', () => {
     mem.storage.set('production_o', { a: 1 })
     expect(storage.getStorageSync('k')).toBe('')
     expect(storage.getStorageSync('o')).toBe('')
+  })
+
+  it.each([
+    ['text that decrypts to something other than JSON', () => encryptText('not json')],
+    ['a value nested deeper than any the app keeps', () => encryptText('['.repeat(33) + ']'.repeat(33))],
+    ['a record nested 5000 deep', () => encryptText('{"a":'.repeat(5000) + '1' + '}'.repeat(5000))],
+    ['an entry larger than any the app keeps', () => encrypt('x'.repeat(storage.MAX_STORED_TEXT))],
+  ])('reads %s as the empty text', (_name, entry) => {
+    mem.storage.set('production_k', entry())
+    expect(storage.getStorageSync('k')).toBe('')
+  })
+
+  it('reads back a value as deep as the bound, and brackets inside texts do not count', () => {
+    const deep = JSON.parse('['.repeat(32) + ']'.repeat(32))
+    storage.setStorageSync('k', deep)
+    expect(storage.getStorageSync('k')).toEqual(deep)
+    storage.setStorageSync('k', { search: '[[[[['.repeat(20) + '"\\' })
+    expect(storage.getStorageSync('k')).toEqual({ search: '[[[[['.repeat(20) + '"\\' })
   })
 
   it('removes by name', () => {

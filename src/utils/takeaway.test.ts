@@ -6,9 +6,9 @@ describe('whether a shop is closed', () => {
   it.each([
     [{ is_open: 0 }, true],
     [{ is_open: '0' }, true],
-    [{ is_open: false }, true],
-    [{ is_open: '' }, true],
-    [{ is_open: null }, true],
+    [{ is_open: false }, false],
+    [{ is_open: '' }, false],
+    [{ is_open: null }, false],
     [{ is_open: 1 }, false],
     [{ is_open: '1' }, false],
     [{ is_open: undefined }, false],

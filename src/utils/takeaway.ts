@@ -29,12 +29,8 @@ export interface Supplier extends TakeawayShop {
   label?: ShopTag[]
 }
 
-/** Closed only when `is_open` is there and reads 0 (0, "0", false, "" or null); absent is open. */
-export function isShopClosed(shop: Supplier | null | undefined): boolean {
-  if (!shop || !('is_open' in shop) || shop.is_open === undefined) return false
-  const open = shop.is_open
-  return open === false || open === null || open === '' || num(open, NaN) === 0
-}
+/** Closed only when `is_open` reads as the number 0 (0 or "0"); absent, empty or any other value is open. */
+export const isShopClosed = (shop: Supplier | null | undefined): boolean => num(shop?.is_open, NaN) === 0
 
 export const PLATINUM_SUBSCRIBE_PAGE = routes.vipSubscribe.link({
   appcode: 10120021,

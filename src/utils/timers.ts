@@ -57,6 +57,8 @@ interface ThrottleWindow {
   wait: number
   /** With `trailing`: the last call made during the window, run when it closes. */
   pending?: () => void
+  /** Calls of `whenSlotFree`, run in order once the window closes. */
+  queued?: (() => void)[]
 }
 
 const throttleSlots = new Map<string, ThrottleWindow>()
@@ -64,6 +66,8 @@ const throttleSlots = new Map<string, ThrottleWindow>()
 export interface ThrottleOptions {
   /** Runs the last call dropped during the window when the window closes (for write-backs). */
   trailing?: boolean
+  /** Runs even while a window is open, which stays as it is (a call that must not be lost). */
+  always?: boolean
 }
 
 function openWindow(slot: string, wait: number): void {
@@ -75,6 +79,30 @@ function closeWindow(slot: string, closing: ThrottleWindow): void {
   if (throttleSlots.get(slot) !== closing) return
   throttleSlots.delete(slot)
   if (closing.pending) runAndOpen(slot, closing.pending, closing.wait)
+  runQueued(slot, closing.queued ?? [])
+}
+
+/** Runs waiting calls in order; once one of them opens a window, the rest wait for that one. */
+function runQueued(slot: string, queued: (() => void)[]): void {
+  for (let i = 0; i < queued.length; i++) {
+    const reopened = throttleSlots.get(slot)
+    if (reopened) {
+      ;(reopened.queued ??= []).push(...queued.slice(i))
+      return
+    }
+    queued[i]()
+  }
+}
+
+/**
+ * Runs fn once the slot has no open window: at once when it has none, else when the window
+ * closes, after the calls that waited before it. For a call that must not be dropped by the
+ * slot's pacing, only delayed (a dialog the member must see).
+ */
+export function whenSlotFree(slot: string, fn: () => void): void {
+  const open = throttleSlots.get(slot)
+  if (!open) return fn()
+  ;(open.queued ??= []).push(fn)
 }
 
 // fn first: when it throws, the error reaches the caller and no window opens.
@@ -102,10 +130,16 @@ export function throttle(
       throttleSlots.delete(slot)
     }
     fn()
+    // Calls waiting for the closed window wait one more, so they never cover this one at once.
+    if (open?.queued?.length) {
+      openWindow(slot, open.wait)
+      throttleSlots.get(slot)!.queued = open.queued
+    }
     return
   }
   if (open) {
-    if (options.trailing) open.pending = fn
+    if (options.always) fn()
+    else if (options.trailing) open.pending = fn
     return
   }
   runAndOpen(slot, fn, wait)

@@ -1,7 +1,7 @@
 // The four-level region tree of "addressSelectList" and the picker's selection over it.
 
 import type { RegionNode } from '@/api/answers'
-import { filled } from '@/api/read'
+import { filled, records } from '@/api/read'
 
 export type Level = 1 | 2 | 3 | 4
 export const LEVELS: readonly Level[] = [1, 2, 3, 4]
@@ -56,7 +56,7 @@ export function chooseNode(selection: AreaSelection, level: Level, node: RegionN
 /** The list a level shows: the provinces, or the children of the level above's choice. */
 export function listOf(root: RegionNode[], selection: AreaSelection, level: Level): RegionNode[] {
   if (level === 1) return root
-  return selection[levelKey((level - 1) as Level)].child ?? []
+  return records<RegionNode>(selection[levelKey((level - 1) as Level)].child)
 }
 
 /** One tag per level with a chosen node. */

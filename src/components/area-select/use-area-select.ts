@@ -57,7 +57,10 @@ export function useAreaSelect(options: AreaSelectOptions) {
   let walkTimer: number | undefined
 
   const chosenAt = (level: Level) => state.selection[levelKey(level)]
-  const children = async (node: RegionNode) => (node.child?.length ? node.child : await fetch(node.id))
+  const children = async (node: RegionNode) => {
+    const known = records<RegionNode>(node.child)
+    return known.length ? known : await fetch(node.id)
+  }
 
   function scrollSoon(node: RegionNode | null): void {
     void nextTick(() => options.scrollTo(node))
@@ -104,7 +107,7 @@ export function useAreaSelect(options: AreaSelectOptions) {
         chooseNode(state.selection, level, node, index)
         state.highlighted = level
         showLevel(level, node)
-        list = node.child ?? []
+        list = records<RegionNode>(node.child)
       }
     } catch {
       // The picker stays at the level it shows; the request client has told the member.

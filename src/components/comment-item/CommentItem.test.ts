@@ -4,7 +4,7 @@ import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { networkResource } from '@/config/images'
 import CommentItem from './CommentItem.vue'
-import type { GoodsComment } from './comment'
+import { previewOf, type GoodsComment } from './comment'
 
 let mem: MemoryKit
 beforeEach(() => {
@@ -51,6 +51,21 @@ describe('comment-item', () => {
     expect(mem.calls.filter((c) => c.api === 'previewImage').map((c) => c.args[0])).toEqual([
       { urls: ['/f1.png', '/f2.png', '/f3.png'], current: 2 },
     ])
+  })
+
+  it.each([
+    ['a record', { 0: '/t.png' }],
+    ['a text', '/t.png'],
+    ['a number', 2],
+  ])('shows no pictures and previews nothing broken when the pictures are %s', async (_, notAList) => {
+    const card = mount(CommentItem, {
+      props: { item: comment({ thumb: notAList as never, img: notAList as never }) },
+    })
+    expect(card.find('[data-test=comment-picture]').exists()).toBe(false)
+    expect(previewOf(comment({ thumb: notAList as never, img: notAList as never }), 0)).toEqual({
+      urls: [],
+      current: 0,
+    })
   })
 
   it('shows no pictures when told not to', () => {

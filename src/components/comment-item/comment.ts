@@ -20,6 +20,7 @@ export function shownThumbs(item: GoodsComment): { url: string; index: number }[
  * thumbnails stand in.
  */
 export function previewOf(item: GoodsComment, index: number): { urls: string[]; current: number } {
-  const full = Array.isArray(item.img) && item.img.length > 0 ? item.img : (item.thumb ?? [])
+  const pictures = list<string>(item.img)
+  const full = pictures.length > 0 ? pictures : list<string>(item.thumb)
   return { urls: [...full], current: Math.min(Math.max(index, 0), Math.max(full.length - 1, 0)) }
 }

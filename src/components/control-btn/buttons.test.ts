@@ -29,6 +29,11 @@ describe('the buttons of an order card', () => {
       ['分享好友', '确认收货 '],
     ],
     [
+      'shipments that are no list show no logistics',
+      { status: 3, delivery: 'SF1' as never },
+      ['分享好友', '确认收货 '],
+    ],
+    [
       'virtual, to exchange',
       { status: 3, order_type: 5, deliver_status: 0, cu_status: 2 },
       ['已过期', '兑换'],

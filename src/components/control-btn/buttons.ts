@@ -2,7 +2,7 @@
 // state, and the texts that buying a takeaway order again puts into its shop's cart.
 
 import type { OrderGoodsRow, OrderListItem } from '@/api/answers'
-import { num, records, text } from '@/api/read'
+import { list, num, records, text } from '@/api/read'
 
 const TAKEAWAY = 1
 const PICKUP_POINT = 3
@@ -64,7 +64,7 @@ export function orderButtons(item: OrderListItem): OrderButton[] {
   add(status === 1, '支付', 'pay')
   add(status === 1, '取消订单', 'cancel')
   add(status === 2 && takeaway, '退款', 'refund')
-  add(!!item.delivery?.length && !takeaway, '物流 ', 'logistics')
+  add(list(item.delivery).length > 0 && !takeaway, '物流 ', 'logistics')
   add(status === 3 && delivery !== PICKUP_POINT, '确认收货 ', 'receive')
   add(status === 8, '再次购买 ', 'buyAgain')
   return buttons

@@ -6,6 +6,7 @@ import { useModalStore } from '@/store/index'
 import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
 import CouponPicker from './CouponPicker.vue'
 import type { PickerCoupon } from './picker'
+import { afterExchange } from './exchange'
 
 let mem: MemoryKit
 let endpoint: ScriptedEndpoint
@@ -93,5 +94,34 @@ describe('the equity coupon picker', () => {
     await flushPromises()
     await w.find('[data-test=coupon-picker-close]').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  // The pacing of the one dialog: 800 ms between dialogs, 1000 ms between button callbacks. An
+  // exchange spends coupons, so its result is never lost to either.
+  it.each([
+    ['a member who waits', 900, 1100],
+    ['a quick confirm and a quick "确定"', 100, 100],
+  ])('shows the result of an exchange to %s and reloads on its "确定"', async (_, confirmAfter, okAfter) => {
+    endpoint.answers.exchangeDjq = () => body(0, { msg: '兑换成功，已扣除 2 张券' })
+    const reload = vi.fn()
+    const w = open(held())
+    await cards(w)[0].trigger('click')
+    await cards(w)[1].trigger('click')
+    await confirmButton(w).trigger('click')
+    const modal = useModalStore()
+    vi.advanceTimersByTime(confirmAfter)
+    modal.modalParams.confirm()
+    await flushPromises()
+    afterExchange(w.emitted('success')![0][0], reload)
+    await vi.advanceTimersByTimeAsync(Math.max(0, 800 - confirmAfter))
+    expect(modal.modalParams).toMatchObject({
+      show: true,
+      content: '兑换成功，已扣除 2 张券',
+      showCancel: false,
+    })
+    vi.advanceTimersByTime(okAfter)
+    modal.modalParams.confirm()
+    expect(reload).toHaveBeenCalledOnce()
+    expect(modal.modalParams.show).toBe(false)
   })
 })

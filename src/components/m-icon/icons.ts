@@ -82,6 +82,43 @@ export const SVG_ICONS: Record<string, readonly string[]> = {
   ],
 }
 
+/**
+ * Glyphs of the app's icon font that pages name by their code ("&#xe624;"), drawn as SVG paths
+ * (24 × 24) since the font is not ours: the keeper order's statuses and its used-code stamp.
+ */
+export const GLYPH_ICONS: Record<string, readonly string[]> = {
+  // To pay: a wallet.
+  '&#xe624;': [
+    'M21 18v1c0 1.1-.9 2-2 2H5c-1.11 0-2-.9-2-2V5c0-1.1.89-2 2-2h14c1.1 0 2 .9 2 2v1h-9c-1.11 0-2 .9-2 2v8c0 1.1.89 2 2 2h9zm-9-2h10V8H12v8zm4-2.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z',
+  ],
+  // To pack: a parcel box.
+  '&#xec89;': [
+    'M20 2H4c-1 0-2 .9-2 2v3.01c0 .72.43 1.34 1 1.69V20c0 1.1 1.1 2 2 2h14c.9 0 2-.9 2-2V8.7c.57-.35 1-.97 1-1.69V4c0-1.1-1-2-2-2zm-5 12H9v-2h6v2zm5-7H4V4l16-.02V7z',
+  ],
+  // To collect: a clock.
+  '&#xe621;': [
+    'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
+  ],
+  // Completed: a ticked circle.
+  '&#xe600;': [
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
+  ],
+  // The used-code stamp's seal: two rings with a band of dots between them.
+  '&#xe680;': [
+    'M12 2.2a9.8 9.8 0 1 0 0 19.6a9.8 9.8 0 1 0 0-19.6zM12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z',
+    'M12 4.4a7.6 7.6 0 1 0 0 15.2a7.6 7.6 0 1 0 0-15.2zM12 5a7 7 0 1 1 0 14a7 7 0 1 1 0-14z',
+    'M12 3.35a.35.35 0 1 0 0 .7a.35.35 0 1 0 0-.7zM12 19.95a.35.35 0 1 0 0 .7a.35.35 0 1 0 0-.7zM3.35 12a.35.35 0 1 0 .7 0a.35.35 0 1 0-.7 0zM19.95 12a.35.35 0 1 0 .7 0a.35.35 0 1 0-.7 0z',
+  ],
+  // The used-code stamp's mark: a tick.
+  '&#xe8bd;': ['M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z'],
+}
+
+/** The paths of an icon-font glyph code, or null when we draw no artwork for it. */
+export function glyphPaths(name: string): readonly string[] | null {
+  const code = name.toLowerCase()
+  return Object.hasOwn(GLYPH_ICONS, code) ? GLYPH_ICONS[code] : null
+}
+
 /** The fill of the path at `index`: the list's colour, the one colour, else the text colour. */
 export function pathFill(color: string | string[] | undefined, index: number): string {
   if (Array.isArray(color)) return color[index] ?? color[color.length - 1] ?? 'currentColor'

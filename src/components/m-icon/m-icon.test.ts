@@ -66,7 +66,16 @@ describe('m-icon', () => {
     expect(w.find('svg').attributes('style')).toContain('width: 30px')
   })
 
-  it.each([['&#xe600;'], ['svgIcon-unknown'], ['mIcon-unknown'], ['']])(
+  it("draws the app's status and stamp glyphs by their code, as large as the glyph's size", () => {
+    for (const code of ['&#xe624;', '&#xec89;', '&#xe621;', '&#xe600;', '&#xe680;', '&#xE8BD;']) {
+      const w = mount(MIcon, { props: { name: code, size: 90, color: '#ccc' } })
+      expect(w.find('svg').attributes('data-name')).toBe(code)
+      expect(w.find('svg').attributes('style')).toContain('width: 90px; height: 90px')
+      expect(w.findAll('path').every((p) => p.attributes('fill') === '#ccc')).toBe(true)
+    }
+  })
+
+  it.each([['&#xe999;'], ['svgIcon-unknown'], ['mIcon-unknown'], ['']])(
     'draws nothing visible for %j, which no artwork of ours maps',
     (name) => {
       const w = mount(MIcon, { props: { name } })

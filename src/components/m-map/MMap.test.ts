@@ -75,6 +75,16 @@ describe('m-map on the memory map', () => {
     })
   })
 
+  it("hands the radius on with the tap but leaves the page's record its own distance", async () => {
+    const point = { name: '点1', radius: 3, distance: { num: 300, unit: '米' } }
+    const map = mountMap({ markers: [marker(1, point)] })
+    await vi.advanceTimersByTimeAsync(MARKERS_WAIT)
+    map.tapMarker(1)
+    expect(wrapper.emitted('markertap')?.[0][0]).toMatchObject({ distance: { num: 3, unit: '公里' } })
+    // The list row that shares the record still reads "距离300 米" after a cancelled switch.
+    expect(point.distance).toEqual({ num: 300, unit: '米' })
+  })
+
   it('lets a markers change cancel a pending centre read, and clears for an empty list', async () => {
     const map = mountMap({ markers: [marker(0)] })
     await vi.advanceTimersByTimeAsync(MARKERS_WAIT)

@@ -68,7 +68,8 @@ export function useMapBlock(props: MapBlockProps, events: MapBlockEvents) {
   function markerTap(event: { markerId: number }): void {
     const marker = markersInfo.find((m) => m.id === event.markerId)
     if (!marker) return
-    const data: Record<string, unknown> = isRecord(marker.data) ? marker.data : {}
+    // A copy: the page's own record (a list row's distance) stays as it is.
+    const data: Record<string, unknown> = isRecord(marker.data) ? { ...marker.data } : {}
     data.distance = { num: data.radius, unit: '公里' }
     events.markertap(data)
   }

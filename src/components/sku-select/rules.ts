@@ -3,6 +3,7 @@
 
 import {
   findCombination,
+  groupValues,
   memberSaving,
   selectionRecord,
   skuTree,
@@ -61,7 +62,7 @@ export function priceTag(stock: unknown, reference: unknown): PriceTag {
 
 /** Whether the goods has groups with values to choose from. */
 export function needsCombination(goods: GoodsInfo | null | undefined): boolean {
-  return skuTree(goods?.sku).some((group) => (group.v ?? []).length > 0)
+  return skuTree(goods?.sku).some((group) => groupValues(group).length > 0)
 }
 
 export interface ResolvedSelection {

@@ -9,7 +9,7 @@ import { blank, text } from '@/api/read'
 import type { OrderOnlineAnswer } from '@/api/answers'
 import { kit } from '@/kit'
 import { useTempStore } from '@/store/index'
-import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
+import { hideLoading, showLoading, showModal, showRequiredModal, toast } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { consoleLog } from '@/utils/remote-log'
 import type { SmsCountdown } from '@/utils/sms-countdown'
@@ -158,7 +158,7 @@ export function createSubscribeForm(deps: SubscribeFormDeps) {
 
   function succeeded(body: ResponseEnvelope<OrderOnlineAnswer>): void {
     if (!props.showModal) return deps.emitSuccess(body)
-    showModal(body.msg, '温馨提示', { showCancel: false, confirmText: '确认' }, navigateBackOrHome)
+    showRequiredModal(body.msg, '温馨提示', { showCancel: false, confirmText: '确认' }, navigateBackOrHome)
     // The page hears of it at once, not after the dialog.
     kit.events.emit(SUBSCRIBE_SUCCESS, body)
   }
@@ -182,7 +182,7 @@ export function createSubscribeForm(deps: SubscribeFormDeps) {
       consoleLog('会员订购出错', failure)
       hideLoading()
       const message = timedOut(failure) ? ORDER_TIMEOUT_TEXT : failureMessage(failure)
-      showModal(message, '温馨提示', { showCancel: false, confirmText: '知道了' })
+      showRequiredModal(message, '温馨提示', { showCancel: false, confirmText: '知道了' })
     } finally {
       state.submitting = false
     }

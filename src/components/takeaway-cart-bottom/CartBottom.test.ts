@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useModalStore } from '@/store/index'
 import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
-import { line } from './cart.fixture'
+import { SubscribeForm } from '@/components/subscribe-form'
+import { coupon, hold, line } from './cart.fixture'
 import CartBottom from './CartBottom.vue'
 
 let app: MemoryApp
@@ -40,6 +41,12 @@ describe('the cart bar', () => {
     expect(w.find('[data-test=cart-prices]').text()).toBe('¥240.00')
     await w.find('[data-test=cart-icon]').trigger('click')
     expect(w.vm.bar.state.showCartList).toBe(true)
+    // The list opens on layer 99, under the bar's 9999: totals and submit stay in sight.
+    await tick()
+    const list = document.querySelector<HTMLElement>('.takeaway-cart-list')!
+    const barLayer = w.find('[data-test=cart-bottom]').element.closest<HTMLElement>('[style*="z-index"]')!
+    expect(Number(list.style.zIndex)).toBe(99)
+    expect(Number(barLayer.style.zIndex)).toBe(9999)
   })
 
   it('while disabled opens no list and takes no submit', async () => {
@@ -59,6 +66,55 @@ describe('the cart bar', () => {
     document.querySelector<HTMLElement>('[data-test=cart-clear]')!.click()
     await tick(900)
     expect(useModalStore().modalParams.show).toBe(false)
+  })
+
+  it('"明细" opens the breakdown of the chosen coupon, closing the list, and its close resets the arrow', async () => {
+    hold(coupon({ amount: '5.00', amount_reached: '30.00' }))
+    const w = bar({ cartGoods: [line({ num: 2 })], tipText: '开通白金会员更优惠' })
+    await tick()
+    const detail = () => w.find('[data-test=cart-detail]')
+    const arrow = () => detail().find('.takeaway-cart-bottom__arrow').attributes('style')
+    expect(w.find('[data-test=cart-prices]').text()).toBe('原价：￥36.00白金会员价：￥31.00')
+    w.vm.bar.state.showCartList = true
+    await detail().trigger('click')
+    await tick()
+    expect([w.vm.bar.state.showDiscount, w.vm.bar.state.showCartList]).toEqual([true, false])
+    expect(arrow()).toContain('rotate(90deg)')
+    const breakdown = document.querySelector<HTMLElement>('[data-test=discount-info]')!
+    // The tip shows to members who are not platinum; the goods total less the coupon heads the group.
+    expect(breakdown.querySelector('[data-test=discount-tip]')?.textContent?.trim()).toBe(
+      '开通白金会员更优惠',
+    )
+    expect(breakdown.querySelector('[data-test=discount-goods]')?.textContent).toBe('￥31.00')
+    expect(breakdown.querySelector('[data-test=discount-coupon]')?.textContent).toBe(
+      '优惠活动（满30.00减5.00元）- ￥5.00',
+    )
+    breakdown.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    await tick()
+    expect(w.vm.bar.state.showDiscount).toBe(false)
+    expect(arrow()).toContain('rotate(0deg)')
+    // Without a discount there is no "明细".
+    await w.setProps({ cartGoods: [line({ num: 1 })] })
+    await tick()
+    expect(detail().exists()).toBe(false)
+  })
+
+  it('goes on to order confirmation after a subscription in the upsell, as after "暂不，继续结算"', async () => {
+    app.endpoint.answers.cartGoods = () => body(0, [{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }])
+    app.endpoint.answers.batchUpdateCart = () =>
+      body(0, { cart_goods: [{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }] })
+    const w = bar({ shopId: 7, appcode: '1111', subscribeId: '1111' })
+    await tick()
+    await w.find('[data-test=cart-submit]').trigger('click')
+    await tick()
+    const form = w.findComponent(SubscribeForm)
+    expect(form.props()).toMatchObject({ appcode: '1111', subscribeId: '1111', telephone: '13800000001' })
+    expect(app.endpoint.formsOf('batchUpdateCart')).toEqual([])
+    form.vm.$emit('vip-subscrbe-success')
+    await tick(100)
+    expect(w.vm.bar.state.showCalculate).toBe(false)
+    expect(app.endpoint.formsOf('batchUpdateCart')).toHaveLength(1)
+    expect(app.mem.pages.getCurrentPages().at(-1)?.route).toBe('pages/subPages/submitOrder/index')
   })
 
   it('writes back when it goes, even inside the window of an earlier write', async () => {

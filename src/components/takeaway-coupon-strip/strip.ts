@@ -20,11 +20,16 @@ export interface ClaimState {
   text: string
 }
 
-/** The claim state reads `coupon_receive_status(_text)`, else `receive_status(_text)`. */
+/**
+ * Claimed when `coupon_receive_status` or `receive_status` is set; its text is
+ * `coupon_receive_status_text`, else `receive_status_text`.
+ */
 export function claimState(coupon: ShopCoupon): ClaimState {
-  if (filled(coupon.coupon_receive_status))
-    return { claimed: true, text: text(coupon.coupon_receive_status_text) }
-  if (filled(coupon.receive_status)) return { claimed: true, text: text(coupon.receive_status_text) }
+  if (filled(coupon.coupon_receive_status) || filled(coupon.receive_status))
+    return {
+      claimed: true,
+      text: text(coupon.coupon_receive_status_text) || text(coupon.receive_status_text),
+    }
   return { claimed: false, text: isCashCoupon(coupon) ? '去领取' : '领取' }
 }
 

@@ -13,9 +13,12 @@ export const minusLive = ({ value, min, max, disabled }: NumberBoxLimits): boole
 export const plusLive = ({ value, max, disabled }: NumberBoxLimits): boolean =>
   !(max <= 0 || value >= max || disabled)
 
-/** The count after a step, or null when the step does nothing. */
+/**
+ * The count after a step, or null when the step does nothing. Minus steps down to `min` whatever
+ * its colour: a sold-out goods (maximum 0) the cart still holds can be taken out.
+ */
 export function stepped(limits: NumberBoxLimits, step: 1 | -1): number | null {
   if (limits.disabled) return null
   if (step > 0) return limits.value === limits.max || !plusLive(limits) ? null : limits.value + 1
-  return minusLive(limits) ? limits.value - 1 : null
+  return limits.value > limits.min ? limits.value - 1 : null
 }

@@ -55,10 +55,10 @@ describe('coupon tags', () => {
       { coupon_receive_status: 'geted', coupon_receive_status_text: '已抢到' },
       { claimed: true, text: '已抢到' },
     ],
-    // One pair or the other, never a status of one with the text of the other.
+    // A claimed coupon without its own text falls back on the other pair's.
     [
       { coupon_receive_status: 'geted', coupon_receive_status_text: '', receive_status_text: '已领取' },
-      { claimed: true, text: '' },
+      { claimed: true, text: '已领取' },
     ],
   ])('%j: %j', (coupon, state) => {
     expect(claimState(coupon)).toEqual(state)
@@ -174,6 +174,10 @@ describe('the shop card', () => {
     [{ is_open: 1 }, false],
     [{ is_open: '1' }, false],
     [{}, false],
+    // Closed is the number 0 only.
+    [{ is_open: '' }, false],
+    [{ is_open: null }, false],
+    [{ is_open: false }, false],
   ])('%j shows closed: %s', (fields, closed) => {
     expect(
       card({ name: '面馆', ...fields })

@@ -38,13 +38,13 @@ describe('the takeaway selector', () => {
     expect($('takeaway-sku-price')?.textContent).toContain('12.50')
     chips()[1].click()
     await tick()
-    expect($('takeaway-sku-chosen')?.textContent?.trim()).toBe('已选 A2,B1')
+    expect($('takeaway-sku-chosen')?.textContent?.trim()).toBe('已选 A2;B1')
     expect(w.emitted('prices')?.[0][0]).toMatchObject({ goods_price: '14.00', grade_price_4: '13.00' })
     $('takeaway-sku-buy')!.click()
     $('takeaway-sku-buy')!.click()
     await tick()
     expect(w.emitted('confirm')).toEqual([
-      [{ num: 1, stock: 50, thumb: '', spec: 'A2,B1', id: 21, price: '14.00' }],
+      [{ num: 1, stock: 50, thumb: '', spec: 'A2;B1', id: 21, price: '14.00' }],
     ])
     await tick(800)
     $('takeaway-sku-buy')!.click()

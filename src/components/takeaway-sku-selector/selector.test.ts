@@ -24,11 +24,12 @@ describe('the preselection', () => {
     expect(preselection(twoGroupGoods(), cart, { s3: 9 })).toEqual({ s3: 9, ...selection })
   })
 
-  it('a tap joins the names with "," as the spec rows do', () => {
+  it('a tap joins the names with ";", unlike the opening text and the spec rows', () => {
     const goods = twoGroupGoods()
     const after = tapped(goods, preselection(goods, [], {}), 's1', 2)
-    expect(after.spec).toBe('A2,B1')
-    expect(openingStock(goods, after.spec!)).toBe(50)
+    expect(after.spec).toBe('A2;B1')
+    // So it names no spec row: after a tap the stock tag follows the chosen SKU's row instead.
+    expect(openingStock(goods, after.spec!)).toBeNull()
   })
 })
 

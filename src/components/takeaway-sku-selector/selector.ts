@@ -1,11 +1,19 @@
 // Rules of the takeaway specification selector over plain records: the preselection from the
 // cart, the stock tag, the SKU a selection resolves to, the prices a chosen SKU writes into the
-// page's goods record, and the quantity checks. The spec text always joins names with ",", the
-// way the spec rows name them, before and after a tap.
+// page's goods record, and the quantity checks. The spec text joins the names with "," on
+// opening, the way the spec rows name them, and with ";" after a tap.
 
-import { isRecord, num, text } from '@/api/read'
+import { isRecord, num, records, text } from '@/api/read'
 import type { GoodsInfo, GoodsSpecRow, Sku, SkuCombination, SpecSelected, ValueId } from '@/utils/goods'
-import { fenToYuan, findCombination, memberSaving, skuList, skuTree, specText } from '@/utils/goods'
+import {
+  fenToYuan,
+  findCombination,
+  groupValues,
+  memberSaving,
+  skuList,
+  skuTree,
+  specText,
+} from '@/utils/goods'
 import type { TakeawayCartEntry } from '@/utils/takeaway-pricing'
 
 /** The stock above which the tag reads "有货". */
@@ -45,7 +53,7 @@ export function preselection(
   const next: SpecSelected = { ...selection }
   for (const group of tree) {
     const chosen = held?.[group.k_s]
-    next[group.k_s] = blankId(chosen) ? group.v?.[0]?.id : (chosen as number)
+    next[group.k_s] = blankId(chosen) ? groupValues(group)[0]?.id : (chosen as number)
   }
   next.spec = specText(sku, next)
   return next
@@ -59,13 +67,13 @@ export function tapped(
   valueId: ValueId,
 ): SpecSelected {
   const next: SpecSelected = { ...selection, [groupKey]: valueId }
-  next.spec = specText(skuOf(goods), next)
+  next.spec = specText(skuOf(goods), next, ';')
   return next
 }
 
 /** The stock the tag comes from on opening; null when spec rows exist but none has the text. */
 export function openingStock(goods: GoodsInfo, spec: string): number | null {
-  const rows = Array.isArray(goods.goods_spec) ? goods.goods_spec : []
+  const rows = records<GoodsSpecRow>(goods.goods_spec)
   if (rows.length === 0) return num(goods.number)
   const row = rows.find((r) => r.values === spec)
   return row ? num(row.number) : null
@@ -113,7 +121,7 @@ export function resolveSku(
 /** The prices a chosen SKU writes into the goods record, and the stock its tag comes from. */
 export function chosenPrices(goods: GoodsInfo, skuId: number | string) {
   let row: GoodsSpecRow | undefined
-  for (const r of Array.isArray(goods.goods_spec) ? goods.goods_spec : []) if (r.sku_id === skuId) row = r
+  for (const r of records<GoodsSpecRow>(goods.goods_spec)) if (r.sku_id === skuId) row = r
   if (!row)
     return {
       fields: {

@@ -9,7 +9,7 @@ import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
 import { createLoadTurns, NO_TOTAL } from '@/pages/goods/list/paging'
-import { showModalWhenFree } from '@/utils/feedback'
+import { showRequiredModal } from '@/utils/feedback'
 import { awaitAppInit } from '@/utils/timers'
 
 export { NO_TOTAL }
@@ -63,7 +63,7 @@ export function createListLoad<Row>(holder: RowsHolder<Row>, spec: ListSpec<Row>
     if (!isSuccess(body) || !rows) {
       // A prompt of the request client (a lost login, maintenance) holds the dialog first.
       if (spec.showsCode && body && !isSuccess(body))
-        showModalWhenFree(text((body as ResponseEnvelope).msg), '', { showCancel: false })
+        showRequiredModal(text((body as ResponseEnvelope).msg), '', { showCancel: false })
       failed(pager)
       spec.ended?.(false)
       return

@@ -131,4 +131,37 @@ describe('the goods detail page', () => {
     await wait(30)
     expect(rig.$('.__skeleton__')).toBeNull()
   })
+
+  // What a malformed answer may hold where a list belongs: the page shows the goods and what it
+  // can, with an empty list for each.
+  it.each([
+    ['a record', { a: { img: '/x.png' } }],
+    ['a text', 'x'],
+    ['a number', 3],
+    ['true', true],
+    ['a list with holes', [null, 7, 'x']],
+  ])('shows the goods when every list of the answer is %s', async (_, notAList) => {
+    const bad = notAList as never
+    rig.endpoint.answers.memberGoods = () =>
+      body(
+        0,
+        answer(
+          {
+            comment: { total: 1, comment_list: bad },
+            extra_value_purchase: { list: bad, next_p: 2 },
+            tag_list: bad,
+          },
+          {
+            imgs: bad,
+            discount_list: bad,
+            goods_spec: bad,
+            sku: { tree: [{ k: '颜色', k_s: 's1', v: bad }], list: bad },
+          },
+        ),
+      )
+    await open()
+    expect(rig.text('[data-test=detail-name]')).toBe('大米')
+    expect(rig.$('.__skeleton__')).toBeNull()
+    expect(rig.$$('[data-test=comment-item]')).toHaveLength(0)
+  })
 })

@@ -74,7 +74,7 @@ export function readCategoryAnswer(data: unknown): CategoryAnswer {
 /** The second-level tabs of a first-level category (none when it is not found or has none). */
 export function childTabs(list: readonly CategoryRecord[], id: unknown): CategoryChild[] {
   const record = list.find((entry) => sameId(entry.id, id))
-  return Array.isArray(record?.child) ? record.child : []
+  return records<CategoryChild>(record?.child)
 }
 
 export const goodsParams = (categoryId: number | string, page: number) => ({

@@ -11,7 +11,7 @@ import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
 import { routes } from '@/config/routes'
 import type { Pacing } from '@/utils/timers'
-import { isRecord } from '@/api/read'
+import { isRecord, records } from '@/api/read'
 import type { DetailState } from './state'
 
 export const FAV_WAIT = 500
@@ -61,7 +61,7 @@ export function createDetailActions(state: DetailState, pacing: Pacing) {
     try {
       const body = await requestApi.goods.extra({ p: state.extraValuePurchase.next_p })
       if (!isSuccess(body) || !isRecord(body.data) || !Array.isArray(body.data.list)) return
-      state.extraValuePurchase = { ...body.data, list: body.data.list }
+      state.extraValuePurchase = { ...body.data, list: records(body.data.list) }
     } catch {
       // The request client has shown the error; the batch stays.
     }

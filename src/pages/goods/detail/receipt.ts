@@ -7,7 +7,7 @@ import { tracker } from '@/api/tracker'
 import { resolveSelection } from '@/components/sku-select'
 import { SPEC_REQUIRED } from '@/components/sku-select/actions'
 import { useUserStore } from '@/store/index'
-import { showModal, toast } from '@/utils/feedback'
+import { showModal, showRequiredModal, toast } from '@/utils/feedback'
 import { showLogin } from '@/utils/login'
 import { navigateTo } from '@/utils/navigation'
 import { routes } from '@/config/routes'
@@ -53,7 +53,7 @@ export function createReceipt(state: DetailState, pacing: Pacing) {
       state.successPopupTips = typeof data.using_explain === 'string' ? data.using_explain : ''
       state.successPopup = true
     } else if (body.msg) {
-      showModal(body.msg, '', { cancelText: '确定', confirmText: '查看订单' }, () =>
+      showRequiredModal(body.msg, '', { cancelText: '确定', confirmText: '查看订单' }, () =>
         navigateTo(routes.orderList.url),
       )
     }

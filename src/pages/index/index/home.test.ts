@@ -124,6 +124,24 @@ describe('applying the "index" answer', () => {
     expect(cellShows(state.zones.paihangbang, state.zones.xngx)).toBe(true)
   })
 
+  it.each([
+    ['a record', { 0: { goods_id: 1 } }],
+    ['a text', 'g1'],
+    ['a number', 9],
+  ])('shows no goods block whose goods list is %s, and drops entries that are no records', (_, notAList) => {
+    const state = initialHomeState()
+    const bad = { title: 'x', goods_list: notAList } as never
+    applyIndexAnswer(state, { remen: bad, nianhuo: bad, zxxc: bad, paihangbang: bad, xngx: tile('xngx') })
+    expect([state.remen?.goods_list, state.nianhuo?.goods_list, state.zones.zxxc?.goods_list]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+    expect(cellShows(state.zones.paihangbang, null)).toBe(false)
+    applyIndexAnswer(state, { remen: { title: 'r', goods_list: [null, 'x', { goods_id: 3 }] } as never })
+    expect(state.remen?.goods_list).toEqual([{ goods_id: 3 }])
+  })
+
   it('survives an answer that is no record at all', () => {
     const state = initialHomeState()
     expect(() => applyIndexAnswer(state, null)).not.toThrow()

@@ -79,7 +79,12 @@ export function initialHomeState(): HomeState {
   }
 }
 
-const tile = (value: unknown): HomeZoneTile | null => (isRecord(value) ? (value as HomeZoneTile) : null)
+/** A zone tile; its goods list kept only as a list of records (no list: none shown). */
+function tile(value: unknown): HomeZoneTile | null {
+  if (!isRecord(value)) return null
+  const { goods_list: goods, ...rest } = value as HomeZoneTile
+  return Array.isArray(goods) ? { ...rest, goods_list: records<HomeGoods>(goods) } : rest
+}
 const hasGoodsList = (value: HomeZoneTile | null | undefined): boolean => Array.isArray(value?.goods_list)
 
 /** The link of an entry: `mini_url`, else `url`. */

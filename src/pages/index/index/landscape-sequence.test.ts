@@ -34,6 +34,18 @@ describe('how often the popups show', () => {
     expect(shouldShowLandscape(2, stored, NOW)).toBe(shown)
   })
 
+  // What a garbled store may give back: none of it counts as a showing, and nothing throws.
+  it.each([
+    ['an object that cannot become a number', { toString: 1, valueOf: 1 }],
+    ['a record', { at: NOW }],
+    ['a list', [NOW]],
+    ['true', true],
+    ['a text that is no time', 'x'],
+  ])('once a day or once ever with %s stored: shown', (_name, stored) => {
+    expect(shouldShowLandscape(1, stored, NOW)).toBe(true)
+    expect(shouldShowLandscape(2, stored, NOW)).toBe(true)
+  })
+
   it.each([0, 3, -1, NaN])('type %s never shows', (type) => {
     expect(shouldShowLandscape(type, '', NOW)).toBe(false)
   })

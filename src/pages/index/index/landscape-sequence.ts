@@ -4,6 +4,7 @@
 import { kit } from '@/kit'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
 import { useTimeouts, type Timeouts } from '@/utils/timers'
+import { num } from '@/api/read'
 
 export const LANDSCAPE_STORAGE_KEY = 'showLandscapeTimeStamp'
 export const DECIDE_DELAY_MS = 100
@@ -15,13 +16,14 @@ export const ONCE_EVER = 2
 
 /** Whether a sequence of this type shows now, given the stored time of the last showing. */
 export function shouldShowLandscape(showType: number, stored: unknown, now: number): boolean {
-  if (showType === ONCE_EVER) return stored === '' || stored === null || stored === undefined
+  // Only a time counts as a showing; anything else stored reads as none.
+  const last = num(stored, NaN)
+  if (showType === ONCE_EVER) return !Number.isFinite(last)
   if (showType !== ONCE_A_DAY) return false
   const start = new Date(now)
   start.setHours(0, 0, 0, 0)
   const end = new Date(now)
   end.setHours(23, 59, 59, 0)
-  const last = Number(stored)
   return !(last > start.getTime() && last < end.getTime())
 }
 

@@ -2,6 +2,7 @@
 // the next tap after an empty answer or a failure.
 
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { record, records } from '@/api/read'
 import { getError } from '@/utils/base'
 import type { QualificationItem, QualificationsAnswer } from '@/api/answers/home'
 
@@ -36,8 +37,9 @@ export async function loadQualifications(
   try {
     const body = await request()
     if (isSuccess(body)) {
-      if (typeof body.data?.title === 'string') state.title = body.data.title
-      state.list = Array.isArray(body.data?.list) ? body.data.list : []
+      const data = record<QualificationsAnswer>(body.data)
+      if (typeof data.title === 'string') state.title = data.title
+      state.list = records<QualificationItem>(data.list)
     }
   } catch (error) {
     state.getListError = getError(error)

@@ -57,7 +57,13 @@ describe('the HaiNan store map', () => {
     await rig.until(() => rig.texts('.kit-map__marker').length === 1)
     expect(rig.mem.maps.at(-1)!.centre).toEqual(CACHED)
     expect(rig.mem.maps.at(-1)!.markers[0].callout).toMatchObject({ color: '#ffffff', bgColor: '#3f8ce6' })
-    expect(rig.$('[data-test=store-navigate]')).not.toBeNull()
+    // "导航到店" opens the store in the phone's map with its name and address.
+    await rig.tap('导航到店')
+    await rig.until(() => rig.mem.calls.some((c) => c.api === 'openLocation'))
+    expect(rig.mem.calls.find((c) => c.api === 'openLocation')?.args[0]).toMatchObject({
+      name: '椰风海韵咖啡（海口1店）',
+      address: '海口市滨海大道',
+    })
   })
 
   it('locates without a cached position and caches what it found', async () => {

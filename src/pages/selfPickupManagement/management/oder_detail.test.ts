@@ -90,6 +90,14 @@ describe('the keeper’s order detail', () => {
     })
     await open()
     expect(rig.$('[data-test=detail-stamp]')).not.toBeNull()
+    // The app's glyphs: the status's, and the seal over the mark on the used code.
+    const glyphs = (selector: string) =>
+      rig.$$(`${selector} svg.m-icon--glyph`).map((g) => [g.getAttribute('data-name'), g.style.width])
+    expect(glyphs('.keeper-detail__status-line')).toEqual([['&#xe600;', '24px']])
+    expect(glyphs('[data-test=detail-stamp]')).toEqual([
+      ['&#xe680;', '180px'],
+      ['&#xe8bd;', '90px'],
+    ])
     expect(rig.$('[data-test=detail-qr]')).toBeNull()
     expect(rig.mem.canvases.get('qrcode')).toBeUndefined()
     expect(rig.text('[data-test=detail-data]')).toBe('领取时间2026-01-05 09:30:00')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { SelfDeliveryPoint } from '@/api/answers'
+import { navbarHeightOf } from '@/components/common/shell'
 import { getStorageSync } from '@/utils/storage'
 import { body, createPageRig, until, wait, type PageRig } from '../../../../tests/rig'
 
@@ -70,6 +71,15 @@ describe('the nearby points map', { timeout: 15_000 }, () => {
     )
     await until(() => rig.stack().length === 1, 1500)
     expect(rig.stack()).toEqual(['pages/subPages/submitOrder/index'])
+  })
+
+  it('fills the space below the title bar, so the current-location button stays on screen', async () => {
+    await open('?longitude=120.15507&latitude=30.274084&shopId=7')
+    await until(() => rig.$('.m-map') !== null)
+    const { windowHeight, windowWidth, statusBarHeight } = rig.mem.device.getSystemInfoSync()
+    const below = windowHeight - navbarHeightOf(true, { statusBarHeight })
+    await until(() => (rig.$('.m-map') as HTMLElement).style.height === `${below}px`)
+    expect((rig.$('.m-map') as HTMLElement).style.width).toBe(`${windowWidth}px`)
   })
 
   it('says it needs a position when opened without one, instead of loading for ever', async () => {

@@ -5,6 +5,7 @@
 import type { CartItemAnswer } from '@/api/answers'
 import type { DiscountTier } from '@/utils/goods'
 import { escapeHtml, groupByField } from '@/utils/base'
+import { records } from '@/api/read'
 
 /** Delivery type code of self-pickup (express is 0). */
 export const SELF_PICKUP = 3
@@ -129,8 +130,7 @@ export function selectAllCandidates(
   return candidates
 }
 
-const tiersOf = (line: CartLine): DiscountTier[] =>
-  Array.isArray(line.discount_list) ? line.discount_list : []
+const tiersOf = (line: CartLine): DiscountTier[] => records<DiscountTier>(line.discount_list)
 
 /** The tier applied at a count: the one of that number, or the last once the count reaches it. */
 export function tierFor(tiers: DiscountTier[], count: number): DiscountTier | null {

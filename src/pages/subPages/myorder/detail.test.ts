@@ -162,4 +162,17 @@ describe('the order detail', { timeout: 15_000 }, () => {
     await wait(20)
     expect(rig.stack()).toEqual(['pages/subPages/myorder/payresult'])
   })
+
+  it("shows its own dialog after the request client's retry dialog closed within the dialog pacing", async () => {
+    await rig.launch('pages/subPages/myorder/payresult?order_sn=QLM7')
+    rig.endpoint.answers.orderDetailPage = () => ({ statusCode: 500, data: '' })
+    await rig.mem.pages.navigateTo({ url: '/' + DETAIL })
+    const modal = useModalStore()
+    await rig.until(() => modal.modalParams.show && modal.modalParams.content === '服务器繁忙，请稍后重试')
+    // "关闭" well within the 800 ms between dialogs.
+    modal.modalParams.cancel()
+    await rig.until(() => modal.modalParams.show && modal.modalParams.content === '加载失败')
+    modal.modalParams.confirm()
+    await rig.until(() => rig.stack().length === 1)
+  })
 })

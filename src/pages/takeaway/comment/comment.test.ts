@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useUserStore } from '@/store/index'
+import { useModalStore, useUserStore } from '@/store/index'
 import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
 
 let rig: PageRig
@@ -66,6 +66,41 @@ describe('the takeaway comment page', () => {
     await rig.tap('提交评价')
     expect(toasts().at(-1)).toBe('您还没有给骑手评分')
     expect(rig.endpoint.formsOf('addTakeoutOrderComment')).toEqual([])
+  })
+
+  it('stops on a picture that fails to upload, sending nothing, and sends once it has uploaded', async () => {
+    rig.endpoint.answers.uploadToken = () =>
+      body(0, {
+        host: 'https://oss.example/b',
+        policy: 'p',
+        signature: 's',
+        accessid: 'a',
+        callback: 'c',
+        dir: 'x',
+      })
+    let refuse = true
+    rig.mem.network.uploadHandler = () => ({ statusCode: refuse ? 403 : 200, data: '' })
+    rig.mem.media.chooseImage = () => Promise.resolve({ tempFilePaths: ['_doc/tmp_1_a.jpg'], tempFiles: [] })
+    rate(0, 5)
+    rate(1, 4)
+    await rig.tap('满意')
+    ;(rig.$('[data-test=upload-add]') as HTMLElement).click()
+    // The picture is uploaded as it is added; that first attempt fails too.
+    await rig.until(() => rig.$$('[data-test=upload-tile]').length === 1)
+    await wait(300)
+    await rig.tap('提交评价')
+    await wait(300)
+    expect(rig.endpoint.formsOf('addTakeoutOrderComment')).toEqual([])
+    expect(useModalStore().modalParams.content).toBe('图片上传失败，请重新提交')
+    const submit = () => rig.$('[data-test=comment-submit]') as HTMLButtonElement
+    await rig.until(() => !submit().disabled)
+    expect(rig.stack().at(-1)).toBe('pages/takeaway/comment/comment')
+
+    refuse = false
+    await wait(600)
+    await rig.tap('提交评价')
+    await rig.until(() => rig.endpoint.formsOf('addTakeoutOrderComment').length === 1, 3000)
+    expect(rig.endpoint.formsOf('addTakeoutOrderComment')[0].img).toHaveLength(1)
   })
 
   it('keeps the page when the server refuses the comment', async () => {

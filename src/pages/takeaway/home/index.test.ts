@@ -59,6 +59,21 @@ describe('the takeaway home', { timeout: 20_000 }, () => {
     expect(useTempStore().getTakeawayLocationCache).toMatchObject({ latitude: 30.27, longitude: 120.15 })
   })
 
+  it('unfolds a row’s coupon strip on a tap there, and opens the shop on a tap elsewhere', async () => {
+    const coupons = [20, 30, 40].map((reached, i) => ({ id: 500 + i, amount: 5, amount_reached: reached }))
+    rig.endpoint.answers.takeoutSupplier = () => body(0, [shop(7, { coupon_list: coupons })])
+    await open()
+    const values = () => rig.texts('[data-test=takeaway-coupon-value]')
+    expect(values()).toEqual(['20减5', '30减5'])
+    ;(rig.$('.takeaway-coupon-strip') as HTMLElement).click()
+    await wait(50)
+    expect(values()).toEqual(['20减5', '30减5', '40减5'])
+    expect(rig.stack()).toEqual([HOME])
+    ;(rig.$('[data-test=shop-name]') as HTMLElement).click()
+    await until(() => rig.stack().length === 2)
+    expect(rig.top().route).toBe('pages/takeaway/shop-detail/index')
+  })
+
   it('puts the banners and the notice in the page scroll above the shops, not over a list scroll', async () => {
     rig.endpoint.answers.takeoutPage = () =>
       body(0, {

@@ -98,6 +98,94 @@ describe('the takeaway shop page', { timeout: 20_000 }, () => {
     expect(rig.endpoint.acts()).not.toContain('batchUpdateCart')
   })
 
+  it('opens the search field narrow and focused, widens it, searches once per pause and keeps it closed', async () => {
+    await open()
+    const field = () => rig.$('[data-test=shop-search-input]') as HTMLInputElement | null
+    ;(rig.$('[data-test=shop-search]') as HTMLElement).click()
+    // It takes the class that widens it over 300 ms (from narrow: see the browser test), and the focus.
+    await until(() => field()?.classList.contains('shop-detail__search-input--open') === true)
+    expect(document.activeElement).toBe(field())
+
+    const before = goodsForms().length
+    for (const typed of ['牛', '牛肉', '牛肉面']) {
+      field()!.value = typed
+      field()!.dispatchEvent(new Event('input'))
+      await wait(100)
+    }
+    await until(() => goodsForms().length === before + 1, 2000)
+    await wait(600)
+    expect(goodsForms().slice(before)).toMatchObject([{ p: 1, key_word: '牛肉面' }])
+
+    // A tap elsewhere narrows it at once and hides it 300 ms later; the keyword stays.
+    ;(rig.$('[data-test=shop-detail]') as HTMLElement).click()
+    await wait(20)
+    expect(field()!.classList.contains('shop-detail__search-input--open')).toBe(false)
+    await until(() => field() === null, 1000)
+    expect(goodsForms().length).toBe(before + 1)
+    ;(rig.$('[data-test=shop-search]') as HTMLElement).click()
+    await until(() => field() !== null)
+    expect(field()!.value).toBe('牛肉面')
+  })
+
+  it('writes the cart back when it hides, and reloads the shop, the cart and the coupons when shown again', async () => {
+    let held = 1
+    const line = () => ({ id: 81, goods_id: 2001, num: held, goods_price: '20.00' })
+    rig.endpoint.answers.cartGoods = () => body(0, [line()])
+    rig.endpoint.answers.batchUpdateCart = (form) => {
+      held = Number(form.nums)
+      return body(0, { cart_goods: [line()] })
+    }
+    await open()
+    await until(() => rig.text('[data-test=cart-badge]') === '1', 2000)
+    await rig.tap('主食')
+    await until(() => goodsForms().length === 2, 2000)
+    // The card follows the cart after its pause, then steps from the count the cart holds.
+    await until(() => cards()[0].querySelector('[data-test=number-box-value]')?.textContent === '1', 2000)
+    ;(cards()[0].querySelector('[data-test=number-box-plus]') as HTMLElement).click()
+    await until(() => rig.text('[data-test=cart-badge]') === '2', 2000)
+    const counts = () =>
+      ['supplierTakeoutPage', 'cartGoods', 'calculateCouponPrice'].map((a) => rig.endpoint.formsOf(a).length)
+    const shown = counts()
+
+    await rig.mem.pages.navigateTo({ url: '/pages/subPages/coupon/index' })
+    await until(() => rig.endpoint.formsOf('batchUpdateCart').length === 1, 2000)
+    expect(rig.endpoint.formsOf('batchUpdateCart')[0]).toMatchObject({
+      goods_ids: '2001',
+      nums: '2',
+      supplier_id: '7',
+    })
+
+    await rig.mem.pages.navigateBack()
+    await until(() => counts().every((n, i) => n > shown[i]), 3000)
+    // Back on "全部" from page 1, whatever category was chosen.
+    await until(() => goodsForms().at(-1)?.supplier_cat_id1 === 0, 2000)
+    expect(goodsForms().at(-1)).toMatchObject({ p: 1, supplier_cat_id1: 0, supplier_cat_id2: 0 })
+    expect(rig.text('[data-test=cart-badge]')).toBe('2')
+  })
+
+  it('keeps a line stepped to 0 in the cart list with its plus, and sends it at 0 on the next write-back', async () => {
+    rig.endpoint.answers.cartGoods = () => body(0, [{ id: 81, goods_id: 2001, num: 1, goods_price: '20.00' }])
+    await open()
+    const card = () => cards()[0]
+    await until(() => card().querySelector('[data-test=number-box-value]')?.textContent === '1', 2000)
+    ;(card().querySelector('[data-test=number-box-minus]') as HTMLElement).click()
+    await until(() => card().querySelector('[data-test=number-box-value]') === null, 2000)
+    // The cart list still shows the line, with a plus to undo.
+    ;(rig.$('[data-test=cart-icon]') as HTMLElement).click()
+    await wait(50)
+    const row = () => document.querySelector('[data-test=cart-row]')
+    expect(row()?.textContent).toContain('¥20.00')
+    ;(row()!.querySelector('[data-test=number-box-plus]') as HTMLElement).click()
+    await until(() => row()?.querySelector('[data-test=number-box-value]')?.textContent === '1', 2000)
+    ;(row()!.querySelector('[data-test=number-box-minus]') as HTMLElement).click()
+    await until(() => row()?.querySelector('[data-test=number-box-value]') === null, 2000)
+    expect(rig.endpoint.acts()).not.toContain('batchUpdateCart')
+
+    await rig.mem.pages.navigateTo({ url: '/pages/subPages/coupon/index' })
+    await until(() => rig.endpoint.formsOf('batchUpdateCart').length === 1, 2000)
+    expect(rig.endpoint.formsOf('batchUpdateCart')[0]).toMatchObject({ goods_ids: '2001', nums: '0' })
+  })
+
   it('a closed shop keeps its cards inert and its cart bar on "已打烊"', async () => {
     rig.endpoint.answers.supplierTakeoutPage = () => body(0, shopAnswer({}, { is_open: 0 }))
     await open()

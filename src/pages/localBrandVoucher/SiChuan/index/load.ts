@@ -21,7 +21,10 @@ export function applySiChuanAnswer(state: SiChuanState, data: Partial<TolvanePag
     banner: recordsOf<VoucherBanner>(data.banner),
     tolvane: record(data.tolvane),
     coupon_list: records(data.coupon_list),
-    exchange_info: records(data.exchange_info),
+    exchange_info: records(data.exchange_info).map((entry) => ({
+      ...entry,
+      seller_list: records(entry.seller_list),
+    })),
     exchange_rule_img: text(data.exchange_rule_img),
     offline_coupon_list: records(data.offline_coupon_list).map((coupon) => ({ ...coupon, loading: false })),
   }

@@ -12,8 +12,10 @@ export const TAKEAWAY = 1
 /** Virtual goods with verification codes. */
 export const WITH_CODES = 5
 
-/** The glyph of each known status (the app's status icons): to pay, to pack, to collect, done. */
-const STATUS_ICONS: Record<number, string> = { 1: 'pending-payment', 2: 'bag-o', 3: 'clock-o', 8: 'passed' }
+/** The app's icon-font glyph of each known status: to pay, to pack, to collect, done. */
+const STATUS_ICONS: Record<number, string> = { 1: '&#xe624;', 2: '&#xec89;', 3: '&#xe621;', 8: '&#xe600;' }
+/** The glyphs of the stamp over a used pickup code: the seal, and the mark inside it. */
+export const STAMP_GLYPHS = { seal: '&#xe680;', mark: '&#xe8bd;' } as const
 export const statusIcon = (status: unknown): string => STATUS_ICONS[num(status, NaN)] ?? ''
 
 export const isVirtual = (order: OrderDetailRecord) => num(order.order_type) !== 0

@@ -46,6 +46,15 @@ export function createMapLoad(ctx: MapLoadContext) {
     if (icon) state.mapMarkers = pointMarkers(points, icon, MAP_CALLOUT)
   }
 
+  /**
+   * The map fills the space below the title bar. The bar's height arrives after the load, so
+   * the view calls this again whenever the page's client height changes.
+   */
+  function fitHeight(): void {
+    if (!(state.mapWidth > 0)) return
+    state.mapHeight = ctx.clientHeight() || num(ctx.systemInfo().windowHeight)
+  }
+
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = MAP_TITLE
     await awaitAppInit()
@@ -62,12 +71,11 @@ export function createMapLoad(ctx: MapLoadContext) {
     const centre = wgs84ToGcj02(state.userLng, state.userLat)
     state.longitude = centre.lng
     state.latitude = centre.lat
-    const system = ctx.systemInfo()
-    state.mapWidth = num(system.windowWidth)
-    state.mapHeight = ctx.clientHeight() || num(system.windowHeight)
+    state.mapWidth = num(ctx.systemInfo().windowWidth)
+    fitHeight()
     ctx.pageLoading.value = false
     await fetchPoints()
   }
 
-  return { onPageLoad, fetchPoints }
+  return { onPageLoad, fetchPoints, fitHeight }
 }

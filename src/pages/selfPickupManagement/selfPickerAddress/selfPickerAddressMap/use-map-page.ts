@@ -1,6 +1,6 @@
 // The nearby points map's record and actions for its view.
 
-import { reactive, type Ref } from 'vue'
+import { reactive, watch, type Ref } from 'vue'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import type { SystemInfo } from '@/kit/types'
 import { useKitPage } from '@/kit/lifecycle'
@@ -34,6 +34,8 @@ export function useMapPage(options: MapPageOptions) {
     clientHeight: () =>
       Number.isFinite(options.pageClientHeight.value) ? options.pageClientHeight.value : 0,
   })
+
+  watch(options.pageClientHeight, load.fitHeight)
 
   const markerTap = (data: Record<string, unknown>) => selection.change(data as SelfDeliveryPoint)
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { useUserStore } from '@/store/index'
 import { body, flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
-import { initialDrawState, rollStep, tickerLines, type Roll } from './draw'
+import { applyLotteryAnswer, initialDrawState, rollStep, tickerLines, type Roll } from './draw'
 import { useDrawPage, type DrawPage } from './use-draw-page'
 
 const freshRoll = (prize: number): Roll => ({
@@ -48,6 +48,21 @@ describe('the light', () => {
     expect(result.delays.at(-1)).toBe(last)
     // Ready for the next draw from where the light stands.
     expect(result.after).toMatchObject({ prize: -1, times: 0, speed: 200, rollIndex: cell })
+  })
+
+  it('takes the records of the answer lists and passes over what is none', () => {
+    const state = initialDrawState()
+    const holes = [null, 'x', { title: '一等奖' }] as never
+    applyLotteryAnswer(state, {
+      list: holes,
+      winning_list: holes,
+      record_list: holes,
+      prize_list: holes,
+      rule_list: { 0: '规则' } as never,
+    })
+    for (const list of [state.list, state.winningList, state.recordList, state.prizeList])
+      expect(list).toEqual([{ title: '一等奖' }])
+    expect(state.ruleList).toEqual([])
   })
 
   it('shows six winners, one line on per tick, in a loop', () => {

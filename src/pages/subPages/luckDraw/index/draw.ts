@@ -2,7 +2,7 @@
 // draw can be checked step by step.
 
 import { reactive } from 'vue'
-import { num, text } from '@/api/read'
+import { list, num, records, text } from '@/api/read'
 import type { DrawCell, DrawWin, LotteryPageAnswer } from '@/api/answers'
 import { pageImages } from '@/config/images'
 
@@ -68,11 +68,11 @@ export function applyLotteryAnswer(state: DrawState, data: LotteryPageAnswer): v
   state.score = keep(data.score, state.score)
   state.bgImg = text(data.bg_img)
   state.bgColor = text(data.bg_color)
-  if (Array.isArray(data.list)) state.list = data.list
-  state.winningList = Array.isArray(data.winning_list) ? data.winning_list : []
-  state.recordList = Array.isArray(data.record_list) ? data.record_list : []
-  state.prizeList = Array.isArray(data.prize_list) ? data.prize_list : []
-  state.ruleList = Array.isArray(data.rule_list) ? data.rule_list.map(text) : []
+  if (Array.isArray(data.list)) state.list = records<DrawCell>(data.list)
+  state.winningList = records(data.winning_list)
+  state.recordList = records<DrawWin>(data.record_list)
+  state.prizeList = records(data.prize_list)
+  state.ruleList = list(data.rule_list).map(text)
   const roll = state.roll
   roll.prize = keep(data.prize, roll.prize)
   roll.rollIndex = keep(data.index, roll.rollIndex)

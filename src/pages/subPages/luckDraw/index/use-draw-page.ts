@@ -3,7 +3,7 @@
 // browsing entry. Every timer ends with the page.
 
 import { requestApi } from '@/api/catalogue'
-import { num, record, text } from '@/api/read'
+import { num, record, records, text } from '@/api/read'
 import type { LotteryPageAnswer, LuckDrawAnswer, DrawWin } from '@/api/answers'
 import { brandZoneLink, routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
@@ -38,17 +38,17 @@ export function useDrawPage(refs: PageRefs) {
   }
 
   /** The light's steps, each scheduling the next, then the popup with what the draw gave. */
-  function startRoll(point: unknown, records: DrawWin[] | undefined): void {
+  function startRoll(point: unknown, wins: unknown): void {
     const delay = rollStep(state.roll)
     if (delay !== 'stop') {
-      timeouts.after(delay, () => startRoll(point, records))
+      timeouts.after(delay, () => startRoll(point, wins))
       return
     }
     timeouts.after(POPUP_DELAY_MS, () => {
       state.tcShow = true
       state.loading = false
       state.point = num(point, state.point)
-      if (Array.isArray(records)) state.recordList = records
+      if (Array.isArray(wins)) state.recordList = records<DrawWin>(wins)
     })
   }
 

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { num, record, records, text } from '@/api/read'
 import type { WithdrawalRecord } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
-import { showModalWhenFree } from '@/utils/feedback'
+import { showRequiredModal } from '@/utils/feedback'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 
@@ -57,7 +57,7 @@ export function createRecordsPage(refs: PageRefs) {
     const answer = record(body)
     if (num(answer.code, NaN) !== 0) {
       // A prompt of the request client (a lost login, maintenance) holds the dialog first.
-      showModalWhenFree(text(answer.msg), '', { showCancel: false })
+      showRequiredModal(text(answer.msg), '', { showCancel: false })
       return pager.showLoadFailed()
     }
     const rows = records<WithdrawalRecord>(record(answer.data).list)

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
-import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
+import { hideLoading, showLoading, showModal, showRequiredModal, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { couponUse, EXCHANGE_QUESTION, type HeldCoupon } from './coupon'
 import type { MyCouponState } from './state'
@@ -18,8 +18,9 @@ export interface MyCouponActionsContext {
   pager(index: number): Pager | null
 }
 
+// The result of a write-off or an exchange: it waits for the dialog pacing, and its reload runs.
 const notice = (message: string, onConfirm?: () => void) =>
-  showModal(message, '温馨提示', { showCancel: false, confirmText: '确认' }, onConfirm)
+  showRequiredModal(message, '温馨提示', { showCancel: false, confirmText: '确认' }, onConfirm)
 
 export function createMyCouponActions(state: MyCouponState, ctx: MyCouponActionsContext) {
   function closeSheet(): void {

@@ -12,7 +12,7 @@ import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
 import { copyText } from '@/utils/copy-text'
-import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
+import { hideLoading, showLoading, showRequiredModal, toast } from '@/utils/feedback'
 import { LocationHelper } from '@/utils/location'
 import { navigateBack, navigateTo } from '@/utils/navigation'
 import { buildOrderShare } from '@/utils/order-share'
@@ -46,7 +46,7 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
 
   function failed(failure: unknown): void {
     const message = text(record(failure).msg) || text(record(failure).errMsg) || '加载失败'
-    showModal(message, '', { showCancel: false }, () => navigateBack(), undefined)
+    showRequiredModal(message, '', { showCancel: false }, () => navigateBack(), undefined)
   }
 
   async function load(): Promise<void> {

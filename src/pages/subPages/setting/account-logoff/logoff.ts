@@ -8,7 +8,7 @@ import { text } from '@/api/read'
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
 import { mobileTuomin } from '@/utils/base'
-import { showModal, toast } from '@/utils/feedback'
+import { showRequiredModal, toast } from '@/utils/feedback'
 import { redirectTo } from '@/utils/navigation'
 import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { SmsCountdown } from '@/utils/sms-countdown'
@@ -74,7 +74,7 @@ export function createLogoffPage(refs: PageRefs, countdown: SmsCountdown, timeou
     state.loading = false
     if (!body) return
     useUserStore().logout()
-    showModal(text(body.msg) || DONE_TEXT, '', { showCancel: false, confirmText: '确认' }, () =>
+    showRequiredModal(text(body.msg) || DONE_TEXT, '', { showCancel: false, confirmText: '确认' }, () =>
       redirectTo(routes.home.url),
     )
   }

@@ -6,7 +6,7 @@ import { isSuccess } from '@/api/decode'
 import { filled, num, record, text } from '@/api/read'
 import type { BusinessDetailsAnswer } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
-import { showModal } from '@/utils/feedback'
+import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { categoriesOf, type DetailState } from './state'
@@ -40,7 +40,7 @@ export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
     ctx.navbarTitle.value = title
     ctx.showNavbar.value = isShowNavbar(filled(data.show_page_title) ? data.show_page_title : 1)
     if (!state.cate_list.length) {
-      showModal(`没有${title}数据`, '温馨提示', { showCancel: false }, navigateBackOrHome)
+      showRequiredModal(`没有${title}数据`, '温馨提示', { showCancel: false }, navigateBackOrHome)
       ctx.pageLoading.value = false
       return
     }

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
-import { showModal } from '@/utils/feedback'
+import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { awaitAppInit } from '@/utils/timers'
 import { useUserStore } from '@/store/index'
@@ -36,7 +36,7 @@ export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
     state.tabList = priceTabsOf(record(data.quanyi_goods_filter).a_filter_price)
     const tiers = tiersOf(data.list)
     if (!tiers.length) {
-      showModal(`没有${title}数据`, '温馨提示', { showCancel: false }, navigateBackOrHome)
+      showRequiredModal(`没有${title}数据`, '温馨提示', { showCancel: false }, navigateBackOrHome)
       ctx.pageLoading.value = false
       return
     }

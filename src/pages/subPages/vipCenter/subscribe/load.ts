@@ -9,7 +9,7 @@ import type { MemberPackage, OrderOnlineAnswer, OrderOnlinePageAnswer } from '@/
 import { tracker } from '@/api/tracker'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
-import { showModal } from '@/utils/feedback'
+import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
 import type { Timeouts } from '@/utils/timers'
 import { memberTrack, noticeOf, selectIndexOf, type SubscribeState } from './state'
@@ -57,7 +57,7 @@ export function createSubscribeLoad(state: SubscribeState, ctx: SubscribeLoadCon
       packages = given.filter((item) => text(item.appcode) === onlyAppcode)
     }
     if (!packages.length) {
-      showModal('没有相关的会员套餐', '温馨提示', { showCancel: false }, navigateBackOrHome)
+      showRequiredModal('没有相关的会员套餐', '温馨提示', { showCancel: false }, navigateBackOrHome)
       ctx.pageLoading.value = false
       return false
     }

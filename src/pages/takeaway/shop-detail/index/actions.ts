@@ -1,11 +1,13 @@
 // What the member does on the shop page: cart changes from the goods list and the cart bar, tabs,
 // the coupon strip and popup, and the search field.
 
+import { nextTick } from 'vue'
 import { markClaimed } from '@/components/takeaway-coupon-strip'
 import type { TakeawayShopCoupon } from '@/api/answers'
+import { records } from '@/api/read'
 import type { TakeawayCartEntry } from '@/utils/takeaway-pricing'
 import type { Timeouts } from '@/utils/timers'
-import { cartListAdd, countedLines } from './cart'
+import { cartListAdd } from './cart'
 import { writeCouponHandOff } from './load'
 import type { ShopState } from './state'
 
@@ -20,8 +22,9 @@ export function createShopActions(state: ShopState, timeouts: Timeouts, measure:
     state.loading = false
   }
 
+  /** The bar's cart, lines at 0 included: they keep their plus button until the write-back. */
   function cartListChange(list: TakeawayCartEntry[]): void {
-    state.cartGoods = countedLines(list)
+    state.cartGoods = [...list]
     state.loading = false
     measure()
   }
@@ -42,14 +45,20 @@ export function createShopActions(state: ShopState, timeouts: Timeouts, measure:
 
   /** A coupon received in the strip or the popup: marked on the shop's own record, and handed to the home. */
   function couponReceive(coupon: TakeawayShopCoupon): void {
-    const own = (state.shopDetail.coupon_list ?? []).find((c) => c.id === coupon.id)
+    const own = records<TakeawayShopCoupon>(state.shopDetail.coupon_list).find((c) => c.id === coupon.id)
     if (own) markClaimed(own)
     writeCouponHandOff(state)
   }
 
-  function openSearch(): void {
+  /** The field appears narrow, then widens over 300 ms and takes the focus. */
+  async function openSearch(field: () => HTMLInputElement | null = () => null): Promise<void> {
     state.showSearchInputDelay = true
+    await nextTick()
+    const input = field()
+    // Laid out narrow first, so that the widening animates.
+    void input?.offsetWidth
     state.showSearchInput = true
+    input?.focus()
   }
 
   function closeSearch(): void {

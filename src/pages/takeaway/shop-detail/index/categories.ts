@@ -3,7 +3,7 @@
 // goods requests.
 
 import type { TakeawayCategory } from '@/api/answers'
-import { list, num } from '@/api/read'
+import { list, num, records } from '@/api/read'
 
 export interface CategoryNode {
   active: boolean
@@ -20,14 +20,14 @@ const ALL = (): CategoryNode => ({ active: true, name: '全部', id: 0, pid: 0, 
 export function dataFormat(categories: unknown): CategoryNode[] {
   return [
     ALL(),
-    ...list<TakeawayCategory>(categories).map((entry) => {
-      const children = list<TakeawayCategory>(entry.children)
+    ...records<TakeawayCategory>(categories).map((entry) => {
+      const children = records<TakeawayCategory>(entry.children)
       return {
         active: false,
         name: entry.name ?? '',
         id: entry.id ?? 0,
         pid: entry.pid ?? 0,
-        children: children.length ? dataFormat(children) : entry.children,
+        children: children.length ? dataFormat(children) : [],
       }
     }),
   ]

@@ -5,7 +5,7 @@ import { nextTick, type Ref } from 'vue'
 import type { ShopPageAnswer, TakeawayShop } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
-import { filledRecord, isRecord, num, record, text } from '@/api/read'
+import { filledRecord, isRecord, num, record, records, text } from '@/api/read'
 import type { ConsentGate } from '@/components/show-privacy-agreement-takeaway'
 import { TAKEOUT_SHOP_DETAIL_COUPON_LIST_REFRESH } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
@@ -39,7 +39,7 @@ export const LOADED_AFTER_MS = 300
 
 export function writeCouponHandOff(state: ShopState): void {
   setStorageSync(TAKEOUT_SHOP_DETAIL_COUPON_LIST_REFRESH, {
-    couponList: state.shopDetail.coupon_list ?? [],
+    couponList: records(state.shopDetail.coupon_list),
     shopId: state.shopId,
   })
 }

@@ -44,6 +44,13 @@ describe('the category tree', () => {
     ).toEqual(pair)
     if (first === 302 || first === 0) expect(chips).toEqual([])
   })
+
+  it('builds its tree from the category records only, a leaf whatever its children hold', () => {
+    const tree = dataFormat([null, 'x', { id: 303, name: '小吃', pid: 0, children: { a: 1 } }] as never)
+    expect(tree.map((n) => n.name)).toEqual(['全部', '小吃'])
+    expect(tree[1].children).toEqual([])
+    expect(dataFormat({ a: 1 })).toHaveLength(1)
+  })
 })
 
 describe('the page-local cart', () => {
@@ -56,7 +63,7 @@ describe('the page-local cart', () => {
     num: n,
   })
 
-  it('sets the quantity of a line rather than adding to it, and removes it at 0', () => {
+  it('sets the quantity of a line rather than adding to it, and keeps it at 0 for the write-back', () => {
     let cart = cartListAdd([], { ...plain, num: 1 })
     cart = cartListAdd(cart, sku(1001, 2))
     cart = cartListAdd(cart, sku(1002, 1))
@@ -69,9 +76,15 @@ describe('the page-local cart', () => {
       [1, 1002, 1],
     ])
     expect(cart.every((l) => l.shoppingCartChecked)).toBe(true)
+    // Stepped to 0 the line stays, at 0, so its plus can bring it back and the write-back sends it.
     cart = cartListAdd(cart, { ...plain, num: 0 })
-    expect(cart.map((l) => l.shoppingCartGoodsId)).toEqual([1, 1])
+    expect(cart.map((l) => [l.shoppingCartGoodsId, l.shoppingCartNumber])).toEqual([
+      [5, 0],
+      [1, 5],
+      [1, 1],
+    ])
     expect(cartListAdd(cart, { ...plain, num: 0 })).toEqual(cart)
+    expect(cartListAdd([], { ...plain, num: 0 })).toEqual([])
   })
 })
 

@@ -53,6 +53,16 @@ describe('changing the cart from the page', () => {
   })
 })
 
+it('passes over SKU entries that are no records', () => {
+  const goods = {
+    ...plainGoods(),
+    sku: { tree: [], list: [null, { id: 22, num: 0 }] },
+  } as unknown as TakeawayGoods
+  expect(followCart(goods, [serverLine({ goods_id: 7002, sku_id: 22, num: 4 })])).toBe(4)
+  const confirmed = goodsAfterConfirm(goods, { num: 2, stock: 8, thumb: '', spec: '', id: 22, price: '3.00' })
+  expect((confirmed.sku as { list: unknown[] }).list).toEqual([null, { id: 22, num: 2 }])
+})
+
 describe('the member price line', () => {
   const goods = (fields: Record<string, unknown>) => plainGoods(fields) as unknown as TakeawayGoods
   it.each([

@@ -2,47 +2,21 @@
 // the goods' own counts that follow the cart. Nothing goes to the server here; the cart bar
 // writes the cart back.
 
-import { isRecord, num } from '@/api/read'
+import { isRecord, records } from '@/api/read'
 import type { SkuCombination } from '@/utils/goods'
-import { toTakeawayCartEntry, type TakeawayCartEntry } from '@/utils/takeaway-pricing'
+import { countedLines } from '@/utils/takeaway-cart'
+import type { TakeawayCartEntry } from '@/utils/takeaway-pricing'
 import type { SkuConfirm } from '@/components/takeaway-sku-selector'
 import type { TakeawayGoods } from './state'
 
-const counted = (cart: TakeawayCartEntry[]) => cart.filter((line) => line.shoppingCartNumber > 0)
-
-/** The lines the page shows and prices from. */
-export const countedLines = counted
+export { cartWithCount, countedLines } from '@/utils/takeaway-cart'
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
-
-/**
- * The cart with the goods at count n: its line replaced (keeping the server's line id), or added.
- * A line brought to 0 stays at 0, so that the write-back tells the server to drop it.
- */
-export function cartWithCount(
-  cart: TakeawayCartEntry[],
-  goods: TakeawayGoods,
-  n: number,
-): TakeawayCartEntry[] {
-  const entry = { ...toTakeawayCartEntry({ ...goods, num: n }), shoppingCartChecked: true }
-  const noSku = num(entry.shoppingCartSkuIdSelected) === 0
-  const at = cart.findIndex(
-    (line) =>
-      sameId(line.shoppingCartGoodsId, entry.shoppingCartGoodsId) &&
-      (noSku || sameId(line.shoppingCartSkuIdSelected, entry.shoppingCartSkuIdSelected)),
-  )
-  const copy = [...cart]
-  if (at >= 0) {
-    const kept = num(entry.shoppingCartId) === 0 ? copy[at].shoppingCartId : entry.shoppingCartId
-    copy[at] = { ...entry, shoppingCartId: kept }
-  } else if (n > 0) copy.push(entry)
-  return copy
-}
 
 /** The goods record after a selector confirm: the chosen SKU, count, picture and price. */
 export function goodsAfterConfirm(goods: TakeawayGoods, record: SkuConfirm): TakeawayGoods {
   const sku = isRecord(goods.sku) ? goods.sku : {}
-  const entries = (Array.isArray(sku.list) ? sku.list : []) as SkuCombination[]
+  const entries = records<SkuCombination>(sku.list)
   for (const entry of entries) if (entry.id === record.id) entry.num = record.num
   return {
     ...goods,
@@ -58,9 +32,9 @@ export function goodsAfterConfirm(goods: TakeawayGoods, record: SkuConfirm): Tak
 
 /** How many of the goods the cart holds; each SKU entry takes its cart count (1 with an empty cart). */
 export function followCart(goods: TakeawayGoods, cart: TakeawayCartEntry[]): number {
-  const lines = counted(cart)
+  const lines = countedLines(cart)
   const sku = isRecord(goods.sku) ? goods.sku : {}
-  const entries = (Array.isArray(sku.list) ? sku.list : []) as SkuCombination[]
+  const entries = records<SkuCombination>(sku.list)
   if (lines.length === 0) {
     for (const entry of entries) entry.num = 1
     return 0

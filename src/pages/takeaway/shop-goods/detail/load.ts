@@ -2,12 +2,18 @@
 // state and offer. The cart comes from the cart bar once the goods names its shop.
 
 import { requestApi } from '@/api/catalogue'
-import { num, record, text } from '@/api/read'
+import { isRecord, num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { showModal } from '@/utils/feedback'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { isShopClosed, type Supplier } from '@/utils/takeaway'
 import type { GoodsDetailState, TakeawayGoods } from './state'
+
+/** The goods' shop takes orders unless its `is_open` is there and false, 0, empty or null. */
+export function shopIsOnline(shop: unknown): boolean {
+  if (!isRecord(shop) || shop.is_open === undefined) return true
+  const open: unknown = shop.is_open
+  return !(open === false || open === null || open === '' || num(open, NaN) === 0)
+}
 
 /** Loads the goods; false when there was no answer (the request client has shown why). */
 export async function loadGoods(state: GoodsDetailState, refs: PageRefs): Promise<boolean> {
@@ -18,8 +24,7 @@ export async function loadGoods(state: GoodsDetailState, refs: PageRefs): Promis
   }
   const data = record(body.data)
   takePageTitle(refs, data)
-  const shop = data.supplier_info
-  state.shopIsOnline = !isShopClosed(shop ? (shop as Supplier) : null)
+  state.shopIsOnline = shopIsOnline(data.supplier_info)
   state.goodsDetail = record(data.goods) as TakeawayGoods
   state.gradeId = Math.trunc(num(data.grade_id))
   const userStore = useUserStore()

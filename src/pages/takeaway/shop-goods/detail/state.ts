@@ -19,8 +19,9 @@ export function initialGoodsDetailState() {
     gradeId: 0,
     shopIsOnline: true,
     isVip: false,
-    appcode: '' as string | number,
-    subscribeId: '' as string | number,
+    /** The package of the platinum upsell until the answer names one (the shop page has none). */
+    appcode: '1111' as string | number,
+    subscribeId: '1111' as string | number,
     tipText: '',
     /** The page's cart of the goods' shop, lines at 0 kept until the bar writes them back. */
     cartGoods: [] as TakeawayCartEntry[],

@@ -5,7 +5,7 @@ import { computed, reactive, watch } from 'vue'
 import { useTempStore } from '@/store/index'
 import type { SkuConfirm, SkuPrices } from '@/components/takeaway-sku-selector'
 import type { ConsentGate } from '@/components/show-privacy-agreement-takeaway'
-import { isRecord } from '@/api/read'
+import { isRecord, records } from '@/api/read'
 import type { PageRefs } from '@/utils/page-answer'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
 import { goodsPriceParts, type TakeawayCartEntry } from '@/utils/takeaway-pricing'
@@ -28,11 +28,11 @@ export function useGoodsDetailPage(refs: PageRefs, consent: ConsentGate, cartBar
   const counted = computed(() => countedLines(state.cartGoods))
   const goods = computed(() => state.goodsDetail)
   const pictures = computed(() =>
-    (Array.isArray(goods.value.imgs) ? goods.value.imgs : []).map((entry) => String(entry.img ?? '')),
+    records<{ img?: unknown }>(goods.value.imgs).map((entry) => String(entry.img ?? '')),
   )
   const hasSkuList = computed(() => {
     const sku = goods.value.sku
-    return isRecord(sku) && Array.isArray(sku.list) && sku.list.length > 0
+    return isRecord(sku) && records(sku.list).length > 0
   })
   // Follows the member's coupons, which the pricing reads from the temp store.
   const price = computed(() => {
