@@ -13,16 +13,15 @@ import {
   createAppRoot,
   isPartnerLaunch,
   launchChannel,
-  partnerSignOn,
   permissionExplanations,
   registerPermissionExplanations,
-  shareLinkTarget,
   type AppRoot,
 } from './app-root'
+// The root loads these on demand; imported here, its imports take no real time under the fake
+// clock.
+import { partnerSignOn } from './partner-launch'
+import { shareLinkTarget } from './deep-link'
 import { enumOptions } from '@/config/enum-options'
-// The sign-on code loads on demand; loaded beforehand, its import takes no real time under the
-// fake clock.
-import './login'
 
 let mem: MemoryKit
 let $store: Stores

@@ -1,28 +1,25 @@
 // The app root's work: launch (fingerprint, readiness, update check) and every show (channel,
 // extra parameters, partner single sign-on, phone access check, deep links), then the show
 // readiness flag that pages wait for. Plus the main routine's permission texts and notice.
+// Partner sign-on (partner-launch.ts) and deep links (deep-link.ts) load only for a launch that
+// needs them.
 
 import { kit } from '@/kit'
 import type { LaunchOptions, PermissionOperation } from '@/kit/types'
 import { useAppStore, useTempStore, useUserStore } from '@/store/index'
-import { decrypt } from './cipher'
 import { collectClientFingerprint } from './fingerprint'
 import { checkUpgrade } from './upgrade-check'
 import { checkPhoneAccess, installLogoutCleanup } from './login-session'
-import type { SingleLoginParams } from './login'
-import { parseUrl, safeDecodeURIComponent } from './link'
-import { redirectTo } from './navigation'
+import { safeDecodeURIComponent } from './link'
 import { consoleLog } from './remote-log'
 import { throttle } from './timers'
 import { sceneInfo } from './base'
-import { filled, isRecord } from '@/api/read'
+import { filled } from '@/api/read'
 
-export const APP_SCHEME = 'brenvikqlm://'
 const DEEP_LINK_SLOT = 'app:deep-link'
 const PARTNER_TYPES = ['zidovi', 'self', '40731']
 const PARTNER_SCENES = [1037, 1167]
 const TRANSFER_PAGE = 'pages/transfer/index'
-const SHARE_REDIRECT_DELAY = 1000
 
 type Json = Record<string, any>
 
@@ -61,100 +58,6 @@ export function isPartnerLaunch(options: LaunchOptions): boolean {
   return isOne(query.sso)
 }
 
-/** A record given as a record, or as URI-encoded JSON text (bad JSON throws). */
-function jsonRecord(value: unknown): Json {
-  if (isRecord(value)) return value
-  if (typeof value !== 'string' || value === '') return {}
-  const parsed: unknown = JSON.parse(safeDecodeURIComponent(value))
-  return isRecord(parsed) ? parsed : {}
-}
-
-/** The partner's extra data record. */
-export function extraDataOf(options: LaunchOptions): Json {
-  const referrer = options.referrerInfo
-  if (!referrer) return {}
-  const query = options.query ?? {}
-  const first = [referrer.extraData, referrer.extra_data, query.extraData, query.extra_data].find(
-    (value) => filled(value) && !(isRecord(value) && Object.keys(value).length === 0),
-  )
-  return jsonRecord(first)
-}
-
-export interface PartnerSignOn {
-  route: { route: string; param: Json; fullPath: string; title: string }
-  channel?: string
-  params: SingleLoginParams
-}
-
-/** What a partner launch signs on with, or null when it carries no partner type and no "sso". */
-export function partnerSignOn(options: LaunchOptions): PartnerSignOn | null {
-  const query: Json = options.query ?? {}
-  const extra = extraDataOf(options)
-  const inner = jsonRecord(filled(extra.query) ? extra.query : query.query)
-  const effective: Json = { ...query, ...inner }
-  const partnerType = filled(query.s_type)
-    ? decoded(query.s_type)
-    : filled(extra.s_type)
-      ? String(extra.s_type)
-      : ''
-  if (!partnerType && !isOne(query.sso)) return null
-
-  const route = filled(query.path) ? decoded(query.path) : options.path || ''
-  const pairs = Object.entries(effective)
-    .map(([key, value]) => `${key}=${value}`)
-    .join('&')
-  const channel = [extra.channel_id, extra.channelId].find(filled)
-  const field = (name: string) =>
-    filled(query[name]) ? decoded(query[name]) : filled(extra[name]) ? String(extra[name]) : ''
-  return {
-    route: { route, param: effective, fullPath: '/' + route + (pairs ? '?' + pairs : ''), title: '' },
-    channel: channel === undefined ? undefined : String(channel),
-    params: {
-      signature: field('signature'),
-      encrypt: field('encrypt'),
-      source: field('source'),
-      extra_data: JSON.stringify(extra),
-      user_token: field('user_token'),
-      s_type: partnerType,
-    },
-  }
-}
-
-// ---------------------------------------------------------------- deep links
-
-/** The page a share link's encrypted "shareParams" names, or '' when it names none. */
-export function shareLinkTarget(text: string): string {
-  const start = text.indexOf('?')
-  const end = text.indexOf('?', start + 1)
-  const query = parseUrl(text.slice(start + 1, end < 0 ? undefined : end))
-  const share = decrypt(safeDecodeURIComponent(query.shareParams ?? ''))
-  if (!isRecord(share) || !filled(share.redirectPath)) return ''
-  const params = isRecord(share.redirectParams) ? share.redirectParams : {}
-  // Our own link: its values are encoded once; the page decodes them once.
-  const pairs = Object.entries(params)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
-    .join('&')
-  return '/' + String(share.redirectPath) + (pairs ? '?' + pairs : '')
-}
-
-function followDeepLink(text: string): void {
-  if (text.includes(APP_SCHEME)) {
-    consoleLog('打开APP时schema参数:', text)
-    const rest = text.replace(APP_SCHEME, '')
-    if (rest) {
-      redirectTo('/' + rest)
-      return
-    }
-  }
-  if (kit.device.getSystemInfoSync().platform === 'ios' && text.includes('?shareParams=')) {
-    consoleLog('打开APP时schema参数:', text)
-    const target = shareLinkTarget(text)
-    consoleLog('ios端打开的分享链接：', target)
-    if (target) kit.clock.setTimeout(() => redirectTo(target), SHARE_REDIRECT_DELAY)
-  }
-  if (text.includes('pages/')) redirectTo('/' + text)
-}
-
 // ---------------------------------------------------------------- the root
 
 export interface AppRoot {
@@ -183,13 +86,9 @@ export function createAppRoot(): AppRoot {
 
   async function signOnPartner(options: LaunchOptions): Promise<void> {
     if (!isPartnerLaunch(options)) return
-    const signOn = partnerSignOn(options)
-    if (!signOn) return
-    useAppStore().setRoute(signOn.route)
-    if (signOn.channel !== undefined) useAppStore().setChannelId(signOn.channel)
-    // The sign-on half of the login service loads only for a partner's launch.
-    const { singleLogin } = await import('./login')
-    await singleLogin(signOn.params)
+    // Partner sign-on (and the login service behind it) loads only for a partner's launch.
+    const { signOnPartner } = await import('./partner-launch')
+    await signOnPartner(options)
   }
 
   const root: AppRoot = {
@@ -212,7 +111,15 @@ export function createAppRoot(): AppRoot {
       await guarded('C', () => {
         const text = String(kit.app.getLaunchArguments() ?? '')
         if (!text || repeated) return
-        throttle(DEEP_LINK_SLOT, () => followDeepLink(text), 800)
+        // The deep-link rules load only for a launch that carries one.
+        throttle(
+          DEEP_LINK_SLOT,
+          () =>
+            void import('./deep-link')
+              .then((m) => m.followDeepLink(text))
+              .catch((error) => consoleLog('启动步骤C失败：', error)),
+          800,
+        )
       })
     },
 
