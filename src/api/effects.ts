@@ -9,7 +9,7 @@ import { getTabbarUrl, navigateBack, navigateTo, navigateToMix, refreshPage2 } f
 import { consoleLog, logRequest } from '@/utils/remote-log'
 import { useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
 import { showLogin } from '@/utils/login-prompt'
-import { showBindMobilePopupAlways } from '@/utils/gates'
+import { showBindMobilePopupAlways } from '@/utils/login-gates'
 import { sanitizeSoon } from './sanitize-on-demand'
 import type { DecodeEffects, DialogChoice, DialogOptions } from './decode'
 

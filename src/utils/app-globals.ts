@@ -13,7 +13,7 @@ import { enumOptions } from '@/config/enum-options'
 import { theme } from '@/theme'
 import { base } from './base'
 import { dateTime } from './date-time'
-import { eventControlHasLogin, openMeiQiaChatView, showBindMobilePopupAlways } from './gates'
+import { eventControlHasLogin, showBindMobilePopupAlways } from './login-gates'
 import { login, showLogin } from './login-prompt'
 import type { loginService } from './login'
 import { consoleLog, consoleLog2, logRequest } from './remote-log'
@@ -43,6 +43,9 @@ const lazyLoginService: LoginService = {
   MiniprogramLoginAction: onCall('MiniprogramLoginAction'),
   MiniprogramLogin: onCall('MiniprogramLogin'),
 }
+
+/** The native chat opener, loaded on its first call (it returns nothing to wait for). */
+const openMeiQiaChatView = (): void => void import('./gates').then((gates) => gates.openMeiQiaChatView())
 
 /** `$utils`: the utility library (with the login gates and the chat), dates, images, options, login. */
 export const $utils = {
