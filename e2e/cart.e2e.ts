@@ -21,6 +21,11 @@ describe('the shopping cart page', () => {
   beforeAll(async () => {
     app = await startApp()
     phone = await openPhone(app, signedIn('pages/index/index'))
+    // The sign-on replaces the page on top once it has answered; the home's first request waits
+    // for it, so nothing is opened before then.
+    await expect
+      .poll(async () => (await app.requests('index')).length, { timeout: 15_000 })
+      .toBeGreaterThan(0)
   })
   afterAll(async () => {
     await phone?.close()

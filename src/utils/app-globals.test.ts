@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest'
+import { $utils } from './app-globals'
+import * as gates from './gates'
+import { loginService } from './login'
+import { login, showLogin } from './login-prompt'
+
+describe('$utils.login', () => {
+  it('offers every operation of the login service; the prompts are the service’s own', () => {
+    expect(Object.keys($utils.login).sort()).toEqual(Object.keys(loginService).sort())
+    expect($utils.login.showLogin).toBe(showLogin)
+    expect($utils.login.login).toBe(login)
+  })
+
+  it.each([
+    ['loginSuccess', [{ token: 't' }, true, false]],
+    ['singleLogin', [{ user_token: 'u' }, true]],
+    ['bindWeixin', ['target']],
+    ['bindApple', []],
+    ['getWechatAuthCode', []],
+    ['appleAuth', []],
+    ['MiniprogramLoginAction', ['code']],
+    ['MiniprogramLogin', [false]],
+  ] as const)('%s loads the service and hands it the arguments and its answer', async (name, args) => {
+    const operation = vi.spyOn(loginService, name).mockResolvedValue('answer' as never)
+    const call = $utils.login[name] as (...a: unknown[]) => Promise<unknown>
+    await expect(call(...args)).resolves.toBe('answer')
+    expect(operation).toHaveBeenCalledWith(...args)
+  })
+})
+
+describe('$utils.base.openMeiQiaChatView', () => {
+  it('loads the chat opener and opens the chat', async () => {
+    const open = vi.spyOn(gates, 'openMeiQiaChatView').mockReturnValue()
+    expect($utils.base.openMeiQiaChatView()).toBeUndefined()
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1))
+  })
+})
