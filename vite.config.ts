@@ -84,7 +84,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
-      env: { TZ: 'Asia/Shanghai' },
+      // The members' zone; TEST_TZ runs the suite as a phone elsewhere would.
+      env: { TZ: process.env.TEST_TZ ?? 'Asia/Shanghai' },
       server: { deps: { inline: ['vant'] } },
     },
   }

@@ -152,7 +152,7 @@ export async function agreedBefore(context: BrowserContext): Promise<void> {
 export async function openPhone(
   app: TestApp,
   path = '/',
-  options: { width?: number; height?: number; firstStart?: boolean } = {},
+  options: { width?: number; height?: number; firstStart?: boolean; timezoneId?: string } = {},
 ): Promise<Phone> {
   const b = await browser()
   const context = await b.newContext({
@@ -161,7 +161,8 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    // The members' zone, unless a test plays a phone elsewhere (E2E_TIMEZONE for the whole run).
+    timezoneId: options.timezoneId ?? process.env.E2E_TIMEZONE ?? 'Asia/Shanghai',
   })
   if (!options.firstStart) await agreedBefore(context)
   const page = await context.newPage()

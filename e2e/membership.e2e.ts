@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { kitCall, onTop, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
 
 // Membership against the development server: a tier not held leads to the subscription page,
 // whose form orders after a real slider drag; the rights centre then marks the tier held and
@@ -111,6 +111,45 @@ describe('membership and the coupon centre', () => {
     ])
     await expect.poll(() => onTop(page, '[data-test=goods-list-a] [data-test=area-goods]').count()).toBe(15)
     await page.screenshot({ path: '/tmp/membership-rights.png' })
+    expect(phone!.errors).toEqual([])
+  })
+
+  it('a member who orders a tier sees it held, switches to its grade in 我的 and back again', async () => {
+    const page = await open('/?s_type=self&user_token=partner-user-1003#/pages/subPages/vipCenter/index')
+    await onTop(page, '[data-test=subscribe-way]').first().waitFor()
+    expect(await onTop(page, '[data-test=tier-held]').count()).toBe(0)
+    await onTop(page, '[data-test=subscribe-way]').first().getByText('去订购').tap()
+    await expect
+      .poll(() => topRoute(page))
+      .toBe('pages/subPages/vipCenter/subscribe?appcode=10120011&is_show_title=1')
+    const code = await codeFor(page, '13900000003')
+    await onTop(page, '[data-test=subscribe-code] input').fill(code)
+    await onTop(page, '[data-test=subscribe-submit]').tap()
+    await page.getByText('恭喜您，黄金会员订购成功！').waitFor()
+    await dialogButton(page, '确认').tap()
+
+    // Back in the rights centre the tier is held: its coupons instead of the ways to order it.
+    await expect.poll(() => topRoute(page)).toBe('pages/subPages/vipCenter/index')
+    await expect.poll(() => onTop(page, '[data-test=tier-held]').count()).toBe(1)
+    await expect.poll(() => onTop(page, '[data-test=tier-coupon]').count()).toBe(2)
+    expect(await onTop(page, '[data-test=subscribe-way]').count()).toBe(0)
+
+    // 我的: the grade picker offers both grades, before and after a switch.
+    await kitCall(page, 'switchTab', '/pages/user/index')
+    const switchEntry = onTop(page, '[data-test=user-switch]')
+    const grades = page.locator('[data-test=vip-picker]:visible [data-test=vip-grade]')
+    for (const [to, back] of [
+      ['黄金会员', 11],
+      ['普通会员', 4],
+    ] as const) {
+      await switchEntry.tap()
+      await expect.poll(() => grades.count()).toBe(2)
+      await grades.filter({ hasText: to }).tap()
+      await page.getByText('切换成功').waitFor()
+      await expect.poll(() => page.locator('[data-test=vip-picker]:visible').count()).toBe(0)
+      await expect.poll(async () => (await app.requests('changeGrade')).at(-1)?.params?.grade_id).toBe(back)
+      await expect.poll(() => switchEntry.count()).toBe(1)
+    }
     expect(phone!.errors).toEqual([])
   })
 

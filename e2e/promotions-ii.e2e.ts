@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
+  SHOWN,
   kitCall,
   onTop,
   openPhone,
@@ -30,6 +31,29 @@ describe('sign-in, lucky draw, flash sale and platinum page against the developm
   it('signs in once, draws until a goods is won and claims it to a chosen address', async () => {
     const { page } = phone
     await expect.poll(() => button().textContent()).toContain('签到打卡')
+    // Box days take two cells; the rows close up around them and leave no hole.
+    const rows = await page.evaluate((shown) => {
+      const board = document.querySelector(`${shown} .sign-in-page__days`)!
+      const edge = board.getBoundingClientRect()
+      const style = getComputedStyle(board)
+      const inner = {
+        left: edge.left + parseFloat(style.paddingLeft),
+        right: edge.right - parseFloat(style.paddingRight),
+      }
+      const byRow = new Map<number, { left: number; right: number }[]>()
+      for (const cell of board.querySelectorAll('[data-test=sign-item]')) {
+        const box = cell.getBoundingClientRect()
+        const row = Math.round(box.top)
+        byRow.set(row, [...(byRow.get(row) ?? []), { left: box.left, right: box.right }])
+      }
+      return [...byRow.values()].map((cells) => [
+        Math.round(Math.min(...cells.map((c) => c.left)) - inner.left),
+        Math.round(inner.right - Math.max(...cells.map((c) => c.right))),
+        cells.length,
+      ])
+    }, SHOWN)
+    expect(rows.length).toBeGreaterThan(1)
+    for (const [left, right] of rows) expect([left, right]).toEqual([0, 0])
     await button().tap()
     await onTop(page, '[data-test=sign-success]').getByText('签到成功').waitFor()
     await onTop(page, '[data-test=sign-success]').getByText('确定').tap()
@@ -79,22 +103,44 @@ describe('sign-in, lucky draw, flash sale and platinum page against the developm
     await onTop(page, '[data-test=goods-list-countdown]').waitFor()
   })
 
-  it('the flash sale passes from before the start through the sale to its end', async () => {
-    const { page } = phone
-    await kitCall(page, 'navigateTo', '/pages/subPages/seckill/index')
-    const timeText = () => onTop(page, '[data-test=seckill-time-text]').textContent()
-    const card = () => onTop(page, '[data-test=seckill-goods]').first()
-    await expect.poll(timeText).toBe('距开始')
-    await card().tap()
-    await waitForText(page, '秒杀未开始')
-    await expect.poll(timeText, { timeout: 15_000 }).toBe('距结束')
-    await card().tap()
-    await expect.poll(() => topRoute(page)).toContain('pages/goods/detail?id=')
-    await page.goBack()
-    await expect.poll(() => topRoute(page)).toContain('pages/subPages/seckill/index')
-    await expect.poll(timeText, { timeout: 15_000 }).toBe('已结束')
-    await card().tap()
-    await waitForText(page, '秒杀已结束')
+  it('the flash sale passes from before the start through the sale to its end, on a phone in London', async () => {
+    // The server writes China time; a phone eight hours behind counts the same sale.
+    await app.control({ op: 'flashSale', startsInMs: 3000, lastsMs: 5000 })
+    const london = await openPhone(app, signedIn('pages/subPages/seckill/index'), {
+      timezoneId: 'Europe/London',
+    })
+    try {
+      const { page } = london
+      expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
+        'Europe/London',
+      )
+      const timeText = () => onTop(page, '[data-test=seckill-time-text]').textContent()
+      const card = () => onTop(page, '[data-test=seckill-goods]').first()
+      await expect.poll(timeText).toBe('距开始')
+      // The rules open titled, as tall as the rules.
+      await onTop(page, '[data-test=seckill-rules-link]').tap()
+      const rules = page.locator('[data-test=rules-card]')
+      await expect.poll(() => rules.locator('[data-test=rules-title]').textContent()).toBe('活动细则')
+      // Two short lines under the title line: no tall empty area below them.
+      const body = rules.locator('[data-test=rules-body]')
+      expect(await body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+      expect((await rules.boundingBox())!.height).toBeLessThan(160)
+      await page.locator('[data-test=landscape-close]').last().tap()
+      await expect.poll(() => rules.count()).toBe(0)
+      await card().tap()
+      await waitForText(page, '秒杀未开始')
+      await expect.poll(timeText, { timeout: 15_000 }).toBe('距结束')
+      await card().tap()
+      await expect.poll(() => topRoute(page)).toContain('pages/goods/detail?id=')
+      await page.goBack()
+      await expect.poll(() => topRoute(page)).toContain('pages/subPages/seckill/index')
+      await expect.poll(timeText, { timeout: 15_000 }).toBe('已结束')
+      await card().tap()
+      await waitForText(page, '秒杀已结束')
+      expect(london.errors).toEqual([])
+    } finally {
+      await london.close()
+    }
   })
 
   it('platinum: a non-member is asked to subscribe and scrolled; the platinum member opens the goods', async () => {

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   SHOWN,
+  dragPiece,
   kitCall,
   onTop,
   openPhone,
+  puzzleReady,
   scrollShown,
   signedIn,
   startApp,
@@ -60,7 +62,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
     ])
   })
 
-  it('voucher zone: the gold gift offers its package, the silver gift opens the popup and then home', async () => {
+  it('voucher zone: the gold gift offers its package, whose order makes it claimable; each gift opens the popup and then home', async () => {
     const { page } = phone
     await open('vipVoucher', '[data-test=voucher-gold-button]')
     await onTop(page, '[data-test=voucher-gold-button]').tap()
@@ -70,9 +72,34 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
       .poll(() => topRoute(page))
       .toBe('pages/subPages/vipCenter/subscribe?appcode=10120020&is_show_title=1')
 
+    // The package asked for is offered and chosen; its order goes through after a real drag.
+    await expect
+      .poll(() => onTop(page, '.vip-subscribe-page__tile--active').textContent())
+      .toContain('金卡购物券')
+    const sent = (await app.sms()).length
+    await onTop(page, '[data-test=subscribe-get-code]').tap()
+    await page.locator('.van-dialog:visible').getByText('同意', { exact: true }).tap()
+    await puzzleReady(page)
+    await dragPiece(phone)
+    await expect.poll(async () => (await app.sms()).length, { timeout: 10_000 }).toBe(sent + 1)
+    await onTop(page, '[data-test=subscribe-code] input').fill((await app.sms()).at(-1)!.code)
+    await onTop(page, '[data-test=subscribe-submit]').tap()
+    await page.getByText('恭喜您，金卡购物券订购成功！').waitFor()
+    await page.locator('.van-dialog:visible').getByText('确认', { exact: true }).tap()
+
+    // Back in the zone the gold gift is claimed: its popup, then home.
+    await expect.poll(() => topRoute(page)).toBe('pages/subPages/commodityZone/vipVoucher')
+    await onTop(page, '[data-test=voucher-gold-button]').tap()
+    const popupButton = page.locator(`${SHOWN} [data-test=voucher-popup-button]`)
+    await popupButton.waitFor()
+    await expect
+      .poll(() => onTop(page, '[data-test=voucher-gold-button]').getAttribute('class'))
+      .toContain('--received')
+    await popupButton.tap()
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/index\/index/)
+
     await kitCall(page, 'navigateTo', '/pages/subPages/commodityZone/vipVoucher')
     await onTop(page, '[data-test=voucher-silver-button]').tap()
-    const popupButton = page.locator(`${SHOWN} [data-test=voucher-popup-button]`)
     await popupButton.waitFor()
     await expect
       .poll(() => onTop(page, '[data-test=voucher-silver-button]').getAttribute('class'))
@@ -84,6 +111,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
       (await app.requests('receiveCouponGift')).map((r) => [String(r.params?.grade_id), r.code]),
     ).toEqual([
       ['12', 10],
+      ['12', 0],
       ['13', 0],
     ])
   })
@@ -152,6 +180,20 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
     const rows = onTop(page, '[data-test=limited-section-0] [data-test=limited-row]')
     await expect.poll(() => rows.count()).toBe(4)
     expect(await onTop(page, '[data-test=limited-section-1] [data-test=limited-toggle]').count()).toBe(0)
+    // The quantity tip runs styled across the top of the picture.
+    const tip = rows.first().locator('[data-test=limited-tip]')
+    expect(await tip.textContent()).toBe('限量100')
+    // Measured in one frame: the page may still be settling.
+    const placed = await tip.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const picture = el.closest('.zone-card__picture')!.getBoundingClientRect()
+      return {
+        top: Math.round(box.top - picture.top),
+        width: Math.round(box.width - picture.width),
+        background: getComputedStyle(el).backgroundColor,
+      }
+    })
+    expect(placed).toEqual({ top: 0, width: 0, background: 'rgba(250, 75, 0, 0.85)' })
     await tapText(page, '全部展开')
     await expect.poll(() => rows.count()).toBe(5)
     await page.screenshot({ path: '/tmp/promotions-limited.png' })

@@ -45,6 +45,32 @@ export const packageOffers: readonly PackageOffer[] = Object.freeze([
   },
 ])
 
+/**
+ * The shopping-voucher packages of the member-voucher zone's gift tiers: not membership grades,
+ * so the rights centre shows no tier of them, but the subscription page offers each when asked
+ * for its appcode, and holders claim the tier's gift.
+ */
+export const zonePackageOffers: readonly PackageOffer[] = Object.freeze([
+  {
+    id: 4,
+    appcode: '10120020',
+    grade_id: 12,
+    title: '金卡购物券',
+    postage_text: '15元/月',
+    start_text: '立即生效',
+    quanyi: '每月购物券礼包一份',
+  },
+  {
+    id: 5,
+    appcode: '10120016',
+    grade_id: 13,
+    title: '银卡购物券',
+    postage_text: '10元/月',
+    start_text: '立即生效',
+    quanyi: '每月购物券礼包一份',
+  },
+])
+
 /** The platinum membership of the platinum member page; ordered outside the subscription page. */
 export const PLATINUM_APPCODE = '10120051'
 
@@ -60,7 +86,7 @@ const heldSlice = defineSlice<Map<string, Set<string>>>(
 )
 
 export const packageByAppcode = (appcode: string): PackageOffer | undefined =>
-  packageOffers.find((offer) => offer.appcode === appcode)
+  [...packageOffers, ...zonePackageOffers].find((offer) => offer.appcode === appcode)
 
 /** The appcodes held for a phone number. */
 export function packagesOfPhone(state: DevState, phone: string): ReadonlySet<string> {

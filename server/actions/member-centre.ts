@@ -51,7 +51,10 @@ export function walletOf(state: DevState, memberId: number): Wallet {
 }
 
 function heldGrades(state: DevState, member: Member): number[] {
-  const own = state.slice(centreSlice).held.get(member.id) ?? []
+  const { held: owned } = state.slice(centreSlice)
+  // A member first seen keeps the grade it came with, also once it has switched to another.
+  let own = owned.get(member.id)
+  if (!own) owned.set(member.id, (own = [member.grade_id]))
   // A package ordered since gives its grade too.
   const held = [...new Set([...own, ...heldPackageGrades(state, member)])]
   return held.includes(member.grade_id) ? held : [member.grade_id, ...held]

@@ -125,6 +125,76 @@ describe('subscribing', () => {
     expect(unknown.body.data).toMatchObject({ appcode: '10120011', select_index: 0 })
   })
 
+  it("offers a voucher zone's package asked for by its appcode, beside the tiers, and its holder claims the gift", async () => {
+    const { body } = await call(dev.url, 'orderOnlinePage', { appcode: '10120020' }, member)
+    const offered = body.data.member_config.map((p: { appcode: string; id: number }) => [p.appcode, p.id])
+    expect(offered).toEqual([
+      ['10120011', 1],
+      ['10120021', 2],
+      ['10120031', 3],
+      ['10120020', 4],
+    ])
+    expect(body.data).toMatchObject({ appcode: '10120020', select_index: 3 })
+    // The rights centre shows the grades' tiers only.
+    expect((await tiers()).map((t) => (t as { appcode: string }).appcode)).not.toContain('10120020')
+
+    const gift = async () => (await call(dev.url, 'receiveCouponGift', { grade_id: 12 }, member)).body.code
+    expect(await gift()).toBe(10)
+    const code = await codeFor('13800000001')
+    const ordered = await order('13800000001', code, { appcode: '10120020', id: 4 })
+    expect(ordered.body).toMatchObject({ code: 0, msg: '恭喜您，金卡购物券订购成功！' })
+    expect(ordered.body.data.member_config.at(-1)).toMatchObject({ appcode: '10120020', is_order: 1 })
+    expect(await gift()).toBe(0)
+  })
+
+  it('a package ordered shows as held everywhere, and its grade is switched to and back', async () => {
+    const other = { token: 'dev-token-1003' }
+    const phone = '13900000003'
+    const grades = async () =>
+      (await call(dev.url, 'user', {}, other)).body.data.user_grade_list.map(
+        (g: { grade_id: number; is_select: number }) => [g.grade_id, g.is_select],
+      )
+    const goldWay = async () =>
+      (await call(dev.url, 'businessDetails', {}, other)).body.data.cate_list[0].kt_way[0]
+    expect(await grades()).toEqual([[4, 1]])
+    expect(await goldWay()).toMatchObject({ btn_txt: '立即订购', is_order: 0 })
+
+    const code = await codeFor(phone)
+    const ordered = await call(
+      dev.url,
+      'orderOnline',
+      { phone, appcode: '10120011', id: 1, ver_code: code, type: 0, is_agree: 1 },
+      other,
+    )
+    expect(ordered.body).toMatchObject({ code: 0, msg: '恭喜您，黄金会员订购成功！' })
+    const list = Object.values((await call(dev.url, 'getQuanyiPage', {}, other)).body.data.list) as {
+      grade_id: number
+      is_order: number
+    }[]
+    expect(list.map((t) => [t.grade_id, t.is_order])).toEqual([
+      [11, 1],
+      [12, 0],
+      [13, 0],
+    ])
+    expect(await goldWay()).toMatchObject({ btn_txt: '已订购', is_order: 1 })
+
+    // The ordinary grade stays on the list once the member has switched away from it.
+    expect(await grades()).toEqual([
+      [4, 1],
+      [11, 0],
+    ])
+    expect((await call(dev.url, 'changeGrade', { grade_id: 11 }, other)).body.code).toBe(0)
+    expect(await grades()).toEqual([
+      [4, 0],
+      [11, 1],
+    ])
+    expect((await call(dev.url, 'changeGrade', { grade_id: 4 }, other)).body.code).toBe(0)
+    expect(await grades()).toEqual([
+      [4, 1],
+      [11, 0],
+    ])
+  })
+
   it('describes the kinds with lines, a picture and HTML', async () => {
     const { body } = await call(dev.url, 'businessDetails', {}, member)
     const descs = body.data.cate_list.map((c: { desc: unknown }) => c.desc)

@@ -153,9 +153,13 @@ defineAction('getQuanyiGoods', (params, ctx) => {
 
 // ---------------------------------------------------------------- subscribing
 
-function memberConfig(state: DevState, phone: string): MemberPackage[] {
+/** The packages the subscription page offers: the tiers, and a zone package asked for by its appcode. */
+const offered = (asked: PackageOffer | undefined): readonly PackageOffer[] =>
+  asked && !packageOffers.includes(asked) ? [...packageOffers, asked] : packageOffers
+
+function memberConfig(state: DevState, phone: string, offers: readonly PackageOffer[]): MemberPackage[] {
   const held = packagesOfPhone(state, phone)
-  return packageOffers.map((offer) => ({
+  return offers.map((offer) => ({
     id: offer.id,
     appcode: offer.appcode,
     title: offer.title,
@@ -191,16 +195,17 @@ defineAction('orderOnlinePage', (params, ctx) => {
   const { member, state } = ctx
   if (!member) return loginRequired()
   const asked = packageByAppcode(paramText(params, 'appcode')) ?? packageOffers[0]
+  const offers = offered(asked)
   return ok<OrderOnlinePageAnswer>({
     mobile: member.mobile,
     page_title: '会员订购',
     show_page_title: 1,
     head_img: pic('subscribe-head', 750, 300),
-    member_config: memberConfig(state, member.mobile),
+    member_config: memberConfig(state, member.mobile, offers),
     tip: '<p>1. 订购成功后权益将在几分钟内到账。</p><p>2. 会员按月扣费，可随时退订。</p>',
     maintain_info: { is_maintain: 0, maintain_con: '' },
     appcode: asked.appcode,
-    select_index: packageOffers.indexOf(asked),
+    select_index: offers.indexOf(asked),
     is_hide: 0,
   })
 })
@@ -226,7 +231,7 @@ defineAction('orderOnline', (params, ctx) => {
     return fail(1, '验证码错误或已失效')
   if (!addHeldPackage(state, phone, offer.appcode)) return fail(1, '该号码已订购此业务')
   return ok<OrderOnlineAnswer>(
-    { member_config: memberConfig(state, member.mobile) },
+    { member_config: memberConfig(state, member.mobile, offered(offer)) },
     `恭喜您，${offer.title}订购成功！`,
   )
 })
@@ -238,6 +243,8 @@ const DETAIL_PICTURE = 'http://127.0.0.1:5173/static/samples/member-detail.svg?w
 
 defineAction('businessDetails', (_params, ctx) => {
   const held = (appcode: string) => (ctx.member && holdsPackage(ctx.state, ctx.member, appcode) ? 1 : 0)
+  // A held package's way says so; its button does nothing.
+  const orderText = (appcode: string) => (held(appcode) ? '已订购' : '立即订购')
   return ok<BusinessDetailsAnswer>({
     page_title: '会员中心',
     show_page_title: 1,
@@ -250,7 +257,7 @@ defineAction('businessDetails', (_params, ctx) => {
           {
             title: '推荐',
             list: ['在线订购，9.9元/月', '订购成功立即生效'],
-            btn_txt: '立即订购',
+            btn_txt: orderText('10120011'),
             btn_url: subscribeLink('10120011'),
             is_order: held('10120011'),
           },
@@ -264,7 +271,7 @@ defineAction('businessDetails', (_params, ctx) => {
           {
             title: '推荐',
             list: ['在线订购，19.9元/月'],
-            btn_txt: '立即订购',
+            btn_txt: orderText('10120021'),
             btn_url: subscribeLink('10120021'),
             is_order: held('10120021'),
           },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useDevServer } from '../tests/dev-server.ts'
-import { call } from '../tests/wire-client.ts'
+import { call, control } from '../tests/wire-client.ts'
 
 const dev = useDevServer({ reset: true })
 const member = { token: 'dev-token-1001' }
@@ -50,16 +50,50 @@ describe('sign-in and the lucky draw share one points balance', () => {
 })
 
 describe('flash sale and platinum page', () => {
-  it('the sale starts 3 s after the first request, on a whole second, with a sold-out goods', async () => {
-    const { miaosha } = (await call(dev.url, 'miaoshaPage', { page: 1, pageSize: 10 })).body.data
+  const sale = async () => (await call(dev.url, 'miaoshaPage', { page: 1, pageSize: 10 })).body.data.miaosha
+  const times = (miaosha: { fulltime_range: string }) =>
+    miaosha.fulltime_range.split('~').map((t: string) => new Date(t.replace(' ', 'T') + '+08:00').getTime())
+
+  it('the sale starts a minute after the first request, on a whole second, and runs ten minutes', async () => {
+    const miaosha = await sale()
     expect(miaosha.miaosha_state).toBe(1)
-    const [start, end] = miaosha.fulltime_range
-      .split('~')
-      .map((t: string) => new Date(t.replace(' ', 'T') + '+08:00').getTime())
-    expect(end - start).toBe(5000)
-    expect(start - Date.now()).toBeGreaterThan(1500)
+    const [start, end] = times(miaosha)
+    expect(end - start).toBe(10 * 60_000)
+    expect(start - Date.now()).toBeGreaterThan(58_000)
     expect(start % 1000).toBe(0)
     expect(miaosha.goods_list.filter((g: { shengyu_num: number }) => g.shengyu_num === 0)).toHaveLength(1)
+    // A later visit sees the same sale.
+    expect((await sale()).fulltime_range).toBe(miaosha.fulltime_range)
+  })
+
+  it('shortened by the control, it starts, runs and is followed by a new sale for the next visit', async () => {
+    const shorten = (body: Record<string, unknown>) => control(dev.url, { op: 'flashSale', ...body })
+    expect((await shorten({ startsInMs: 'soon', lastsMs: 2000 })).status).toBe(400)
+    expect((await shorten({ startsInMs: 0, lastsMs: 10 })).status).toBe(400)
+    await sale() // a sale of the standard lengths, replaced by the control
+    expect((await shorten({ startsInMs: 1000, lastsMs: 1000 })).status).toBe(200)
+    const first = await sale()
+    const [start, end] = times(first)
+    expect([first.miaosha_state, end - start]).toEqual([1, 1000])
+    await new Promise((resolve) => setTimeout(resolve, start - Date.now() + 100))
+    const running = await sale()
+    expect(running.miaosha_state).toBe(2)
+    expect(running.fulltime_range).toBe(first.fulltime_range)
+    expect(running.ms_time).toBe(1)
+    await new Promise((resolve) => setTimeout(resolve, end - Date.now() + 100))
+    const next = await sale()
+    expect(next.miaosha_state).toBe(1)
+    expect(times(next)[0]).toBeGreaterThan(end)
+  })
+
+  it('a reset times a new sale of the standard lengths', async () => {
+    await control(dev.url, { op: 'flashSale', startsInMs: 1000, lastsMs: 1000 })
+    const [start, end] = times(await sale())
+    expect(end - start).toBe(1000)
+    await control(dev.url, { op: 'reset' })
+    const after = await sale()
+    const [newStart, newEnd] = times(after)
+    expect([after.miaosha_state, newEnd - newStart]).toEqual([1, 10 * 60_000])
   })
 
   it('"act_baijin_page": only the platinum member holds it', async () => {

@@ -20,6 +20,7 @@ export { mountMemoryApp, type MemoryAppOptions, type MountedApp } from './memory
 export { fakePager } from './pager'
 export { resetAppState } from './reset'
 export { settle, until, wait } from './waits'
+export { inZone } from './zone'
 export {
   body,
   flush,

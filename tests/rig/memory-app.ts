@@ -8,6 +8,7 @@ import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit, type MemoryKitOptions } from '@/kit/memory'
 import { createStoreFacility, useAppStore } from '@/store/index'
 import { scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { endAppTimers, noteAppTimers } from './app-timers'
 import { resetAppState } from './reset'
 
 export interface MemoryAppOptions extends MemoryKitOptions {
@@ -25,7 +26,10 @@ export interface MountedApp {
   /** Holds the stack; attached to the document, so popups and focus behave as in the app. */
   root: HTMLElement
   wrapper: VueWrapper
-  /** Unmounts the stack and clears the state pages leave behind. Runs by itself after each test. */
+  /**
+   * Unmounts the stack, ends the timers its components started and clears the state pages leave
+   * behind. Runs by itself after each test.
+   */
   close(): void
 }
 
@@ -39,6 +43,7 @@ export function mountMemoryApp(options: MemoryAppOptions = {}): MountedApp {
   const { ready = true, ...kitOptions } = options
   opened.forEach((app) => app.close())
   resetAppState()
+  noteAppTimers()
   const mem = setKit(createMemoryKit(kitOptions))
   const endpoint = scriptEndpoint(mem)
   const pinia = createStoreFacility()
@@ -62,6 +67,7 @@ export function mountMemoryApp(options: MemoryAppOptions = {}): MountedApp {
       if (!opened.delete(mounted)) return
       wrapper.unmount()
       root.remove()
+      endAppTimers()
       resetAppState()
     },
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { NavBar } from '@/components/vant'
 import type { PageRegistry } from '@/kit/types'
 import { useModalStore } from '@/store/index'
 import { throttle } from '@/utils/timers'
@@ -68,5 +69,47 @@ describe('waiting', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('timers of an app', () => {
+  it('end with it: no timer its components started fires once it has closed', async () => {
+    const fired: string[] = []
+    const Timed = defineComponent({
+      setup() {
+        const later = () => setTimeout(() => fired.push('late'), 30)
+        // Vant's fixed bar measures its height 100, 200 and 300 ms after mounting.
+        return () => [
+          h(NavBar, { fixed: true, placeholder: true, title: '标题' }),
+          h('button', { class: 'later', onClick: later }),
+        ]
+      },
+    })
+    const rig = createPageRig({
+      registry: { entry: 'pages/t', tabBar: [], pages: [{ path: 'pages/t', load: async () => Timed }] },
+    })
+    await rig.launch('pages/t')
+    // A timer started just before the app closes, whatever the machine's pace.
+    rig.$('.later')!.click()
+    rig.close()
+    // After the last test of a file the document is gone: a bar measuring then reads a `window`
+    // that no longer exists. Count the reads instead.
+    const reads = vi.fn()
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'window')!
+    const current = own.get ? own.get.call(globalThis) : own.value
+    Object.defineProperty(globalThis, 'window', {
+      configurable: true,
+      get: () => {
+        reads()
+        return current
+      },
+    })
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 350))
+    } finally {
+      Object.defineProperty(globalThis, 'window', own)
+    }
+    expect(fired).toEqual([])
+    expect(reads).not.toHaveBeenCalled()
   })
 })

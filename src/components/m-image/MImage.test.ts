@@ -51,4 +51,11 @@ describe('m-image', () => {
     expect((picture(w).element as HTMLElement).style.objectFit).toBe('cover')
     expect(picture(w).attributes('loading')).toBe('lazy')
   })
+
+  it('without a size of its own leaves the box to CSS, which fills the parent unless a class sizes it', () => {
+    const w = mount(MImage, { props: { src: '/a.png' } })
+    const box = (w.element as HTMLElement).style
+    expect([box.width, box.height]).toEqual(['', ''])
+    expect((picture(w).element as HTMLElement).style.width).toBe('')
+  })
 })

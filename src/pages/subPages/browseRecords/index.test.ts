@@ -19,6 +19,7 @@ describe('the browse records page', () => {
       body(0, { list: Number(form.p) === 1 ? goods(10) : goods(2, 11), total: 12 })
     await rig.launch('pages/subPages/browseRecords/index')
     await rig.until(() => rig.$$('[data-test=record-goods]').length === 10)
+    expect(rig.text('.van-nav-bar__title')).toBe('浏览足迹')
     rig.pager().loadNextPage()
     await rig.until(() => rig.$$('[data-test=record-goods]').length === 12)
     expect(rig.pager().finished).toBe(true)

@@ -73,4 +73,21 @@ describe('the goods comment list', () => {
     await rig.tap('购物车')
     expect(rig.stack().at(-1)).toBe('pages/subPages/comment/comment-list')
   })
+
+  it('a failed page keeps the comments before it and offers the retry, which loads it', async () => {
+    const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => comment(from + i))
+    rig.endpoint.answers.getGoodsComment = (form) =>
+      Number(form.p) === 1 ? body(0, { comment_list: many(1, 12), total: 20 }) : body(1, null, '网络繁忙')
+    await rig.launch('pages/subPages/comment/comment-list?goods_id=5')
+    await rig.until(() => rig.$$('[data-test=comment-item]').length === 12)
+    rig.pager().loadNextPage()
+    await rig.until(() => rig.pager().failed)
+    expect(rig.$$('[data-test=comment-item]')).toHaveLength(12)
+    expect(rig.shown().textContent).toContain('点击重试')
+
+    rig.endpoint.answers.getGoodsComment = () => body(0, { comment_list: many(13, 8), total: 20 })
+    rig.pager().retry()
+    await rig.until(() => rig.$$('[data-test=comment-item]').length === 20)
+    expect(rig.endpoint.formsOf('getGoodsComment').map((f) => Number(f.p))).toEqual([1, 2, 2])
+  })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TopicConfigAnswer } from '@/api/answers/zone'
 import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
 import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
@@ -20,6 +20,8 @@ beforeEach(() => {
       : body(0, GOODS.slice((form.p - 1) * form.num, form.p * form.num))
 })
 
+afterEach(() => vi.useRealTimers())
+
 const open = async (query = 'topicId=7') => {
   await rig.launch('pages/subPages/commodityZone/index?' + query)
   await rig.until(() => rig.endpoint.acts().includes('getGoodsTopicConfig'))
@@ -32,10 +34,14 @@ const nextPage = async () => {
 
 describe('the topic page', () => {
   it('layout 1 pages its goods 10, 10 and 3, and leaves its skeleton 300 ms after the first page', async () => {
+    // On fake time the 300 ms pass only as the test waits, however slow the machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await open()
     await rig.until(() => rig.$$('[data-test=topic-layout-1] .goods-item').length === 10)
     expect(rig.$('.__skeleton__')).not.toBeNull()
-    await rig.until(() => !rig.$('.__skeleton__'))
+    await wait(300)
+    expect(rig.$('.__skeleton__')).toBeNull()
+    vi.useRealTimers()
     await nextPage()
     await nextPage()
     expect(goodsForms()).toEqual([

@@ -56,4 +56,25 @@ describe('the school zone', () => {
     await rig.until(() => rig.stack().length === 2)
     expect(rig.stack()[1]).toBe('pages/goods/detail')
   })
+
+  it('"抢购" opens the specification popup also when no section holds goods', async () => {
+    rig.endpoint.answers.schoolPage = () =>
+      body(0, { dachangqingyou: { title_img: '/daily.svg', goods: [zoneGoods(1)] } })
+    await rig.launch('pages/subPages/commodityZone/school')
+    await rig.until(() => rig.$$('[data-test=school-grab]').length === 1)
+    expect(rig.$$('[data-test=zone-module]')).toEqual([])
+    rig.$('[data-test=school-grab]')!.click()
+    await rig.until(() => !!document.querySelector('.sku-select'))
+  })
+
+  it('a failed load ends the skeleton and leaves no placeholder goods or section', async () => {
+    rig.endpoint.answers.schoolPage = () => body(1, null, '活动已结束')
+    await rig.launch('pages/subPages/commodityZone/school')
+    await rig.until(() => !rig.$('.__skeleton__'))
+    expect(rig.$$('[data-test=school-daily-goods]')).toEqual([])
+    expect(rig.$$('[data-test=zone-module]')).toEqual([])
+    expect(rig.shown().textContent).not.toContain('title')
+    // The count-down to midnight still runs.
+    expect(rig.text('[data-test=school-countdown]')).toMatch(/^\d{2}:\d{1,2}:\d{1,2}$/)
+  })
 })

@@ -33,17 +33,18 @@ export async function loadZonePage<T extends object>(
   return data
 }
 
-/** A zone's `_loadPage`: its answer, once there, goes to `apply`. Call during setup. */
+/**
+ * A zone's `_loadPage`: its answer, once there, goes to `apply`. A failed call applies an empty
+ * answer: the skeleton's placeholder records go with the skeleton, so no "title" or fake goods or
+ * coupon is left to show or tap. Call during setup.
+ */
 export function useZoneLoad<T extends object>(
   refs: PageRefs,
   call: () => Promise<ResponseEnvelope<T>>,
   apply: (data: ReturnType<typeof record<T>>) => void,
 ): () => Promise<void> {
   const timeouts = useTimeouts()
-  return async () => {
-    const data = await loadZonePage(refs, timeouts, call)
-    if (data) apply(data)
-  }
+  return async () => apply((await loadZonePage(refs, timeouts, call)) ?? record<T>({}))
 }
 
 /** Banners of a list, or of a record's values in key order; anything else is none. */

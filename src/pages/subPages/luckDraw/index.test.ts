@@ -160,11 +160,16 @@ describe('the lucky draw', () => {
     expect(draws()).toBe(0)
   })
 
-  it('leaves the skeleton when the page fails', async () => {
+  it('leaves the skeleton when the page fails, and offers no draw from the empty ring', async () => {
     rig.endpoint.answers.lotteryPage = () => body(1, null, '活动已结束')
     await rig.launch('pages/subPages/luckDraw/index')
     await rig.until(() => !rig.$('.__skeleton__'))
     expect(rig.text('[data-test=draw-points]')).toBe('当前积分：0')
     expect(rig.$('[data-test=draw-ticker]')).toBeNull()
+    expect(start()).toBe('抽奖')
+    expect(rig.$('[data-test=draw-start]')!.getAttribute('role')).toBeNull()
+    rig.$('[data-test=draw-start]')!.click()
+    await wait(1100)
+    expect(draws()).toBe(0)
   })
 })

@@ -89,4 +89,22 @@ describe('my comments', () => {
     expect(rig.$('[data-test=my-comment-tabs]')).toBeNull()
     expect(rig.endpoint.acts().filter((a) => a.startsWith('my') && a.endsWith('List'))).toEqual([])
   })
+
+  it("a failed page keeps the tab's rows and offers the retry", async () => {
+    rig.endpoint.answers.myCommentList = (form) =>
+      Number(form.p) === 1
+        ? body(0, { list: Array.from({ length: 10 }, (_, i) => goodsRow(i + 1)), total: 11 })
+        : body(1, null, '网络繁忙')
+    setStorageSync(GET_MY_COMMENT_ORDER_SN_AND_TYPE, { orderSn: '', type: 2 })
+    await rig.launch('pages/subPages/myComment/index')
+    await rig.until(() => rig.$$('[data-test=my-comment]').length === 10)
+    rig.pager(1).loadNextPage()
+    await rig.until(() => rig.pager(1).failed)
+    expect(rig.$$('[data-test=my-comment]')).toHaveLength(10)
+
+    rig.endpoint.answers.myCommentList = () => body(0, { list: [goodsRow(11)], total: 11 })
+    rig.pager(1).retry()
+    await rig.until(() => rig.$$('[data-test=my-comment]').length === 11)
+    expect(rig.pager(1).finished).toBe(true)
+  })
 })

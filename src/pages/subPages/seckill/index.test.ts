@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SeckillGoods, SeckillSale } from '@/api/answers'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, inZone, wait, type PageRig } from '../../../../tests/rig'
 
-// The real flash sale page on the memory kit, on fake time from 10:00:00.
+// The real flash sale page on the memory kit, on fake time from 10:00:00 in China, where the
+// server writes its times.
 const goods = (id: number, stock: number | undefined = 5): SeckillGoods => ({
   goods_id: id,
   goods_thumb: `/g${id}.png`,
@@ -36,7 +37,7 @@ beforeEach(() => {
       'cancelAnimationFrame',
     ],
   })
-  vi.setSystemTime(new Date(2024, 4, 1, 10, 0, 0))
+  vi.setSystemTime(Date.UTC(2024, 4, 1, 2))
   rig = createPageRig()
   rig.endpoint.answers.miaoshaPage = () =>
     body(0, { page_title: '限时秒杀', show_page_title: 1, miaosha: sale() })
@@ -51,7 +52,8 @@ const open = async () => {
   await rig.until(() => cards().length === 2)
 }
 
-describe('the flash sale', () => {
+describe.each(['Asia/Shanghai', 'Europe/London'])('the flash sale with the phone in %s', (zone) => {
+  inZone(zone)
   it('counts down to the start, then to the end; goods open only while it runs', async () => {
     await open()
     expect(rig.endpoint.formsOf('miaoshaPage')).toMatchObject([{ page: 1, pageSize: 10 }])
@@ -77,7 +79,9 @@ describe('the flash sale', () => {
     expect(toasts()).toEqual(['秒杀未开始', '秒杀已结束'])
     expect(rig.stack()).toHaveLength(1)
   })
+})
 
+describe('the flash sale', () => {
   it('a running sale opens the goods from "立即抢购"; the rules open from "活动细则"', async () => {
     // Real time: the detail page's module has to load.
     vi.useRealTimers()
@@ -92,6 +96,7 @@ describe('the flash sale', () => {
 
     await rig.tap('活动细则')
     await rig.until(() => document.querySelector('[data-test=rules-body]')?.textContent === '每人限购一件')
+    expect(document.querySelector('[data-test=rules-title]')?.textContent).toBe('活动细则')
 
     rig.$$('[data-test=seckill-goods-button]')[3].click()
     await rig.until(() => rig.stack().length === 2)
@@ -106,6 +111,14 @@ describe('the flash sale', () => {
     expect(rig.$('[data-test=seckill-countdown]')!.style.display).toBe('none')
     expect(rig.$('[data-test=seckill-rules-link]')).toBeNull()
     await rig.until(() => !rig.$('.__skeleton__'))
+  })
+
+  it('a banner that fails to load ends the skeleton as its load would', async () => {
+    await open()
+    expect(rig.$('.__skeleton__')).not.toBeNull()
+    rig.$('.seckill-page__banner-img')!.dispatchEvent(new Event('error'))
+    await rig.until(() => !rig.$('.__skeleton__'))
+    expect(label()).toBe('距开始')
   })
 
   it('a failed answer leaves the skeleton and offers the retry', async () => {

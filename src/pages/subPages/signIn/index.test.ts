@@ -113,12 +113,26 @@ describe('the sign-in page', () => {
     expect(rig.text('[data-test=sign-run]')).toBe('已连续签到 4天')
   })
 
-  it('keeps its placeholders and leaves the skeleton when the record fails', async () => {
+  it('keeps its placeholders and leaves the skeleton when the record fails, offering no sign-in', async () => {
     rig.endpoint.answers.memberSignPage = () => body(1, null, '活动未开启')
     await rig.launch('pages/subPages/signIn/index')
     await rig.until(() => !rig.$('.__skeleton__'))
     expect(cells()).toHaveLength(8)
     expect(rig.text('[data-test=sign-points]')).toBe('我的积分：0')
+    // Placeholders are no signed days, and nothing can be signed before a record has loaded.
+    expect(rig.texts('[data-test=sign-item-desc]')).toEqual(Array(8).fill(''))
+    expect(cells().filter((cell) => cell.classList.contains('sign-item--signed'))).toEqual([])
+    expect(rig.$('[data-test=sign-button]')!.getAttribute('role')).toBeNull()
+    rig.$('[data-test=sign-button]')!.click()
+    await rig.settle()
+    expect(rig.endpoint.formsOf('memberSign')).toEqual([])
+
+    // The next show loads the record, and the sign-in is offered.
+    rig.endpoint.answers.memberSignPage = () => body(0, page())
+    rig.top().emit('show')
+    await rig.until(() => rig.text('[data-test=sign-points]') === '我的积分：120')
+    await rig.tap('签到打卡')
+    await rig.until(() => rig.endpoint.formsOf('memberSign').length === 1)
   })
 
   it('shows the rules sanitised; only "我知道了" closes them', async () => {

@@ -42,6 +42,39 @@ describe('the package detail', () => {
     expect(rig.stack()).toEqual(['pages/subPages/vipCenter/detail'])
   })
 
+  it('loads again when shown after its load, keeping the kind in view, so a package just ordered reads held', async () => {
+    let held = 0
+    const way = () => ({
+      title: '推荐',
+      list: ['在线订购'],
+      btn_txt: held ? '已订购' : '立即订购',
+      btn_url: '/pages/subPages/vipCenter/subscribe?appcode=10120021',
+      is_order: held,
+    })
+    rig.endpoint.answers.businessDetails = () =>
+      body(0, {
+        page_title: '会员中心',
+        current_index: 0,
+        cate_list: [
+          { title: '黄金会员', desc: ['九五折'], kt_way: [] },
+          { title: '铂金会员', desc: ['九折'], kt_way: [way()] },
+        ],
+      })
+    await rig.launch('pages/subPages/vipCenter/detail')
+    await until(() => !rig.$('.__skeleton__'))
+    rig.$$('.van-tab')[1].click()
+    await until(() => rig.texts('[data-test=detail-way-button]').join() === '立即订购')
+    await rig.tap('立即订购')
+    await until(() => rig.stack().length === 2)
+
+    held = 1
+    await rig.mem.pages.navigateBack()
+    await until(() => rig.texts('[data-test=detail-way-button]').join() === '已订购')
+    expect(rig.endpoint.formsOf('businessDetails')).toHaveLength(2)
+    expect(rig.$('[data-test=detail-way-button]')!.className).toContain('--held')
+    expect(rig.texts('.van-tab--active')).toEqual(['铂金会员'])
+  })
+
   it('ends loading with its dialog when there are no kinds', async () => {
     rig.endpoint.answers.businessDetails = () => body(0, { page_title: '会员中心', cate_list: [] })
     await rig.launch('pages/subPages/vipCenter/detail')

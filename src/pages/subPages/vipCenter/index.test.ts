@@ -81,4 +81,56 @@ describe('the rights centre', () => {
     expect(rig.texts('[data-test=area-title]')).toEqual(['权益A区', '权益B区'])
     expect(rig.endpoint.formsOf('changeGrade')).toEqual([])
   })
+
+  it('pages area B by the price tab tapped, ignores a tap while it loads, and keeps the tab until a grade-11 tier', async () => {
+    rig.endpoint.answers.getQuanyiPage = () =>
+      body(0, {
+        page_title: '会员权益',
+        list: tiers,
+        current_appcode: 'A11',
+        quanyi_goods_filter: {
+          a_filter_price: [
+            { label: '全部', value: '' },
+            { label: '20元以下', value: '0-20' },
+            { label: '20-50元', value: '20-50' },
+          ],
+        },
+      })
+    const bands = () =>
+      rig.endpoint
+        .formsOf('getQuanyiGoods')
+        .filter((f) => f.goods_type === 1)
+        .map((f) => [f.appcode, f.goods_price, f.page])
+    const active = () => rig.texts('[data-test=goods-list-b] .goods-area__tab--active')
+    const tabs = () => rig.$$('[data-test=goods-list-b] [data-test=area-tab]')
+    await rig.launch('pages/subPages/vipCenter/index')
+    await until(() => rig.$$('[data-test=goods-list-b] [data-test=area-goods]').length === 1)
+    expect(rig.texts('[data-test=goods-list-b] [data-test=area-tab]')).toEqual([
+      '全部',
+      '20元以下',
+      '20-50元',
+    ])
+
+    // The tap reloads from page 1 in its band; a tap while that page loads changes nothing.
+    tabs()[1].click()
+    await rig.settle()
+    expect(rig.$('[data-test=goods-list-b] [data-test=area-tabs-cover]')).not.toBeNull()
+    tabs()[2].click()
+    await until(() => bands().length === 2 && !rig.$('[data-test=goods-list-b] [data-test=area-tabs-cover]'))
+    expect(active()).toEqual(['20元以下'])
+    expect(bands()).toEqual([
+      ['A11', '', 1],
+      ['A11', '0-20', 1],
+    ])
+
+    // The page keeps the tab: the next tier's new list starts on it; a grade-11 tier goes back to the first.
+    rig.$$('[data-test=tier]')[1].click()
+    await until(() => bands().length === 3)
+    expect(bands()[2]).toEqual(['A12', '0-20', 1])
+    await until(() => active().join() === '20元以下')
+    rig.$$('[data-test=tier]')[0].click()
+    await until(() => bands().length === 4)
+    expect(bands()[3]).toEqual(['A11', '', 1])
+    expect(active()).toEqual(['全部'])
+  })
 })

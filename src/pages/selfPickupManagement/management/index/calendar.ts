@@ -1,7 +1,9 @@
 // The keeper home's date range: two day texts ("2026-01-05"), first and last, both included;
-// the calendar's bounds, from the 1st of the month a year back to today.
+// the calendar's bounds, from the 1st of the month a year back to today. The server counts days
+// in China time, so "today" is China's day wherever the phone is; the calendar's own days are
+// local dates of the same year, month and day.
 
-import { dateTime } from '@/utils/date-time'
+import { chinaDay, dateTime } from '@/utils/date-time'
 
 export type DateRange = string[]
 
@@ -13,7 +15,7 @@ const dayText = (time: number | Date, separator = '-') =>
   dateTime.dateFormat(typeof time === 'number' ? time : time.getTime(), separator, 'date')
 
 /** [today, today]. */
-export const todayRange = (now: number): DateRange => [dayText(now), dayText(now)]
+export const todayRange = (now: number): DateRange => [chinaDay(now), chinaDay(now)]
 
 /** [first, last] when both are non-empty; an empty list otherwise. */
 export function reduceRange(days: readonly (string | Date | null | undefined)[]): DateRange {
@@ -31,15 +33,10 @@ export function rangeText(range: DateRange): string {
 
 /** The earliest and latest day the calendar offers, as texts and as dates. */
 export function calendarBounds(now: number) {
-  const today = new Date(now)
+  const today = dayOf(chinaDay(now))!
   const earliest = new Date(today.getFullYear() - 1, today.getMonth(), 1)
   const min = `${earliest.getFullYear()}/${String(earliest.getMonth() + 1).padStart(2, '0')}/01`
-  return {
-    min,
-    max: dayText(now, '/'),
-    minDate: earliest,
-    maxDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-  }
+  return { min, max: chinaDay(now, '/'), minDate: earliest, maxDate: today }
 }
 
 /** A day text as the local midnight of that day (the calendar's preselection), or null. */

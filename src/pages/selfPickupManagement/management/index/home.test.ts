@@ -1,19 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
-import { body, startMemoryApp, type MemoryApp } from '../../../../../tests/rig'
+import { body, inZone, startMemoryApp, type MemoryApp } from '../../../../../tests/rig'
 import { usePacing } from '@/utils/timers'
-import { calendarBounds, rangeText, reduceRange, statisticsForm } from './calendar'
+import { calendarBounds, rangeText, reduceRange, statisticsForm, todayRange } from './calendar'
 import { createStatistics } from './statistics'
 
 describe('the date range', () => {
-  it.each([
-    [new Date(2026, 0, 5, 9), '2025/01/01', '2026/01/05'],
-    [new Date(2026, 11, 20, 23, 59), '2025/12/01', '2026/12/20'],
-    [new Date(2024, 1, 29), '2023/02/01', '2024/02/29'],
-  ])('on %s the calendar runs from %s to %s', (now, min, max) => {
-    const bounds = calendarBounds(now.getTime())
-    expect([bounds.min, bounds.max]).toEqual([min, max])
-    expect(bounds.minDate.getTime()).toBe(new Date(min).getTime())
+  // China time of each moment: the day the server counts in.
+  describe.each(['Asia/Shanghai', 'Europe/London', 'America/Los_Angeles'])('with the phone in %s', (zone) => {
+    inZone(zone)
+    it.each([
+      [Date.UTC(2026, 0, 5, 1), '2025/01/01', '2026/01/05'],
+      [Date.UTC(2026, 11, 20, 15, 59), '2025/12/01', '2026/12/20'],
+      [Date.UTC(2026, 11, 20, 16), '2025/12/01', '2026/12/21'],
+      [Date.UTC(2024, 1, 28, 16), '2023/02/01', '2024/02/29'],
+    ])('at %s the calendar runs from %s to %s, today being its last day', (now, min, max) => {
+      const bounds = calendarBounds(now)
+      expect([bounds.min, bounds.max]).toEqual([min, max])
+      expect(bounds.minDate.getTime()).toBe(new Date(min).getTime())
+      expect(bounds.maxDate.getTime()).toBe(new Date(max).getTime())
+      expect(todayRange(now)).toEqual([max.replace(/\//g, '-'), max.replace(/\//g, '-')])
+    })
   })
 
   it.each([

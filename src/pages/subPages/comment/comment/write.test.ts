@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
-import type { UploadCallback } from '@/components/upload-img/uploader'
+import { createUploader, type UploadCallback } from '@/components/upload-img/uploader'
 import { MYORDER_LIST_ORDER_GOODS_COMMENT } from '@/config/hand-offs'
 import { body, flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
 import { getStorageSync } from '@/utils/storage'
@@ -119,6 +119,42 @@ describe('the comment page', () => {
     runs[1].finish(['/__dev/oss/a.png'])
     await flush()
     expect(submissions().map((f) => f.img)).toEqual([['/__dev/oss/a.png']])
+  })
+
+  it('with a second picture added while the first uploads, waits for both and sends both', async () => {
+    // The real picture list, whose uploader refuses a run while one is under way.
+    const pending: (() => void)[] = []
+    const pictures = createUploader({
+      upload: (path) =>
+        new Promise((resolve) =>
+          pending.push(() => resolve({ code: 0, data: { img_url: `/oss/${path.slice(5)}` } })),
+        ),
+      reportFailure: () => undefined,
+    })
+    const own = effectScope()
+    const writer = own.run(() =>
+      createCommentPage(
+        { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') },
+        { pacing: usePacing(), uploader: () => pictures },
+      ),
+    )!
+    // Picked pictures are local paths, not yet uploaded.
+    pictures.pick(['blob:a.png'])
+    writer.onPicturesChange()
+    pictures.pick(['blob:b.png'])
+    writer.onPicturesChange()
+    writer.state.star = 5
+    writer.submit()
+    await flush()
+    expect(submissions()).toEqual([])
+    expect(writer.state.loading).toBe(true)
+    // The first upload ends; the submission then uploads the second picture and sends both.
+    pending.shift()!()
+    await until(() => pending.length === 1)
+    pending.shift()!()
+    await until(() => submissions().length === 1)
+    expect(submissions()[0].img).toEqual(['/oss/a.png', '/oss/b.png'])
+    own.stop()
   })
 
   it('writes no hand-off when the server refuses', async () => {

@@ -74,8 +74,9 @@ export function createCommentPage(refs: PageRefs, deps: CommentPageDeps) {
     loading: false,
     uploadDir: '',
   })
-  // The upload a change of the pictures started, while it runs.
-  let changeUpload: Promise<void> | null = null
+  // The uploads changes of the pictures started, while they run. A change during an upload
+  // starts a run the uploader refuses at once, so the submission waits for every one.
+  const changeUploads = new Set<Promise<void>>()
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
     await awaitAppInit()
@@ -106,10 +107,12 @@ export function createCommentPage(refs: PageRefs, deps: CommentPageDeps) {
     const uploader = deps.uploader()
     if (!uploader) return
     const run = uploader.uploadImg(takeUrls, state.uploadDir)
-    changeUpload = run
-    void run.finally(() => {
-      if (changeUpload === run) changeUpload = null
-    })
+    changeUploads.add(run)
+    void run.finally(() => changeUploads.delete(run))
+  }
+
+  async function changeUploadsEnded(): Promise<void> {
+    while (changeUploads.size) await Promise.allSettled([...changeUploads])
   }
 
   function uploadAll(uploader: UploaderHandle): Promise<string[] | false> {
@@ -132,8 +135,8 @@ export function createCommentPage(refs: PageRefs, deps: CommentPageDeps) {
       state.loading = false
       hideLoading()
     }
-    // An upload a change started runs first; the submission then uploads whatever is left.
-    if (changeUpload) await changeUpload.catch(() => undefined)
+    // Uploads changes started run first; the submission then uploads whatever is left.
+    await changeUploadsEnded()
     const urls = await uploadAll(uploader)
     if (urls === false) return done()
     takeUrls(urls)

@@ -44,8 +44,9 @@ export function useCountrysidePage(options: CountrysideOptions) {
 
   async function _loadPage(): Promise<void> {
     const data = await loadZonePage(options, timeouts, () => requestApi.commodityZone.countrysideDataInit())
+    // A failed load leaves no placeholder province behind the skeleton.
+    applyCountrysideAnswer(state, data ?? {})
     if (!data) return
-    applyCountrysideAnswer(state, data)
     state.windowWidth = kit.device.getSystemInfoSync().windowWidth || state.windowWidth
     Object.assign(state, dragStart(state.windowWidth, options.pageClientHeight.value))
     await nextTick()

@@ -63,7 +63,7 @@ describe('the festival goods pages', () => {
     expect(festivalGoods(page.state)).toHaveLength(10)
   })
 
-  it('a failed header call ends the loading state', async () => {
+  it('a failed header call ends the loading state and leaves no placeholder coupon or text', async () => {
     const pageLoading = ref(true)
     const own = effectScope()
     const failing = own.run(() =>
@@ -72,7 +72,10 @@ describe('the festival goods pages', () => {
     app.endpoint.answers.guanggunKuanghuan = () => body(1, null, '活动已结束')
     await failing._loadPage()
     expect(pageLoading.value).toBe(false)
-    expect(failing.state.couponList).toHaveLength(3)
+    // The placeholders' coupons (ids -1 to -3) would be claimable, their texts shown.
+    expect(failing.state.couponList).toEqual([])
+    expect(failing.state.instructions).toEqual({})
+    expect(failing.state.banner).toEqual([])
     own.stop()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LimitedGoods } from '@/api/answers/index'
-import { buildSections, goodsCover, goodsLines, hasToggle, imageTips, shownGoods } from './state'
+import { buildSections, goodsCover, goodsLines, hasToggle, imageTip, shownGoods } from './state'
 
 const goods = (extra: Partial<LimitedGoods> = {}): LimitedGoods => ({
   goods_id: 1,
@@ -43,7 +43,7 @@ describe('the limited-goods zone', () => {
     expect(five.goodsListBg).toEqual({ background: 'radial-gradient(circle, #D18DFB, #BA6FFB)' })
   })
 
-  it('shows the section lines with plain prices, the limit tip escaped in section 0 only', () => {
+  it('shows the section lines with plain prices, the limit tip in section 0 only', () => {
     expect(goodsLines(goods({ price: '15.00' }), 0)).toMatchObject({
       limit: '每人限购2件',
       subsidy: '限量补贴5元',
@@ -60,7 +60,7 @@ describe('the limited-goods zone', () => {
       onSale: false,
     })
     expect(goodsLines(goods(), 1).reference).toBe('')
-    expect(imageTips(goods({ show_num: '<b>' }), 0)).toBe('<div class="limited-tip">限量&lt;b&gt;</div>')
-    expect(imageTips(goods(), 1)).toBe('')
+    expect(imageTip(goods({ show_num: 20 }), 0)).toBe('限量20')
+    expect(imageTip(goods(), 1)).toBe('')
   })
 })

@@ -5,7 +5,6 @@ import { reactive } from 'vue'
 import { num, records, text } from '@/api/read'
 import type { LimitedAnswer, LimitedGoods } from '@/api/answers/index'
 import { safeStyle, type StyleRecord } from '@/components/rules/safe-style'
-import { escapeHtml } from '@/utils/base'
 import { plainNumber } from '../zone-load'
 
 export const LIMITED_POSITION = 'act_1111'
@@ -124,6 +123,6 @@ export function goodsLines(goods: LimitedGoods, sectionIndex: number) {
   }
 }
 
-/** The tip across the top of the picture in the first section: "限量" and the quantity, escaped. */
-export const imageTips = (goods: LimitedGoods, sectionIndex: number): string =>
-  sectionIndex === 0 ? `<div class="limited-tip">限量${escapeHtml(text(goods.show_num))}</div>` : ''
+/** The tip across the top of the picture in the first section: "限量" and the quantity (a text). */
+export const imageTip = (goods: LimitedGoods, sectionIndex: number): string =>
+  sectionIndex === 0 ? `限量${text(goods.show_num)}` : ''

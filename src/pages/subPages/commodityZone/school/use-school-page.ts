@@ -34,7 +34,8 @@ export function useSchoolPage(options: SchoolOptions) {
     await awaitAppInit()
     state.remainingTime = untilMidnight(kit.clock.now())
     const data = await loadZonePage(options, timeouts, () => requestApi.commodityZone.getSchoolGoodsList())
-    if (data) applySchoolAnswer(state, data)
+    // A failed load leaves no placeholder record behind the skeleton.
+    applySchoolAnswer(state, data ?? {})
   }
 
   const writeStyle = () => tempStore.setGoodsSearchStyle({ ...SCHOOL_SEARCH_STYLE })

@@ -111,8 +111,9 @@ export function rollStep(roll: Roll): 'stop' | number {
   return roll.speed
 }
 
-/** The start button: drawing, short of points, or ready. */
-export function startButton(state: DrawState): 'drawing' | 'short' | 'ready' {
+/** The start button: no ring yet (nothing to draw from), drawing, short of points, or ready. */
+export function startButton(state: DrawState): 'unloaded' | 'drawing' | 'short' | 'ready' {
+  if (!state.answered) return 'unloaded'
   if (state.loading) return 'drawing'
   return state.point < state.score ? 'short' : 'ready'
 }

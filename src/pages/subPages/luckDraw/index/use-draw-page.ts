@@ -13,7 +13,7 @@ import { passesLogin, showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
-import { applyLotteryAnswer, createDrawState, rollStep, TICKER_MS } from './draw'
+import { applyLotteryAnswer, createDrawState, rollStep, startButton, TICKER_MS } from './draw'
 
 export const LOADING_END_MS = 300
 export const POPUP_DELAY_MS = 500
@@ -74,7 +74,7 @@ export function useDrawPage(refs: PageRefs) {
   function startLottery(): void {
     if (!passesLogin()) return
     if (!useUserStore().getUserInfo.mobile) return void showBindMobilePopupAlways('navigateTo')
-    if (state.loading || state.point < state.score) return
+    if (startButton(state) !== 'ready') return
     pacing.throttle('draw', () => void draw(), DRAW_WAIT_MS)
   }
 

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { inZone } from '../../../../../tests/rig/zone'
 import { applySale, atZero, goodsTap, handleCalTime, initialSeckillState, resetSale, zeroRule } from './sale'
 
-const NOW = new Date('2024/06/01 10:00:00').getTime()
+// 2024-06-01 10:00:00 in China, where the server writes its times.
+const NOW = Date.UTC(2024, 5, 1, 2)
 
-describe('the flash sale', () => {
+// The server's times are China time: the counts are the same wherever the phone is.
+describe.each(['Asia/Shanghai', 'Europe/London', 'Pacific/Kiritimati'])('the flash sale in %s', (zone) => {
+  inZone(zone)
+
   it.each([
     ['3 s ahead', '2024-06-01 10:00:03', 3000],
     ['rounded to the second', '2024-06-01 10:00:02', 2000],
@@ -40,7 +45,9 @@ describe('the flash sale', () => {
     expect(zeroRule(state, NOW + 8000)).toBe(false)
     expect(state).toMatchObject({ timeText: '已结束', seckillState: false, seckillStateMsg: '秒杀已结束' })
   })
+})
 
+describe('the flash sale', () => {
   it.each([
     ['running', { miaosha_state: 2, ms_time: 5 }, { timeText: '距结束', timeout: 5000, seckillState: true }],
     ['ended', { miaosha_state: 3 }, { timeText: '已结束', timeout: 0, seckillStateMsg: '秒杀已结束' }],

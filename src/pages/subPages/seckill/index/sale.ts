@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { isRecord, num, records, text } from '@/api/read'
 import type { SeckillGoods, SeckillSale } from '@/api/answers'
+import { chinaTime } from '@/utils/date-time'
 
 export const PAGE_SIZE = 10
 const NOT_STARTED = 1
@@ -39,9 +40,12 @@ export type SeckillState = ReturnType<typeof initialSeckillState>
 
 export const createSeckillState = () => reactive(initialSeckillState()) as SeckillState
 
-/** ms from now to a "YYYY-MM-DD HH:mm:ss" text, to the nearest second; a past or unreadable time gives 0. */
+/**
+ * ms from now to a "YYYY-MM-DD HH:mm:ss" text of the server (China time), to the nearest second;
+ * a past or unreadable time gives 0.
+ */
 export function handleCalTime(dateTime: string | undefined, now: number): number {
-  const at = new Date(String(dateTime ?? '').replace(/-/g, '/')).getTime()
+  const at = chinaTime(dateTime)
   if (!Number.isFinite(at)) return 0
   return Math.max(0, Math.round((at - now) / 1000) * 1000)
 }

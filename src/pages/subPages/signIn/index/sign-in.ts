@@ -22,8 +22,9 @@ export const withDesc = (days: SignDay[]): SignCell[] => days.map((day) => ({ ..
 
 export const daysSigned = (record: SignRecord): number => Math.trunc(num(record.sign_day))
 
-/** A day is signed when the run has reached it. */
-export const isSigned = (record: SignRecord, day: SignDay): boolean => daysSigned(record) >= num(day.day)
+/** A day is signed when the run has reached it; a placeholder (no day yet) never is. */
+export const isSigned = (record: SignRecord, day: SignDay): boolean =>
+  num(day.day) > 0 && daysSigned(record) >= num(day.day)
 
 export const cellBg = (record: SignRecord, day: SignDay): string =>
   num(day.day) === daysSigned(record) + 1 ? NEXT_DAY_BG : DAY_BG
@@ -49,6 +50,8 @@ export function initialSignInState() {
     signData: {
       sign_list: Array.from({ length: PLACEHOLDER_DAYS }, () => ({ day: 0 })),
     } as SignRecord,
+    /** A record has loaded: only then is there a day to sign. */
+    loaded: false,
     signInLoading: false,
     showRules: false,
     showSuccess: false,

@@ -32,6 +32,7 @@ export function useSignInPage(refs: PageRefs) {
     }
     const data = record<SignPageAnswer>(body.data)
     state.signData = { ...data, sign_list: withDesc(records<SignDay>(data.sign_list)) }
+    state.loaded = true
     takePageTitle(refs, data)
     if (data.top_bg) state.backgroundImg = data.top_bg
     if (data.sign_bg) state.signBg = data.sign_bg
@@ -39,7 +40,7 @@ export function useSignInPage(refs: PageRefs) {
   }
 
   async function signIn(): Promise<void> {
-    if (!passesLogin() || state.signInLoading) return
+    if (!state.loaded || !passesLogin() || state.signInLoading) return
     state.signInLoading = true
     const day = nextDay(state.signData)
     const body = await answerOf(() => requestApi.signIn.signIn({}))

@@ -21,7 +21,29 @@ export interface DetailLoadContext {
 }
 
 export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
+  let loaded = false
+  let loading = false
+
   async function _get_vip_member_introduce(): Promise<void> {
+    loading = true
+    try {
+      await load()
+    } finally {
+      loading = false
+      loaded = true
+    }
+  }
+
+  /**
+   * A show after the first load loads again, keeping the kind in view: a package subscribed on
+   * the pages this one opened then shows as held.
+   */
+  async function onShow(): Promise<void> {
+    if (loaded && !loading) await _get_vip_member_introduce()
+  }
+
+  async function load(): Promise<void> {
+    const shown = loaded ? state.current_index : -1
     await awaitAppInit()
     let body: unknown = null
     try {
@@ -33,7 +55,7 @@ export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
     const data = record<BusinessDetailsAnswer>(body.data)
     state.cate_list = categoriesOf(data.cate_list)
     state.current_index = Math.min(
-      Math.max(0, num(data.current_index)),
+      Math.max(0, shown >= 0 ? shown : num(data.current_index)),
       Math.max(0, state.cate_list.length - 1),
     )
     const title = text(data.page_title)
@@ -47,5 +69,5 @@ export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
     ctx.timeouts.after(LOADED_DELAY, () => (ctx.pageLoading.value = false))
   }
 
-  return { _get_vip_member_introduce }
+  return { _get_vip_member_introduce, onShow }
 }
