@@ -61,7 +61,7 @@ export const decodeEffects: DecodeEffects = {
   showLogin: () => showLogin(),
   showBindMobile: () => void showBindMobilePopupAlways(),
   // The binding half of the login service loads when the server first asks for a binding.
-  bindWeixin: () => import('@/utils/login').then(({ bindWeixin }) => bindWeixin()),
+  bindWeixin: () => import('@/utils/login-bindings').then(({ bindWeixin }) => bindWeixin()),
   dialog: openDialog,
   toast: (message) => toast(message, 'none', 3000),
   hideToast,

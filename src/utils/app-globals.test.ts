@@ -3,17 +3,18 @@ import { $utils } from './app-globals'
 import * as gates from './gates'
 import { loginService } from './login'
 import { login, showLogin } from './login-prompt'
+import { loginSuccess, singleLogin } from './login-finish'
 
 describe('$utils.login', () => {
-  it('offers every operation of the login service; the prompts are the service’s own', () => {
+  it('offers every operation of the login service; those of the start-up code are its own', () => {
     expect(Object.keys($utils.login).sort()).toEqual(Object.keys(loginService).sort())
     expect($utils.login.showLogin).toBe(showLogin)
     expect($utils.login.login).toBe(login)
+    expect($utils.login.singleLogin).toBe(singleLogin)
+    expect($utils.login.loginSuccess).toBe(loginSuccess)
   })
 
   it.each([
-    ['loginSuccess', [{ token: 't' }, true, false]],
-    ['singleLogin', [{ user_token: 'u' }, true]],
     ['bindWeixin', ['target']],
     ['bindApple', []],
     ['getWechatAuthCode', []],

@@ -15,11 +15,12 @@ import { base } from './base'
 import { dateTime } from './date-time'
 import { eventControlHasLogin, showBindMobilePopupAlways } from './login-gates'
 import { login, showLogin } from './login-prompt'
+import { loginSuccess, singleLogin } from './login-finish'
 import type { loginService } from './login'
 import { consoleLog, consoleLog2, logRequest } from './remote-log'
 
 type LoginService = typeof loginService
-type LoadedOnCall = Exclude<keyof LoginService, 'showLogin' | 'login'>
+type LoadedOnCall = Exclude<keyof LoginService, 'showLogin' | 'login' | 'loginSuccess' | 'singleLogin'>
 
 /** An operation of the login service that loads the service's module on its first call. */
 function onCall<K extends LoadedOnCall>(name: K): LoginService[K] {
@@ -29,13 +30,13 @@ function onCall<K extends LoadedOnCall>(name: K): LoginService[K] {
     )) as LoginService[K]
 }
 
-// The prompts come with the start-up code; every other operation is asynchronous and loads the
-// rest of the service when first called.
+// The prompts, finishing a login and the partner sign-on come with the start-up code; every other
+// operation is asynchronous and loads the rest of the service when first called.
 const lazyLoginService: LoginService = {
   showLogin,
   login,
-  loginSuccess: onCall('loginSuccess'),
-  singleLogin: onCall('singleLogin'),
+  loginSuccess,
+  singleLogin,
   bindWeixin: onCall('bindWeixin'),
   bindApple: onCall('bindApple'),
   getWechatAuthCode: onCall('getWechatAuthCode'),

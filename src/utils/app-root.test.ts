@@ -13,13 +13,14 @@ import {
   createAppRoot,
   isPartnerLaunch,
   launchChannel,
+  partnerSignOn,
   permissionExplanations,
   registerPermissionExplanations,
   type AppRoot,
 } from './app-root'
 // The root loads these on demand; imported here, its imports take no real time under the fake
 // clock.
-import { partnerSignOn } from './partner-launch'
+import './login-bindings'
 import { shareLinkTarget } from './deep-link'
 import { enumOptions } from '@/config/enum-options'
 

@@ -1,8 +1,7 @@
 // The app root's work: launch (fingerprint, readiness, update check) and every show (channel,
 // extra parameters, partner single sign-on, phone access check, deep links), then the show
 // readiness flag that pages wait for. Plus the main routine's permission texts and notice.
-// Partner sign-on (partner-launch.ts) and deep links (deep-link.ts) load only for a launch that
-// needs them.
+// The deep-link rules (deep-link.ts) load only for a launch that carries launch arguments.
 
 import { kit } from '@/kit'
 import type { LaunchOptions, PermissionOperation } from '@/kit/types'
@@ -10,11 +9,12 @@ import { useAppStore, useTempStore, useUserStore } from '@/store/index'
 import { collectClientFingerprint } from './fingerprint'
 import { checkUpgrade } from './upgrade-check'
 import { checkPhoneAccess, installLogoutCleanup } from './login-session'
+import { singleLogin, type SingleLoginParams } from './login-finish'
 import { safeDecodeURIComponent } from './link'
 import { consoleLog } from './remote-log'
 import { throttle } from './timers'
 import { sceneInfo } from './base'
-import { filled } from '@/api/read'
+import { filled, isRecord } from '@/api/read'
 
 const DEEP_LINK_SLOT = 'app:deep-link'
 const PARTNER_TYPES = ['zidovi', 'self', '40731']
@@ -58,6 +58,65 @@ export function isPartnerLaunch(options: LaunchOptions): boolean {
   return isOne(query.sso)
 }
 
+/** A record given as a record, or as URI-encoded JSON text (bad JSON throws). */
+function jsonRecord(value: unknown): Json {
+  if (isRecord(value)) return value
+  if (typeof value !== 'string' || value === '') return {}
+  const parsed: unknown = JSON.parse(safeDecodeURIComponent(value))
+  return isRecord(parsed) ? parsed : {}
+}
+
+/** The partner's extra data record. */
+export function extraDataOf(options: LaunchOptions): Json {
+  const referrer = options.referrerInfo
+  if (!referrer) return {}
+  const query = options.query ?? {}
+  const first = [referrer.extraData, referrer.extra_data, query.extraData, query.extra_data].find(
+    (value) => filled(value) && !(isRecord(value) && Object.keys(value).length === 0),
+  )
+  return jsonRecord(first)
+}
+
+export interface PartnerSignOn {
+  route: { route: string; param: Json; fullPath: string; title: string }
+  channel?: string
+  params: SingleLoginParams
+}
+
+/** What a partner launch signs on with, or null when it carries no partner type and no "sso". */
+export function partnerSignOn(options: LaunchOptions): PartnerSignOn | null {
+  const query: Json = options.query ?? {}
+  const extra = extraDataOf(options)
+  const inner = jsonRecord(filled(extra.query) ? extra.query : query.query)
+  const effective: Json = { ...query, ...inner }
+  const partnerType = filled(query.s_type)
+    ? decoded(query.s_type)
+    : filled(extra.s_type)
+      ? String(extra.s_type)
+      : ''
+  if (!partnerType && !isOne(query.sso)) return null
+
+  const route = filled(query.path) ? decoded(query.path) : options.path || ''
+  const pairs = Object.entries(effective)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&')
+  const channel = [extra.channel_id, extra.channelId].find(filled)
+  const field = (name: string) =>
+    filled(query[name]) ? decoded(query[name]) : filled(extra[name]) ? String(extra[name]) : ''
+  return {
+    route: { route, param: effective, fullPath: '/' + route + (pairs ? '?' + pairs : ''), title: '' },
+    channel: channel === undefined ? undefined : String(channel),
+    params: {
+      signature: field('signature'),
+      encrypt: field('encrypt'),
+      source: field('source'),
+      extra_data: JSON.stringify(extra),
+      user_token: field('user_token'),
+      s_type: partnerType,
+    },
+  }
+}
+
 // ---------------------------------------------------------------- the root
 
 export interface AppRoot {
@@ -86,9 +145,11 @@ export function createAppRoot(): AppRoot {
 
   async function signOnPartner(options: LaunchOptions): Promise<void> {
     if (!isPartnerLaunch(options)) return
-    // Partner sign-on (and the login service behind it) loads only for a partner's launch.
-    const { signOnPartner } = await import('./partner-launch')
-    await signOnPartner(options)
+    const signOn = partnerSignOn(options)
+    if (!signOn) return
+    useAppStore().setRoute(signOn.route)
+    if (signOn.channel !== undefined) useAppStore().setChannelId(signOn.channel)
+    await singleLogin(signOn.params)
   }
 
   const root: AppRoot = {
