@@ -60,7 +60,7 @@ describe('the start path', () => {
       matching(sources, [
         /^src\/kit\/(web-media|web-sheets|web-payment)\.ts$/,
         /^src\/kit\/WebPaymentSheet\.vue$/,
-        /^src\/utils\/(login|login-bindings|deep-link|upgrade-package|gates|chat-record|goods)\.ts$/,
+        /^src\/utils\/(login|login-bindings|upgrade-package|gates|chat-record|goods)\.ts$/,
         /^src\/api\/upload\.ts$/,
         /^src\/components\/sku-select\//,
         /^node_modules\/vant\/es\/(empty|action-sheet)\//,

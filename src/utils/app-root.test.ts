@@ -16,12 +16,9 @@ import {
   partnerSignOn,
   permissionExplanations,
   registerPermissionExplanations,
+  shareLinkTarget,
   type AppRoot,
 } from './app-root'
-// The root loads these on demand; imported here, its imports take no real time under the fake
-// clock.
-import './login-bindings'
-import { shareLinkTarget } from './deep-link'
 import { enumOptions } from '@/config/enum-options'
 
 let mem: MemoryKit

@@ -1,25 +1,28 @@
 // The app root's work: launch (fingerprint, readiness, update check) and every show (channel,
 // extra parameters, partner single sign-on, phone access check, deep links), then the show
 // readiness flag that pages wait for. Plus the main routine's permission texts and notice.
-// The deep-link rules (deep-link.ts) load only for a launch that carries launch arguments.
 
 import { kit } from '@/kit'
 import type { LaunchOptions, PermissionOperation } from '@/kit/types'
 import { useAppStore, useTempStore, useUserStore } from '@/store/index'
+import { decrypt } from './cipher'
 import { collectClientFingerprint } from './fingerprint'
 import { checkUpgrade } from './upgrade-check'
 import { checkPhoneAccess, installLogoutCleanup } from './login-session'
 import { singleLogin, type SingleLoginParams } from './login-finish'
-import { safeDecodeURIComponent } from './link'
+import { parseUrl, safeDecodeURIComponent } from './link'
+import { redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { throttle } from './timers'
 import { sceneInfo } from './base'
 import { filled, isRecord } from '@/api/read'
 
+export const APP_SCHEME = 'brenvikqlm://'
 const DEEP_LINK_SLOT = 'app:deep-link'
 const PARTNER_TYPES = ['zidovi', 'self', '40731']
 const PARTNER_SCENES = [1037, 1167]
 const TRANSFER_PAGE = 'pages/transfer/index'
+const SHARE_REDIRECT_DELAY = 1000
 
 type Json = Record<string, any>
 
@@ -117,6 +120,41 @@ export function partnerSignOn(options: LaunchOptions): PartnerSignOn | null {
   }
 }
 
+// ---------------------------------------------------------------- deep links
+
+/** The page a share link's encrypted "shareParams" names, or '' when it names none. */
+export function shareLinkTarget(text: string): string {
+  const start = text.indexOf('?')
+  const end = text.indexOf('?', start + 1)
+  const query = parseUrl(text.slice(start + 1, end < 0 ? undefined : end))
+  const share = decrypt(safeDecodeURIComponent(query.shareParams ?? ''))
+  if (!isRecord(share) || !filled(share.redirectPath)) return ''
+  const params = isRecord(share.redirectParams) ? share.redirectParams : {}
+  // Our own link: its values are encoded once; the page decodes them once.
+  const pairs = Object.entries(params)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&')
+  return '/' + String(share.redirectPath) + (pairs ? '?' + pairs : '')
+}
+
+function followDeepLink(text: string): void {
+  if (text.includes(APP_SCHEME)) {
+    consoleLog('打开APP时schema参数:', text)
+    const rest = text.replace(APP_SCHEME, '')
+    if (rest) {
+      redirectTo('/' + rest)
+      return
+    }
+  }
+  if (kit.device.getSystemInfoSync().platform === 'ios' && text.includes('?shareParams=')) {
+    consoleLog('打开APP时schema参数:', text)
+    const target = shareLinkTarget(text)
+    consoleLog('ios端打开的分享链接：', target)
+    if (target) kit.clock.setTimeout(() => redirectTo(target), SHARE_REDIRECT_DELAY)
+  }
+  if (text.includes('pages/')) redirectTo('/' + text)
+}
+
 // ---------------------------------------------------------------- the root
 
 export interface AppRoot {
@@ -172,15 +210,7 @@ export function createAppRoot(): AppRoot {
       await guarded('C', () => {
         const text = String(kit.app.getLaunchArguments() ?? '')
         if (!text || repeated) return
-        // The deep-link rules load only for a launch that carries one.
-        throttle(
-          DEEP_LINK_SLOT,
-          () =>
-            void import('./deep-link')
-              .then((m) => m.followDeepLink(text))
-              .catch((error) => consoleLog('启动步骤C失败：', error)),
-          800,
-        )
+        throttle(DEEP_LINK_SLOT, () => followDeepLink(text), 800)
       })
     },
 
