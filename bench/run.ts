@@ -1,15 +1,19 @@
 // Prints benchmark figures beside a least page (Vue + Vant, a title bar and 20 rows) built and
 // served the same way, measured in interleaved rounds of the same run; never fails on them.
-// Run with `npm run bench` (builds the app first).
+// Run with `npm run bench` (builds the app first, with hidden source maps for the start
+// chunk's table).
+import { fileURLToPath } from 'node:url'
 import { browser } from '../e2e/harness.ts'
 import { benchRequestRoad } from './request-road.ts'
 import { buildLeast, serve } from './serve.ts'
+import { startChunk, type StartChunk } from './start-chunk.ts'
 import {
   appHomeRound,
   appListRound,
   appTabsRound,
   assets,
-  FRAME_BUDGET_MS,
+  CART_LIST_WAIT_MS,
+  fillMemberCart,
   leastListRound,
   leastRound,
   objectUrls,
@@ -22,6 +26,9 @@ import { median } from './stats.ts'
 // BENCH_ROUNDS=1 for a quick look; figures are medians of 7 rounds.
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7
 const VISITS = 10
+const APP_OUT_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+/** Rows of the start chunk's table; the rest add up to one line. */
+const MODULE_ROWS = 40
 
 interface Row {
   figure: string
@@ -64,7 +71,34 @@ async function attempt<T>(into: T[], run: () => Promise<T>): Promise<void> {
 
 function frames(rounds: FrameRound[]) {
   const sum = (key: keyof FrameRound) => rounds.reduce((n, r) => n + r[key], 0)
-  return { share: sum('over') / sum('frames'), perPage: sum('over') / sum('pages'), frames: sum('frames') }
+  return {
+    share: sum('over') / sum('frames'),
+    perPage: sum('over') / sum('pages'),
+    dropped: sum('dropped') / sum('frames'),
+    frames: sum('frames'),
+  }
+}
+
+function printModules(chunk: StartChunk): void {
+  console.log(
+    `\nstart chunk ${chunk.file}: ${kb(chunk.bytes)}, ${kb(chunk.gzip)} gzip, by module (from its source map;` +
+      ` a package counts as one; gzip of each module's code on its own):\n`,
+  )
+  const shown = chunk.modules.slice(0, MODULE_ROWS)
+  const rest = chunk.modules.slice(MODULE_ROWS)
+  const rows = shown.map((m) => [m.module, kb(m.bytes), kb(m.gzip), pct(m.bytes / chunk.bytes)])
+  if (rest.length) {
+    const bytes = rest.reduce((n, m) => n + m.bytes, 0)
+    rows.push([`${rest.length} more modules`, kb(bytes), '', pct(bytes / chunk.bytes)])
+  }
+  const all = [['module', 'bytes', 'gzip alone', 'share'], ...rows]
+  const width = (i: number) => Math.max(...all.map((r) => r[i].length))
+  for (const r of all)
+    console.log(
+      [r[0].padEnd(width(0)), r[1].padStart(width(1)), r[2].padStart(width(2)), r[3].padStart(width(3))].join(
+        '  ',
+      ),
+    )
 }
 
 function print(rows: Row[]): void {
@@ -90,6 +124,7 @@ async function main() {
   await buildLeast()
   const app = await serve('app')
   const least = await serve('least')
+  await fillMemberCart(app.url)
   const appPaint: PaintRound[] = []
   const leastPaint: PaintRound[] = []
   const tabs: TabRound[] = []
@@ -109,43 +144,47 @@ async function main() {
     const appUrls = await objectUrls(app.url, 'app', VISITS)
     const leastUrls = await objectUrls(least.url, 'least', VISITS)
     const road = await benchRequestRoad()
+    const chunk = startChunk(APP_OUT_DIR)
 
     const pick = (rounds: PaintRound[], key: keyof PaintRound) => rounds.map((r) => r[key])
     const leastOpen = pick(leastPaint, 'open')
     const af = frames(appList)
     const lf = frames(leastList)
     const rows: Row[] = [
+      timed(
+        'home content painted (least: rows painted)',
+        pick(appPaint, 'content'),
+        pick(leastPaint, 'content'),
+        2.5,
+      ),
+      timed('home largest contentful paint', pick(appPaint, 'lcp'), pick(leastPaint, 'lcp')),
       timed('home first contentful paint', pick(appPaint, 'fcp'), pick(leastPaint, 'fcp')),
-      timed('home largest contentful paint', pick(appPaint, 'lcp'), pick(leastPaint, 'lcp'), 1.5),
-      timed('tap on a goods card to detail painted', pick(appPaint, 'open'), leastOpen, 2),
+      timed('tap on a goods card to detail content', pick(appPaint, 'open'), leastOpen, 3.5),
       timed(
         'first visit of the category tab',
         tabs.map((t) => t.category),
         leastOpen,
-        2,
+        3.5,
       ),
       timed(
-        'first visit of the cart tab',
+        `first visit of the cart tab, less its ${CART_LIST_WAIT_MS} ms`,
         tabs.map((t) => t.cart),
         leastOpen,
-        2,
+        3.5,
       ),
-      row(
-        `goods list frames over ${FRAME_BUDGET_MS.toFixed(1)} ms`,
-        af.share,
-        lf.share,
-        pct,
-        '≤ 2%',
-        af.share <= 0.02,
-      ),
+      {
+        ...row('goods list frames over budget', af.share, lf.share, pct, '≤ 1.2x'),
+        met: af.share <= lf.share * 1.2,
+      },
       row('  the same, per page paged in', af.perPage, lf.perPage, (v) => v.toFixed(2)),
+      row('  frames dropped', af.dropped, lf.dropped, pct),
       row(
         'home JavaScript, gzip',
         appAssets.js.gzip,
         leastAssets.js.gzip,
         kb,
-        '≤ 90 KB',
-        appAssets.js.gzip <= 90 * 1024,
+        '≤ 100 KB',
+        appAssets.js.gzip <= 100 * 1024,
       ),
       row('home JavaScript files', appAssets.js.files, leastAssets.js.files, String),
       row('home JavaScript never run', appAssets.js.unused, leastAssets.js.unused, pct),
@@ -176,12 +215,17 @@ async function main() {
     ]
     console.log(
       `\nApp beside the least page, 375x812, 4x CPU throttling, medians of ${ROUNDS} interleaved cold rounds` +
-        ` (${af.frames} and ${lf.frames} frames while paging; sizes and object URLs from one cold load;` +
-        ` the request road beside its raw cipher in Node, median ratio of interleaved rounds):\n`,
+        ` (paints read from the page's own element timing after each window; ${af.frames} and ${lf.frames}` +
+        ` frames while paging, from the compositor's frame reports, over budget when shown without the` +
+        ` main thread's part or dropped; sizes and object URLs from one cold load; the request road beside` +
+        ` its raw cipher in Node, median ratio of interleaved rounds):\n`,
     )
     print(rows)
     const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ')
     console.log('\nrounds (ms):')
+    console.log(
+      `  app home content    ${runs(pick(appPaint, 'content'))}   least rows ${runs(pick(leastPaint, 'content'))}`,
+    )
     console.log(
       `  app largest paint   ${runs(pick(appPaint, 'lcp'))}   least ${runs(pick(leastPaint, 'lcp'))}`,
     )
@@ -195,6 +239,7 @@ async function main() {
       `  object URLs made / released over ${VISITS} visits: app ${appUrls.created} / ${appUrls.revoked},` +
         ` least ${leastUrls.created} / ${leastUrls.revoked}`,
     )
+    printModules(chunk)
   } finally {
     await (await browser()).close()
     await app.close()

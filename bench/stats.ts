@@ -22,9 +22,73 @@ export function unrunBytes(source: string, functions: { ranges: CoverageRange[] 
   return run.reduce((n, c) => n + (c === 0 ? 1 : 0), 0)
 }
 
-/** Frame intervals between successive animation-frame times, and how many exceed `budget`. */
-export function framesOver(times: number[], budget: number): { frames: number; over: number } {
-  let over = 0
-  for (let i = 1; i < times.length; i++) if (times[i] - times[i - 1] > budget) over++
-  return { frames: Math.max(times.length - 1, 0), over }
+/** One reading of the page's clock (`performance.now()`) between two of ours, in milliseconds. */
+export interface ClockSample {
+  before: number
+  page: number
+  after: number
+}
+
+/**
+ * Our clock less the page's, from the reading with the shortest round trip, taken at its
+ * midpoint. Both clocks are the system's monotonic clock from different origins, so one offset
+ * maps our time to the page's without running anything in the page later.
+ */
+export function clockOffset(samples: ClockSample[]): number {
+  if (!samples.length) throw new Error('no clock readings')
+  const best = samples.reduce((a, b) => (b.after - b.before < a.after - a.before ? b : a))
+  return (best.before + best.after) / 2 - best.page
+}
+
+/**
+ * Milliseconds from `since` to the first frame that showed all the marked content on screen,
+ * given each shown element's first paint (page time, null while not painted); null while
+ * nothing marked is on screen or a part of it has not been painted yet.
+ */
+export function contentPainted(paints: (number | null)[], since: number): number | null {
+  if (!paints.length || paints.some((t) => t === null)) return null
+  return Math.max(...(paints as number[])) - since
+}
+
+/** The trace events a frame count reads: process names and the compositor's frame reports. */
+export interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  args?: { name?: string; frame_reporter?: { state?: string } }
+}
+
+export interface FrameCount {
+  /** Frames that had an update to show. */
+  frames: number
+  /** Of them, those shown without the main thread's part or not shown at all. */
+  over: number
+  dropped: number
+}
+
+/**
+ * Counts the page's frames from the compositor's reports of a trace (category
+ * disabled-by-default-devtools.timeline.frame): a frame is over budget when its vsync passed
+ * without the update it wanted, because the main thread missed it (partly presented) or
+ * nothing was presented (dropped). Frames with no update wanted do not count; nor do the
+ * browser's own frames.
+ */
+export function framesOf(trace: TraceEvent[]): FrameCount {
+  const renderers = new Set(
+    trace
+      .filter((e) => e.ph === 'M' && e.name === 'process_name' && e.args?.name === 'Renderer')
+      .map((e) => e.pid),
+  )
+  const count = { frames: 0, over: 0, dropped: 0 }
+  for (const e of trace) {
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || !renderers.has(e.pid)) continue
+    const state = e.args?.frame_reporter?.state
+    if (state === 'STATE_PRESENTED_ALL') count.frames++
+    else if (state === 'STATE_PRESENTED_PARTIAL' || state === 'STATE_DROPPED') {
+      count.frames++
+      count.over++
+      if (state === 'STATE_DROPPED') count.dropped++
+    }
+  }
+  return count
 }

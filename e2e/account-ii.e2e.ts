@@ -1,6 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { SHOWN, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
+import {
+  SHOWN,
+  closeHomePopups,
+  openPhone,
+  signedIn,
+  startApp,
+  topRoute,
+  type Phone,
+  type TestApp,
+} from './harness'
 import type { SmsMessage } from '../server/actions/sms'
 
 // Settings, account closing, the profile and the balance withdrawal from the member tab,
@@ -71,6 +80,8 @@ describe('settings, account closing, profile and balance', () => {
     await page.getByText('注销成功').waitFor()
     await dialogButton(page, '确认').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    // The first home visit of the day brings its popup pictures over the tab bar.
+    await closeHomePopups(page)
 
     await page.locator(`${shown} .van-tabbar-item`).filter({ hasText: '我的' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/user/index')
@@ -142,7 +153,10 @@ describe('settings, account closing, profile and balance', () => {
     await at(page, '[data-test=withdraw-code] input').fill(sms.code)
     await at(page, '[data-test=withdraw-submit]').tap()
     await toast(page, '提现申请已提交')
-    await expect.poll(() => topRoute(page)).toBe('pages/subPages/mybalance/withdraw-records')
+    // The page moves on a second after its toast.
+    await expect
+      .poll(() => topRoute(page), { timeout: 5000 })
+      .toBe('pages/subPages/mybalance/withdraw-records')
     await expect
       .poll(() => at(page, '[data-test=withdraw-record-amount]').first().textContent())
       .toBe('128.50')

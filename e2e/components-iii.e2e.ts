@@ -70,7 +70,8 @@ describe('the image uploader', () => {
     expect(await uploadResult(phone)).toBe('failed')
     await shown(phone, '.van-dialog').waitFor()
     expect(await shown(phone, '.van-dialog').textContent()).toContain('图片上传失败，请重新提交')
-    expect(await shown(phone, '[data-test=upload-error]').textContent()).toContain('500')
+    // The tile says it in the member's words, not the kit's failure text.
+    expect(await shown(phone, '[data-test=upload-error]').textContent()).toBe('上传失败')
     await shown(phone, '.van-dialog__confirm').tap()
     await page.screenshot({ path: '/tmp/upload-img.png' })
 

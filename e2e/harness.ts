@@ -58,7 +58,7 @@ const devEnv = loadEnv('development', process.cwd(), 'VITE_')
 export const storageKey = devEnv.VITE_ENCRYPT_KEY_DEFAULT
 
 /** An action sent as the development member, the way the phone sends it. */
-export async function asMember(app: TestApp, act: string, params: Record<string, unknown> = {}) {
+export async function asMember(app: Pick<TestApp, 'url'>, act: string, params: Record<string, unknown> = {}) {
   const form = envelope(act, params, { token: `dev-token-${MEMBER}` }, devEnv.VITE_SIGN_SECRET_DEFAULT)
   const res = await fetch(app.url + '/api_mall.html', {
     method: 'POST',
@@ -144,9 +144,15 @@ export interface Phone {
   close(): Promise<void>
 }
 
-/** The first-start consent prompt was agreed to on an earlier start (the kit's own record). */
+/** The kit's own record, in local storage, that the first-start consent prompt was agreed to. */
+export const CONSENT_AGREED = { name: '__first_start_consent__', value: 'agreed' }
+
+/** The first-start consent prompt was agreed to on an earlier start. */
 export async function agreedBefore(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => window.localStorage.setItem('__first_start_consent__', 'agreed'))
+  // Frames of other origins (a web view's page) have no storage of the app's.
+  await context.addInitScript((record) => {
+    if (window === window.top) window.localStorage.setItem(record.name, record.value)
+  }, CONSENT_AGREED)
 }
 
 export async function openPhone(
@@ -166,6 +172,7 @@ export async function openPhone(
   })
   if (!options.firstStart) await agreedBefore(context)
   const page = await context.newPage()
+  settleBeforeTaps(page)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   await page.goto(app.url + path)
@@ -187,6 +194,78 @@ export async function openPhone(
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     },
     close: () => context.close(),
+  }
+}
+
+// What browser tests reach of the kit that development builds expose as `__kit`.
+type KitWindow = Window & {
+  __kit?: {
+    host: { stack: { route: string }[]; whenIdle(): Promise<void> }
+    pages: { navigateBack(): Promise<void> }
+    taps?: { untilSettled(target: Element): Promise<void>; readonly dropped: number; readonly taken: number }
+  }
+}
+
+/** Until a touch on the element of `locator` beginning now would be taken by the app's tap guard. */
+export const tapsSettled = (locator: Locator, timeout?: number): Promise<void> =>
+  locator.evaluate(
+    (el) => (window as KitWindow).__kit?.taps?.untilSettled(el),
+    undefined,
+    timeout === undefined ? undefined : { timeout },
+  )
+
+/** Until the page stack has ended every change asked for. */
+export const stackIdle = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as KitWindow).__kit?.host.whenIdle())
+
+/** The routes of the stack, bottom to top, once it has come to rest and the screen has settled. */
+export async function restingStack(page: Page): Promise<string[]> {
+  await stackIdle(page)
+  await tapsSettled(page.locator('body'))
+  await stackIdle(page)
+  return page.evaluate(() => (window as KitWindow).__kit?.host.stack.map((p) => p.route) ?? [])
+}
+
+/** Back one page through the kit, as the page's own back control goes. */
+export const kitBack = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as KitWindow).__kit?.pages.navigateBack())
+
+let tapsSettle = false
+/**
+ * The app drops a tap whose touch begins on what has just appeared (a page, a popup, a control
+ * enabled): a locator's tap or click waits until its element has settled, as a person looks
+ * before tapping, and goes once more when the app dropped it and took nothing of it (the screen
+ * changed on the way). Bursts that test the dropping tap through `page.touchscreen`, which does
+ * not wait.
+ */
+function settleBeforeTaps(page: Page): void {
+  if (tapsSettle) return
+  tapsSettle = true
+  const proto = Object.getPrototypeOf(page.locator('html')) as Locator
+  for (const action of ['tap', 'click'] as const) {
+    const act = proto[action] as (
+      this: Locator,
+      options?: { timeout?: number; trial?: boolean },
+    ) => Promise<void>
+    proto[action] = async function (this: Locator, options?: { timeout?: number; trial?: boolean }) {
+      // What the guard dropped and took so far; nothing once the tap has closed or left the page.
+      const counts = () =>
+        this.page()
+          .evaluate(() => {
+            const taps = (window as KitWindow).__kit?.taps
+            return taps ? { dropped: taps.dropped, taken: taps.taken } : null
+          })
+          .catch(() => null)
+      for (let attempt = 1; ; attempt++) {
+        await tapsSettled(this, options?.timeout)
+        const before = await counts()
+        await act.call(this, options)
+        const after = await counts()
+        const droppedOnly =
+          !!before && !!after && after.dropped > before.dropped && after.taken === before.taken
+        if (options?.trial || attempt === 3 || !droppedOnly) return
+      }
+    }
   }
 }
 

@@ -40,11 +40,13 @@ describe('pickup points on the map, by place search and by city against the deve
     await expect.poll(() => topRoute(page)).toContain('selfPickerAddress/selfPickerAddressMap')
     const markers = shown('.leaflet-marker-icon[data-marker-id]')
     await expect.poll(() => markers.count(), slow).toBeGreaterThan(20)
-    // Every callout shows at all times; the disabled point has none.
-    const callouts = await shown('.kit-map__callout').allTextContents()
-    expect(callouts).toContain('学院路自提点1号')
-    expect(callouts).not.toContain('教工路自提点12号')
-    expect(callouts).toHaveLength(await markers.count())
+    // Every callout shows at all times; the disabled point has none. Read once the push has
+    // settled: under load the page below can still count as shown for a moment.
+    const callouts = shown('.kit-map__callout')
+    await expect.poll(async () => (await callouts.count()) - (await markers.count()), slow).toBe(0)
+    const texts = await callouts.allTextContents()
+    expect(texts).toContain('学院路自提点1号')
+    expect(texts).not.toContain('教工路自提点12号')
     // The map fills the space below the title bar: its current-location button is on screen.
     const button = (await shown('[data-test=map-current-location]').boundingBox())!
     expect(button.y + button.height).toBeLessThanOrEqual(812)

@@ -54,7 +54,8 @@ describe('supplier recruitment and invitation registration', () => {
     await onTop(page, '[data-test=recruit-mobile] input').fill('13900000011')
     await tapText(page, '提交')
     await toast(page, '报名成功，请等待审核')
-    await expect.poll(() => topRoute(page)).toBe('pages/distribution/recruitment-result')
+    // The page moves on a second after its toast.
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/distribution/recruitment-result')
     const [sent] = await app.requests('addRecruit')
     expect(sent.params).toMatchObject({ province_id: 330000, city_id: 330100, area_id: 330110, town_id: 0 })
 

@@ -32,6 +32,15 @@ describe('the page shell in chromium', () => {
     const banner = await onTop(page, '.m-skeleton__shape').nth(2).boundingBox()
     const real = await onTop(page, '.dev-shell__banner').boundingBox()
     expect(banner).toEqual(real)
+    // The bar stays above the overlay: its home button takes a tap while the page loads.
+    const home = onTop(page, '[data-test=navbar-home]')
+    const box = (await home.boundingBox())!
+    expect(
+      await home.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      ] as const),
+    ).toBe(true)
     await shot(page, 'skeleton')
 
     await page.waitForSelector(`${SHOWN} .__skeleton__`, { state: 'detached' })

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { seal } from '../server/tests/wire-client'
 import {
   agreedBefore,
+  closeHomePopups,
   browser,
   onTop,
   openPhone,
@@ -98,6 +99,8 @@ describe('stores in the browser', () => {
       page.on('pageerror', (error) => errors.push(String(error)))
       await page.goto(app.url + '/#/pages/index/index')
       await onTop(page, '[data-test=home-nav-item]').first().waitFor()
+      // With its record unreadable, the home shows its popup pictures over the tab bar.
+      await closeHomePopups(page)
       await page.locator('.van-tabbar-item').nth(1).tap()
       await expect.poll(() => topRoute(page)).toBe('pages/classification/index')
       expect(errors).toEqual([])

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDevServer, type RunningDevServer } from './standalone.ts'
 import { devServerPlugin } from './vite-plugin.ts'
+import { readPng } from './tests/png-reader.ts'
 import {
   call,
   control,
@@ -152,6 +153,16 @@ describe('fault modes', () => {
     expect((await call(url, 'memberGoods', { goods_id: 1 })).body.code).toBe(0)
   })
 
+  it('applies a fault on "*" to every action that has none of its own, until cleared', async () => {
+    await fault('*', { code: 7, msg: '拒绝' })
+    await fault('index', { status: 503 })
+    expect((await call(url, 'memberGoods', { goods_id: 1 })).body).toMatchObject({ code: 7, msg: '拒绝' })
+    expect((await call(url, 'noSuchAction')).body.code).toBe(7)
+    expect((await call(url, 'index')).status).toBe(503)
+    await control(url, { op: 'clearFaults', act: '*' })
+    expect((await call(url, 'memberGoods', { goods_id: 1 })).body.code).toBe(0)
+  })
+
   it('encrypts the data of a real answer when asked', async () => {
     await fault('memberGoods', { encrypt: true })
     const { body } = await call(url, 'memberGoods', { goods_id: 2 })
@@ -252,21 +263,41 @@ describe('object storage', () => {
 })
 
 describe('sample pictures', () => {
-  it('draws an SVG block with its label', async () => {
-    const res = await fetch(url + '/static/samples/goods-1.svg?w=200&h=100')
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    const text = await res.text()
-    expect(text).toContain('width="200" height="100"')
-    expect(text).toContain('>goods-1</text>')
+  async function readPicture(address: string) {
+    const res = await fetch(url + address)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const px = readPng(Buffer.from(await res.arrayBuffer()))
+    expect(px.channels).toBe(3)
+    const at = (x: number, y: number) => [
+      ...px.data.subarray((y * px.width + x) * 3, (y * px.width + x) * 3 + 3),
+    ]
+    /** White pixels (the label's) in rows [from, to). */
+    const white = (from = 0, to = px.height) => {
+      let n = 0
+      for (let i = from * px.width * 3; i < to * px.width * 3; i += 3)
+        if (px.data[i] === 255 && px.data[i + 1] === 255 && px.data[i + 2] === 255) n++
+      return n
+    }
+    return { ...px, at, white }
+  }
+
+  it.each([
+    ['/static/samples/goods-1.svg?w=200&h=100', 200, 100],
+    ['/static/samples/goods-1.svg', 400, 400],
+    ['/static/samples/avatar.svg?w=5000&h=0', 1024, 1024],
+  ])('draws %s as a raster block of its asked size', async (address, w, h) => {
+    const picture = await readPicture(address)
+    expect([picture.width, picture.height]).toEqual([w, h])
+    // Corners are the block's colour; white is only the label's.
+    expect(picture.at(w - 1, h - 1)).toEqual(picture.at(0, 0))
+    expect(picture.at(0, 0)).not.toEqual([255, 255, 255])
+    expect(picture.white()).toBeGreaterThan(0)
   })
 
-  it('draws a background stretched over any box, without a label to lie under text', async () => {
-    const text = await (await fetch(url + '/static/samples/login_page_tip_bg.svg')).text()
-    expect(text).toContain('preserveAspectRatio="none"')
-    expect(text).not.toContain('</text>')
-    expect(await (await fetch(url + '/static/samples/goods-1.svg')).text()).not.toContain(
-      'preserveAspectRatio',
-    )
+  it('draws a background without a label to lie under text (a raster one stretches over any box)', async () => {
+    const background = await readPicture('/static/samples/login_page_tip_bg.svg')
+    expect(background.white()).toBe(0)
+    expect((await readPicture('/static/samples/goods-1.svg')).white()).toBeGreaterThan(0)
   })
 
   it('draws a PNG of the asked size', async () => {
@@ -275,6 +306,16 @@ describe('sample pictures', () => {
     const png = Buffer.from(await res.arrayBuffer())
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([75, 30])
+  })
+
+  it('draws the label in the middle, the same every time, and leaves out one that does not fit', async () => {
+    const first = await readPicture('/static/samples/goods-1.svg?w=200&h=100')
+    expect(first.white(40, 60)).toBeGreaterThan(50)
+    expect(first.white()).toBe(first.white(40, 60))
+    expect((await readPicture('/static/samples/goods-1.svg?w=200&h=100')).data).toEqual(first.data)
+    // A name's colour is its own, whichever form it is asked in.
+    expect((await readPicture('/static/samples/goods-1.png?w=20&h=20')).at(0, 0)).toEqual(first.at(0, 0))
+    expect((await readPicture('/static/samples/goods-1-detail-2.svg?w=20&h=20')).white()).toBe(0)
   })
 
   it('plays one short clip under every video name', async () => {

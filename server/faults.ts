@@ -63,6 +63,9 @@ export function faultRunsAction(fault: Fault | undefined): boolean {
   return fault.code === undefined && !fault.notJson && (fault.status ?? 200) === 200
 }
 
+/** The target of a fault that applies to every action without a fault of its own. */
+export const EVERY_ACTION = '*'
+
 export class FaultTable {
   private faults = new Map<string, { fault: Fault; left: number }>()
 
@@ -72,10 +75,11 @@ export class FaultTable {
 
   /** The fault for this request, counting it against `times`. */
   take(target: string): Fault | undefined {
-    const entry = this.faults.get(target)
+    const key = this.faults.has(target) ? target : EVERY_ACTION
+    const entry = this.faults.get(key)
     if (!entry) return undefined
     entry.left -= 1
-    if (entry.left <= 0) this.faults.delete(target)
+    if (entry.left <= 0) this.faults.delete(key)
     return entry.fault
   }
 

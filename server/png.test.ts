@@ -59,6 +59,12 @@ describe('PNG encoding', () => {
     expect([...used].sort()).toEqual([0, 1, 2, 3, 4])
   })
 
+  it.each(pictures)('%s reads back unfiltered too, every row with filter 0', (_name, px) => {
+    const png = encodePng(px, { filter: 'none' })
+    expect(new Set(filtersOf(png, px))).toEqual(new Set([0]))
+    expect(Buffer.from(readPng(png).data).equals(Buffer.from(px.data))).toBe(true)
+  })
+
   it('keeps a smooth tile small', () => {
     expect(encodePng(picture(256, 256, 3, (x, y) => x + y)).length).toBeLessThan(2000)
   })

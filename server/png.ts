@@ -25,6 +25,14 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out
 }
 
+export interface PngOptions {
+  /**
+   * Choose each row's filter (the default), or store rows unfiltered: for pictures drawn on
+   * request whose rows repeat, where choosing costs more time than it saves bytes.
+   */
+  filter?: 'adaptive' | 'none'
+}
+
 /** Filters rows into `out` (a filter byte, then the row), choosing per row. */
 function filterRows(px: Pixels, out: Uint8Array): void {
   const stride = px.width * px.channels
@@ -70,7 +78,7 @@ function filterRows(px: Pixels, out: Uint8Array): void {
   }
 }
 
-export function encodePng(px: Pixels): Buffer {
+export function encodePng(px: Pixels, options: PngOptions = {}): Buffer {
   if (!Number.isInteger(px.width) || !Number.isInteger(px.height) || px.width < 1 || px.height < 1)
     throw new RangeError(`bad picture size ${px.width}x${px.height}`)
   if (px.data.length !== px.width * px.height * px.channels)
@@ -79,8 +87,12 @@ export function encodePng(px: Pixels): Buffer {
   header.writeUInt32BE(px.width, 0)
   header.writeUInt32BE(px.height, 4)
   header.set([8, COLOUR_TYPE[px.channels], 0, 0, 0], 8)
-  const filtered = new Uint8Array((px.width * px.channels + 1) * px.height)
-  filterRows(px, filtered)
+  const stride = px.width * px.channels
+  const filtered = new Uint8Array((stride + 1) * px.height)
+  if (options.filter === 'none')
+    for (let y = 0; y < px.height; y++)
+      filtered.set(px.data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
+  else filterRows(px, filtered)
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),

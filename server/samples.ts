@@ -1,10 +1,13 @@
-// Sample pictures made here, so that nothing needs the internet: a solid colour block per
-// name, with the name drawn on it in the SVG form (a background stretches and goes without it).
-// "goods-1.svg", "banner.png?w=750&h=300".
+// Sample pictures made here, so that nothing needs the internet: a colour block per name with
+// the name drawn on it (a background goes without it). "goods-1.svg", "banner.png?w=750&h=300".
+// Both forms are PNG, whatever the name says: real pictures are raster, and an SVG picture
+// would cost the page a document on the main thread per picture. Drawn on request (any name
+// and size is a picture) and kept.
 // Every ".webm" name is one short clip kept beside this file (a block moving across, recorded
 // once in chromium), so that goods videos play.
 
 import { readFileSync } from 'node:fs'
+import { GLYPH_HEIGHT, GLYPH_WIDTH, glyphPixel } from './pixel-font.ts'
 import { encodePng } from './png.ts'
 
 export interface Picture {
@@ -39,27 +42,48 @@ function size(value: string | null, fallback: number): number {
 /** A background ("…_bg") is stretched over whatever box it backs, and carries no label to lie under text. */
 const isBackground = (label: string) => label.toLowerCase().endsWith('_bg')
 
-function svg(label: string, w: number, h: number): string {
-  const [r, g, b] = colourOf(label)
-  const font = Math.max(8, Math.round(Math.min(w, h) / 8))
-  const background = isBackground(label)
-  // The label is limited to [a-z0-9_-] by the name pattern, so it needs no escaping.
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"` +
-    `${background ? ' preserveAspectRatio="none"' : ''}>` +
-    `<rect width="100%" height="100%" fill="rgb(${r},${g},${b})"/>` +
-    (background
-      ? ''
-      : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#fff" ` +
-        `font-family="sans-serif" font-size="${font}">${label}</text>`) +
-    '</svg>'
-  )
-}
+const WHITE = [255, 255, 255] as const
 
+/**
+ * The block, and the label in white pixel glyphs about an eighth of the shorter side high,
+ * centred, left out when it does not fit. A raster background stretches over any box by itself.
+ */
 function png(label: string, w: number, h: number): Buffer {
   const data = new Uint8Array(w * h * 3)
-  for (let i = 0; i < data.length; i += 3) data.set(colourOf(label), i)
-  return encodePng({ width: w, height: h, channels: 3, data })
+  const [r, g, b] = colourOf(label)
+  for (let i = 0; i < w * 3; i += 3) [data[i], data[i + 1], data[i + 2]] = [r, g, b]
+  for (let y = 1; y < h; y++) data.copyWithin(y * w * 3, 0, w * 3)
+  const advance = GLYPH_WIDTH + 1
+  const textWidth = (scale: number) => (label.length * advance - 1) * scale
+  let scale = Math.max(1, Math.round(Math.min(w, h) / 8 / GLYPH_HEIGHT))
+  while (scale > 1 && textWidth(scale) > w * 0.9) scale--
+  if (!isBackground(label) && textWidth(scale) <= w && GLYPH_HEIGHT * scale <= h) {
+    const left = Math.floor((w - textWidth(scale)) / 2)
+    const top = Math.floor((h - GLYPH_HEIGHT * scale) / 2)
+    for (let y = 0; y < GLYPH_HEIGHT * scale; y++)
+      for (let x = 0; x < textWidth(scale); x++) {
+        const [cellX, cellY] = [Math.floor(x / scale), Math.floor(y / scale)]
+        const ch = label[Math.floor(cellX / advance)]
+        if (cellX % advance < GLYPH_WIDTH && glyphPixel(ch, cellX % advance, cellY))
+          data.set(WHITE, ((top + y) * w + left + x) * 3)
+      }
+  }
+  return encodePng({ width: w, height: h, channels: 3, data }, { filter: 'none' })
+}
+
+// Pages ask for the same few dozen pictures again and again: keep the latest ones drawn.
+const CACHE_SIZE = 256
+const drawn = new Map<string, Buffer>()
+
+function cachedPng(label: string, w: number, h: number): Buffer {
+  const key = `${label}:${w}x${h}`
+  let body = drawn.get(key)
+  if (!body) {
+    body = png(label, w, h)
+    if (drawn.size >= CACHE_SIZE) drawn.delete(drawn.keys().next().value as string)
+    drawn.set(key, body)
+  }
+  return body
 }
 
 let clip: Buffer | undefined
@@ -73,7 +97,5 @@ export function samplePicture(name: string, query: URLSearchParams): Picture | n
   if (ext.toLowerCase() === 'webm') return { type: 'video/webm', body: sampleClip() }
   const w = size(query.get('w'), 400)
   const h = size(query.get('h'), w)
-  return ext.toLowerCase() === 'svg'
-    ? { type: 'image/svg+xml', body: Buffer.from(svg(label, w, h), 'utf8') }
-    : { type: 'image/png', body: png(label, w, h) }
+  return { type: 'image/png', body: cachedPng(label, w, h) }
 }

@@ -30,7 +30,7 @@ describe('the goods detail samples', () => {
     const { video, poster } = (await detail(1)).data.goods
     for (const [address, type] of [
       [video, 'video/webm'],
-      [poster, 'image/svg+xml'],
+      [poster, 'image/png'],
     ]) {
       const res = await fetch(dev.url + address)
       expect([res.status, res.headers.get('content-type')]).toEqual([200, type])

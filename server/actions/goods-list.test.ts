@@ -24,7 +24,7 @@ describe('the goods list action', () => {
     for (const goods of pages[0].data)
       expect(goods.thumb).toMatch(/^\/static\/samples\/goods-\d+\.svg\?w=300&h=300$/)
     const picture = await fetch(dev.url + pages[0].data[0].thumb)
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, expect.stringMatching(/svg/)])
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])
   })
 
   it('filters by category before keyword and sorts by price both ways', async () => {

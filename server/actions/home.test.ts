@@ -48,7 +48,7 @@ describe('the storefront actions', () => {
     expect(pictures.length).toBeGreaterThan(20)
     for (const entry of pictures) expect(entry).toMatch(/":"\/static\/samples\/[\w-]+\.svg(\?w=\d+&h=\d+)?"$/)
     const picture = await fetch(dev.url + home.banner[0].img)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(picture.headers.get('content-type')).toBe('image/png')
   })
 
   it('never runs out of recommendations and leaves out every goods already shown', async () => {

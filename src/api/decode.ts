@@ -5,6 +5,7 @@
 
 import type { KitFailure, RequestSuccess } from '@/kit/types'
 import type { RequestParams } from './envelope'
+import { rememberFailureText, SERVER_BUSY_TEXT, transferFailureText } from './failure-text'
 import { isRecord } from './read'
 
 /** An answer body; `T` is the shape of its `data` where the action's answer is typed. */
@@ -59,6 +60,7 @@ export interface DecodeEffects {
   toast(message: string): void
   hideToast(): void
   hideLoading(): void
+  /** Back one page; with nothing below, `onFail`, or without one the home page. */
   navigateBack(onFail?: () => void): void
   navigateTo(link: string): void
   /** Opens a server link (a mini program when it carries an "appid"). */
@@ -269,15 +271,11 @@ export function describeFailure(networkType: string, result: FailedResult): Fail
   if (networkType === 'none') return { message: '网络信号丢失', kind: 'dialog' }
   if (isTransferFailure(result)) {
     const text = typeof result.errMsg === 'string' ? result.errMsg : ''
-    let message = text
-    if (text === 'request:fail timeout') message = '请求超时'
-    else if (text === 'request:fail url not in domain list') message = '请求域名不在白名单'
-    else if (text.includes('request:fail')) message = '请求失败，请检查网络'
-    return { message, kind: 'toast' }
+    return { message: transferFailureText(text) || text, kind: 'toast' }
   }
   // An answer that is not an envelope object (a text, null, a number, a list) is malformed.
   if (result.statusCode !== 200 || !isRecord(result.data)) {
-    return { message: '服务器繁忙，请稍后重试', kind: 'dialog' }
+    return { message: SERVER_BUSY_TEXT, kind: 'dialog' }
   }
   return { message: messageOf(result.data), kind: 'toast' }
 }
@@ -422,6 +420,8 @@ export async function handleRequestError(
   fx.hideLoading()
   const networkType = await fx.networkType().catch(() => '')
   const { message, kind } = describeFailure(networkType, result)
+  // Pages that show why a request failed say what this handler would say (./failure-text.ts).
+  rememberFailureText(isTransferFailure(result) ? result : result.data, message)
   const retry = () => at.retry().catch(() => false as const)
   switch (presentationFor(at.action, kind, fx.topRoute(), (route) => fx.isTabPage(route))) {
     case 'silent':
@@ -508,7 +508,13 @@ export function settleAnswer(
 export function settleFailure(at: Attempt, failure: unknown, fx: DecodeEffects): Promise<ResponseEnvelope> {
   const errMsg = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : String(failure)
   if (errMsg === 'request:fail abort') return Promise.reject('abort')
-  const result: KitFailure = isRecord(failure) ? { ...failure, errMsg } : { errMsg }
+  // The failure itself when it has its message, so that it is what the member's text is kept for.
+  const result: KitFailure =
+    isRecord(failure) && failure.errMsg === errMsg
+      ? (failure as KitFailure)
+      : isRecord(failure)
+        ? { ...failure, errMsg }
+        : { errMsg }
   fx.consoleLog(at.action + ' 接口请求出错：', requestTrace(at, undefined, failure))
   return viaErrorHandler(at, result, failure, fx)
 }

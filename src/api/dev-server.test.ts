@@ -2,7 +2,7 @@
 // The request road against the development server, which checks signatures and decrypts with
 // its own code: the memory kit's network is bridged to the server over HTTP.
 import { request as httpRequest } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import { formEncode } from '@/kit/shared'
 import type { RequestOptions } from '@/kit/types'
@@ -99,6 +99,17 @@ describe('against the development server', () => {
     expect(await call).toHaveProperty('rejected')
     await new Promise((r) => setTimeout(r, 0))
     expect(mem.host.stack.map((p) => p.fullPath)).toEqual(['/pages/goods/detail?id=1'])
+  })
+
+  it('on a page opened first, that "返回" leads home: there is no page to go back to', async () => {
+    await control({ op: 'fault', act: 'memberGoods', fault: { status: 500, times: 1 } })
+    await mem.pages.reLaunch({ url: '/pages/goods/detail?id=2' })
+    const call = settle(apiRequest('memberGoods', { goods_id: 2 }))
+    await new Promise((r) => setTimeout(r, 50))
+    expect($store.modalStore.modalParams).toMatchObject({ show: true, confirmText: '返回' })
+    $store.modalStore.confirm()
+    expect(await call).toHaveProperty('rejected')
+    await vi.waitFor(() => expect(mem.host.stack.map((p) => p.fullPath)).toEqual(['/pages/index/index']))
   })
 
   it('"重试" after a status 500 sends the request to the server again', async () => {

@@ -5,7 +5,14 @@ import { watch } from 'vue'
 import { kit } from '@/kit'
 import { decrypt } from '@/utils/cipher'
 import { hideLoading, hideToast, showModal, toast } from '@/utils/feedback'
-import { getTabbarUrl, navigateBack, navigateTo, navigateToMix, refreshPage2 } from '@/utils/navigation'
+import {
+  getTabbarUrl,
+  navigateBack,
+  navigateBackOrHome,
+  navigateTo,
+  navigateToMix,
+  refreshPage2,
+} from '@/utils/navigation'
 import { consoleLog, logRequest } from '@/utils/remote-log'
 import { useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
 import { showLogin } from '@/utils/login-prompt'
@@ -66,7 +73,7 @@ export const decodeEffects: DecodeEffects = {
   toast: (message) => toast(message, 'none', 3000),
   hideToast,
   hideLoading,
-  navigateBack: (onFail) => navigateBack(1, undefined, onFail),
+  navigateBack: (onFail) => (onFail ? navigateBack(1, undefined, onFail) : navigateBackOrHome()),
   navigateTo: (link) => void navigateTo(link),
   openLink: (link) => void navigateToMix(link),
   refreshPage: () => refreshPage2(),

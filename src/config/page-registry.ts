@@ -5,7 +5,7 @@
 
 import type { Component } from 'vue'
 import type { PageDefinition, PageRegistry } from '@/kit/types'
-import { pageJson } from './pages'
+import { APP_UPGRADE_PAGE, pageJson } from './pages'
 import { devPages } from '@/dev/registry'
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -35,6 +35,9 @@ export function buildRegistry(extra: PageDefinition[] = []): PageRegistry {
   const pages: PageDefinition[] = fullPaths().map(({ path, style }) => ({
     path,
     style,
+    // The upgrade popup is drawn over the page it was opened on. Other transparent windows
+    // (the takeaway home) are whole pages: the page below them stays hidden.
+    ...(path === APP_UPGRADE_PAGE ? { popup: true } : {}),
     load: path === ENTRY_PAGE ? loadEntry : loaderOf(path),
   }))
   return {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import { createMemoryKit, type MemoryKit } from './memory'
 import { createWebKit } from './web'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { MAX_DEPTH } from './page-host'
+import { isBusyFailure, MAX_DEPTH } from './page-host'
 import type { Kit, PageRegistry } from './types'
 
 // A small registry whose pages log their lifecycle into `log` as "<name>.<hook>".
@@ -12,6 +12,9 @@ let probeSaw = ''
 let currentKit: Kit | undefined
 const queries: Record<string, unknown>[] = []
 
+// The next page A opened redirects from its load hook to this link, as a legacy page does.
+let forwardOnLoad = ''
+
 function page(name: string) {
   return defineComponent({
     name,
@@ -19,6 +22,11 @@ function page(name: string) {
       onLoad((q) => {
         log.push(`${name}.load`)
         queries.push(q)
+        if (name === 'A' && forwardOnLoad) {
+          const link = forwardOnLoad
+          forwardOnLoad = ''
+          void currentKit?.pages.redirectTo({ url: link })
+        }
       })
       onShow(() => log.push(`${name}.show`))
       onReady(() => log.push(`${name}.ready`))
@@ -38,6 +46,14 @@ const registry: PageRegistry = {
     { path: 'pages/a', load: async () => page('A') },
     { path: 'pages/b', load: async () => page('B') },
     { path: 'pages/c', load: async () => page('C') },
+    // A page whose window is transparent, and a popup window.
+    { path: 'pages/clear', style: { backgroundColor: 'transparent' }, load: async () => page('Clear') },
+    {
+      path: 'pages/popup',
+      style: { backgroundColor: 'transparent' },
+      popup: true,
+      load: async () => page('Popup'),
+    },
     {
       path: 'pages/probe',
       load: async () =>
@@ -51,7 +67,7 @@ const registry: PageRegistry = {
   ],
 }
 
-type Setup = { kit: Kit; mount: () => void; cleanup: () => void }
+type Setup = { kit: Kit; el: HTMLElement; mount: () => void; cleanup: () => void }
 
 // Both kits run the same stack; each renders its view so that component hooks fire.
 const kits: [string, () => Setup][] = [
@@ -79,6 +95,7 @@ function withView(kit: Kit, el: HTMLElement = document.createElement('div')): Se
   let app: App | undefined
   return {
     kit,
+    el,
     mount: () => {
       app = createApp({ render: () => h(kit.view, { host: kit.host }) })
       app.mount(el)
@@ -173,6 +190,120 @@ describe.each(kits)('page host (%s kit)', (_name, make) => {
     const top = kit.pages.getCurrentPages().at(-1)!
     expect(top.fullPath).toBe('/pages/a?kw=%E8%8C%B6%26x&empty=&flag')
     expect(top.query).toBe(top.options)
+  })
+
+  it('takes one page change at a time: another asked for before the first page is on the stack is refused', async () => {
+    const kit = await start()
+    const first = kit.pages.navigateTo({ url: '/pages/a' })
+    const refused = await Promise.all([
+      kit.pages.navigateTo({ url: '/pages/a' }).catch((e) => e),
+      kit.pages.navigateTo({ url: '/pages/b' }).catch((e) => e),
+      kit.pages.redirectTo({ url: '/pages/b' }).catch((e) => e),
+      kit.pages.reLaunch({ url: '/pages/b' }).catch((e) => e),
+      kit.pages.switchTab({ url: '/pages/user/index' }).catch((e) => e),
+      kit.pages.navigateBack().catch((e) => e),
+    ])
+    await first
+    expect(refused.map((e) => [e.errMsg, isBusyFailure(e)])).toEqual([
+      ['navigateTo:fail another page is opening', true],
+      ['navigateTo:fail another page is opening', true],
+      ['redirectTo:fail another page is opening', true],
+      ['reLaunch:fail another page is opening', true],
+      ['switchTab:fail another page is opening', true],
+      ['navigateBack:fail another page is opening', true],
+    ])
+    expect(log).toEqual(['T1.hide', 'A.load', 'A.show', 'A.ready'])
+    // Once the page is on the stack, the next change goes ahead; a refusal of the phone's frees it too.
+    await expect(kit.pages.navigateTo({ url: '/pages/user/index' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('tabbar'),
+    })
+    await kit.pages.navigateTo({ url: '/pages/b' })
+    expect(kit.pages.getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pages/a',
+      'pages/b',
+    ])
+  })
+
+  it('lets a page being opened change the stack from its own hooks, and queues changes during the launch', async () => {
+    const kit = await start()
+    forwardOnLoad = '/pages/c?from=a'
+    await kit.pages.navigateTo({ url: '/pages/a' })
+    await kit.host.whenIdle()
+    expect(kit.pages.getCurrentPages().map((p) => p.fullPath)).toEqual([
+      '/pages/index/index',
+      '/pages/c?from=a',
+    ])
+
+    const launched = kit.host.launch('pages/b')
+    const pushed = kit.pages.navigateTo({ url: '/pages/c' })
+    await Promise.all([launched, pushed])
+    expect(kit.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/b', 'pages/c'])
+  })
+
+  it('names the page on top, and while the app launches the page the launch opens', async () => {
+    const kit = await start('pages/a?id=1')
+    expect([
+      kit.pages.isTop('/pages/a?id=1'),
+      kit.pages.isTop('pages/a'),
+      kit.pages.isTop('/pages/b'),
+    ]).toEqual([true, false, false])
+    const launched = kit.host.launch('pages/b?x=1')
+    expect([kit.pages.isTop('/pages/b?x=1'), kit.pages.isTop('/pages/a?id=1')]).toEqual([true, false])
+    await launched
+    expect(kit.pages.isTop('/pages/b?x=1')).toBe(true)
+  })
+
+  it.each([
+    ['the same query', '/pages/a?id=1&kw=x', '/pages/a?kw=x&id=1', ['/pages/a?id=1&kw=x']],
+    ['another value', '/pages/a?id=1', '/pages/a?id=2', ['/pages/a?id=1', '/pages/a?id=2']],
+    ['one key more', '/pages/a?id=1', '/pages/a?id=1&x=', ['/pages/a?id=1', '/pages/a?id=1&x=']],
+    ['no query on both', '/pages/a', 'pages/a', ['/pages/a']],
+  ])('pushing the page on top with %s: %s then %s', async (_case, first, second, expected) => {
+    const kit = await start()
+    await kit.pages.navigateTo({ url: first })
+    log = []
+    await kit.pages.navigateTo({ url: second })
+    expect(
+      kit.pages
+        .getCurrentPages()
+        .slice(1)
+        .map((p) => p.fullPath),
+    ).toEqual(expected)
+    expect(log.includes('A.load')).toBe(expected.length === 2)
+  })
+
+  it('reloads the page on top that is redirected to itself', async () => {
+    const kit = await start()
+    await kit.pages.navigateTo({ url: '/pages/a?id=1' })
+    log = []
+    await kit.pages.redirectTo({ url: '/pages/a?id=1' })
+    expect(log).toEqual(['A.unload', 'A.load', 'A.show', 'A.ready'])
+  })
+
+  it('shows the top page alone, and a popup window over the page that opened it', async () => {
+    const kit = await start()
+    const shown = () =>
+      [...setup.el.querySelectorAll('.kit-page:not(.kit-page--hidden)')].map((f) =>
+        f.getAttribute('data-route'),
+      )
+    const steps: [string, () => Promise<void>, string[]][] = [
+      ['push', () => kit.pages.navigateTo({ url: '/pages/a' }), ['pages/a']],
+      ['push a transparent page', () => kit.pages.navigateTo({ url: '/pages/clear' }), ['pages/clear']],
+      ['push a popup', () => kit.pages.navigateTo({ url: '/pages/popup' }), ['pages/clear', 'pages/popup']],
+      ['back', () => kit.pages.navigateBack(), ['pages/clear']],
+      ['redirect', () => kit.pages.redirectTo({ url: '/pages/b' }), ['pages/b']],
+      ['switch tab', () => kit.pages.switchTab({ url: '/pages/user/index' }), ['pages/user/index']],
+      ['switch back', () => kit.pages.switchTab({ url: '/pages/index/index' }), ['pages/index/index']],
+      ['relaunch', () => kit.pages.reLaunch({ url: '/pages/clear' }), ['pages/clear']],
+    ]
+    const seen: [string, (string | null)[]][] = []
+    for (const [step, run] of steps) {
+      await run()
+      await nextTick()
+      seen.push([step, shown()])
+    }
+    expect(seen).toEqual(steps.map(([step, , expected]) => [step, expected]))
   })
 
   it('puts the page on the stack before its setup runs', async () => {

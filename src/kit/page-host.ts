@@ -7,6 +7,11 @@
 // show fire then, before the first render) and when it has mounted (ready fires then).
 // Without an attached view (unit tests of navigation logic) records run headless: their
 // hooks fire at once and only handlers registered directly on the record run.
+//
+// A tap belongs to what was on screen when it began, so the stack takes one change at a time
+// from the app: a change asked for while another is still opening its page is refused (a
+// second tap on a link, or a tap on another link, before the first page shows), and pushing
+// the page that is already on top, with the same query, does nothing.
 
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type {
@@ -60,11 +65,26 @@ function fail(errMsg: string): KitFailure {
   return { errMsg }
 }
 
+/** The refusal of a page change asked for while another one is opening its page. */
+export function isBusyFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as KitFailure).busy === true
+}
+
+/** Whether two queries hold the same keys with the same values, in any order. */
+export function sameQuery(a: Query, b: Query): boolean {
+  const keys = Object.keys(a)
+  return (
+    keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key])
+  )
+}
+
 let nextId = 1
 
 export class PageRecord implements KitPage {
   readonly id = nextId++
   readonly isTab: boolean
+  /** A popup window: drawn over the page that opened it, which stays shown beneath. */
+  readonly popup: boolean
   readonly style: PageWindowStyle
   readonly fullPath: string
   readonly component: Component
@@ -86,6 +106,7 @@ export class PageRecord implements KitPage {
     isTab: boolean,
   ) {
     this.isTab = isTab
+    this.popup = def.popup === true
     this.style = def.style ?? {}
     this.fullPath = '/' + route + (queryText ? '?' + queryText : '')
     this.component = markRaw(component)
@@ -173,6 +194,10 @@ export class PageHost {
   private defs = new Map<string, PageDefinition>()
   private tabOrder: string[]
   private queue: Promise<unknown> = Promise.resolve()
+  /** The change asked for and not yet on the stack (its page module may still be loading). */
+  private pending: string | null = null
+  /** The page a launch opens, until it is on the stack. */
+  private launching: { route: string; query: Query } | null = null
 
   constructor(
     readonly registry: PageRegistry,
@@ -208,11 +233,49 @@ export class PageHost {
     return [...tabs, ...this.stack.filter((p) => !p.isTab)]
   }
 
+  /** Whether a page change is on its way to the stack: the app's changes are refused meanwhile. */
+  get busy(): boolean {
+    return this.pending !== null
+  }
+
+  /** Resolves once every change asked for so far has ended. */
+  whenIdle(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
   // Stack changes run one at a time, in call order.
   private serial<T>(job: () => Promise<T>): Promise<T> {
     const run = this.queue.then(job, job)
     this.queue = run.catch(() => undefined)
     return run
+  }
+
+  /**
+   * A change the app asks for: refused while another is on its way to the stack; otherwise it
+   * counts as on its way until `job` calls the `placed` it is given (or ends).
+   */
+  private change<T>(api: string, job: (placed: () => void) => Promise<T>): Promise<T> {
+    if (this.pending !== null) {
+      return Promise.reject({ ...fail(`${api}:fail another page is opening`), busy: true })
+    }
+    this.pending = api
+    const placed = () => {
+      if (this.pending === api) this.pending = null
+    }
+    return this.serial(async () => {
+      try {
+        return await job(placed)
+      } finally {
+        placed()
+      }
+    })
+  }
+
+  /** Whether `url` names the page on top with the same query (during a launch, the page it opens). */
+  isTop(url: string): boolean {
+    const { route, query } = splitUrl(url)
+    const top = this.launching ?? this.top
+    return !!top && top.route === route && sameQuery(top.query, query)
   }
 
   private async create(api: string, url: string): Promise<PageRecord> {
@@ -261,34 +324,45 @@ export class PageHost {
     this.unloadListeners.forEach((listener) => listener(record))
   }
 
+  /** The kit's own first page: changes the app asks for meanwhile wait for it instead of being refused. */
   launch(url: string): Promise<void> {
+    const opening = splitUrl(url)
+    this.launching = opening
     return this.serial(async () => {
-      const record = await this.create('reLaunch', url)
-      this.place([record])
-      await this.open(record)
-      this.options.onChange?.('launch', this)
+      try {
+        const record = await this.create('reLaunch', url)
+        this.place([record])
+        if (this.launching === opening) this.launching = null
+        await this.open(record)
+        this.options.onChange?.('launch', this)
+      } finally {
+        if (this.launching === opening) this.launching = null
+      }
     })
   }
 
   navigateTo(link: string, transition: Transition = {}): Promise<void> {
     const url = resolveRelative(link, this.top?.route)
-    return this.serial(async () => {
+    return this.change('navigateTo', async (placed) => {
       const { route } = splitUrl(url)
       if (!this.defs.has(route)) throw fail(`navigateTo:fail page "${url}" is not found`)
       if (this.tabOrder.includes(route)) throw fail('navigateTo:fail can not navigateTo a tabbar page')
+      if (this.isTop(url)) return
       if (this.stack.length >= MAX_DEPTH) throw fail('navigateTo:fail webview count limit exceed')
       const record = await this.create('navigateTo', url)
       this.top?.emit('hide')
       this.lastTransition = transition
       this.stack.push(record)
+      placed()
       await this.open(record)
       this.options.onChange?.('push', this)
     })
   }
 
+  /** Replaces the page on top, also by the same page (a reload, as the pay result's after paying). */
   redirectTo(link: string, transition: Transition = {}): Promise<void> {
     const url = resolveRelative(link, this.top?.route)
-    return this.serial(async () => {
+    return this.change('redirectTo', async (placed) => {
       const { route } = splitUrl(url)
       if (!this.defs.has(route)) throw fail(`redirectTo:fail page "${url}" is not found`)
       if (this.tabOrder.includes(route)) throw fail('redirectTo:fail can not redirectTo a tabbar page')
@@ -297,19 +371,22 @@ export class PageHost {
       if (old) this.unload(old)
       this.lastTransition = transition
       this.stack.push(record)
+      placed()
       await this.open(record)
       this.options.onChange?.('redirect', this)
     })
   }
 
+  /** Closes every page and opens `link`, also when it is the page on top (a reload). */
   reLaunch(link: string, transition: Transition = {}): Promise<void> {
     const url = resolveRelative(link, this.top?.route)
-    return this.serial(async () => {
+    return this.change('reLaunch', async (placed) => {
       const record = await this.create('reLaunch', url)
       for (const page of [...this.stack].reverse()) this.unload(page)
       for (const tab of [...this.tabs.values()]) if (!this.stack.includes(tab)) this.unload(tab)
       this.lastTransition = transition
       this.place([record])
+      placed()
       await this.open(record)
       this.options.onChange?.('relaunch', this)
     })
@@ -317,7 +394,7 @@ export class PageHost {
 
   switchTab(link: string): Promise<void> {
     const url = resolveRelative(link, this.top?.route)
-    return this.serial(async () => {
+    return this.change('switchTab', async (placed) => {
       const { route } = splitUrl(url)
       if (!this.defs.has(route)) throw fail(`switchTab:fail page "${url}" is not found`)
       if (!this.tabOrder.includes(route)) throw fail('switchTab:fail can not switch to no-tabBar page')
@@ -330,6 +407,7 @@ export class PageHost {
       if (current && current !== target) current.emit('hide')
       this.lastTransition = {}
       this.place([target])
+      placed()
       if (existing) target.emit('show')
       else await this.open(target)
       this.options.onChange?.('switchTab', this)
@@ -337,7 +415,7 @@ export class PageHost {
   }
 
   navigateBack(delta = 1, transition: Transition = {}): Promise<void> {
-    return this.serial(async () => {
+    return this.change('navigateBack', async () => {
       if (this.stack.length <= 1) throw fail('navigateBack:fail cannot navigate back at first page.')
       const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
       this.lastTransition = transition

@@ -54,6 +54,7 @@ export function createPagesService(host: PageHost, extras: PagesExtras = {}): Pa
     getCurrentPages: () => [...host.stack],
     isRegistered: (path) => host.isRegistered(path),
     isTabPage: (path) => host.isTabPage(path),
+    isTop: (path) => host.isTop(path),
     pageScrollTo: (o) => extras.pageScrollTo?.(o.scrollTop, o.duration ?? 300) ?? Promise.resolve(),
     stopPullDownRefresh: () => extras.stopPullDownRefresh?.(),
     setNavigationBarTitle: (title) => {

@@ -56,6 +56,11 @@ export interface PageDefinition {
   /** Page path without leading "/", e.g. "pages/goods/detail". */
   path: string
   style?: PageWindowStyle
+  /**
+   * A popup window (its background transparent): the page that opened it stays shown beneath.
+   * Any other page covers the pages below, whatever its window's background.
+   */
+  popup?: boolean
   /** Loads the page component lazily, one chunk per page. */
   load: () => Promise<Component | { default: Component }>
 }
@@ -122,6 +127,8 @@ export interface PagesService {
   /** Whether a path (with or without leading "/", query ignored) is registered. */
   isRegistered(path: string): boolean
   isTabPage(path: string): boolean
+  /** Whether a path (with or without leading "/") and its query name the page on top. */
+  isTop(path: string): boolean
   pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void>
   stopPullDownRefresh(): void
   setNavigationBarTitle(title: string): void

@@ -6,6 +6,7 @@ import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import './web-map-leaflet.css'
 import type { MapModel } from './map-model'
+import { touchTakes } from './tap-guard'
 import type { MapCallout, MapMarker, MapPoint } from './types'
 
 /** An XYZ tile source: `{z}`, `{x}`, `{y}` and `{r}` ("@2x" on a sharp screen) in the address. */
@@ -157,6 +158,8 @@ export function drawMap(el: HTMLElement, model: MapModel, options: DrawOptions):
     down = null
     if (!pressed || Math.hypot(e.clientX - pressed.x, e.clientY - pressed.y) > 8) return
     const target = pressed.target instanceof Element ? pressed.target : null
+    // A marker put in place under the finger takes no part of the touch, as a button would not.
+    if (!touchTakes(target)) return
     const callout = target?.closest<HTMLElement>('[data-callout-id]')
     if (callout) return model.tapCallout(Number(callout.dataset.calloutId))
     const marker = target?.closest<HTMLElement>('[data-marker-id]')

@@ -20,6 +20,7 @@ import { frameWebView } from './web-view'
 import { MapModel } from './map-model'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { FRAME_ID, webFrameSize } from './web-frame-size'
+import { installTapGuard, type TapGuard } from './tap-guard'
 import { pageRegistry } from '@/config/page-registry'
 import type {
   AppAuthorizeSetting,
@@ -39,6 +40,8 @@ export interface WebKit extends Kit {
   readonly host: PageHost
   /** The root view: the phone frame with the page stack. */
   readonly view: typeof WebFrame
+  /** Drops taps on what appeared under the finger; set up by `boot`. */
+  taps?: TapGuard
   /** Opens the first page (the address's page on a reload, else the entry) and fires launch and show. */
   boot(): Promise<void>
 }
@@ -131,17 +134,23 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       return
     }
     const depth = Number((event.state as { depth?: number } | null)?.depth ?? 0)
-    const current = host.stack.length
     const typed = window.location.hash.startsWith('#/') ? window.location.hash.slice(2) : ''
-    if (depth > 0 && depth < current) {
-      poppingFromBrowser = true
-      host.navigateBack(current - depth).finally(() => (poppingFromBrowser = false))
-    } else if (!event.state && typed && host.isRegistered(typed)) {
-      // An address typed or opened in the same document relaunches its page.
-      void host.reLaunch(typed).catch(() => undefined)
-    } else {
-      window.history.replaceState({ depth: current }, '', window.location.pathname + addressOf(host))
-    }
+    // The browser's own moves wait for a page change of the app's to end instead of being refused.
+    void host
+      .whenIdle()
+      .then(() => {
+        const current = host.stack.length
+        if (depth > 0 && depth < current) {
+          poppingFromBrowser = true
+          return host.navigateBack(current - depth).finally(() => (poppingFromBrowser = false))
+        }
+        if (!event.state && typed && host.isRegistered(typed)) {
+          // An address typed or opened in the same document relaunches its page.
+          return host.reLaunch(typed)
+        }
+        window.history.replaceState({ depth: current }, '', window.location.pathname + addressOf(host))
+      })
+      .catch(() => undefined)
   })
 
   document.addEventListener('visibilitychange', () => {
@@ -206,6 +215,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     async boot() {
       // Development builds hand the kit to browser tests.
       if (import.meta.env.MODE !== 'production') (window as unknown as { __kit: WebKit }).__kit = kit
+      kit.taps ??= installTapGuard(document)
       window.history.replaceState({ depth: 1 }, '', window.location.pathname + '#/' + startUrl)
       appHandlers.launch.forEach((fn) => fn(launchOptions))
       appHandlers.show.forEach((fn) => fn(launchOptions))

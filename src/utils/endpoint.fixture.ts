@@ -28,6 +28,24 @@ export const body = (code: number | string, data: unknown = {}, msg = ''): Memor
   data: { code, msg, data },
 })
 
+/**
+ * A failing server's answers, by kind, for tables of what a page does when its request fails:
+ * the transfer times out, the server errs, the answer is no JSON, is refused, or carries no data.
+ */
+export const failedAnswers: [kind: string, answer: () => MemoryAnswer][] = [
+  [
+    'a time-out',
+    () => {
+      throw { errMsg: 'request:fail timeout' }
+    },
+  ],
+  ['an HTTP 500', () => ({ statusCode: 500, data: { code: 500, msg: 'HTTP 500' } })],
+  ['a 404 with an empty body', () => ({ statusCode: 404, data: '' })],
+  ['a body that is not JSON', () => ({ statusCode: 200, data: '<html>busy</html>' })],
+  ['a refusal', () => body(1, null, '服务繁忙')],
+  ['no data', () => body(0, null)],
+]
+
 export function scriptEndpoint(mem: MemoryKit): ScriptedEndpoint {
   const endpoint: ScriptedEndpoint = {
     answers: {},

@@ -8,7 +8,7 @@ import { SHARE_ID } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
 import { useAppStore, useUserStore, type LoginPayload, type UserInfo } from '@/store/index'
 import { hideLoading, showLoading, toast } from './feedback'
-import { navigateBack, navigateTo, redirectTo } from './navigation'
+import { isPageOnTop, navigateBack, navigateTo, redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { getStorageSync, removeStorageSync } from './storage'
 import { requestApi } from '@/api/catalogue'
@@ -105,7 +105,10 @@ export async function loginSuccess(
     kit.clock.setTimeout(() => navigateBack(1, undefined, () => void navigateTo(target)), 1000)
     return
   }
-  redirectTo(target)
+  // A partner sign-on at start-up returns to the page the app opened with, which waits for the
+  // start-up and then loads with this login: opening it again would load it twice.
+  const waitingOnTop = !useAppStore().appReady && isPageOnTop(target)
+  if (!waitingOnTop) redirectTo(target)
   kit.clock.setTimeout(() => toast('登录成功'), 500)
 }
 

@@ -12,14 +12,22 @@ import { isRecord } from '@/api/read'
  * The phone access check ("isPageRedirect"): an answer with code 0 is kept whole for the region
  * gate; another answer code clears it; a transport failure leaves it as it was.
  */
+let phoneChecksRunning = 0
+
+/** Whether a phone access check is on its way (its answer may still be stored). */
+export const phoneCheckRunning = (): boolean => phoneChecksRunning > 0
+
 export async function checkPhoneAccess(): Promise<void> {
   const tempStore = useTempStore()
   let body: unknown
+  phoneChecksRunning++
   try {
     body = await requestApi.home.isPageRedirect()
   } catch (reason) {
     if (isRecord(reason) && 'code' in reason) tempStore.setCheckPhoneAccess({})
     return
+  } finally {
+    phoneChecksRunning--
   }
   if (isSuccess(body)) tempStore.setCheckPhoneAccess(body as Record<string, any>)
   else tempStore.setCheckPhoneAccess({})

@@ -233,6 +233,28 @@ describe('singleLogin', () => {
     expect(mem.feedbackLog.map((r) => r.kind).slice(0, 2)).toEqual(['loading', 'hideLoading'])
   })
 
+  it.each([
+    { when: 'during start-up stays on it: the page waits and loads once', ready: false, reopened: false },
+    { when: 'once the app runs opens it again, with the login', ready: true, reopened: true },
+  ])('a sign-on whose target is the page on top $when', async ({ ready, reopened }) => {
+    await mem.host.reLaunch('pages/goods/detail?id=7')
+    const opened = mem.host.top
+    $store.appStore.setAppLaunchReady(ready)
+    $store.appStore.setAppShowReady(ready)
+    $store.appStore.setRoute({
+      route: 'pages/goods/detail',
+      param: { s_type: 'zidovi', user_token: 'U', id: '7' },
+      fullPath: '/pages/goods/detail?s_type=zidovi&user_token=U&id=7',
+    })
+    endpoint.answers.singleLogin = () => body(0, { token: 'tok-1', uid: '', name: '会员', mobile: '1' })
+    await singleLogin(params)
+    await vi.advanceTimersByTimeAsync(600)
+    expect($store.userStore.getAuthToken).toBe('tok-1')
+    expect(routes()).toEqual(['/pages/goods/detail?id=7'])
+    expect(mem.host.top !== opened).toBe(reopened)
+    expect(toasts()).toContain('登录成功')
+  })
+
   it('gives false on a success without a token: nobody is logged in and nothing opens', async () => {
     const before = routes()
     endpoint.answers.singleLogin = () => body(0, { token: '', uid: 5, name: '会员', mobile: '1' })

@@ -23,7 +23,7 @@ export {
   login,
   showLogin,
 } from './login-prompt'
-export { checkPhoneAccess, installLogoutCleanup } from './login-session'
+export { checkPhoneAccess, installLogoutCleanup, phoneCheckRunning } from './login-session'
 export {
   SIGN_ON_KEYS,
   hasToken,

@@ -9,6 +9,7 @@ import { createStoreFacility, useAppStore } from '@/store/index'
 import {
   getTabbarUrl,
   navigateBack,
+  navigateBackOrHome,
   navigateTo,
   navigateToMix,
   redirectTo,
@@ -126,6 +127,7 @@ describe('navigation helpers', () => {
     const push = vi.spyOn(mem.pages, 'navigateTo')
     const back = vi.spyOn(mem.pages, 'navigateBack')
     navigateTo('/pages/goods/detail?id=1')
+    await vi.waitFor(() => expect(routes()).toHaveLength(2))
     navigateTo('/pages/goods/detail?id=2')
     await vi.waitFor(() => expect(routes()).toHaveLength(3))
     expect(push.mock.calls.map(([o]) => o.animationType)).toEqual(['fade-in', 'slide-in-right'])
@@ -145,8 +147,51 @@ describe('navigation helpers', () => {
     expect(ok).not.toHaveBeenCalled()
   })
 
+  it('a page change asked for while another page opens ends in onFail, with no fallback', async () => {
+    const redirect = vi.spyOn(mem.pages, 'redirectTo')
+    const tab = vi.spyOn(mem.pages, 'switchTab')
+    const first = callbacks()
+    navigateTo('/pages/goods/detail?id=1', first.ok, first.fail)
+    const refused = [callbacks(), callbacks(), callbacks()]
+    navigateTo('/pages/goods/detail?id=2', refused[0].ok, refused[0].fail)
+    redirectTo('/pages/goods/detail?id=3', refused[1].ok, refused[1].fail)
+    switchTab('/pages/user/index', refused[2].ok, refused[2].fail)
+    await vi.waitFor(() => expect(first.ok).toHaveBeenCalledOnce())
+    await settle()
+    expect(refused.map(({ ok, fail }) => [ok.mock.calls.length, fail.mock.calls.length])).toEqual([
+      [0, 1],
+      [0, 1],
+      [0, 1],
+    ])
+    expect(routes()).toEqual(['/pages/goods/list', '/pages/goods/detail?id=1'])
+    expect(redirect).toHaveBeenCalledOnce()
+    expect(tab).toHaveBeenCalledOnce()
+  })
+
+  it('a back asked for while a page opens does nothing: no fallback of "nothing below" runs', async () => {
+    const first = callbacks()
+    navigateTo('/pages/goods/detail?id=1', first.ok)
+    const back = callbacks()
+    navigateBack(1, back.ok, back.fail)
+    await vi.waitFor(() => expect(first.ok).toHaveBeenCalledOnce())
+    await settle()
+    expect([back.ok.mock.calls.length, back.fail.mock.calls.length]).toEqual([0, 0])
+    expect(routes()).toEqual(['/pages/goods/list', '/pages/goods/detail?id=1'])
+  })
+
+  it('back-or-home goes back, and from a page opened first leads home', async () => {
+    navigateTo('/pages/goods/detail?id=1')
+    await vi.waitFor(() => expect(routes()).toHaveLength(2))
+    navigateBackOrHome()
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/goods/list']))
+    await mem.pages.reLaunch({ url: '/pages/goods/detail?id=1' })
+    navigateBackOrHome()
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/index/index']))
+  })
+
   it('goes back several pages', async () => {
     navigateTo('/pages/goods/detail?id=1')
+    await vi.waitFor(() => expect(routes()).toHaveLength(2))
     navigateTo('/pages/goods/detail?id=2')
     await vi.waitFor(() => expect(routes()).toHaveLength(3))
     const { ok } = callbacks()

@@ -1,10 +1,12 @@
 // Navigation helpers: every target goes through the link resolver, gets its transition, and
 // when the kit refuses an operation the next one is tried, so a link works whether it names an
 // ordinary page or a tab page. The kit opens registered pages only; anything else ends in the
-// caller's failure callback with nothing opened.
+// caller's failure callback with nothing opened. A change refused because another page is still
+// opening ends there too: falling back would open the page once the first change is over.
 
 import { kit } from '@/kit'
 import type { AnimationType, NavigateOptions } from '@/kit/types'
+import { isBusyFailure } from '@/kit/page-host'
 import { pageJson } from '@/config/pages'
 import { useAppStore, type TabBarItem } from '@/store/index'
 import { parseUrl, urlBuildQuery, urlNavigateFormat } from './link'
@@ -37,6 +39,11 @@ function pagePath(link: string): string {
   return isWebAddress(path) ? webViewLink(path) || path : path
 }
 
+/** Whether a link names the page on top of the stack, with the same query. */
+export function isPageOnTop(link: string): boolean {
+  return !!link && kit.pages.isTop(urlNavigateFormat(link))
+}
+
 /** Push a page; a refused push falls back to a tab switch, then to a redirect. */
 export function navigateTo(link: string, onSuccess?: Done, onFail?: Done): false | void {
   if (!link) return false
@@ -44,13 +51,16 @@ export function navigateTo(link: string, onSuccess?: Done, onFail?: Done): false
   const animation = inServerTabList(path) ? OPEN_TAB : OPEN
   kit.pages.navigateTo({ url: path, ...animation }).then(
     () => onSuccess?.(),
-    () =>
-      switchTab(path, onSuccess, () =>
+    (error) => {
+      if (isBusyFailure(error)) return onFail?.()
+      openTab(urlNavigateFormat(path), onSuccess, (refusal) => {
+        if (isBusyFailure(refusal)) return onFail?.()
         kit.pages.redirectTo({ url: path }).then(
           () => onSuccess?.(),
           () => onFail?.(),
-        ),
-      ),
+        )
+      })
+    },
   )
 }
 
@@ -65,7 +75,7 @@ function openOrPush(
   const path = pagePath(link)
   kit.pages[op]({ url: path }).then(
     () => onSuccess?.(),
-    () => void navigateTo(path, onSuccess, onFail),
+    (error) => (isBusyFailure(error) ? onFail?.() : void navigateTo(path, onSuccess, onFail)),
   )
 }
 
@@ -82,34 +92,42 @@ export function reLaunch(link: string, onSuccess?: Done, onFail?: Done): false |
 /** Switch to a tab page and record it as the page to return to after a login. */
 export function switchTab(link: string, onSuccess?: Done, onFail?: Done): false | void {
   if (!link) return false
-  const path = urlNavigateFormat(link)
-  kit.pages.switchTab({ url: path }).then(
-    () => {
-      try {
-        const [page, query = ''] = path.split('?')
-        useAppStore().setRoute({ route: page.slice(1), param: parseUrl(query), fullPath: path, title: '' })
-      } catch {
-        // The switch happened; a failed record must not hide that.
-      }
-      onSuccess?.()
-    },
-    () => onFail?.(),
-  )
+  openTab(urlNavigateFormat(link), onSuccess, () => onFail?.())
 }
 
-/** Go back `delta` pages (1 when 0 or absent). */
+function openTab(path: string, onSuccess: Done | undefined, onFail: (error: unknown) => void): void {
+  kit.pages.switchTab({ url: path }).then(() => {
+    try {
+      const [page, query = ''] = path.split('?')
+      useAppStore().setRoute({ route: page.slice(1), param: parseUrl(query), fullPath: path, title: '' })
+    } catch {
+      // The switch happened; a failed record must not hide that.
+    }
+    onSuccess?.()
+  }, onFail)
+}
+
+const openHome = () => void reLaunch('/' + pageJson.pages[0].path)
+
+/**
+ * Go back `delta` pages (1 when 0 or absent). Callers take onFail for "nothing below" and open
+ * another page then, so a back refused while a page opens runs neither callback.
+ */
 export function navigateBack(delta?: number, onSuccess?: Done, onFail?: Done): void {
   const top = kit.pages.getCurrentPages().at(-1)
   const animation = top && inServerTabList('/' + top.route) ? OPEN_TAB : BACK
   kit.pages.navigateBack({ delta: delta || 1, ...animation }).then(
     () => onSuccess?.(),
-    () => onFail?.(),
+    (error) => void (isBusyFailure(error) || onFail?.()),
   )
 }
 
-/** Back one page; a page opened on its own (nothing below) makes way for the first page. */
+/**
+ * Back one page; a page opened on its own (nothing below) makes way for the first page. The way
+ * out of failure dialogs whose confirm goes back, and of controls that offer back or home.
+ */
 export function navigateBackOrHome(): void {
-  navigateBack(1, undefined, () => void reLaunch('/' + pageJson.pages[0].path))
+  navigateBack(1, undefined, openHome)
 }
 
 const MINI_PROGRAM_TYPES: Record<string, number> = { release: 0, develop: 1, trial: 2 }

@@ -5,6 +5,7 @@ import type { Ref } from 'vue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from './base'
+import { pageLoadFailedOf } from './page-mixin'
 import { awaitAppInit } from './timers'
 
 /** The page mixin's refs that a page's load sets. */
@@ -12,6 +13,18 @@ export interface PageRefs {
   pageLoading: Ref<boolean>
   navbarTitle: Ref<string>
   showNavbar: Ref<boolean>
+  /** The mixin's failure flag; without it, the one that goes with `pageLoading`. */
+  pageLoadFailed?: Ref<boolean>
+}
+
+/**
+ * Ends a page's first load. A failed one (nothing to show) also raises the mixin's
+ * `pageLoadFailed`: the shell then shows its failure state, whose "重试" loads the page again.
+ */
+export function endPageLoad(refs: Pick<PageRefs, 'pageLoading' | 'pageLoadFailed'>, loaded: boolean): void {
+  refs.pageLoading.value = false
+  const failed = refs.pageLoadFailed ?? pageLoadFailedOf(refs.pageLoading)
+  if (failed) failed.value = !loaded
 }
 
 /** The answer when it succeeded; null when it was refused or failed (already shown). */
@@ -46,7 +59,7 @@ export async function loadPageData(
 ): Promise<ReturnType<typeof record> | null> {
   await awaitAppInit()
   const body = await answerOf(call)
-  refs.pageLoading.value = false
+  endPageLoad(refs, body !== null)
   if (!body) return null
   const data = record(body.data)
   takePageTitle(refs, data)

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, inject } from 'vue'
+import { createApp, defineComponent, h, inject, ref } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { useKitPage } from '@/kit/lifecycle'
 import type { PageRegistry } from '@/kit/types'
 import { allPagePaths, TAB_PAGES } from '@/config/pages'
 import { useAppStore, useUserStore } from '@/store/index'
+import { endPageLoad } from './page-answer'
 import { getStorageSync, setStorageSync } from './storage'
 import { mountMemoryApp } from '../../tests/rig'
 import {
@@ -83,6 +84,22 @@ describe('page mixin', () => {
     await mem.pages.switchTab({ url: '/pages/index/index' })
     await flush()
     expect(mixinOf('/pages/index/index').showNavbar.value).toBe(false)
+  })
+
+  it('a failed first load ended through its loading flag alone raises the failure the shell reads', async () => {
+    const mixin = await open('/pages/test/a')
+    endPageLoad({ pageLoading: mixin.pageLoading }, false)
+    expect([mixin.pageLoading.value, mixin.pageLoadFailed.value, mixin.provideData.pageLoadFailed]).toEqual([
+      false,
+      true,
+      true,
+    ])
+    endPageLoad({ pageLoading: mixin.pageLoading }, true)
+    expect(mixin.provideData.pageLoadFailed).toBe(false)
+    // A loading flag of no mixin has no failure to raise.
+    const plain = ref(true)
+    endPageLoad({ pageLoading: plain }, false)
+    expect(plain.value).toBe(false)
   })
 
   it('ends loading on every open page when "close-skeleton" is emitted', async () => {

@@ -4,7 +4,7 @@
 // picks up the channel and a sharer id from the query, and records the last ordinary page
 // shown, to which the login service returns after a login.
 
-import { computed, onUnmounted, provide, reactive, ref, watch } from 'vue'
+import { computed, onUnmounted, provide, reactive, ref, watch, type Ref } from 'vue'
 import { kit } from '@/kit'
 import type { EventHandler, PageScrollEvent, SystemInfo } from '@/kit/types'
 import { onHide, onLoad, onPageScroll, onReachBottom, onShow, useKitPage } from '@/kit/lifecycle'
@@ -42,6 +42,8 @@ export interface ProvideData {
   pageClientHeight: number
   curRoute: string
   fullPath: string
+  /** The page's first load failed: the shell shows its failure state with "重试". */
+  pageLoadFailed: boolean
 }
 
 /** Binds a sharer to the logged-in member; its result is not used. */
@@ -74,6 +76,9 @@ export interface PageMixinOptions {
 export function usePageMixin(options: PageMixinOptions = {}) {
   const page = useKitPage()
   const pageLoading = ref(true)
+  // Set by a page whose first load failed (see endPageLoad in ./page-answer.ts).
+  const pageLoadFailed = ref(false)
+  failureFlags.set(pageLoading, pageLoadFailed)
   const showNavbar = ref(true)
   const navbarTitle = ref('')
   const customNavbarHeight = ref(0)
@@ -88,6 +93,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     pageClientHeight: 0,
     curRoute: '',
     fullPath: '',
+    pageLoadFailed: false,
   })
   // Not a number until the page has loaded and read the system information.
   const pageClientHeight = computed(
@@ -97,6 +103,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     immediate: true,
     flush: 'sync',
   })
+  watch(pageLoadFailed, (failed) => (provideData.pageLoadFailed = failed), { flush: 'sync' })
   provide(PROVIDE_DATAS, provideData)
 
   try {
@@ -174,6 +181,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
 
   return {
     pageLoading,
+    pageLoadFailed,
     showNavbar,
     navbarTitle,
     customNavbarHeight,
@@ -185,3 +193,11 @@ export function usePageMixin(options: PageMixinOptions = {}) {
 }
 
 export type PageMixin = ReturnType<typeof usePageMixin>
+
+// Each mixin's loading flag leads to its failure flag, so that a page's load module, which is
+// handed the loading flag, can end a failed first load without being handed another ref.
+const failureFlags = new WeakMap<Ref<boolean>, Ref<boolean>>()
+
+/** The `pageLoadFailed` of the mixin whose `pageLoading` this is; undefined for any other ref. */
+export const pageLoadFailedOf = (pageLoading: Ref<boolean>): Ref<boolean> | undefined =>
+  failureFlags.get(pageLoading)

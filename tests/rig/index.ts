@@ -23,6 +23,7 @@ export { settle, until, wait } from './waits'
 export { inZone } from './zone'
 export {
   body,
+  failedAnswers,
   flush,
   scriptEndpoint,
   startMemoryApp,

@@ -2,6 +2,7 @@
 
 import type { KitPage } from '@/kit/types'
 import { PagedList, type Pager } from '@/components/paged-list'
+import { useModalStore } from '@/store/index'
 import { mountMemoryApp, type MemoryAppOptions, type MountedApp } from './memory-app'
 import { settle, until } from './waits'
 
@@ -26,6 +27,11 @@ export interface PageRig extends MountedApp {
   settle: typeof settle
   /** The paging handle of a list on the shown page, the first by default (Vant's List cannot measure here). */
   pager(index?: number): Pager
+  /**
+   * Until the shown page offers the shell's failure state ("加载失败", "重试"), closing the
+   * request client's retry dialog on the way as the member would ("关闭").
+   */
+  loadFailed(): Promise<void>
 }
 
 /** The memory app on the app's own page registry unless `options.registry` names another. */
@@ -64,6 +70,13 @@ export function createPageRig(options: MemoryAppOptions = {}): PageRig {
       const list = wrapper.findAllComponents(PagedList).filter((c) => page.contains(c.element as Node))[index]
       if (!list) throw new Error('the shown page has no paged list')
       return (list.vm as unknown as { pager: Pager }).pager
+    },
+    async loadFailed() {
+      const failed = () => !!shown().querySelector('[data-test=page-load-failed]')
+      const modal = useModalStore()
+      await until(() => failed() || (modal.modalParams.show && modal.modalParams.cancelText === '关闭'))
+      if (!failed()) modal.cancel()
+      await until(failed)
     },
   }
 }

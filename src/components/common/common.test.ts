@@ -7,6 +7,7 @@ import { tracker } from '@/api/tracker'
 import { skeletonPresets } from '@/config/skeleton-presets'
 import { useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
+import { endPageLoad } from '@/utils/page-answer'
 import { usePageMixin, type PageMixin } from '@/utils/page-mixin'
 import { showModal } from '@/utils/feedback'
 import Common from './Common.vue'
@@ -334,6 +335,22 @@ describe('page shell: skeleton', () => {
     expect(overlay('pages/a')).toBeNull()
   })
 
+  it('keeps the bar, and with it the way back, above the overlay while the page loads', async () => {
+    await start('pages/a')
+    await mem.pages.navigateTo({ url: '/pages/b' })
+    await settle()
+    const bar = () => shellOf('pages/b').querySelector<HTMLElement>('.van-nav-bar')!
+    const z = (el: HTMLElement) => Number(el.style.zIndex)
+    // Drawn after the overlay, at its level: above it.
+    expect(z(bar())).toBe(z(overlay('pages/b')!))
+    expect(overlay('pages/b')!.compareDocumentPosition(bar()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    await leftTap('pages/b')
+    expect(top().route).toBe('pages/a')
+    mixins.get(top().id)!.pageLoading.value = false
+    await settle()
+    expect(z(shellOf('pages/a').querySelector<HTMLElement>('.van-nav-bar')!)).toBeLessThan(1000)
+  })
+
   it('measures the page placeholders inside its own page only', async () => {
     const scopes: unknown[] = []
     await start('pages/b')
@@ -425,8 +442,76 @@ describe('pages that keep the native title bar', () => {
     await settle()
     const bar = frame('pages/contact/index').querySelector('.kit-titlebar')!
     expect(bar.textContent).toBe('在线客服')
+    expect(bar.querySelector('.kit-titlebar__home')).toBeNull()
     bar.querySelector<HTMLElement>('.kit-titlebar__back')!.click()
     await settle()
     expect(top().route).toBe('pages/a')
+
+    // Opened first, it has no page to go back to: the bar offers home instead.
+    await mem.pages.reLaunch({ url: '/pages/contact/index' })
+    await settle()
+    const first = frame('pages/contact/index').querySelector('.kit-titlebar')!
+    expect(first.querySelector('.kit-titlebar__back')).toBeNull()
+    first.querySelector<HTMLElement>('.kit-titlebar__home')!.click()
+    await settle()
+    expect(mem.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('page shell: a failed first load', () => {
+  // A page whose load asks the endpoint stand-in below; what it gets decides how the load ends.
+  let outcomes: boolean[] = []
+  const loads: string[] = []
+  const Flaky = defineComponent({
+    setup() {
+      const mixin = usePageMixin({ bindSharer: () => undefined })
+      onLoad((query) => {
+        loads.push(String(query?.id))
+        endPageLoad(mixin, outcomes.shift() ?? true)
+      })
+      return () =>
+        h(
+          Common,
+          { pageIsLoading: mixin.pageLoading.value, title: '订单' },
+          { body: () => h('div', { class: 'flaky-body' }, '订单内容') },
+        )
+    },
+  })
+  const flaky: PageRegistry = {
+    ...registry,
+    pages: [...registry.pages, { path: 'pages/flaky', load: async () => Flaky }],
+  }
+  const failedState = () => shellOf('pages/flaky').querySelector<HTMLElement>('[data-test=page-load-failed]')
+  const bodyShown = () =>
+    shellOf('pages/flaky').querySelector<HTMLElement>('.__body__')!.style.display !== 'none'
+
+  beforeEach(() => {
+    outcomes = []
+    loads.length = 0
+  })
+
+  it('shows "加载失败" with "重试" under the bar; "重试" loads the page again with its query and recovers', async () => {
+    outcomes = [false, false, true]
+    await start('pages/a', { registry: flaky })
+    await mem.pages.navigateTo({ url: '/pages/flaky?id=7' })
+    await settle()
+    expect(failedState()?.textContent).toContain('加载失败')
+    expect([bodyShown(), corner('pages/flaky')]).toEqual([false, 'back'])
+
+    for (const expected of [false, true]) {
+      failedState()!.querySelector<HTMLElement>('.__load-failed__retry')!.click()
+      await settle(10)
+      expect([!!failedState(), bodyShown()]).toEqual([!expected, expected])
+    }
+    expect(loads).toEqual(['7', '7', '7'])
+    expect(shellOf('pages/flaky').querySelector('.flaky-body')!.textContent).toBe('订单内容')
+    expect(mem.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/a', 'pages/flaky'])
+  })
+
+  it('a page whose load succeeds never shows it, nor does one that never said it failed', async () => {
+    await start('pages/flaky?id=1', { registry: flaky })
+    expect([!!failedState(), bodyShown()]).toEqual([false, true])
+    await start('pages/a', { registry: flaky })
+    expect(shellOf('pages/a').querySelector('[data-test=page-load-failed]')).toBeNull()
   })
 })

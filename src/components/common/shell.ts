@@ -11,6 +11,9 @@ export const LANDSCAPE_DESIGN_HEIGHT = 812
 export const NAVBAR_CONTENT_HEIGHT = 44
 export const TABBAR_CONTENT_HEIGHT = 50
 export const MIN_PRESET_WIDTH = 360
+/** The skeleton covers the page; while it shows, the bar is lifted to its level (drawn after it). */
+export const SKELETON_Z_INDEX = 2147483645
+export const NAVBAR_Z_INDEX = 99
 
 type Window = Pick<SystemInfo, 'windowWidth' | 'windowHeight'>
 

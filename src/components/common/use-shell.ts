@@ -10,7 +10,7 @@ import { useAppStore, useModalStore, useUserStore, type TabBarItem } from '@/sto
 import { defaultModalParams, type ModalParams } from '@/store/modal'
 import { getPageJsonList, setNavigationBarTitle } from '@/utils/base'
 import { showModal } from '@/utils/feedback'
-import { navigateBack, navigateTo, refreshPage2 } from '@/utils/navigation'
+import { navigateBack, navigateTo, refreshPage, refreshPage2 } from '@/utils/navigation'
 import { NAVBAR_HEIGHT_EVENT, PROVIDE_DATAS, TABBAR_HEIGHT_EVENT, type ProvideData } from '@/utils/page-mixin'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import {
@@ -58,6 +58,9 @@ export function useShell(props: ShellProps) {
   const skeleton = skeletonSetupFor(currentRoute, showSkeletonType)
   const modal = shallowRef<ModalParams>({ ...defaultModalParams() })
   const pageTitle = ref('')
+
+  // A failed first load that the page left to the shell: the failure state replaces the body.
+  const loadFailed = computed(() => !props.pageIsLoading && provideDatas.pageLoadFailed === true)
 
   const cssVars = computed(() =>
     windowVars(kit.device.getSystemInfoSync(), navbarHeight.value, tabbarHeight.value),
@@ -108,6 +111,11 @@ export function useShell(props: ShellProps) {
   function navbarLeftClick() {
     if (corner.showNavbarHome) return void navigateTo(routes.home.url)
     if (corner.navbarAutoBack) navigateBack()
+  }
+
+  /** "重试" of the failure state: the page is set up again and runs its load anew. */
+  function retryLoad() {
+    refreshPage()
   }
 
   function tabbarSwitch(pagePath: string) {
@@ -199,8 +207,10 @@ export function useShell(props: ShellProps) {
     modal,
     pageTitle,
     cssVars,
+    loadFailed,
     setPageTitle,
     navbarLeftClick,
+    retryLoad,
     tabbarSwitch,
   }
 }

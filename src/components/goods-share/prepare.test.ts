@@ -104,8 +104,8 @@ describe('preparation', () => {
   const drawFailure = { msg: '绘制图片失败', err: '加载二维码图片失败' }
   it.each`
     case                       | over                                                                                      | text                                                                     | logged
-    ${'a rejected request'}    | ${{ request: () => Promise.reject({ errMsg: 'request:fail timeout' }) }}                  | ${'获取小程序码请求错误：{"errMsg":"request:fail timeout"}'}             | ${'获取小程序码请求错误：'}
-    ${'a resolved lost login'} | ${{ request: async () => ({ code: 2, msg: '请先登录' }) }}                                | ${'获取小程序码请求错误：{"code":2,"msg":"请先登录"}'}                   | ${'获取小程序码请求错误：'}
+    ${'a rejected request'}    | ${{ request: () => Promise.reject({ errMsg: 'request:fail timeout' }) }}                  | ${'获取小程序码请求错误：请求超时'}                                      | ${'获取小程序码请求错误：'}
+    ${'a resolved lost login'} | ${{ request: async () => ({ code: 2, msg: '请先登录' }) }}                                | ${'获取小程序码请求错误：请先登录'}                                      | ${'获取小程序码请求错误：'}
     ${'an empty QR code'}      | ${{ request: async () => answer({ qrcode_url: '' }) }}                                    | ${QRCODE_EMPTY}                                                          | ${QRCODE_EMPTY}
     ${'a full poster failure'} | ${{ exportPoster: () => Promise.reject(drawFailure) }}                                    | ${'导出分享图片失败：{"msg":"绘制图片失败","err":"加载二维码图片失败"}'} | ${'导出分享图片失败：'}
     ${'a card poster failure'} | ${{ exportPoster: async (k: string) => (k === 'card' ? Promise.reject('x') : 'blob:f') }} | ${'导出分享图片失败：x'}                                                 | ${'导出分享图片2失败：'}

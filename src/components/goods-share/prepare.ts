@@ -3,6 +3,7 @@
 // for the running one and then runs.
 
 import { isSuccess } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import type { ResponseEnvelope } from '@/api/request'
 import type { ShareImageAnswer } from '@/api/answers'
 import { record } from '@/api/read'
@@ -57,14 +58,16 @@ class Stop {
   constructor(readonly text: string) {}
 }
 
+/** `detail` follows the words: the error as text, unless the caller gives what to show. */
 function fail(
   deps: PreparationDeps,
   state: ShareState,
   words: string,
   error?: unknown,
   logWords: string = words,
+  detail: string = error === undefined ? '' : getError(error),
 ): Stop {
-  const text = error === undefined ? words : words + getError(error)
+  const text = words + detail
   state.getShareImageErr = text
   deps.log(logWords, ...(error === undefined ? [] : [error]))
   return new Stop(text)
@@ -84,7 +87,8 @@ export async function prepareShare(
       body = await deps.request(goodsId)
       if (!isSuccess(body)) throw body
     } catch (error) {
-      throw fail(deps, state, '获取小程序码请求错误：', error)
+      // A failed request is told in the member's words; the envelope goes to the log only.
+      throw fail(deps, state, '获取小程序码请求错误：', error, undefined, failureText(error, ''))
     }
     const data = record<ShareImageAnswer>(body.data)
     state.qrcode = typeof data.qrcode_url === 'string' ? data.qrcode_url : ''

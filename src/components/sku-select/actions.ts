@@ -3,6 +3,7 @@
 
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import { useTempStore, useUserStore } from '@/store/index'
 import { hideToast, showModal, toast } from '@/utils/feedback'
 import { passesLogin, showBindMobilePopupAlways } from '@/utils/gates'
@@ -19,7 +20,6 @@ import {
   SELF_PICKUP_CODE,
   cartRequest,
   cartTrackInfo,
-  failureMessage,
   hasPickupPoint,
   isValidQuantity,
   type ResolvedSelection,
@@ -65,7 +65,7 @@ export function createSkuActions(source: SkuActionSource, owner: object) {
       return await requestApi.shoppingCars.addShoppingCarsGoods(params, cartTrackInfo(goods))
     } catch (error) {
       hideToast()
-      showModal(failureMessage(error), '', { showCancel: false })
+      showModal(failureText(error), '', { showCancel: false })
       return false
     }
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { failureText } from '@/api/failure-text'
 import type { GoodsInfo } from '@/utils/goods'
 import { rice } from './goods.fixture'
 import {
@@ -8,7 +9,6 @@ import {
   cartRequest,
   cartTrackInfo,
   deliveryChoice,
-  failureMessage,
   isValidQuantity,
   priceTag,
   readTypedQuantity,
@@ -162,12 +162,13 @@ describe('the addCart request', () => {
     })
   })
 
+  // The member's text, never the kit's failure or the envelope.
   it.each([
     [{ code: 1, msg: '库存不足' }, '库存不足'],
-    [{ errMsg: 'request:fail timeout' }, 'request:fail timeout'],
-    ['abort', 'abort'],
-    [{ code: 500 }, '{"code":500}'],
+    [{ errMsg: 'request:fail timeout' }, '请求超时'],
+    ['abort', ''],
+    [{ code: 500 }, '服务器繁忙，请稍后重试'],
   ])('failure %j reads as "%s"', (error, message) => {
-    expect(failureMessage(error)).toBe(message)
+    expect(failureText(error)).toBe(message)
   })
 })

@@ -193,16 +193,5 @@ export function cartTrackInfo(goods: GoodsInfo): CartTrackInfo {
   }
 }
 
-/** The message of a rejected request: the server's `msg`, the kit's `errMsg`, or the value as text. */
-export function failureMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const { msg, errMsg } = error as { msg?: unknown; errMsg?: unknown }
-    if (typeof msg === 'string' && msg) return msg
-    if (typeof errMsg === 'string' && errMsg) return errMsg
-    return JSON.stringify(error)
-  }
-  return String(error)
-}
-
 export { MEMBER_LINKS, OPEN_LINKS } from '@/config/member-links'
 /** The cart page reads the hand-off key from here. */

@@ -5,6 +5,7 @@
 import { reactive, watch } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { failureText, refusalText } from '@/api/failure-text'
 import { blank, text } from '@/api/read'
 import type { OrderOnlineAnswer } from '@/api/answers'
 import { kit } from '@/kit'
@@ -14,14 +15,7 @@ import { navigateBackOrHome } from '@/utils/navigation'
 import { consoleLog } from '@/utils/remote-log'
 import type { SmsCountdown } from '@/utils/sms-countdown'
 import type { Pacing } from '@/utils/timers'
-import {
-  failureMessage,
-  fieldError,
-  ORDER_TIMEOUT_TEXT,
-  phoneWarning,
-  timedOut,
-  type SubscribeField,
-} from './rules'
+import { fieldError, ORDER_TIMEOUT_TEXT, phoneWarning, timedOut, type SubscribeField } from './rules'
 
 export const SUBSCRIBE_SUCCESS = 'vip-subscrbe-success'
 export const SUBMIT_WAIT = 2000
@@ -92,7 +86,7 @@ export function createSubscribeForm(deps: SubscribeFormDeps) {
       await requestApi.vipCenter.checkPhoneGrade({ id: state.postForm.subscribeId, phone: mobile() })
     } catch (failure) {
       // Only a refusal warns; a check that got no answer says nothing.
-      const message = failureMessage(failure)
+      const message = refusalText(failure)
       if (!message) return
       kit.device.hideKeyboard()
       showModal(message, '温馨提示', {
@@ -181,7 +175,7 @@ export function createSubscribeForm(deps: SubscribeFormDeps) {
     } catch (failure) {
       consoleLog('会员订购出错', failure)
       hideLoading()
-      const message = timedOut(failure) ? ORDER_TIMEOUT_TEXT : failureMessage(failure)
+      const message = timedOut(failure) ? ORDER_TIMEOUT_TEXT : failureText(failure)
       showRequiredModal(message, '温馨提示', { showCancel: false, confirmText: '知道了' })
     } finally {
       state.submitting = false

@@ -22,13 +22,6 @@ export const timedOut = (failure: unknown): boolean =>
   failure !== null &&
   /timeout/i.test(String((failure as { errMsg?: unknown }).errMsg ?? ''))
 
-/** The server's message of a refusal; '' for a failure without one. */
-export function failureMessage(failure: unknown): string {
-  if (typeof failure !== 'object' || failure === null) return ''
-  const msg = (failure as { msg?: unknown }).msg
-  return typeof msg === 'string' ? msg : ''
-}
-
 /**
  * The phone check's warning as dialog content: the message as text (never markup), left-aligned
  * with its first line indented.

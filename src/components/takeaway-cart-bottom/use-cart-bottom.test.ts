@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive, type EffectScope } from 'vue'
 import { SUBMIT_ORDER_GOODS_IDS } from '@/config/hand-offs'
+import type { MemoryAnswer } from '@/kit/memory'
 import { useModalStore } from '@/store/index'
 import { body, startMemoryApp, type Form, type MemoryApp } from '@/utils/endpoint.fixture'
 import { getStorageSync } from '@/utils/storage'
@@ -103,11 +104,26 @@ describe('loading the cart', () => {
     expect(events.filter(([e]) => e === 'able-change-cart').map(([, v]) => v)).toEqual([false, true])
   })
 
-  it('a failed load toasts and keeps the cart locked', async () => {
-    app.endpoint.answers.cartGoods = () => body(1, null, '服务繁忙')
+  // The member's text: the server's message, or the request client's own, never an envelope.
+  it.each<[string, () => MemoryAnswer, string]>([
+    ['a refusal', () => body(1, null, '服务繁忙'), '服务繁忙'],
+    [
+      'a time-out',
+      () => {
+        throw { errMsg: 'request:fail timeout' }
+      },
+      '请求超时',
+    ],
+    [
+      'an HTTP 500',
+      () => ({ statusCode: 500, data: { code: 500, msg: 'HTTP 500' } }),
+      '服务器繁忙，请稍后重试',
+    ],
+  ])('a failed load (%s) toasts why and keeps the cart locked', async (_, answer, why) => {
+    app.endpoint.answers.cartGoods = answer
     openBar()
     expect(await bar.getCartList()).toEqual([])
-    expect(toasts()[0]).toMatch(/^购物车加载失败：/)
+    expect(toasts().at(-1)).toBe('购物车加载失败：' + why)
     expect(bar.state.initLoading).toBe(true)
     expect(bar.submitDisabled.value).toBe(true)
     expect(events.filter(([e]) => e === 'able-change-cart').map(([, v]) => v)).toEqual([false])
@@ -241,7 +257,8 @@ describe('submitting', () => {
     expect(sentOf('batchUpdateCart')).toHaveLength(2)
     release()
     await submitting
-    expect(toasts()).toContain('购物车更新失败：' + JSON.stringify({ code: 1, msg: '网络繁忙', data: null }))
+    // The server's message, not its envelope.
+    expect(toasts()).toContain('购物车更新失败：网络繁忙')
     expect(bar.state.submitLoading).toBe(false)
     await tick(100)
     expect(route()).not.toBe('pages/subPages/submitOrder/index')

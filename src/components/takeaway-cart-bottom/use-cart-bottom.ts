@@ -7,11 +7,11 @@
 import { computed, reactive, watch } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import { num, text } from '@/api/read'
 import { SUBMIT_ORDER_GOODS_IDS } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
 import { useTempStore, useUserStore } from '@/store/index'
-import { getError } from '@/utils/base'
 import { showModal, toast } from '@/utils/feedback'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
@@ -154,7 +154,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
       return cart
     } catch (error) {
       consoleLog(error)
-      toast('购物车加载失败：' + getError(error))
+      toast('购物车加载失败：' + failureText(error))
       emit('load-failed', error)
       return []
     }
@@ -175,7 +175,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
         emit('clear')
       } catch (error) {
         consoleLog('清空购物车失败：', error)
-        showModal('清空购物车失败：' + text((error as { msg?: unknown })?.msg), '', { showCancel: false })
+        showModal('清空购物车失败：' + failureText(error), '', { showCancel: false })
       } finally {
         state.updateLoading = false
         emit('able-change-cart', true)
@@ -252,7 +252,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
       try {
         await updateShoppingCartGoods()
       } catch (error) {
-        toast('购物车更新失败：' + getError(error))
+        toast('购物车更新失败：' + failureText(error))
         return
       }
       state.updateLoading = holding = true

@@ -80,9 +80,7 @@ describe('upload-img', () => {
       showCancel: false,
     })
     expect(wrapper.findAll('[data-test=upload-progress]').map((p) => p.text())).toEqual(['100%', '100%'])
-    expect(wrapper.findAll('[data-test=upload-error]').map((p) => p.text())).toEqual([
-      'uploadFile:fail status 403',
-    ])
+    expect(wrapper.findAll('[data-test=upload-error]').map((p) => p.text())).toEqual(['上传失败'])
     expect(wrapper.findAll('[data-test=upload-delete]')).toHaveLength(3)
   })
 })

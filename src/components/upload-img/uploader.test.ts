@@ -126,7 +126,8 @@ describe('uploadImg', () => {
     expect(uploader.entries.map((e) => [e.upload_url, e.uploadError])).toEqual([
       ['https://oss.example/good.jpg', ''],
       ['', '请先登录'],
-      ['', 'uploadFile:fail network error'],
+      // The kit's own failure text is not for the member.
+      ['', '上传失败'],
       ['', '上传失败'],
     ])
 

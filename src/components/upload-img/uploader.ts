@@ -3,6 +3,7 @@
 
 import { reactive, ref } from 'vue'
 import type { UploadProgress } from '@/kit/types'
+import { failureText } from '@/api/failure-text'
 import { fileNameOf } from '@/api/upload'
 
 export interface PictureEntry {
@@ -50,10 +51,7 @@ function entryFor(url: string, reuse?: PictureEntry): PictureEntry {
 // Shown on a tile when a failure carries no text of its own.
 const UPLOAD_ERROR_TEXT = '上传失败'
 
-function failureText(reason: unknown): string {
-  const record = (reason ?? {}) as UploadAnswer
-  return String(record.msg || record.errMsg || UPLOAD_ERROR_TEXT)
-}
+const failedText = (reason: unknown): string => failureText(reason, UPLOAD_ERROR_TEXT)
 
 export interface UploaderOptions {
   upload: UploadFn
@@ -91,9 +89,9 @@ export function createUploader({ upload, reportFailure }: UploaderOptions) {
       })
       const address = answer?.data?.img_url
       if (Number(answer?.code) === 0 && address) entry.upload_url = address
-      else entry.uploadError = Number(answer?.code) === 0 ? UPLOAD_ERROR_TEXT : failureText(answer)
+      else entry.uploadError = Number(answer?.code) === 0 ? UPLOAD_ERROR_TEXT : failedText(answer)
     } catch (reason) {
-      entry.uploadError = failureText(reason)
+      entry.uploadError = failedText(reason)
     }
   }
 

@@ -2,21 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { PageRegistry } from '@/kit/types'
-import { APP_UPGRADE_PAGE, pageJson } from '@/config/pages'
+import { APP_UPGRADE_PAGE } from '@/config/pages'
+import { pageRegistry } from '@/config/page-registry'
 import { PACKAGE_INFO } from '@/config/hand-offs'
 import { rewritePackageInfo, type PackageInfo } from '@/utils/upgrade'
 import { mountMemoryApp } from '../../../tests/rig'
 import { readPackageInfo, UPGRADE_FAILED_TEXT, upgradeNotes } from './upgrade-page'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }, 'below') })
-const upgradeStyle = pageJson.pages.find((p) => p.path === APP_UPGRADE_PAGE)!.style
+// The app's own definition of the upgrade page (its window and its popup flag).
+const upgradePage = pageRegistry.pages.find((p) => p.path === APP_UPGRADE_PAGE)!
 const registry: PageRegistry = {
   entry: 'pages/index/index',
   tabBar: [],
   pages: [
     { path: 'pages/index/index', load: async () => Stub },
     { path: 'pages/goods/detail', load: async () => Stub },
-    { path: APP_UPGRADE_PAGE, style: upgradeStyle, load: () => import('./index.vue') },
+    { ...upgradePage, load: () => import('./index.vue') },
   ],
 }
 
@@ -59,7 +61,7 @@ describe('the upgrade popup page', () => {
     expect(routes()).toEqual(['pages/goods/detail', APP_UPGRADE_PAGE])
     expect(find('upgrade-version')!.textContent!.trim()).toBe('v5.0.16')
     expect(find('upgrade-notes')!.textContent).toBe('1. 修复已知问题\n2. 提升稳定性')
-    // The window is transparent: the page below stays shown under it.
+    // A popup window: the page below stays shown under it.
     const frames = [...root.querySelectorAll('.kit-page')]
     expect(frames.map((f) => f.classList.contains('kit-page--hidden'))).toEqual([false, false])
   })

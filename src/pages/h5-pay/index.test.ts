@@ -23,12 +23,19 @@ describe('the H5 payment bridge page', { timeout: 15_000 }, () => {
     expect(loading()[0].title).toBe('请稍后...')
   })
 
-  it('without stored options the module gets nothing to do and the indicator stays', async () => {
+  it.each([
+    ['without stored options', undefined],
+    ['with options the module cannot pay with', { order_sn: 'S1' }],
+  ])('%s nothing runs: the indicator goes, leaving the way back free', async (_, options) => {
+    if (options) setStorageSync('pay_bridge_h5', options)
     await rig.launch('pages/index/index')
     await rig.mem.pages.navigateTo({ url: '/pages/h5-pay/index' })
     await wait(900)
     await settle()
-    expect([rig.stack().at(-1), loading().map((r) => r.kind)]).toEqual(['pages/h5-pay/index', ['loading']])
+    expect([rig.stack().at(-1), loading().map((r) => r.kind)]).toEqual([
+      'pages/h5-pay/index',
+      ['loading', 'hideLoading'],
+    ])
   })
 
   it('shown with the return flag: goes back and has order confirmation reload, without reading the options', async () => {

@@ -8,6 +8,7 @@ import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { GOODS_ACTION, NO_TAB, childTabs, createCategoryGoods, type CategoryAnswer } from './category'
 import type { ClassificationOptions, ClassificationView } from './state'
+import { endPageLoad } from '@/utils/page-answer'
 
 export function createClassificationLoad(view: ClassificationView, options: ClassificationOptions) {
   const categoryGoods = createCategoryGoods({
@@ -51,15 +52,15 @@ export function createClassificationLoad(view: ClassificationView, options: Clas
     view.navCurrent = NO_TAB
     view.navArr = first ? childTabs(answer.cateList, first.id) : []
     await layOut()
-    options.pageLoading.value = false
+    endPageLoad(options, true)
     resetGoods()
   }
 
-  // Without categories the list shows its empty view, never a spinner (the skeleton ends too).
+  // Without categories, never a spinner: the skeleton ends on the shell's failure state.
   async function onCategoriesFailed(): Promise<void> {
     categoryGoods.state.known = true
     await layOut()
-    options.pageLoading.value = false
+    endPageLoad(options, false)
     resetGoods()
   }
 

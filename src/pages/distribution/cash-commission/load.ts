@@ -4,6 +4,7 @@
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
 
@@ -34,11 +35,14 @@ export interface CommissionState {
   amounts: Record<Amount, string>
   /** Always true: this page offers the withdrawal whatever the home shows. */
   is_withdraw: boolean
+  /** An answer has come: until then the amounts are no one's. */
+  answered: boolean
 }
 
 export const initialCommissionState = (): CommissionState => ({
   amounts: Object.fromEntries(AMOUNTS.map((key) => [key, ''])) as Record<Amount, string>,
   is_withdraw: true,
+  answered: false,
 })
 
 export async function loadCommission(state: CommissionState, ctx: PageContext): Promise<void> {
@@ -53,6 +57,8 @@ export async function loadCommission(state: CommissionState, ctx: PageContext): 
   if (isSuccess(body) && hasRecord(answer)) {
     applyTitle(ctx, answer, DEFAULT_TITLE)
     for (const key of AMOUNTS) state.amounts[key] = text(answer.record[key])
+    state.answered = true
   }
-  ctx.pageLoading.value = false
+  // Without a first answer the shell offers to load again; a later failure keeps the amounts.
+  endPageLoad(ctx, state.answered)
 }

@@ -6,17 +6,21 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { applyHomeAnswer, type DistributionHomeState } from './state'
 import type { PageContext } from '../answer'
 
 export function createHomeLoad(state: DistributionHomeState, ctx: PageContext) {
+  let answered = false
+
   async function onShow(): Promise<void> {
     await awaitAppInit()
     await nextTick()
     try {
       const body = await requestApi.distribution.distribution({})
       if (!isSuccess(body)) return
+      answered = true
       const data = record(body.data)
       ctx.navbarTitle.value = text(data.page_title)
       ctx.showNavbar.value = isShowNavbar(data.show_page_title)
@@ -24,7 +28,8 @@ export function createHomeLoad(state: DistributionHomeState, ctx: PageContext) {
     } catch {
       // The request client has shown why; the page keeps what it held.
     } finally {
-      ctx.pageLoading.value = false
+      // Until one answer came its figures are no one's: the shell offers to load again.
+      endPageLoad(ctx, answered)
     }
   }
 

@@ -10,6 +10,7 @@ import type { RecruitApplication, RecruitmentListAnswer } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { showModal } from '@/utils/feedback'
+import { endPageLoad } from '@/utils/page-answer'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
@@ -102,7 +103,8 @@ export function useResultPage(ctx: ResultPageContext) {
     }
     if (!isSuccess(body)) {
       if (body) showModal(text((body as { msg?: unknown }).msg), '', { showCancel: false })
-      ctx.pageLoading.value = false
+      // Without its tabs the page has nothing to show: the shell offers to load again.
+      endPageLoad(ctx, false)
       return
     }
     applyTitle(ctx, readScheme(body))

@@ -1,7 +1,7 @@
 // The view-layer payment module "appPay" (a stand-in: the H5 cashier does not run in this
 // build). It takes the options through `getAppPayParams`; options that name where the member
 // goes on (`redirect_url`, an app page link) set the bridge's return flag and open that page.
-// Anything else leaves the bridge waiting.
+// Options it cannot pay with tell the bridge so, which stops waiting.
 
 import { record, text } from '@/api/read'
 
@@ -9,12 +9,13 @@ import { record, text } from '@/api/read'
 export interface AppPayCalls {
   setH5PayNavigateBackStorage(): void
   redirectTo(url: string): void
+  nothingToPay(): void
 }
 
 export function createAppPay(calls: AppPayCalls) {
   function getAppPayParams(options: unknown): void {
     const next = text(record(options).redirect_url)
-    if (!next) return
+    if (!next) return calls.nothingToPay()
     calls.setH5PayNavigateBackStorage()
     calls.redirectTo(next)
   }

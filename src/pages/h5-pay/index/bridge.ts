@@ -24,10 +24,18 @@ export function createH5PayBridge(pageLoading: Ref<boolean>, timeouts: Timeouts)
       return
     }
     timeouts.after(OPTIONS_DELAY_MS, () => {
-      state.payOptions = getStorageSync(PAY_BRIDGE_H5)
+      const options = getStorageSync(PAY_BRIDGE_H5)
       removeStorageSync(PAY_BRIDGE_H5)
+      state.payOptions = options
       pageLoading.value = false
+      // Nothing handed over, nothing to pay: the masked indicator would only hide the way back.
+      if (!filled(options)) hideLoading()
     })
+  }
+
+  /** The module took no payment from the options: the member is not kept waiting. */
+  function nothingToPay(): void {
+    hideLoading()
   }
 
   /** Called by the view-layer module before it sends the member away. */
@@ -36,5 +44,11 @@ export function createH5PayBridge(pageLoading: Ref<boolean>, timeouts: Timeouts)
     setStorageSync(H5_PAY_NAVIGATE_BACK, 1)
   }
 
-  return { state, onPageShow, setH5PayNavigateBackStorage, redirectTo: (url: string) => void redirectTo(url) }
+  return {
+    state,
+    onPageShow,
+    setH5PayNavigateBackStorage,
+    nothingToPay,
+    redirectTo: (url: string) => void redirectTo(url),
+  }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKit } from '@/kit'
 import { createMemoryKit } from '@/kit/memory'
 import { createPager } from '@/components/paged-list/pager'
@@ -174,6 +174,28 @@ describe('applying the "index" answer', () => {
       (data) => applyProvinceAnswer(state, data),
     )
     expect(state.banner).toEqual([{ img: '/b1.png', mini_url: 'goods@1' }])
+  })
+
+  it('a regional failure while the storefront answer still waits (on its retry dialog) is no unhandled rejection', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      const state = initialHomeState()
+      let answerIndex!: (v: unknown) => void
+      const shown = reloadForShow(
+        () => new Promise((r) => (answerIndex = r)),
+        () => Promise.reject({ code: 500, msg: 'HTTP 500' }),
+        (data) => applyIndexAnswer(state, data),
+        (data) => applyProvinceAnswer(state, data),
+      )
+      await new Promise((r) => setTimeout(r, 10))
+      answerIndex(fullAnswer())
+      await shown
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(state.banner).toEqual([{ img: '/b1.png', mini_url: 'goods@1' }])
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
   })
 })
 

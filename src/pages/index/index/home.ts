@@ -151,10 +151,16 @@ export async function reloadForShow(
   applyIndex: (body: unknown) => void,
   applyProvince: (body: unknown) => void,
 ): Promise<void> {
-  const index = requestIndex()
-  const province = requestProvince()
-  await index.then(applyIndex, () => undefined)
-  await province.then(applyProvince, () => undefined)
+  const index = requestIndex().then(applyIndex, () => undefined)
+  // Both run at once; the regional answer applies after the storefront's. Its failure is taken
+  // now: the storefront may wait long (on its retry dialog).
+  const province = requestProvince().then(
+    (body) => ({ body }),
+    () => null,
+  )
+  await index
+  const regional = await province
+  if (regional) applyProvince(regional.body)
 }
 
 // ---------------------------------------------------------------- zone grid

@@ -40,7 +40,7 @@ describe('the qualifications list', () => {
       data: { list: [entry] },
     })
     await loadQualifications(state, request)
-    expect(state.getListError).toBe('Error: request:fail timeout')
+    expect(state.getListError).toBe('服务器繁忙，请稍后重试')
     openQualifications(state, request)
     expect(state).toMatchObject({ show: true, getListLoading: true })
     openQualifications(state, request)

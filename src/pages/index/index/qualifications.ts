@@ -2,8 +2,8 @@
 // the next tap after an empty answer or a failure.
 
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import { record, records } from '@/api/read'
-import { getError } from '@/utils/base'
 import type { QualificationItem, QualificationsAnswer } from '@/api/answers/home'
 
 export type { QualificationItem } from '@/api/answers/home'
@@ -42,7 +42,7 @@ export async function loadQualifications(
       state.list = records<QualificationItem>(data.list)
     }
   } catch (error) {
-    state.getListError = getError(error)
+    state.getListError = failureText(error)
   } finally {
     state.getListLoading = false
   }

@@ -10,6 +10,7 @@ import { filled, list, num, record, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
+import { endPageLoad } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 
 export const ZONE_DESCRIBE = 'hubei_special_zone_describe'
@@ -73,7 +74,7 @@ export function createGiftGoods(
     })
   }
 
-  /** Both first answers, failed or not, end the loading state. */
+  /** Both first answers, failed or not, end the loading state; without the zone's list there is nothing to show. */
   async function load(query: Record<string, unknown>): Promise<void> {
     if (filled(query.topicId)) state.topicId = num(query.topicId)
     const [pages, config] = await Promise.all([
@@ -81,13 +82,14 @@ export function createGiftGoods(
       settled(requestApi.commodityZone.commodityZoneIndexInit({ id: state.topicId })),
     ])
     if (pages && isSuccess(pages)) state.tips = text(record<DescribePageAnswer>(pages.data).content)
-    if (config && isSuccess(config)) {
+    const configured = !!config && isSuccess(config)
+    if (configured) {
       const data = record<TopicConfigAnswer>(config.data)
       ctx.navbarTitle.value = text(data.page_title)
       ctx.showNavbar.value = isShowNavbar(data.show_page_title)
       state.goodsTopicId = num(data.goods_topic_id)
     }
-    timeouts.after(SETTLE_MS, () => (ctx.pageLoading.value = false))
+    timeouts.after(SETTLE_MS, () => endPageLoad(ctx, configured))
   }
 
   async function loadPage(controller: Pager): Promise<void> {

@@ -19,11 +19,11 @@ afterEach(() => vi.useRealTimers())
 
 const answer = (type: unknown) => ({ code: 0, msg: '', data: { type, url: '' } })
 
-/** Starts the gate; `outcome()` reads 'in', 'out' or 'waiting' as time passes. */
-function start(check = vi.fn(async () => {})) {
+/** Starts the gate (by default as if a check were on its way); `outcome()` reads 'in', 'out' or 'waiting'. */
+function start(check = vi.fn(async () => {}), checking = () => true) {
   let outcome = 'waiting'
   let reason: unknown
-  createRegionGate(useTimeouts(), { check })().then(
+  createRegionGate(useTimeouts(), { check, checking })().then(
     () => (outcome = 'in'),
     (why) => ((outcome = 'out'), (reason = why)),
   )
@@ -91,12 +91,24 @@ describe('the phone-region gate', () => {
     expect(check).toHaveBeenCalledTimes(1)
   })
 
+  it('with no check on its way, runs its own at the first read instead of waiting', async () => {
+    const check = vi.fn(async () => {
+      app.$store.tempStore.setCheckPhoneAccess(answer(1))
+    })
+    const gate = start(check, () => false)
+    await tick(499)
+    expect(check).not.toHaveBeenCalled()
+    await tick(1)
+    expect([gate.outcome(), check.mock.calls.length]).toEqual(['in', 1])
+  })
+
   it('sends the member back when the phone check brings no answer either', async () => {
     // The real check: the server refuses it, which stores nothing.
     app.endpoint.answers.isPageRedirect = () => body(500, null, '服务繁忙')
     let outcome = 'waiting'
     createRegionGate(useTimeouts())().catch(() => (outcome = 'out'))
-    await tick(3500)
+    // No check is on its way: the gate asks at its first read.
+    await tick(600)
     expect(app.endpoint.acts().filter((act) => act === 'isPageRedirect')).toHaveLength(1)
     expect(outcome).toBe('out')
     expect(modal().content).toBe(REGION_UNCHECKED)

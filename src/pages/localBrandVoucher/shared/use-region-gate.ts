@@ -1,12 +1,13 @@
 // The phone-region gate of the HaiNan zone pages: a member with a phone number enters only when
 // the phone access check ("isPageRedirect", kept in the temp store) admits the number. The wait
-// for that answer is bounded: after 3 s without one the check runs once more, and a member whose
-// number still cannot be checked leaves as a refused one does.
+// for that answer is bounded: while a check is on its way the gate reads again for up to 3 s;
+// without an answer and with no check running (or after those 3 s) it runs the check once more,
+// and a member whose number still cannot be checked leaves as a refused one does.
 
 import { isRecord, record, text } from '@/api/read'
 import { useTempStore, useUserStore } from '@/store/index'
 import { showModal } from '@/utils/feedback'
-import { checkPhoneAccess } from '@/utils/login'
+import { checkPhoneAccess, phoneCheckRunning } from '@/utils/login'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { useTimeouts, type Timeouts } from '@/utils/timers'
 
@@ -21,6 +22,8 @@ export const GATE_BOUND_MS = 3000
 export interface RegionGateOptions {
   /** The phone access check run once when no answer came in time. */
   check?: () => Promise<void>
+  /** Whether a check is on its way, whose answer is worth waiting for. */
+  checking?: () => boolean
 }
 
 /** The stored answer, once there is one (a record with `data`). */
@@ -39,12 +42,13 @@ function leave(content: string): void {
  */
 export function createRegionGate(timeouts: Pick<Timeouts, 'sleep'>, options: RegionGateOptions = {}) {
   const check = options.check ?? checkPhoneAccess
+  const checking = options.checking ?? phoneCheckRunning
   return async function checkHainanPhoneAccess(): Promise<void> {
     if (!text(useUserStore().getUserInfo.mobile)) return
     await timeouts.sleep(GATE_FIRST_READ_MS)
     let waited = GATE_FIRST_READ_MS
     let answer = storedAnswer()
-    while (!answer && waited < GATE_BOUND_MS) {
+    while (!answer && waited < GATE_BOUND_MS && checking()) {
       const step = Math.min(GATE_POLL_MS, GATE_BOUND_MS - waited)
       await timeouts.sleep(step)
       waited += step

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import type { MemoryAnswer } from '@/kit/memory'
+import { body, createPageRig, failedAnswers, wait, type PageRig } from '../../../../tests/rig'
 
 // The keeper home on the memory kit.
 let rig: PageRig
@@ -83,4 +84,22 @@ describe('the keeper home', () => {
     expect(rig.$('.__skeleton__')).toBeNull()
     expect(rig.texts('[data-test=keeper-count]')).toEqual(['', '', ''])
   })
+
+  it.each<[string, () => MemoryAnswer]>([...failedAnswers, ['a point without an id', () => body(0, {})]])(
+    'without its point (%s) shows the failure state instead of a stock list loading for good; "重试" recovers',
+    async (_, answer) => {
+      rig.endpoint.answers.getManageSelfDelivery = answer
+      await rig.launch(HOME)
+      await rig.loadFailed()
+      expect([rig.$('.__skeleton__'), rig.endpoint.formsOf('getManageSelfDeliveryGoodsStock')]).toEqual([
+        null,
+        [],
+      ])
+
+      rig.endpoint.answers.getManageSelfDelivery = () => body(0, point)
+      await rig.tap('重试')
+      await rig.until(() => rig.texts('[data-test=stock-name]').length === 4)
+      expect(rig.$('[data-test=page-load-failed]')).toBeNull()
+    },
+  )
 })

@@ -33,4 +33,17 @@ describe('the demo map', () => {
     expect(rig.endpoint.acts()).toEqual([])
     expect(rig.stack()).toEqual(['pages/selfPickupManagement/management/map'])
   })
+
+  it('offers a way off: back to the page below, or home when opened first', async () => {
+    await rig.launch('pages/selfPickupManagement/management/index')
+    await rig.mem.pages.navigateTo({ url: '/pages/selfPickupManagement/management/map' })
+    await until(() => !!rig.$('[data-test=way-out-back]'))
+    rig.$('[data-test=way-out-back]')!.click()
+    await until(() => rig.stack().join() === 'pages/selfPickupManagement/management/index')
+
+    await rig.mem.pages.reLaunch({ url: '/pages/selfPickupManagement/management/map' })
+    await until(() => !!rig.$('[data-test=way-out-home]'))
+    rig.$('[data-test=way-out-home]')!.click()
+    await until(() => rig.stack().join() === 'pages/index/index')
+  })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { KeeperOrder } from '@/api/answers'
 import { PagedList, type Pager } from '@/components/paged-list'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, failedAnswers, wait, type PageRig } from '../../../../tests/rig'
 
 // The keeper's order list on the memory kit, with a server of four tabs.
 let rig: PageRig
@@ -173,4 +173,20 @@ describe('the keeper’s order list', () => {
     await rig.until(() => rig.endpoint.formsOf('getManageSelfDeliveryOrderList').length === 4)
     expect(rig.endpoint.formsOf('getManageSelfDeliveryOrderList')[3]).toMatchObject({ t: 0, keyword: 'KP1' })
   })
+
+  it.each(failedAnswers)(
+    'without tabs (%s) the skeleton ends on the failure state, whose "重试" recovers',
+    async (_, answer) => {
+      const tabs = rig.endpoint.answers.getManageSelfDeliveryOrderPage
+      rig.endpoint.answers.getManageSelfDeliveryOrderPage = answer
+      await rig.launch(`${LIST}?status=2`)
+      await rig.loadFailed()
+      expect(rig.$('.__skeleton__')).toBeNull()
+
+      rig.endpoint.answers.getManageSelfDeliveryOrderPage = tabs
+      await rig.tap('重试')
+      await rig.until(() => cards().length > 0)
+      expect(rig.$('.van-tab--active')?.textContent?.trim()).toBe('待打包')
+    },
+  )
 })

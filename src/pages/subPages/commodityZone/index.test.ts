@@ -60,18 +60,21 @@ describe('the topic page', () => {
     expect(reached).toHaveBeenCalledTimes(2)
   })
 
-  it('layout 2 asks for 9 goods at a time; a topic without a known layout or without a configuration says "暂无内容"', async () => {
+  it('layout 2 asks for 9 goods at a time; a topic without a known layout says "暂无内容", one whose configuration failed offers "重试"', async () => {
     config = { ...config, goods_topic_id: 2 }
     await open()
     await rig.until(() => goodsForms().length === 1)
     expect(goodsForms()).toEqual([['7', 1, 9]])
     rig.close()
 
-    for (const answer of [() => body(0, { goods_topic_id: 4 }), () => body(1, null, '专题不存在')]) {
+    for (const [answer, shown] of [
+      [() => body(0, { goods_topic_id: 4 }), '[data-test=topic-empty]'],
+      [() => body(1, null, '专题不存在'), '[data-test=page-load-failed]'],
+    ] as const) {
       rig = createPageRig()
       rig.endpoint.answers.getGoodsTopicConfig = answer
       await open()
-      await rig.until(() => rig.text('[data-test=topic-empty]') === '暂无内容')
+      await rig.until(() => !!rig.$(shown))
       await rig.until(() => !rig.$('.__skeleton__'))
       expect(rig.endpoint.acts()).not.toContain('getGoodsTopicConfigGoods')
       rig.close()

@@ -6,7 +6,7 @@ import type { ResponseEnvelope } from '@/api/decode'
 import type { TippedGoodsModule } from '@/api/answers/fixed-zone'
 import type { ZoneBannerItem, ZoneGoods, ZoneGoodsModule } from '@/api/answers/zone'
 import { escapeHtml, formatArrayKey } from '@/utils/base'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit, useTimeouts, type Timeouts } from '@/utils/timers'
 
 /** The skeleton stays this long after an answer, while pictures come in. */
@@ -14,7 +14,8 @@ export const LOADING_END_MS = 500
 
 /**
  * The page's answer once the app is ready, its title and bar flag taken; null when the call
- * failed. A failure ends the loading state at once, an answer `LOADING_END_MS` later.
+ * failed. A failure ends the loading state at once (on the shell's failure state: the
+ * placeholders are no content), an answer `LOADING_END_MS` later.
  */
 export async function loadZonePage<T extends object>(
   refs: PageRefs,
@@ -24,7 +25,7 @@ export async function loadZonePage<T extends object>(
   await awaitAppInit()
   const body = await answerOf(call)
   if (!body) {
-    refs.pageLoading.value = false
+    endPageLoad(refs, false)
     return null
   }
   const data = record<T>(body.data)

@@ -148,8 +148,10 @@ describe('the order detail', { timeout: 15_000 }, () => {
 
   it.each([
     ['a refused answer', () => body(1, null, '订单不存在'), '订单不存在'],
-    ['a lost request', () => Promise.reject({ errMsg: 'request:fail timeout' }), 'request:fail timeout'],
+    // The member's words for a time-out, as the request client's own toast says it.
+    ['a lost request', () => Promise.reject({ errMsg: 'request:fail timeout' }), '请求超时'],
     ['an order without goods', answer(express({ order_goods: [] })), '加载失败'],
+    ['an answer without data', () => body(0, null), '加载失败'],
   ])('after %s tells the member in a one-button dialog and goes back', async (_, reply, message) => {
     await rig.launch('pages/subPages/myorder/payresult?order_sn=QLM7')
     rig.endpoint.answers.orderDetailPage = reply
@@ -157,10 +159,22 @@ describe('the order detail', { timeout: 15_000 }, () => {
     await rig.until(() => useModalStore().modalParams.show && useModalStore().modalParams.content === message)
     expect(useModalStore().modalParams.showCancel).toBe(false)
     expect(rig.stack()).toHaveLength(2)
+    // No skeleton over the bar behind the dialog.
+    await rig.until(() => !rig.$('.__skeleton__'))
     useModalStore().modalParams.confirm()
     await rig.until(() => rig.stack().length === 1)
     await wait(20)
     expect(rig.stack()).toEqual(['pages/subPages/myorder/payresult'])
+  })
+
+  it('opened first, a failed load lifts the skeleton and its dialog goes home, there being no page below', async () => {
+    rig.endpoint.answers.orderDetailPage = () => body(1, null, '订单不存在')
+    await rig.launch(DETAIL)
+    await rig.until(() => useModalStore().modalParams.show)
+    await rig.until(() => !rig.$('.__skeleton__'))
+    expect(rig.$('[data-test=navbar-home]')).not.toBeNull()
+    useModalStore().modalParams.confirm()
+    await rig.until(() => rig.stack().join() === 'pages/index/index')
   })
 
   it("shows its own dialog after the request client's retry dialog closed within the dialog pacing", async () => {

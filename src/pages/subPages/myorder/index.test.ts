@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { MemoryAnswer } from '@/kit/memory'
 import { MYORDER_LIST_ORDER_REFRESH } from '@/config/hand-offs'
 import { payMethodsAnswer } from '@/components/payment-picker/pay-methods.fixture'
 import { useModalStore, useUserStore } from '@/store/index'
 import { resetPaymentRun } from '@/utils/payment'
 import { setStorageSync } from '@/utils/storage'
-import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, failedAnswers, wait, type Form, type PageRig } from '../../../../tests/rig'
 
 // The real order list on the memory kit: the server's tabs, a page of orders per tab.
 let rig: PageRig
@@ -174,6 +175,26 @@ describe('the order list', { timeout: 15_000 }, () => {
     expect(rig.$('.paged-list__failed')).toBeNull()
   })
 
+  it.each<[string, () => MemoryAnswer]>([
+    ...failedAnswers,
+    ['data in a list', () => body(0, [{ status_list: TABS }])],
+    ['data as a text', () => body(0, JSON.stringify({ status_list: TABS }))],
+  ])('without tabs (%s) the skeleton ends on the failure state, whose "重试" recovers', async (_, answer) => {
+    rig.endpoint.answers.myOrderPage = answer
+    await rig.launch('pages/subPages/myorder/index')
+    await rig.loadFailed()
+    expect([rig.$('.__skeleton__'), rig.$$('.van-tab').length, rig.$('[data-test=navbar-home]')]).toEqual([
+      null,
+      0,
+      expect.anything(),
+    ])
+
+    rig.endpoint.answers.myOrderPage = () => body(0, { status_list: TABS })
+    await rig.tap('重试')
+    await rig.until(() => cards().length === 3)
+    expect(rig.$('[data-test=page-load-failed]')).toBeNull()
+  })
+
   it('without tabs shows no list, and asks for them again on the next show', async () => {
     rig.endpoint.answers.myOrderPage = () => body(1, null, '服务繁忙')
     await rig.launch('pages/subPages/myorder/index')
@@ -182,6 +203,7 @@ describe('the order list', { timeout: 15_000 }, () => {
     expect([rig.$$('.van-tab').length, cards().length, rig.endpoint.formsOf('myOrder').length]).toEqual([
       0, 0, 0,
     ])
+    expect(rig.$('.__skeleton__')).toBeNull()
 
     rig.endpoint.answers.myOrderPage = () => body(0, { status_list: TABS })
     rig.top().emit('hide')

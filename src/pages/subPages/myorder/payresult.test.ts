@@ -92,11 +92,11 @@ describe('the pay result page', { timeout: 15_000 }, () => {
   })
 
   it.each`
-    answer                                                      | text                      | buttons
-    ${result(2)}                                                | ${'处理中'}               | ${0}
-    ${() => body(0, { page_title: '支付结果', add_time: '' })}  | ${'处理中'}               | ${0}
-    ${() => body(1, null, '订单不存在')}                        | ${'订单不存在'}           | ${0}
-    ${() => Promise.reject({ errMsg: 'request:fail timeout' })} | ${'request:fail timeout'} | ${0}
+    answer                                                      | text            | buttons
+    ${result(2)}                                                | ${'处理中'}     | ${0}
+    ${() => body(0, { page_title: '支付结果', add_time: '' })}  | ${'处理中'}     | ${0}
+    ${() => body(1, null, '订单不存在')}                        | ${'订单不存在'} | ${0}
+    ${() => Promise.reject({ errMsg: 'request:fail timeout' })} | ${'请求超时'}   | ${0}
   `('shows "$text" without buttons, and ends its skeleton', async ({ answer, text, buttons }) => {
     rig.endpoint.answers.orderPaymentResultPage = answer
     await rig.launch('pages/subPages/myorder/payresult?order_sn=QLM1')

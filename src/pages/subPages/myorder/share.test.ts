@@ -61,15 +61,23 @@ describe('the order share page', { timeout: 15_000 }, () => {
   })
 
   it.each([
-    ['a refused answer', `argument=${argument}`, () => body(1, null, '订单不存在'), { order_sn: 'QLM7' }],
-    ['an argument that does not decrypt', 'argument=not-a-share', () => body(0, []), {}],
-  ])('after %s lists nothing and ends the skeleton', async (_, query, reply, sent) => {
+    // Nothing came: not "0 goods" but the shell's failure state.
+    [
+      'a refused answer',
+      `argument=${argument}`,
+      () => body(1, null, '订单不存在'),
+      { order_sn: 'QLM7' },
+      true,
+    ],
+    ['an argument that does not decrypt', 'argument=not-a-share', () => body(0, []), {}, false],
+  ])('after %s lists nothing and ends the skeleton', async (_, query, reply, sent, failed) => {
     rig.endpoint.answers.getOrderShareDetail = reply
     await open(query)
     const form = rig.endpoint.formsOf('getOrderShareDetail')[0]
     expect(form).toMatchObject(sent)
     if (!('order_sn' in sent)) expect([form.order_sn, form.order_id]).toEqual([undefined, undefined])
     expect(rows()).toHaveLength(0)
-    expect(rig.text('[data-test=share-title]')).toBe('我在40731Quilmo购买了0款商品，推荐给你！')
+    expect(!!rig.$('[data-test=page-load-failed]')).toBe(failed)
+    if (!failed) expect(rig.text('[data-test=share-title]')).toBe('我在40731Quilmo购买了0款商品，推荐给你！')
   })
 })

@@ -53,7 +53,7 @@ describe('the takeaway home', { timeout: 20_000 }, () => {
     expect(rig.$$('[data-test=shop-row]')[1].querySelector('[data-test=takeaway-goods-empty]')).not.toBeNull()
 
     // The position stays for the app run: a second home asks the phone nothing.
-    await rig.mem.pages.navigateTo({ url: '/' + HOME })
+    await rig.mem.pages.reLaunch({ url: '/' + HOME })
     await until(() => rig.endpoint.formsOf('takeoutPage').length === 2, 3000)
     expect(locations).toBe(1)
     expect(useTempStore().getTakeawayLocationCache).toMatchObject({ latitude: 30.27, longitude: 120.15 })

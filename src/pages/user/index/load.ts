@@ -9,6 +9,7 @@ import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { chatParamsOf, storeChatParams } from '@/utils/gates'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { applyUserAnswer, PAGE_TITLE, type UserCentreState } from './state'
 
@@ -20,6 +21,7 @@ export interface UserLoadContext {
 export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadContext) {
   let running = false
   let finished = false
+  let answered = false
 
   async function load(): Promise<void> {
     running = true
@@ -35,6 +37,7 @@ export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadCont
         ctx.navbarTitle.value = PAGE_TITLE
         return
       }
+      answered = true
       const data = record<UserCentreAnswer>(body.data)
       const userStore = useUserStore()
       try {
@@ -55,7 +58,8 @@ export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadCont
         // A part that cannot be taken over stays as it was; the page still ends loading.
       }
     } finally {
-      ctx.pageLoading.value = false
+      // Until one answer came the centre's figures are no one's: the shell offers to load again.
+      endPageLoad(ctx, answered)
       running = false
       finished = true
     }

@@ -9,6 +9,7 @@ import type { SpecialZoneConfigAnswer, TolvanePageAnswer, VirtualGoodsGroup } fr
 import { fetchZone, recordsOf } from '../../shared/zone'
 import type { HaiNanState } from './state'
 import { tabsOf } from './tabs'
+import { endPageLoad } from '@/utils/page-answer'
 
 /** HaiNan's province code in the zone configuration. */
 export const HAINAN_PROVINCE = 23
@@ -38,11 +39,17 @@ export function applyZoneConfig(state: HaiNanState, data: Partial<SpecialZoneCon
 }
 
 export function createHaiNanLoad(state: HaiNanState, ctx: HaiNanLoadContext) {
-  /** `init`: every way out ends the skeleton; a failed answer leaves the fields as they were. */
+  let answered = false
+
+  /**
+   * `init`: every way out ends the skeleton; a failed answer leaves the fields as they were. Until
+   * the zone has answered once there is nothing to show: the shell offers to load again.
+   */
   async function init(): Promise<void> {
     try {
       const zone = await fetchZone(ctx)
       if (!zone) return
+      answered = true
       applyZoneAnswer(state, zone)
       const config = await requestApi.brandCoupon.getSpecialZoneConfigDetail({
         loc_province: HAINAN_PROVINCE,
@@ -52,7 +59,7 @@ export function createHaiNanLoad(state: HaiNanState, ctx: HaiNanLoadContext) {
     } catch {
       // The request client has shown the failure.
     } finally {
-      ctx.pageLoading.value = false
+      endPageLoad(ctx, answered)
       ctx.requestMeasure()
     }
   }

@@ -8,6 +8,7 @@ import { isRecord, text } from '@/api/read'
 import type { LocalAreaInstructionsAnswer } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
+import { endPageLoad } from '@/utils/page-answer'
 
 export interface InstructionTab {
   name: string
@@ -46,6 +47,7 @@ export async function loadActivity(
   cuType: string,
   ctx: ActivityContext,
 ): Promise<void> {
+  let loaded = false
   try {
     const body = await requestApi.brandCoupon.getLocalAreaInstructions({ cu_type: cuType })
     if (!isSuccess(body) || !isRecord(body.data)) return
@@ -53,10 +55,12 @@ export async function loadActivity(
     ctx.showNavbar.value = isShowNavbar(body.data.show_page_title)
     state.logo = text(body.data.instructions_banner)
     state.navArr = instructionTabs(body.data)
+    loaded = true
   } catch {
     // The request client has shown the failure.
   } finally {
+    // Without the instructions the shell offers to load again.
     await nextTick()
-    ctx.pageLoading.value = false
+    endPageLoad(ctx, loaded)
   }
 }

@@ -7,6 +7,7 @@ import { isRecord, record, text } from '@/api/read'
 import type { SellerInfo } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
+import { endPageLoad } from '@/utils/page-answer'
 
 export interface SellerDetailContext {
   pageLoading: Ref<boolean>
@@ -24,17 +25,19 @@ export async function loadSellerDetail(
   ctx: SellerDetailContext,
 ): Promise<void> {
   ctx.pageLoading.value = true
+  let loaded = false
   try {
     const body = await requestApi.brandCoupon.businessDetail({ seller_id: sellerId })
     if (!isSuccess(body) || !isRecord(body.data)) return
     ctx.navbarTitle.value = text(body.data.page_title)
     ctx.showNavbar.value = isShowNavbar(body.data.show_page_title)
     info.value = record(body.data.info)
+    loaded = true
   } catch {
     // The request client has shown the failure.
   } finally {
-    // Once the page has drawn what came.
+    // Once the page has drawn what came; without a merchant the shell offers to load again.
     await nextTick()
-    ctx.pageLoading.value = false
+    endPageLoad(ctx, loaded)
   }
 }

@@ -5,6 +5,7 @@ import type { Ref } from 'vue'
 import { record, records, text } from '@/api/read'
 import type { TolvanePageAnswer, VoucherBanner } from '@/api/answers'
 import { fetchZone, recordsOf } from '../../shared/zone'
+import { endPageLoad } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
 import type { SiChuanState } from './state'
 
@@ -31,14 +32,21 @@ export function applySiChuanAnswer(state: SiChuanState, data: Partial<TolvanePag
 }
 
 export function createSiChuanLoad(state: SiChuanState, ctx: SiChuanLoadContext, timeouts: Timeouts) {
+  let first = true
+
   async function load(): Promise<void> {
+    let loaded = false
     try {
       const zone = await fetchZone(ctx)
       if (zone) applySiChuanAnswer(state, zone)
+      loaded = zone !== null
     } catch {
       // The request client has shown the failure; the page keeps what it showed.
     } finally {
-      if (ctx.pageLoading.value) timeouts.after(SKELETON_END_MS, () => (ctx.pageLoading.value = false))
+      // A first load that failed has nothing to show: the shell offers to load again (a refusal's
+      // "close-skeleton" may have ended the loading state already).
+      if (first) timeouts.after(SKELETON_END_MS, () => endPageLoad(ctx, loaded))
+      first = false
     }
   }
   return { load }

@@ -1,13 +1,16 @@
 // Opening and showing the keeper home: the range starts at today; every show reloads the point
-// and the counts side by side, and the skeleton ends once both have settled, either way.
+// and the counts side by side, and the skeleton ends once both have settled, either way. Without
+// a point the home has nothing to show (its stock waits for the point's id): the shell offers to
+// load it again.
 
 import type { Ref } from 'vue'
 import type { KeeperCountsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
-import { record } from '@/api/read'
+import { filled, record } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { dateTime } from '@/utils/date-time'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { todayRange } from './calendar'
 import { HOME_TITLE, type HomeState } from './state'
@@ -48,7 +51,7 @@ export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: 
   async function onPageShow(): Promise<void> {
     await awaitAppInit()
     await Promise.allSettled([loadPoint(), loadCounts()])
-    pageLoading.value = false
+    endPageLoad({ pageLoading }, filled(state.point.id))
   }
 
   return { onPageLoad, onPageShow }

@@ -10,6 +10,7 @@ import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
+import { endPageLoad } from '@/utils/page-answer'
 import { drawQrCode } from '@/utils/qr-code'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { COMPLETED, readyDetail } from './detail'
@@ -49,7 +50,8 @@ export function useKeeperDetailPage(ctx: KeeperDetailContext) {
     }
     const data = isSuccess(body) ? record<KeeperOrderDetailAnswer>(body.data) : null
     if (!data || !filledRecord(data.order_info)) {
-      ctx.pageLoading.value = false
+      // No order yet to show: the shell offers to load again; a later failure keeps the order.
+      endPageLoad(ctx, filledRecord(state.order))
       return
     }
     ctx.navbarTitle.value = text(data.page_title) || '订单详情'

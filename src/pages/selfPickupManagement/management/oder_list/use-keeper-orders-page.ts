@@ -12,6 +12,7 @@ import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
+import { endPageLoad } from '@/utils/page-answer'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
 import { applyPacked, readyOrder, tabIndexOfStatus, tabsOf, type KeeperTab } from './orders'
@@ -58,11 +59,13 @@ export function useKeeperOrdersPage(ctx: KeeperOrdersContext) {
     if (state.tabs.length) return
     try {
       const body = await requestApi.selfPickerAddress.getManageSelfDeliveryOrderPage({})
-      if (!isSuccess(body)) return
-      state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list)) as KeeperTab[]
+      if (isSuccess(body))
+        state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list)) as KeeperTab[]
     } catch {
-      return
+      // Shown by the request client.
     }
+    // Without tabs there is nothing to show: the shell offers to load again.
+    if (!state.tabs.length) return endPageLoad(ctx, false)
     selectTab(tabIndexOfStatus(state.tabs, state.status))
   }
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { record, text } from '@/api/read'
-import { answerOf, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { takeArticleTitle } from '../article-answer'
 
@@ -13,7 +13,7 @@ export function createArticle(refs: PageRefs) {
   async function load(query: Record<string, string | undefined> = {}): Promise<void> {
     await awaitAppInit()
     const body = await answerOf(() => requestApi.article.getArticle({ id: query.articleId || 0 }))
-    refs.pageLoading.value = false
+    endPageLoad(refs, body !== null)
     if (!body) return
     const data = record(body.data)
     state.title = text(data.title)

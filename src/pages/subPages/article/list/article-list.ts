@@ -5,7 +5,7 @@ import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { ArticleGroup, ArticleLink } from '@/api/answers'
 import type { PageRefs } from '@/utils/page-answer'
-import { answerOf } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { takeArticleTitle } from '../article-answer'
 
@@ -26,7 +26,7 @@ export function createArticleList(refs: PageRefs) {
     // The type goes on as it came; without one the request carries none.
     const params = query.type === undefined ? {} : { type: query.type }
     const body = await answerOf(() => requestApi.article.getArticleList(params))
-    refs.pageLoading.value = false
+    endPageLoad(refs, body !== null)
     if (!body) return
     const data = record(body.data)
     takeArticleTitle(refs, data)

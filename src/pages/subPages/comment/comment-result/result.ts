@@ -7,7 +7,7 @@ import { filledRecord, record, records } from '@/api/read'
 import type { CommentResultAnswer, ContinueComment, GoodsCard } from '@/api/answers'
 import { routes } from '@/config/routes'
 import { targetOf } from '@/pages/subPages/comment/comment/write'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 
 export type CommentedGoods = NonNullable<CommentResultAnswer['goods']>
@@ -55,7 +55,8 @@ export function createResultPage(refs: PageRefs) {
       state.continueComment = []
       state.recommendGoods = []
     }
-    refs.pageLoading.value = false
+    // Without its answer the page has nothing to show: the shell offers to load again.
+    endPageLoad(refs, body !== null)
   }
 
   return { state, onPageLoad }

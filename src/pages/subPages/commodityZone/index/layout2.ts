@@ -1,13 +1,14 @@
 // Layout 2, the full-reduction page: its look, the coupon panel and "一键领取", which claims
 // every coupon of the panel at once and reports each one in one dialog.
 
+import { failureText } from '@/api/failure-text'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { blank, isRecord, list, text } from '@/api/read'
 import type { TopicConfigAnswer, TopicCoupon, ZoneGoodsBlock } from '@/api/answers/zone'
 import { requestApi } from '@/api/catalogue'
 import { safeStyle, type StyleRecord } from '@/components/rules/safe-style'
 import { pictureStyle } from '@/components/zone-coupon'
-import { escapeHtml, getError } from '@/utils/base'
+import { escapeHtml } from '@/utils/base'
 import { hideLoading, showLoading, showModal } from '@/utils/feedback'
 import { passesLogin } from '@/utils/gates'
 import type { Pacing } from '@/utils/timers'
@@ -59,13 +60,6 @@ export const claimable = (coupon: ClaimCoupon): boolean => blank(coupon.receive_
 
 /** "一键领取" is greyed while no coupon of the panel is claimable. */
 export const claimAllDisabled = (coupons: ClaimCoupon[]): boolean => !coupons.some(claimable)
-
-/** The message of a failed claim: the answer's `msg`, else the failure itself ("abort"). */
-function failureText(reason: unknown): string {
-  if (isRecord(reason) && text(reason.msg)) return text(reason.msg)
-  if (isRecord(reason) && text(reason.errMsg)) return text(reason.errMsg)
-  return typeof reason === 'string' ? reason : getError(reason)
-}
 
 export interface ClaimOutcome {
   /** A line of the dialog, escaped for its markup. */

@@ -93,10 +93,10 @@ describe('topic layouts', () => {
       '5<b>元券领取失败：已领完<img>',
       undefined,
     ],
-    [{ status: 'rejected', reason: 'abort' }, '5<b>元券领取失败：abort', undefined],
+    [{ status: 'rejected', reason: 'abort' }, '5<b>元券领取失败：', undefined],
     [
       { status: 'rejected', reason: { errMsg: 'request:fail timeout' } },
-      '5<b>元券领取失败：request:fail timeout',
+      '5<b>元券领取失败：请求超时',
       undefined,
     ],
   ])('a claim %j reads "%s" (escaped) and sets %s', (settled, line, status) => {

@@ -8,6 +8,7 @@ import { record, text } from '@/api/read'
 import type { TopicConfigAnswer } from '@/api/answers/zone'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import type { TopicGoodsPage } from './goods-paging'
 import { topicLayout, type TopicState } from './state'
@@ -36,8 +37,8 @@ export function createTopicLoad(state: TopicState, options: TopicPageOptions, ti
       body = null
     }
     state.configured = true
-    // The request client has reported a failure; the page says there is nothing.
-    if (!isSuccess(body)) return nothingToShow()
+    // The request client has reported a failure: not an empty topic; the shell offers to load again.
+    if (!isSuccess(body)) return endPageLoad(options, false)
     const data = record<TopicConfigAnswer>(body.data)
     options.navbarTitle.value = text(data.page_title)
     options.showNavbar.value = isShowNavbar(data.show_page_title)

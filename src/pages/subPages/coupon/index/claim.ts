@@ -3,6 +3,7 @@
 
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import { record, text } from '@/api/read'
 import type { CouponReceiveAnswer } from '@/api/answers'
 import { isClaimable, markClaimed } from '@/utils/coupon-claim'
@@ -25,7 +26,7 @@ export function createCouponClaim(state: CouponCentreState, pacing: Pacing) {
     } catch (failure) {
       hideLoading()
       // The request client has shown the server's message; the page repeats it.
-      toast(text(record(failure).msg))
+      toast(failureText(failure))
     } finally {
       state.loading = false
     }

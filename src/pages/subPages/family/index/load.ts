@@ -7,7 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { filled, isRecord, list, record, records, text } from '@/api/read'
 import { routes } from '@/config/routes'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 
 export function initialFamilyState() {
@@ -28,7 +28,7 @@ export function createFamilyPage(refs: PageRefs) {
   async function onPageShow(): Promise<void> {
     await awaitAppInit()
     const body = await answerOf(() => requestApi.user.vipUpgrade({}))
-    refs.pageLoading.value = false
+    endPageLoad(refs, body !== null)
     if (!body) return
     const data = record<FamilySharingAnswer>(body.data)
     const rights = isRecord(data.rightsInfo) ? data.rightsInfo : {}

@@ -9,7 +9,7 @@ import { routes } from '@/config/routes'
 import { isShowNavbar } from '@/utils/base'
 import { chatParamsOf, openMeiQiaChatView, storeChatParams } from '@/utils/gates'
 import { navigateBack, navigateTo } from '@/utils/navigation'
-import { answerOf, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { webViewLink } from '@/utils/web-view'
 import { INFO_TEXT, INFO_TITLE, initialInvoiceState, SAMPLE_FILE } from './state'
@@ -21,8 +21,8 @@ export function createInvoicePage(refs: PageRefs) {
     await awaitAppInit()
     state.orderSn = text(query.order_sn)
     const body = await answerOf(() => requestApi.order.getOrderDetail({ oid: state.orderSn }))
-    refs.pageLoading.value = false
-    // Failed: the page stays without a state screen; the request client has said why.
+    // Failed: no state screen to show; the shell offers to load again.
+    endPageLoad(refs, body !== null)
     if (!body) return
     const data = record<OrderDetailAnswer>(body.data)
     state.order = {

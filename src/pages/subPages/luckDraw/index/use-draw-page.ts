@@ -11,7 +11,7 @@ import { imagePreview } from '@/utils/base'
 import { showModal } from '@/utils/feedback'
 import { passesLogin, showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
 import { applyLotteryAnswer, createDrawState, rollStep, startButton, TICKER_MS } from './draw'
 
@@ -28,7 +28,8 @@ export function useDrawPage(refs: PageRefs) {
   async function loadPage(): Promise<void> {
     await awaitAppInit()
     const body = await answerOf(() => requestApi.luckDraw.luckDrawInit({}))
-    timeouts.after(LOADING_END_MS, () => (refs.pageLoading.value = false))
+    // Without the draw's answer its placeholders are no prizes: the shell offers to load again.
+    timeouts.after(LOADING_END_MS, () => endPageLoad(refs, body !== null))
     if (!body) return
     const data = record<LotteryPageAnswer>(body.data)
     takePageTitle(refs, data)

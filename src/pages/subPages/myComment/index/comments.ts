@@ -16,7 +16,7 @@ import type { Pager } from '@/components/paged-list'
 import { GET_MY_COMMENT_ORDER_SN_AND_TYPE } from '@/config/hand-offs'
 import { isShowNavbar } from '@/utils/base'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
-import { answerOf, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
 
@@ -117,14 +117,16 @@ export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
   let loaded = false
   let deleting = false
 
-  async function loadMenu(): Promise<void> {
+  /** The tabs; false when they did not come. */
+  async function loadMenu(): Promise<boolean> {
     const body = await answerOf(() => requestApi.comment.myCommentMenu({}))
     refs.navbarTitle.value = '我的评价'
     refs.showNavbar.value = isShowNavbar(1)
-    if (!body) return
+    if (!body) return false
     state.navArr = tabsOf(records<MyCommentMenuEntry>(body.data))
     pagers.clear()
     select(startingTab(state.navArr, state.type, state.navCurrent))
+    return state.navArr.length > 0
   }
 
   function select(index: number): void {
@@ -134,9 +136,10 @@ export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
 
   async function onPageLoad(): Promise<void> {
     await awaitAppInit()
-    await loadMenu()
+    const shown = await loadMenu()
     loaded = true
-    refs.pageLoading.value = false
+    // Without tabs the shell offers to load again.
+    endPageLoad(refs, shown)
   }
 
   async function onPageShow(): Promise<void> {

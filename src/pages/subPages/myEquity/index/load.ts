@@ -11,6 +11,7 @@ import { applyCounts, COUPON_PAGE_SIZE, createTabPaging } from '@/components/cou
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { equityLink, prepareEquity } from './equity'
 import type { MyEquityState } from './state'
@@ -42,8 +43,8 @@ export function createMyEquityLoad(state: MyEquityState, ctx: MyEquityContext, t
       body = null
     }
     if (!isSuccess(body)) {
-      // Told by the request client; the tabs never show.
-      ctx.pageLoading.value = false
+      // Told by the request client; without tabs the shell offers to load again.
+      endPageLoad(ctx, false)
       return
     }
     const data = record<MyEquityPageAnswer>(body.data)

@@ -9,6 +9,7 @@ import type { MyCouponPageAnswer } from '@/api/answers'
 import { applyCounts, COUPON_PAGE_SIZE, createTabPaging } from '@/components/coupon-tabs'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { prepareHeldCoupon } from './coupon'
 import type { MyCouponState } from './state'
@@ -51,8 +52,8 @@ export function createMyCouponLoad(state: MyCouponState, ctx: MyCouponContext, t
   async function onPageLoad(): Promise<void> {
     await awaitAppInit()
     if (!(await loadPage())) {
-      // Told by the request client; the tabs never show.
-      ctx.pageLoading.value = false
+      // Told by the request client; without tabs the shell offers to load again.
+      endPageLoad(ctx, false)
       return
     }
     timeouts.after(SHOW_TABS_MS, () => {

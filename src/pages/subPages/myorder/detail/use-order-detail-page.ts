@@ -5,6 +5,7 @@ import { reactive, type Ref } from 'vue'
 import type { LogisticsEvent, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import { filled, filledRecord, num, record, text } from '@/api/read'
 import { withdrawOrder } from '@/components/control-btn'
 import { GET_MY_COMMENT_ORDER_SN_AND_TYPE, MYORDER_LIST_ORDER_REFRESH } from '@/config/hand-offs'
@@ -14,7 +15,7 @@ import { isShowNavbar, makePhoneCall } from '@/utils/base'
 import { copyText } from '@/utils/copy-text'
 import { hideLoading, showLoading, showRequiredModal, toast } from '@/utils/feedback'
 import { LocationHelper } from '@/utils/location'
-import { navigateBack, navigateTo } from '@/utils/navigation'
+import { navigateBackOrHome, navigateTo } from '@/utils/navigation'
 import { buildOrderShare } from '@/utils/order-share'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
@@ -45,8 +46,15 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   let loaded = false
 
   function failed(failure: unknown): void {
-    const message = text(record(failure).msg) || text(record(failure).errMsg) || '加载失败'
-    showRequiredModal(message, '', { showCancel: false }, () => navigateBack(), undefined)
+    // The skeleton goes, so the bar's way out shows behind the dialog.
+    ctx.pageLoading.value = false
+    showRequiredModal(
+      failureText(failure, '加载失败'),
+      '',
+      { showCancel: false },
+      navigateBackOrHome,
+      undefined,
+    )
   }
 
   async function load(): Promise<void> {

@@ -6,6 +6,7 @@ import { nextTick, reactive, type Ref } from 'vue'
 import type { OrderListItem, OrderStatusEntry, PayMethod } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
+import { failureText } from '@/api/failure-text'
 import { filled, num, record, records, text } from '@/api/read'
 import { tracker } from '@/api/tracker'
 import type { Pager } from '@/components/paged-list'
@@ -20,6 +21,7 @@ import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/base'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { buildOrderShare } from '@/utils/order-share'
+import { endPageLoad } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
@@ -108,7 +110,8 @@ export function useOrderListPage(ctx: OrderListContext) {
 
   async function loadTabs(select?: number): Promise<void> {
     if (!state.tabs.length) await askTabs()
-    if (!state.tabs.length) return
+    // Without tabs there is nothing to show: the shell offers to load again.
+    if (!state.tabs.length) return endPageLoad(ctx, false)
     applyHandOffs()
     if (select !== undefined) selectTab(tabIndexOf(select, state.tabs.length))
   }
@@ -116,7 +119,7 @@ export function useOrderListPage(ctx: OrderListContext) {
   function loadPayMethods(): void {
     const refused = (failure: unknown) => {
       state.payList = []
-      state.getPayListErr = text(record(failure).msg) || text(record(failure).errMsg)
+      state.getPayListErr = failureText(failure)
     }
     requestApi.order
       .getPayCodeList({})

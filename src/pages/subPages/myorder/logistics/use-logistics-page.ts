@@ -7,6 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, record, records, text } from '@/api/read'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { copyText } from '../detail/use-order-detail-page'
 
@@ -45,14 +46,10 @@ export function useLogisticsPage(ctx: LogisticsContext) {
     try {
       body = await requestApi.order.getOrderLogistics({ id: state.orderId, order_sn: state.orderSn })
     } catch {
-      // The request client has shown why; the page stays empty rather than loading forever.
-      ctx.pageLoading.value = false
-      return
+      body = null
     }
-    if (!isSuccess(body)) {
-      ctx.pageLoading.value = false
-      return
-    }
+    // The request client has shown why; rather than an empty page the shell offers to load again.
+    if (!isSuccess(body)) return endPageLoad(ctx, false)
     const data = record<OrderLogisticsAnswer>(body.data)
     state.orderInfo = record(data.order_info)
     state.shipments = records<OrderShipment>(state.orderInfo.delivery_list).map((s) => ({ ...s, show: true }))

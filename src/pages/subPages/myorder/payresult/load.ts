@@ -5,7 +5,8 @@ import type { Ref } from 'vue'
 import type { PayResultAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
-import { isRecord, num, record, text } from '@/api/read'
+import { failureText as memberText } from '@/api/failure-text'
+import { isRecord, num, text } from '@/api/read'
 import { payMethods } from '@/components/payment-picker'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
@@ -22,8 +23,8 @@ export interface PayResultContext {
 /** The skeleton stays a moment after the answer, so the page does not flash. */
 export const LOADED_DELAY_MS = 800
 
-/** A failure's message: a refusal's `msg`, else a failed transfer's `errMsg`. */
-export const failureText = (failure: unknown) => text(record(failure).msg) || text(record(failure).errMsg)
+/** A failure's member text (`@/api/failure-text`); '' when it has none, for the caller to say what failed. */
+export const failureText = (failure: unknown) => memberText(failure, '')
 
 const queryValue = (value: unknown) => safeDecodeURIComponent(text(value))
 

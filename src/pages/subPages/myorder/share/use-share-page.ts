@@ -9,6 +9,7 @@ import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { navigateTo, switchTab } from '@/utils/navigation'
 import { distinctGoods, readOrderShareArgument } from '@/utils/order-share'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 
 export interface SharePageContext {
@@ -26,15 +27,18 @@ export function useSharePage(ctx: SharePageContext) {
     ctx.showNavbar.value = true
     // Only a usable order number and id go to the server.
     const order = readOrderShareArgument(query.argument)
+    let answered = false
     try {
       const body = await requestApi.order.orderShareList(
         order ? { order_sn: order.orderSn, order_id: order.orderId } : {},
       )
-      if (isSuccess(body)) state.goods = distinctGoods(records<OrderShareGoods>(body.data))
+      answered = isSuccess(body)
+      if (answered) state.goods = distinctGoods(records<OrderShareGoods>(body.data))
     } catch {
       // The request client has told the member.
     }
-    ctx.pageLoading.value = false
+    // Not "0 goods" when nothing came: the shell offers to load again.
+    endPageLoad(ctx, answered)
   }
 
   function openGoods(goods: OrderShareGoods): void {

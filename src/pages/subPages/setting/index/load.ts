@@ -5,7 +5,7 @@ import { record, records, text } from '@/api/read'
 import type { SettingEntry } from '@/api/answers'
 import { useUserStore } from '@/store/index'
 import { getSystemInfoSync } from '@/utils/base'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import type { SettingState } from './state'
 
@@ -17,7 +17,7 @@ export async function loadSetting(state: SettingState, refs: PageRefs): Promise<
   state.isRecommend = userStore.getIsEnableRecommend === 1
   // Refused: the placeholder cells stay.
   const body = await answerOf(() => requestApi.user.setting({}))
-  refs.pageLoading.value = false
+  endPageLoad(refs, body !== null)
   if (!body) return
   const data = record(body.data)
   state.entries = records<SettingEntry>(data.action_list).map((e) => ({

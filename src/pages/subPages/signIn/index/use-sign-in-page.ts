@@ -6,7 +6,7 @@ import { record, records, text } from '@/api/read'
 import type { SignDay, SignPageAnswer } from '@/api/answers'
 import { kit } from '@/kit'
 import { passesLogin } from '@/utils/gates'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { createSignInState, nextDay, successIcons, withDesc } from './sign-in'
 
@@ -15,6 +15,7 @@ export const LOADING_END_MS = 300
 export function useSignInPage(refs: PageRefs) {
   const state = createSignInState()
   const timeouts = useTimeouts()
+  let answered = false
 
   async function onPageLoad(): Promise<void> {
     await awaitAppInit()
@@ -26,17 +27,19 @@ export function useSignInPage(refs: PageRefs) {
     await awaitAppInit()
     const body = await answerOf(() => requestApi.signIn.getSignIn({}))
     if (!body) {
-      // The request client has said why; the placeholders stay, the skeleton goes.
-      refs.pageLoading.value = false
+      // The request client has said why. Placeholder days are no sign-ins: until one answer came
+      // the shell offers to load again; a later failure keeps what was shown.
+      endPageLoad(refs, answered)
       return
     }
+    answered = true
     const data = record<SignPageAnswer>(body.data)
     state.signData = { ...data, sign_list: withDesc(records<SignDay>(data.sign_list)) }
     state.loaded = true
     takePageTitle(refs, data)
     if (data.top_bg) state.backgroundImg = data.top_bg
     if (data.sign_bg) state.signBg = data.sign_bg
-    timeouts.after(LOADING_END_MS, () => (refs.pageLoading.value = false))
+    timeouts.after(LOADING_END_MS, () => endPageLoad(refs, true))
   }
 
   async function signIn(): Promise<void> {

@@ -28,7 +28,7 @@ import { useTempStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { bindWeixin } from '@/utils/login'
-import { navigateBack } from '@/utils/navigation'
+import { navigateBackOrHome } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit } from '@/utils/timers'
 import { arrivedCoupons } from './coupons'
@@ -45,12 +45,12 @@ export { failureText }
 
 /** The dialog of a failed step: "关闭" stays, "返回" goes back. */
 export function failureDialog(message: string): void {
-  showRequiredModal(message, '温馨提示', { confirmText: '返回', cancelText: '关闭' }, () => navigateBack())
+  showRequiredModal(message, '温馨提示', { confirmText: '返回', cancelText: '关闭' }, navigateBackOrHome)
 }
 
 /** The dialog that ends a load: its one button goes back. */
 function closingDialog(message: string): void {
-  showRequiredModal(message, '温馨提示', { showCancel: false, confirmText: '确认' }, () => navigateBack())
+  showRequiredModal(message, '温馨提示', { showCancel: false, confirmText: '确认' }, navigateBackOrHome)
 }
 
 /** The cart item ids of the hand-off joined with ","; the empty text when it is not a list. */

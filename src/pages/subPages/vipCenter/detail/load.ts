@@ -8,6 +8,7 @@ import type { BusinessDetailsAnswer } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
+import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { categoriesOf, type DetailState } from './state'
 
@@ -51,7 +52,7 @@ export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
     } catch {
       // The request client has shown why.
     }
-    if (!isSuccess(body)) return void (ctx.pageLoading.value = false)
+    if (!isSuccess(body)) return endPageLoad(ctx, false)
     const data = record<BusinessDetailsAnswer>(body.data)
     state.cate_list = categoriesOf(data.cate_list)
     state.current_index = Math.min(
@@ -66,7 +67,7 @@ export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
       ctx.pageLoading.value = false
       return
     }
-    ctx.timeouts.after(LOADED_DELAY, () => (ctx.pageLoading.value = false))
+    ctx.timeouts.after(LOADED_DELAY, () => endPageLoad(ctx, true))
   }
 
   return { _get_vip_member_introduce, onShow }

@@ -11,6 +11,7 @@ import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
+import { endPageLoad } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
 import { memberTrack, noticeOf, selectIndexOf, type SubscribeState } from './state'
 
@@ -41,7 +42,7 @@ export function createSubscribeLoad(state: SubscribeState, ctx: SubscribeLoadCon
       // The request client has shown why.
     }
     if (!isSuccess(body)) {
-      ctx.pageLoading.value = false
+      endPageLoad(ctx, false)
       return false
     }
     const data = record<OrderOnlinePageAnswer>(body.data)
@@ -65,7 +66,7 @@ export function createSubscribeLoad(state: SubscribeState, ctx: SubscribeLoadCon
     state.tip = noticeOf(data.tip, data.maintain_info)
     state.selectIndex = selectIndexOf(data.select_index, onlyAppcode, packages.length)
     state.isHidePostage = Number(data.is_hide) > 0
-    ctx.timeouts.after(LOADED_DELAY, () => (ctx.pageLoading.value = false))
+    ctx.timeouts.after(LOADED_DELAY, () => endPageLoad(ctx, true))
     return true
   }
 

@@ -8,7 +8,7 @@ import { records, text } from '@/api/read'
 import { routes } from '@/config/routes'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { redirectTo } from '@/utils/navigation'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 import { MAX_PICTURES, type CommentState, type OrderGoods } from './state'
 
@@ -23,7 +23,7 @@ export async function loadOrder(state: CommentState, refs: PageRefs): Promise<vo
     requestApi.order.getOrderDetail({ id: state.orderId, order_sn: state.orderSn }),
   )
   // No answer: the request client has shown why; the page does not wait on.
-  refs.pageLoading.value = false
+  endPageLoad(refs, body !== null)
   if (!body) return
   const data = body.data as unknown as Record<string, unknown>
   takePageTitle(refs, { ...data, page_title: text(data.page_title) || '订单详情' })

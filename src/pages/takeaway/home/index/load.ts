@@ -17,6 +17,7 @@ import { TAKEAWAY_DELIVERY_ADDRESS_CHOOSE, TAKEOUT_SHOP_DETAIL_COUPON_LIST_REFRE
 import type { LocationResult, Query } from '@/kit/types'
 import { useTempStore } from '@/store/index'
 import { getCustomElement, isShowNavbar } from '@/utils/base'
+import { endPageLoad } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
 import { awaitAppInit } from '@/utils/timers'
@@ -46,6 +47,7 @@ export function createHomeLoad({
   shopList,
 }: HomeLoadContext) {
   const tempStore = useTempStore()
+  let answered = false
 
   function applyPage(data: TakeoutPageAnswer): void {
     showNavbar.value = isShowNavbar(data.show_page_title)
@@ -116,9 +118,13 @@ export function createHomeLoad({
     try {
       body = await requestApi.takeaway.init({ location_lng: state.lng, location_lat: state.lat })
     } catch {
-      return
+      body = null
     }
-    if (!isSuccess(body)) return
+    // Without a first answer no shop list comes (it waits on "正在获取附近商家..."): the shell
+    // offers to load again. A later failure keeps what the page had.
+    if (!isSuccess(body)) return void (answered || endPageLoad({ pageLoading }, false))
+    answered = true
+    endPageLoad({ pageLoading }, true)
     applyPage(record<TakeoutPageAnswer>((body as { data?: unknown }).data))
     if (!filledRecord(state.selfPickerAddress)) state.selfPickerAddress = await recentPoint()
     makeCurrent()

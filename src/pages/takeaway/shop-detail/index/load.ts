@@ -10,6 +10,7 @@ import type { ConsentGate } from '@/components/show-privacy-agreement-takeaway'
 import { TAKEOUT_SHOP_DETAIL_COUPON_LIST_REFRESH } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
 import { isShowNavbar } from '@/utils/base'
+import { endPageLoad } from '@/utils/page-answer'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
@@ -65,9 +66,13 @@ export function createShopLoad(ctx: ShopLoadContext) {
     state.categoryId = [state.categoryId[0], state.category2List[index]?.id ?? 0]
   }
 
-  function giveUp(): void {
+  /**
+   * No shop to show. A first load that failed (rather than no shop asked for) is offered again by
+   * the shell; a later one keeps what the page showed.
+   */
+  function giveUp(loadFailed = true): void {
     state.failed = true
-    pageLoading.value = false
+    endPageLoad({ pageLoading }, loaded || !loadFailed)
   }
 
   function apply(data: ShopPageAnswer): void {
@@ -94,7 +99,7 @@ export function createShopLoad(ctx: ShopLoadContext) {
   async function init(): Promise<void> {
     if (Math.trunc(num(state.shopId)) <= 0) {
       consoleLog('店铺详情初始化接口，没有店铺id', state.shopId)
-      return giveUp()
+      return giveUp(false)
     }
     let body: unknown
     try {
@@ -107,7 +112,7 @@ export function createShopLoad(ctx: ShopLoadContext) {
     state.failed = false
     apply(record<ShopPageAnswer>((body as { data?: unknown }).data))
     timeouts.after(LOADED_AFTER_MS, () => {
-      pageLoading.value = false
+      endPageLoad({ pageLoading }, true)
       loaded = true
     })
     ctx.measure()

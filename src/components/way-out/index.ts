@@ -1,0 +1,4 @@
+import WayOut from './WayOut.vue'
+
+export { WayOut }
+export default WayOut
