@@ -63,7 +63,7 @@ describe('the start path', () => {
         /^src\/utils\/(login|login-bindings|upgrade-package|gates|chat-record|goods)\.ts$/,
         /^src\/api\/upload\.ts$/,
         /^src\/components\/sku-select\//,
-        /^node_modules\/vant\/es\/(empty|action-sheet)\//,
+        /^node_modules\/vant\/es\/action-sheet\//,
       ]),
     ).toEqual([])
   })

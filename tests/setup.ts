@@ -16,7 +16,3 @@ setKit(createMemoryKit())
 
 // The request client settles answers through the app's effects, which start-up installs.
 installDecodeEffects(decodeEffects)
-
-// Components the app loads on first use (an async component) are loaded here once, so that a
-// test's turns never wait on a module's first transform.
-await import('@/components/vant/empty')
