@@ -63,9 +63,7 @@ describe('membership and the coupon centre', () => {
     const page = await open(signedIn('pages/subPages/vipCenter/index'))
     const tiers = onTop(page, '[data-test=tier]')
     await expect.poll(() => tiers.count()).toBe(3)
-    // The sign-on's redirect may replace the page after its first answer has drawn: wait for the
-    // page shown last.
-    await expect.poll(() => onTop(page, '[data-test=tier-held]').count()).toBe(2)
+    expect(await onTop(page, '[data-test=tier-held]').count()).toBe(2)
     await swipe(page, -1)
     await expect.poll(grades).toEqual([[12, 0]])
     await swipe(page, -1)
