@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { open } from '../server/tests/wire-client'
 import {
   kitCall,
@@ -21,12 +21,6 @@ describe('the shopping cart page', () => {
   beforeAll(async () => {
     app = await startApp()
     phone = await openPhone(app, signedIn('pages/index/index'))
-    // The sign-on replaces the page on top once it has answered; the home's first request waits
-    // for it, so nothing is opened before then.
-    await vi.waitFor(async () => expect((await app.requests('index')).length).toBeGreaterThan(0), {
-      timeout: 15_000,
-      interval: 100,
-    })
   })
   afterAll(async () => {
     await phone?.close()
