@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore, useModalStore, useUserStore } from '@/store/index'
+import { NEXT_FROM_HOME } from '@/utils/warm-pages'
 import { body, createPageRig, settle, until, wait, type PageRig } from '../../../tests/rig'
 
 // The real home page on the memory kit, its endpoint answered by action.
@@ -190,6 +191,34 @@ describe('the home page', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('warming the pages opened next', () => {
+  const preloaded = () => rig.mem.calls.filter((c) => c.api === 'preload').map((c) => c.args[0])
+
+  it('starts only after the storefront has drawn, and sends nothing', async () => {
+    let answer!: () => void
+    rig.endpoint.answers.index = () =>
+      new Promise((resolve) => (answer = () => resolve(body(0, storefront()))))
+    await openHome()
+    await wait(100)
+    expect(preloaded()).toEqual([])
+    answer()
+    const sent = () => rig.endpoint.acts().length
+    await until(() => $$('[data-test=home-nav-item]').length === 2)
+    const before = sent()
+    await until(() => preloaded().length === NEXT_FROM_HOME.length)
+    expect(preloaded()).toEqual(NEXT_FROM_HOME)
+    await settle()
+    expect(sent()).toBe(before)
+  })
+
+  it('warms nothing when the storefront failed', async () => {
+    rig.endpoint.answers.index = () => body(1, null, '系统繁忙')
+    await openHome()
+    await wait(100)
+    expect(preloaded()).toEqual([])
   })
 })
 
