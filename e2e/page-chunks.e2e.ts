@@ -4,18 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { E2E_OUT_DIR } from './harness'
-
-interface ManifestChunk {
-  file: string
-  imports?: string[]
-}
-
-const dist = resolve(E2E_OUT_DIR)
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
-  string,
-  ManifestChunk
->
+import { dist, filesOf } from './build-manifest'
 
 /** The source files a built script holds, relative to the project. */
 function sourcesOf(file: string): string[] {
@@ -32,15 +21,6 @@ function startFiles(): string[] {
   return [
     ...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g),
   ].map(([, file]) => file)
-}
-
-/** The scripts a manifest entry loads by static imports. */
-function filesOf(key: string, into = new Set<string>()): Set<string> {
-  const chunk = manifest[key]
-  if (!chunk || into.has(chunk.file)) return into
-  into.add(chunk.file)
-  for (const imported of chunk.imports ?? []) filesOf(imported, into)
-  return into
 }
 
 const carried = (files: Iterable<string>) => [...files].flatMap(sourcesOf)

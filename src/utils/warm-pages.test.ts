@@ -1,43 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryKit } from '@/kit/memory'
-import { warmPages } from './warm-pages'
+import { warmUp, type WarmStep } from './warm-pages'
 
 afterEach(() => vi.useRealTimers())
 
-/** The memory kit's clock, with a preload that finishes when the test says so. */
-function warming() {
-  const kit = createMemoryKit()
-  const asked: string[] = []
-  const finish: (() => void)[] = []
-  const pages = {
-    preload: (path: string) => {
-      asked.push(path)
-      return new Promise<void>((resolve) => finish.push(resolve))
-    },
-  }
-  return { on: { clock: kit.clock, pages: { ...kit.pages, ...pages } }, asked, finish }
-}
-
-describe('warming pages', () => {
-  it('loads one page per idle moment, each after the one before, in order, and only once per app', async () => {
+describe('the warm-up', () => {
+  it('runs one load per idle moment, each after the one before has ended (failed or not), in order, once per app', async () => {
     vi.useFakeTimers()
-    const { on, asked, finish } = warming()
-    warmPages(['pages/a', 'pages/b', 'pages/c'], on)
+    const kit = createMemoryKit()
+    const started: string[] = []
+    const ends: Record<string, { resolve(): void; reject(): void }> = {}
+    const step =
+      (name: string): WarmStep =>
+      () =>
+        new Promise<void>((resolve, reject) => {
+          started.push(name)
+          ends[name] = { resolve, reject: () => reject(new Error('offline')) }
+        })
+    warmUp([step('a'), step('b'), step('c')], kit)
     // Nothing loads in the task that asked: only in an idle moment.
-    expect(asked).toEqual([])
+    expect(started).toEqual([])
     await vi.advanceTimersByTimeAsync(0)
-    expect(asked).toEqual(['pages/a'])
-    // The next waits for the one loading.
+    expect(started).toEqual(['a'])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(asked).toEqual(['pages/a'])
-    finish[0]()
+    expect(started).toEqual(['a'])
+    ends.a.reject()
     await vi.advanceTimersByTimeAsync(0)
-    expect(asked).toEqual(['pages/a', 'pages/b'])
-    warmPages(['pages/x'], on)
-    finish[1]()
+    expect(started).toEqual(['a', 'b'])
+    warmUp([step('again')], kit)
+    ends.b.resolve()
     await vi.advanceTimersByTimeAsync(0)
-    finish[2]()
+    ends.c.resolve()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(asked).toEqual(['pages/a', 'pages/b', 'pages/c'])
+    expect(started).toEqual(['a', 'b', 'c'])
   })
 })

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore, useModalStore, useUserStore } from '@/store/index'
-import { NEXT_FROM_HOME } from '@/utils/warm-pages'
 import { body, createPageRig, settle, until, wait, type PageRig } from '../../../tests/rig'
 
 // The real home page on the memory kit, its endpoint answered by action.
@@ -208,8 +207,15 @@ describe('warming the pages opened next', () => {
     const sent = () => rig.endpoint.acts().length
     await until(() => $$('[data-test=home-nav-item]').length === 2)
     const before = sent()
-    await until(() => preloaded().length === NEXT_FROM_HOME.length)
-    expect(preloaded()).toEqual(NEXT_FROM_HOME)
+    const next = [
+      'pages/goods/detail',
+      'pages/classification/index',
+      'pages/shoppingCar/index',
+      'pages/subPages/search/index',
+      'pages/user/index',
+    ]
+    await until(() => preloaded().length === next.length)
+    expect(preloaded()).toEqual(next)
     await settle()
     expect(sent()).toBe(before)
   })
