@@ -9,7 +9,6 @@ import { kit } from '@/kit'
 import { useAppStore, useUserStore } from '@/store/index'
 import { urlBuildQuery } from '@/utils/link'
 import { redirectTo } from '@/utils/navigation'
-import { awaitAppInit } from '@/utils/timers'
 import { warmNextFromHome } from '@/utils/warm-pages'
 import {
   applyIndexAnswer,
@@ -50,7 +49,6 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
   }
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     const target = channelHome(appStore.getChannelId, urlBuildQuery(query), (path) =>
       kit.pages.isRegistered(path),
     )
@@ -62,7 +60,6 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     if (pageLoading.value || !userStore.hasLogin) return
     await reloadForShow(
       () => requestApi.home.index({}),
