@@ -246,7 +246,8 @@ describe('warming the pages opened next', () => {
     await until(() => preloaded().length === next.length)
     expect(preloaded()).toEqual(next)
     await settle()
-    expect(sent()).toBe(before)
+    // Only the home's own last request: its recommended list, a few frames after the storefront.
+    expect(rig.endpoint.acts().slice(before)).toEqual(['userBehaviorRecommend'])
   })
 
   it('warms nothing when the storefront failed', async () => {
