@@ -127,7 +127,8 @@ describe.each([
     'bursts on the order list’s "%s" and then on "确认" act once and open no order',
     async (label, route, sn, act, ended) => {
       const page = await open(route)
-      const card = onTop(page, '[data-test=order-card]').filter({ hasText: sn })
+      // Every tab keeps its list in the page; only the current one shows.
+      const card = onTop(page, '.paged-list:visible [data-test=order-card]').filter({ hasText: sn })
       const button = card.getByText(label, { exact: true })
       await button.waitFor(slow)
       await delay(act)
