@@ -44,11 +44,11 @@ describe('the legacy goods-detail path', () => {
   })
 
   it('keeps the sharer and the channel of its query, as every page does', async () => {
-    useAppStore().setAppLaunchReady(true)
-    useAppStore().setAppShowReady(true)
+    useAppStore().isAppLaunchReady = true
+    useAppStore().isAppShowReady = true
     await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail?id=7&shareId=s1&channelId=kvr' })
     await vi.advanceTimersByTimeAsync(400)
     expect(getStorageSync(SHARE_ID)).toBe('s1')
-    expect(useAppStore().getChannelId).toBe('kvr')
+    expect(useAppStore().channelId).toBe('kvr')
   })
 })

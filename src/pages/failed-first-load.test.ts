@@ -9,7 +9,7 @@ beforeEach(() => {
   rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001', is_takeout_agree: 1 } })
   // The HaiNan gate lets a member of the region in.
-  useTempStore().setCheckPhoneAccess({ code: 0, data: { type: 1 } })
+  useTempStore().checkPhoneAccess = { code: 0, data: { type: 1 } }
 })
 
 const PAGES: [route: string, action: string][] = [

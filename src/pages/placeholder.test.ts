@@ -46,7 +46,7 @@ describe('the placeholder page', () => {
       `/${UNBUILT}?shareId=s%201&channelId=kvr`,
     )
     expect(getStorageSync(SHARE_ID)).toBe('s 1')
-    expect(useAppStore().getChannelId).toBe('kvr')
+    expect(useAppStore().channelId).toBe('kvr')
   })
 
   it.each([

@@ -18,7 +18,7 @@ export const CHAT_PLUGIN = 'MeiQia-ChatPlugin'
 
 /** Shows the login prompt and throws "请登录" when nobody is logged in. */
 export function eventControlHasLogin(): void {
-  if (useUserStore().hasLogin) return
+  if (useUserStore().isLogin) return
   showLogin('', 'navigateTo')
   throw '请登录'
 }
@@ -35,7 +35,7 @@ export function passesLogin(): boolean {
 
 /** The bind-phone prompt (the login prompt when nobody is logged in, which gives false). */
 export async function showBindMobilePopupAlways(mode?: unknown): Promise<false | void> {
-  if (!useUserStore().hasLogin) {
+  if (!useUserStore().isLogin) {
     showLogin('', mode)
     return false
   }
@@ -99,7 +99,7 @@ export function openMeiQiaChatView(): void {
       navigateTo(routes.webChat.url)
       return
     }
-    const user = useUserStore().getUserInfo
+    const user = useUserStore().userInfo
     const uid = realMemberId(params.uid, user.userid)
     const customer: Record<string, any> = isRecord(params.customer) ? { ...params.customer } : {}
     const product: Record<string, any> = isRecord(params.product) ? { ...params.product } : {}

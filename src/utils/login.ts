@@ -19,7 +19,7 @@ export const DEFAULT_LOGIN_TEXT = '登录以后可体验完整功能'
 
 /** The current channel, or the configured default when none is set. */
 export function currentChannel(): string {
-  return useAppStore().getChannelId || appConfig.channelId
+  return useAppStore().channelId || appConfig.channelId
 }
 
 /** The home page of a channel. */
@@ -30,7 +30,7 @@ export function channelHome(channel: string): string {
 }
 
 function onServerTabPage(): boolean {
-  const list = useAppStore().getTabbarList
+  const list = useAppStore().tabbarList
   const top = kit.pages.getCurrentPages().at(-1)
   return list.length > 0 && top !== undefined && list.some((item) => item.name === '/' + top.route)
 }
@@ -193,7 +193,7 @@ export function hasToken(data: unknown): boolean {
 export function applyLoginBrowserConfig(config: unknown): void {
   const c = record(config)
   const userStore = useUserStore()
-  const current = userStore.getLoginConfig
+  const current = userStore.loginConfig
   userStore.setLoginConfig({
     ...current,
     isLimit: Number(c.mobile_limit_switch) > 0,
@@ -211,9 +211,9 @@ export function boundMobilePayload(mobile: string, data: unknown): LoginPayload 
   const d = record<BindMobileAnswer>(data)
   const userStore = useUserStore()
   return {
-    token: userStore.getAuthToken,
-    userid: userStore.getUserInfo.userid as string | number | undefined,
-    userInfo: { ...userStore.getUserInfo, mobile, share_str: mobile, is_takeout_agree: d.is_takeout_agree },
+    token: userStore.authToken,
+    userid: userStore.userInfo.userid as string | number | undefined,
+    userInfo: { ...userStore.userInfo, mobile, share_str: mobile, is_takeout_agree: d.is_takeout_agree },
     memberLoginAfter: d.member_login_after,
   }
 }
@@ -234,7 +234,7 @@ const pairs = (query: Record<string, unknown>) =>
  * launch (removed from the stored record itself).
  */
 export function returnTarget(): string {
-  const route = useAppStore().getRoute
+  const route = useAppStore().route
   let target = route.fullPath || routes.home.url
   if (isRecord(route.param) && isSignOnQuery(route.param)) {
     for (const key of SIGN_ON_KEYS) delete route.param[key]
@@ -262,13 +262,13 @@ export async function checkPhoneAccess(): Promise<void> {
   try {
     body = await requestApi.home.isPageRedirect()
   } catch (reason) {
-    if (isRecord(reason) && 'code' in reason) tempStore.setCheckPhoneAccess({})
+    if (isRecord(reason) && 'code' in reason) tempStore.checkPhoneAccess = {}
     return
   } finally {
     phoneChecksRunning--
   }
-  if (isSuccess(body)) tempStore.setCheckPhoneAccess(body as Record<string, any>)
-  else tempStore.setCheckPhoneAccess({})
+  if (isSuccess(body)) tempStore.checkPhoneAccess = body as Record<string, any>
+  else tempStore.checkPhoneAccess = {}
 }
 
 function bindStoredSharer(): void {
@@ -375,7 +375,7 @@ export function installLogoutCleanup(): () => void {
     if (name !== 'logout') return
     after(() => {
       removeStorageSync(CHAT_PARAMS)
-      useTempStore().setCheckPhoneAccess({})
+      useTempStore().checkPhoneAccess = {}
     })
   }, true)
 }

@@ -25,7 +25,7 @@ const routes = () => app.mem.pages.getCurrentPages().map((p) => p.route)
 const modal = () => useModalStore().modalParams
 const toasts = () => app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
 const handOff = () => getStorageSync(TAKEAWAY_DELIVERY_ADDRESS_CHOOSE)
-const pendingId = () => app.$store.tempStore.getTakeawayDeliveryAddressChooseChangeTakeoutId
+const pendingId = () => app.$store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId
 
 /** The server warns about the far point until the check is switched off. */
 function serve() {

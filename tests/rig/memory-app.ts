@@ -48,8 +48,8 @@ export function mountMemoryApp(options: MemoryAppOptions = {}): MountedApp {
   const endpoint = scriptEndpoint(mem)
   const pinia = createStoreFacility()
   if (ready) {
-    useAppStore().setAppLaunchReady(true)
-    useAppStore().setAppShowReady(true)
+    useAppStore().isAppLaunchReady = true
+    useAppStore().isAppShowReady = true
   }
   const root = document.createElement('div')
   document.body.appendChild(root)

@@ -6,8 +6,8 @@ import { createStockList, specRowsOf, type StockListProps } from './stock'
 let app: MemoryApp
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
 })
 
 const rows = (from: number, count: number) =>

@@ -67,7 +67,7 @@ describe('the floating menu', () => {
     expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 })
     await rig.tap('购物车')
     await rig.until(() => rig.top().route === 'pages/shoppingCar/index')
-    expect(useTempStore().getFloatMenu).toEqual({ open: true })
+    expect(useTempStore().floatMenu).toEqual({ open: true })
   })
 
   it('goes behind the page 400 ms after a close, unless it is opened again first', async () => {

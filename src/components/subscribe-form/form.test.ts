@@ -40,7 +40,7 @@ const fill = (form: Started['form'], telephone = '13800000007', smscode = '12345
   Object.assign(form.state.postForm, { telephone, smscode })
 const settle = () => vi.advanceTimersByTimeAsync(0)
 const toasts = () => mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
-const modal = () => $store.modalStore.getModalParams
+const modal = () => $store.modalStore.modalParams
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => {
@@ -150,7 +150,7 @@ describe('the code', () => {
     expect(form.state).toMatchObject({ showVerify: false, errors: { telephone: '请输入手机号码' } })
     fill(form)
     form.showVerifyFunc()
-    expect($store.tempStore.getInputPhoneNumber).toBe('13800000007')
+    expect($store.tempStore.inputPhoneNumber).toBe('13800000007')
     await form.getSmsCode()
     expect(toasts()).toContain('发送成功')
     form.state.showVerify = false

@@ -95,7 +95,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
 
   // Recomputed with the cart and with the member's coupons (read inside the matcher).
   const discounted = computed(() => {
-    void tempStore.getUserTakeawayCouponList
+    void tempStore.userTakeawayCouponList
     return barDiscount(state.list, NO_POSTAGE)
   })
   const discount = computed(() => discounted.value.discount)
@@ -230,7 +230,7 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
 
   async function submit(): Promise<void> {
     if (submitting.value || props.disabled || number.value === 0) return
-    if (!text(userStore.getUserInfo.mobile)) {
+    if (!text(userStore.userInfo.mobile)) {
       void showBindMobilePopupAlways('navigateTo')
       return
     }
@@ -270,8 +270,8 @@ export function useCartBottom(props: CartBottomProps, emit: CartBottomEmit, time
         }
       }
       setStorageSync(SUBMIT_ORDER_GOODS_IDS, ids)
-      tempStore.setSelfDelivery(1)
-      tempStore.setTakeawayShopId(props.shopId)
+      tempStore.selfDelivery = 1
+      tempStore.takeawayShopId = props.shopId
       emit('able-change-cart', true)
       navigateTo(routes.orderConfirm.aliases.shoppingBag)
     } finally {

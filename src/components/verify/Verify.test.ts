@@ -22,7 +22,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   ;({ mem, endpoint, $store } = await startMemoryApp())
   resetDragging()
-  $store.tempStore.setInputPhoneNumber('13800000001')
+  $store.tempStore.inputPhoneNumber = '13800000001'
   endpoint.answers.sliderVerifyMake = () => puzzle()
 })
 afterEach(() => {

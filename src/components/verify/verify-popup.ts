@@ -31,7 +31,7 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
     showVerify: false,
   })
   let latest = 0
-  const phone = () => useTempStore().getInputPhoneNumber
+  const phone = () => useTempStore().inputPhoneNumber
 
   async function sliderVerifyInit(): Promise<void> {
     useModalStore().setModalParams({ show: false })

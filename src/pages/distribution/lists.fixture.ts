@@ -22,8 +22,8 @@ export const pageContext = () => ({
 export function eachTestOnApp(): void {
   beforeEach(async () => {
     app = await startMemoryApp()
-    app.$store.appStore.setAppLaunchReady(true)
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
     app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   })
   afterEach(() => {

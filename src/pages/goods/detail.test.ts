@@ -64,7 +64,7 @@ describe('the goods detail page', () => {
     await open()
     rig.$('[data-test=bar-add-cart]')!.click()
     await wait(20)
-    expect(useTempStore().getSelfDelivery).toBe(0)
+    expect(useTempStore().selfDelivery).toBe(0)
     expect(
       document
         .querySelector('.sku-select [data-test=delivery-option].sku-select__chip--active')
@@ -72,7 +72,7 @@ describe('the goods detail page', () => {
     ).toBe('快递')
     rig.$('[data-test=extra-add]')!.click()
     await wait(20)
-    expect(useTempStore().getSelfDelivery).toBe(3)
+    expect(useTempStore().selfDelivery).toBe(3)
     expect(document.querySelectorAll('.sku-select')).toHaveLength(2)
   })
 

@@ -22,7 +22,7 @@ const storefront = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function openHome(channel = '') {
-  if (channel) useAppStore().setChannelId(channel)
+  if (channel) useAppStore().channelId = channel
   await rig.launch('pages/index/index')
 }
 

@@ -28,8 +28,8 @@ const text = (selector: string) => $(selector)?.textContent?.replace(/\s+/g, ' '
 
 async function openCart(setUp: Record<string, unknown> = {}) {
   createStoreFacility()
-  useAppStore().setAppLaunchReady(true)
-  useAppStore().setAppShowReady(true)
+  useAppStore().isAppLaunchReady = true
+  useAppStore().isAppShowReady = true
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   endpoint.answers.cart = () => body(0, { page_title: '我的购物车', ...setUp })
   endpoint.answers.cartGoods = (form: Form) =>

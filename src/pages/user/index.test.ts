@@ -83,7 +83,7 @@ describe('the member centre', () => {
       uid: '1001',
       customer: { name: '测试会员' },
     })
-    expect(useUserStore().getUserInfo).toMatchObject({ grade_id: 4, share_str: 'S1', uname: '测试会员' })
+    expect(useUserStore().userInfo).toMatchObject({ grade_id: 4, share_str: 'S1', uname: '测试会员' })
 
     rig.$('[data-test=user-balance-value]')!.click()
     await until(() => rig.stack().at(-1) === 'pages/subPages/mybalance/index')

@@ -29,7 +29,7 @@ afterEach(() => {
 const login = (mobile = '138') => $store.userStore.login({ token: 't', userInfo: { mobile } })
 const modal = () => $store.modalStore.modalParams
 const top = () => mem.pages.getCurrentPages().at(-1)?.route
-const tags = () => $store.tempStore.getBehaviorRecommendGoodsActionList
+const tags = () => $store.tempStore.behaviorRecommendGoodsActionList
 
 describe('the favourite toggle', () => {
   it('flips the mark and its tag only when the server took the change', async () => {

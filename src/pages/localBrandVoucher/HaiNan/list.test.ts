@@ -38,7 +38,7 @@ const keywords = () => rig.endpoint.formsOf('tolvaneSellerList').map((f: Form) =
 beforeEach(() => {
   rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
-  useTempStore().setCheckPhoneAccess({ code: 0, msg: '', data: { type: 1, url: '' } })
+  useTempStore().checkPhoneAccess = { code: 0, msg: '', data: { type: 1, url: '' } }
   rig.mem.scripts.location = () => ({ ...HERE })
   rig.endpoint.answers.getSpecialZoneConfigDetail = () =>
     body(0, { content: { rule: '<p>仅限海南号码</p>', business_index_banner: ['/b1.svg'] } })

@@ -66,7 +66,7 @@ describe('the HaiNan store list', () => {
   })
 
   it('sends the cached position in WGS-84, and reloads once for two quick keystrokes', async () => {
-    useTempStore().setHainanLocationCache({ latitude: 20.0331, longitude: 110.3352 })
+    useTempStore().hainanLocationCache = { latitude: 20.0331, longitude: 110.3352 }
     await open()
     const [lng, lat] = gcoord.transform([110.3352, 20.0331], gcoord.GCJ02, gcoord.WGS84) as number[]
     expect(forms()[0].user_location_lat).toBeCloseTo(lat, 8)

@@ -76,7 +76,7 @@ describe('the delivery-point switch page', { timeout: 20_000 }, () => {
 
   it('shows the server’s current point while a change is pending', async () => {
     await rig.launch('pages/subPages/submitOrder/index')
-    useTempStore().setTakeawayDeliveryAddressChooseChangeTakeoutId('3')
+    useTempStore().takeawayDeliveryAddressChooseChangeTakeoutId = '3'
     rig.endpoint.answers.getSelfDeliverySpDetail = () => body(0, point(3))
     await rig.mem.pages.navigateTo({ url: '/pages/selfPickupManagement/selfPickerAddress/index' })
     await until(() => names('current-section').length > 0)

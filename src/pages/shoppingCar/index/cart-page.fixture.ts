@@ -29,8 +29,8 @@ export const ids = () => cart.lines.value.map((l) => l.id)
 /** A logged-in member with a phone, the app ready, and fake timers. */
 async function startCartApp(): Promise<void> {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   vi.useFakeTimers()
 }

@@ -42,7 +42,7 @@ describe('the add-member page', { timeout: 15_000 }, () => {
     await open()
     await type('family-mobile', '13700000011')
     await rig.tap('获取验证码')
-    expect([useTempStore().getInputPhoneNumber, verify().props('show')]).toEqual(['13700000011', true])
+    expect([useTempStore().inputPhoneNumber, verify().props('show')]).toEqual(['13700000011', true])
     verify().vm.$emit('success')
     verify().vm.$emit('close')
     await until(() => rig.endpoint.acts().includes('sms'))

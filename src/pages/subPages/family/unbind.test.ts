@@ -25,7 +25,7 @@ describe('the unbind page', { timeout: 15_000 }, () => {
   it("sends the code to the member's own number and unbinds the number of the query", async () => {
     await open('?member_mobile=13900000003')
     await rig.tap('获取验证码')
-    expect([useTempStore().getInputPhoneNumber, verify().props('show')]).toEqual(['13800000001', true])
+    expect([useTempStore().inputPhoneNumber, verify().props('show')]).toEqual(['13800000001', true])
     verify().vm.$emit('success')
     await until(() => rig.endpoint.acts().includes('sms'))
     expect(rig.endpoint.formsOf('sms')[0]).toMatchObject({ mobile: '13800000001', type: 'unbindmember' })

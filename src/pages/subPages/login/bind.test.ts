@@ -70,7 +70,7 @@ describe('the bind-mobile page', () => {
     expect(rig.$('[data-test=login-submit]')?.textContent?.trim()).toBe('绑定')
     expect(rig.$('[data-test=bind-rules]')).toBeNull()
     expect(rig.$('[data-test=auth-option]')).toBeNull()
-    expect(useUserStore().getLoginConfig).toMatchObject({ isLimit: false, LoginMobile: [], uniqueId: 'u-1' })
+    expect(useUserStore().loginConfig).toMatchObject({ isLimit: false, LoginMobile: [], uniqueId: 'u-1' })
     ;(rig.$('[data-test=login-phone] input') as HTMLInputElement).dispatchEvent(new Event('focus'))
     await settle()
     expect(rig.$('[data-test=login-numbers]')).toBeNull()

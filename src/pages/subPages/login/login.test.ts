@@ -54,7 +54,7 @@ describe('the login page', () => {
     // The options stand without a heading of their own.
     expect(rig.text('.auth-login')).toBe('微信登陆')
     expect(rig.$('[data-test=copyright]')?.textContent).toContain('浙ICP备1号')
-    expect(useUserStore().getLoginConfig).toMatchObject({
+    expect(useUserStore().loginConfig).toMatchObject({
       isLimit: true,
       LoginMobile: ['13800000001'],
       uniqueId: 'bc-1',

@@ -56,7 +56,7 @@ beforeEach(() => {
   rig.endpoint.answers.takeoutCommentList = (form) =>
     body(0, { list: [{ uname: form.comment_type === 1 ? '好评会员' : '会员', avg_star: 4.5 }], total: 1 })
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001', is_takeout_agree: 1 } } as never)
-  useUserStore().setTakeawayDocumentIsAgree(1)
+  useUserStore().takeawayDocumentIsAgree = 1
 })
 afterEach(() => rig.close())
 

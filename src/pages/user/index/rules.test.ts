@@ -189,7 +189,7 @@ describe('the grade picker', () => {
     answer(body(0, { user_div_bg_color: '#C8A063' }))
     await settle()
     expect(endpoint.formsOf('changeGrade')[0].grade_id).toBe(11)
-    expect($store.userStore.getUserInfo.grade_id).toBe(11)
+    expect($store.userStore.userInfo.grade_id).toBe(11)
     expect(toasts()).toContain('切换成功')
     expect(events.change).toHaveBeenCalledWith(
       expect.objectContaining({ data: { user_div_bg_color: '#C8A063' } }),

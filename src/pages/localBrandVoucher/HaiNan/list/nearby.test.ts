@@ -42,8 +42,8 @@ const empty = () => pager.optUp.empty
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.mem.scripts.location = () => ({ ...HERE })
   app.endpoint.answers.tolvaneNearbyStoreList = () =>
     body(0, { list: stores.map((s) => ({ ...s })), total: 2 })
@@ -74,7 +74,7 @@ describe('the nearby tab', () => {
     await tick()
     expect(empty().btnText).toBe('正在获取附近商户...')
     expect(pager.empty).toBe(true)
-    expect(app.$store.tempStore.getHainanLocationCache).toMatchObject(HERE)
+    expect(app.$store.tempStore.hainanLocationCache).toMatchObject(HERE)
     expect(tab.state.address).toBe('滨海大道')
     expect(tab.state.locationCity).toEqual({
       lng: HERE.longitude,

@@ -22,8 +22,8 @@ const here = { longitude: 120.15507, latitude: 30.274084 }
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   vi.useFakeTimers()
   scope = effectScope()
 })
@@ -50,12 +50,16 @@ describe('the current point', () => {
   it.each([
     [
       'a change is pending',
-      () => app.$store.tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('9'),
+      () => {
+        app.$store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = '9'
+      },
       point(3),
     ],
     [
       'the app runs with extra parameters',
-      () => app.$store.tempStore.setExtraParameters('scene-1'),
+      () => {
+        app.$store.tempStore.extraParameters = 'scene-1'
+      },
       point(3),
     ],
     ['the history marks none', () => {}, undefined],

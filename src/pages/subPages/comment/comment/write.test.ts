@@ -32,8 +32,8 @@ const submissions = () => app.endpoint.formsOf('addGoodsCommentWechatMini')
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.endpoint.answers.addCommentPage = () =>
     body(0, { page_title: '发表评价', thumb: '/t.png', is_comment: 0 })
   app.endpoint.answers.addGoodsCommentWechatMini = () => body(0, null)

@@ -19,8 +19,8 @@ let scrolls: [number, number][]
 beforeEach(async () => {
   app = await startMemoryApp()
   app.mem.scripts.layout = sectionBoxes
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   vi.useFakeTimers()
   pageLoading.value = true
   scope = effectScope()

@@ -65,8 +65,8 @@ describe('the countryside page', () => {
 
   beforeEach(async () => {
     app = await startMemoryApp()
-    app.$store.appStore.setAppLaunchReady(true)
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
     // Each strip's content starts at 20 px and is scrolled 100 px: its chips are 80 px apart.
     app.mem.scripts.layout = (selector, options) => {
       if (selector === STRIP_CONTENT) return [rect(20 - 100, 320)]

@@ -15,8 +15,8 @@ const goods = (from: number, count: number) =>
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   scope = effectScope()
   page = scope.run(() =>
     useFestivalPage({ pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }),

@@ -62,8 +62,8 @@ const section = (title: string, count: number) => ({
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   sectionHeights = [400, 600, 300]
   app.mem.scripts.layout = (selector, options) => {
     if (selector === '[data-test=zone-top]') return [rect(200)]

@@ -41,8 +41,8 @@ const shell = {
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.endpoint.answers.activePage = () =>
     body(0, {
       area_data: {

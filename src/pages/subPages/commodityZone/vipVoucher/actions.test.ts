@@ -25,8 +25,8 @@ const answer = (gold = 0, silver = 0) => ({
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   scope = effectScope()
   page = scope.run(() => useVipVoucherPage(shell))!
   pager = createPager()

@@ -81,8 +81,8 @@ describe('a draw', () => {
 
   beforeEach(async () => {
     app = await startMemoryApp()
-    app.$store.appStore.setAppLaunchReady(true)
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
     useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
     vi.useFakeTimers()
     scope = effectScope()

@@ -27,8 +27,8 @@ const payments = () => app.endpoint.formsOf('pay')
 
 beforeEach(async () => {
   app = await startMemoryApp({}, 'pages/subPages/myorder/index')
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   app.endpoint.answers.pay = () => body(0, { param: { prepayid: 'W1' } })
   vi.useFakeTimers()

@@ -13,8 +13,8 @@ export async function loadSetting(state: SettingState, refs: PageRefs): Promise<
   await awaitAppInit()
   state.version = text(getSystemInfoSync().appWgtVersion)
   const userStore = useUserStore()
-  state.hasLogin = userStore.hasLogin
-  state.isRecommend = userStore.getIsEnableRecommend === 1
+  state.hasLogin = userStore.isLogin
+  state.isRecommend = userStore.isEnableRecommend === 1
   // Refused: the placeholder cells stay.
   const body = await answerOf(() => requestApi.user.setting({}))
   endPageLoad(refs, body !== null)

@@ -143,8 +143,8 @@ export function createHomeLoad({
     await awaitAppInit()
     const scene = text(query.scene)
     if (scene) {
-      tempStore.setExtraParameters(scene)
-      tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('')
+      tempStore.extraParameters = scene
+      tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = ''
     }
     await consent.wait()
   }
