@@ -75,12 +75,12 @@ export const useAppStore = defineStore('app', () => {
   const isAppLaunchReady = ref(false)
   const isAppShowReady = ref(false)
   const tabbarList = ref<TabBarItem[]>(restored.tabbarList ?? [])
-  const channelId = mirrored(
-    CHANNEL_MIRROR,
-    () => restored.channelId ?? '',
-    (stored, current) => (!current && typeof stored === 'string' && stored ? stored : undefined),
-    (current) => !current,
-  )
+  const channelId = mirrored(CHANNEL_MIRROR, {
+    initial: () => '',
+    restored: restored.channelId,
+    adopt: (stored, current) => (!current && typeof stored === 'string' && stored ? stored : undefined),
+    empty: (current) => !current,
+  })
   const route = ref<RouteRecord>(restored.route ?? emptyRoute())
   keepSnapshot('app-store', () => ({
     tabbarList: tabbarList.value,

@@ -51,26 +51,28 @@ const asReactive = <T>(value: T): T =>
 
 const forgetters = new WeakMap<Ref<unknown>, () => void>()
 
-/**
- * A field with a storage mirror under `key`, starting as `initial()`. On its first read, after
- * `forget`, and on every read while `empty(current)` holds, `adopt(stored, current)` gives the
- * mirror's value when it should win over the field's (commonly: when the field is empty and the
- * mirror holds something of the field's shape), or undefined to keep the field.
- */
-export function mirrored<T>(
-  key: string,
-  initial: () => T,
-  adopt: (stored: unknown, current: T) => T | undefined,
-  empty: (current: T) => boolean = () => false,
-): Ref<T> {
-  let value = asReactive(initial())
+export interface MirrorOptions<T> {
+  /** The field's value when nothing is kept, and again after `forget`. */
+  initial: () => T
+  /** Its value at the start when the snapshot brought one back. */
+  restored?: T
+  /** The mirror's value when it should win over the field's (commonly: the field is empty and
+   * the mirror holds something of the field's shape), or undefined to keep the field. */
+  adopt: (stored: unknown, current: T) => T | undefined
+  /** While this holds the mirror is asked on every read; otherwise only on the first read. */
+  empty?: (current: T) => boolean
+}
+
+/** A field with a storage mirror under `key`. */
+export function mirrored<T>(key: string, { initial, restored, adopt, empty }: MirrorOptions<T>): Ref<T> {
+  let value = asReactive(restored !== undefined ? restored : initial())
   let checked = false
   let changed = (): void => {}
   const field = customRef<T>((track, trigger) => {
     changed = trigger
     return {
       get() {
-        if (!checked || empty(value)) {
+        if (!checked || empty?.(value)) {
           checked = true
           const stored = adopt(getStorageSync(key), value)
           if (stored !== undefined) value = asReactive(stored)

@@ -70,6 +70,20 @@ describe('restart', () => {
     expect(userStore.loginConfig.uniqueId).toBe('fp-1')
   })
 
+  it('keeps a logout made after a restart, across the next one', async () => {
+    const storage = new Map<string, string>()
+    start(storage).$store.userStore.login({ token: TOKEN, userInfo: { mobile: '138' } })
+    await nextTick()
+    const second = start(storage).$store.userStore
+    expect(second.isLogin).toBe(true)
+    second.logout()
+    expect([second.isLogin, second.userInfo, second.authToken]).toEqual([false, {}, ''])
+    await nextTick()
+
+    const { userStore } = start(storage).$store
+    expect([userStore.isLogin, userStore.authToken, userStore.userInfo]).toEqual([false, '', {}])
+  })
+
   it('never restores the ready flags, whatever a snapshot holds', () => {
     const storage = new Map<string, string>()
     start(storage).mem.storage.set(

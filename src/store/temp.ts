@@ -49,12 +49,11 @@ export const useTempStore = defineStore('temp', () => {
   const selfPickerAddress = ref<Json>({})
   const userTakeawayCouponList = ref<Json[]>([])
   // A point id is a text or a number; anything else in the mirror reads as none.
-  const takeawayDeliveryAddressChooseChangeTakeoutId = mirrored(
-    TAKEOUT_ID_MIRROR,
-    () => '',
-    (stored) => text(stored) || undefined,
-    (current) => !current,
-  )
+  const takeawayDeliveryAddressChooseChangeTakeoutId = mirrored(TAKEOUT_ID_MIRROR, {
+    initial: () => '',
+    adopt: (stored) => text(stored) || undefined,
+    empty: (current) => !current,
+  })
   const takeawayLocationCache = ref<Json>({})
   const checkPhoneAccess = ref<Json>({})
   const hainanLocationCache = ref<Json>({})

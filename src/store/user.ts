@@ -62,37 +62,36 @@ const mirroredSwitch = (stored: unknown): number | undefined => num(stored) || u
 
 export const useUserStore = defineStore('user', () => {
   const restored = restoreSnapshot('user-store', restoredUserState)
-  const userInfo = mirrored<UserInfo>(
-    USER_MIRRORS.userInfo,
-    () => restored.userInfo ?? {},
-    (stored, current) =>
+  const userInfo = mirrored<UserInfo>(USER_MIRRORS.userInfo, {
+    initial: () => ({}),
+    restored: restored.userInfo,
+    adopt: (stored, current) =>
       Object.keys(current).length === 0 && filledRecord(stored) ? storedUserInfo(stored) : undefined,
-    (current) => Object.keys(current).length === 0,
-  )
-  const isLogin = mirrored(
-    USER_MIRRORS.isLogin,
-    () => restored.isLogin ?? false,
-    (stored, current) => (!current && stored === true ? true : undefined),
-    (current) => !current,
-  )
+    empty: (current) => Object.keys(current).length === 0,
+  })
+  const isLogin = mirrored(USER_MIRRORS.isLogin, {
+    initial: () => false,
+    restored: restored.isLogin,
+    adopt: (stored, current) => (!current && stored === true ? true : undefined),
+    empty: (current) => !current,
+  })
   // Never in the snapshot: the token comes back from its encrypted mirror only.
-  const authToken = mirrored(
-    USER_MIRRORS.authToken,
-    () => '',
-    (stored, current) => (!current && typeof stored === 'string' && stored ? stored : undefined),
-    (current) => !current,
-  )
+  const authToken = mirrored(USER_MIRRORS.authToken, {
+    initial: () => '',
+    adopt: (stored, current) => (!current && typeof stored === 'string' && stored ? stored : undefined),
+    empty: (current) => !current,
+  })
   const loginConfig = ref<LoginConfig>(restored.loginConfig ?? emptyLoginConfig())
-  const isEnableRecommend = mirrored(
-    USER_MIRRORS.isEnableRecommend,
-    () => restored.isEnableRecommend ?? 1,
-    mirroredSwitch,
-  )
-  const takeawayDocumentIsAgree = mirrored(
-    USER_MIRRORS.takeawayDocumentIsAgree,
-    () => restored.takeawayDocumentIsAgree ?? 0,
-    mirroredSwitch,
-  )
+  const isEnableRecommend = mirrored(USER_MIRRORS.isEnableRecommend, {
+    initial: () => 1,
+    restored: restored.isEnableRecommend,
+    adopt: mirroredSwitch,
+  })
+  const takeawayDocumentIsAgree = mirrored(USER_MIRRORS.takeawayDocumentIsAgree, {
+    initial: () => 0,
+    restored: restored.takeawayDocumentIsAgree,
+    adopt: mirroredSwitch,
+  })
   keepSnapshot('user-store', () => ({
     userInfo: userInfo.value,
     isLogin: isLogin.value,
