@@ -13,7 +13,7 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { preview } from 'vite'
-import { expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { loadEnv } from 'vite'
 import {
   chromium,
@@ -103,6 +103,42 @@ export async function startApp(): Promise<TestApp> {
         ;(server.httpServer as { closeAllConnections?: () => void }).closeAllConnections?.()
       }),
   }
+}
+
+/** The app of a file or describe block and the phone its current test opened. */
+export interface AppUnderTest {
+  /** Started before the block's first test. */
+  readonly app: TestApp
+  /** The phone the current test opened (`env.phone = await openPhone(env.app, …)`), closed after it. */
+  phone: Phone | undefined
+}
+
+/**
+ * The set-up most browser test files share: the app started once for the block (a file's top
+ * level or a describe block), the test's phone closed after each test (and the development
+ * server's state reset, with `reset`), and the app closed after the block.
+ */
+export function appUnderTest(options: { reset?: boolean } = {}): AppUnderTest {
+  let started: TestApp | undefined
+  const held: AppUnderTest = {
+    get app() {
+      if (!started) throw new Error('the app starts in beforeAll: read it inside a test or hook')
+      return started
+    },
+    phone: undefined,
+  }
+  beforeAll(async () => {
+    started = await startApp()
+  })
+  afterEach(async () => {
+    await held.phone?.close()
+    held.phone = undefined
+    if (options.reset) await started?.control({ op: 'reset' })
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  return held
 }
 
 export function chromiumPath(): string {

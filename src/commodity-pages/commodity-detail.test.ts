@@ -5,7 +5,7 @@ import type { PageRegistry } from '@/kit/types'
 import { SHARE_ID } from '@/config/hand-offs'
 import { useAppStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { mountMemoryApp } from '../../tests/rig'
+import { mountMemoryApp } from '@rig'
 
 const Stub = defineComponent({ render: () => h('div') })
 const registry: PageRegistry = {

@@ -6,7 +6,7 @@ import { SHARE_ID } from '@/config/hand-offs'
 import { useAppStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
 import { resetTimerSlots } from '@/utils/timers'
-import { mountMemoryApp } from '../../tests/rig'
+import { mountMemoryApp } from '@rig'
 
 const Stub = defineComponent({ render: () => h('div') })
 const UNBUILT = 'pages/subPages/vipCenter/index'

@@ -4,7 +4,7 @@ import type { LaunchOptions } from '@/kit/types'
 import type { Stores } from '@/store/index'
 import { encrypt, md5 } from './cipher'
 import { awaitAppInit } from './timers'
-import { body, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { setStorageSync } from './storage'
 import { resetFallbackDeviceId } from './fingerprint'
 import {

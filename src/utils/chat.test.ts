@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import { appConfig } from '@/config/app-config'
 import type { Stores } from '@/store/index'
-import { startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
+import { startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { setStorageSync } from './storage'
 import { chatParamsOf, openMeiQiaChatView } from './gates'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import type { RouteRecord, Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { getStorageSync, setStorageSync } from './storage'
 import {
   appleAuth,

@@ -7,7 +7,7 @@ import { allPagePaths, TAB_PAGES } from '@/config/pages'
 import { useAppStore, useUserStore } from '@/store/index'
 import { endPageLoad } from './page-answer'
 import { getStorageSync, setStorageSync } from './storage'
-import { mountMemoryApp } from '../../tests/rig'
+import { mountMemoryApp } from '@rig'
 import {
   setSharerBinder,
   usePageMixin,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, flush, startMemoryApp, type MemoryApp } from './endpoint.fixture'
+import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
 import { isShopClosed, openPlatinumSubscribe, refreshTakeawayCoupons } from './takeaway'
 
 describe('whether a shop is closed', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { fakePager, flush, startMemoryApp, body, type MemoryApp } from '../../../tests/rig'
+import { fakePager, flush, startMemoryApp, body, type MemoryApp } from '@rig'
 import { createStockList, specRowsOf, type StockListProps } from './stock'
 
 let app: MemoryApp

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { PageRegistry } from '@/kit/types'
 import { useTempStore } from '@/store/index'
-import { createPageRig, type PageRig } from '../../../tests/rig'
+import { createPageRig, type PageRig } from '@rig'
 import FloatMenu from './FloatMenu.vue'
 
 // Two promotion pages carrying the menu, and the home and cart pages, which do not.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { getStorageSync } from '@/utils/storage'
 import type { SpecSelected } from '@/utils/goods'
 import { createSkuActions, PURCHASE_WAIT, type SkuActionSource } from './actions'

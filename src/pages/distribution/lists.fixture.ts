@@ -4,8 +4,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import type { Pager } from '@/components/paged-list/pager'
-import { startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
-import { fakePager, settle } from '../../../tests/rig'
+import { startMemoryApp, type MemoryApp, fakePager, settle } from '@rig'
 
 export let app: MemoryApp
 let scope: EffectScope | undefined

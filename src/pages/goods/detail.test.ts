@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { tracker } from '@/api/tracker'
 import { useModalStore, useTempStore } from '@/store/index'
-import { body, createPageRig, wait, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 import { answer, voucher } from './detail/detail.fixture'
 
 // The real goods detail page on the memory kit, its endpoint answered by action.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryAnswer } from '@/kit/memory'
 import { useTempStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { body, createPageRig, settle, until, wait, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, settle, until, wait, type PageRig } from '@rig'
 import { goodsRows } from '@/components/goods-item/goods-rows.fixture'
 
 let rig: PageRig

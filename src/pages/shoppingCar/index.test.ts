@@ -6,7 +6,7 @@ import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createStoreFacility, useAppStore, useUserStore } from '@/store/index'
 import { resetFeedbackState } from '@/utils/feedback'
 import { resetTimerSlots } from '@/utils/timers'
-import { body, scriptEndpoint, type Form, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, scriptEndpoint, type Form, type ScriptedEndpoint } from '@rig'
 import { rawItem } from './index/cart.fixture'
 import type { CartItem } from './index/cart'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { NodeRect } from '@/kit/types'
 import { useModalStore, useTempStore, useUserStore } from '@/store/index'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 import { configAnswer, goods, zoneAnswer } from './index/hainan.fixture'
 
 const HOME = 'pages/localBrandVoucher/HaiNan/index'

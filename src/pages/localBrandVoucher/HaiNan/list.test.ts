@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ADDRESS_SEARCH_BY_MAP_LOCATION_SEARCH } from '@/config/hand-offs'
 import { useTempStore, useUserStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type Form, type PageRig } from '@rig'
 
 const LIST = 'pages/localBrandVoucher/HaiNan/list'
 const HERE = { latitude: 20.0331, longitude: 110.3352 }

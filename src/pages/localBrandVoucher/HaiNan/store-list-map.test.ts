@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore } from '@/store/index'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 const MAP = 'pages/localBrandVoucher/HaiNan/store-list-map?businessId=1'
 const CACHED = { latitude: 20.0331, longitude: 110.3352 }

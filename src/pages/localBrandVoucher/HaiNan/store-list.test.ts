@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore } from '@/store/index'
-import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type Form, type PageRig } from '@rig'
 
 const STORES = 'pages/localBrandVoucher/HaiNan/store-list?businessId=4'
 const store = (id: number, name: string, phone?: string) => ({

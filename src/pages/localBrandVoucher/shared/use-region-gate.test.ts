@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { useTimeouts } from '@/utils/timers'
 import { REGION_REFUSED, REGION_UNCHECKED, createRegionGate } from './use-region-gate'
 

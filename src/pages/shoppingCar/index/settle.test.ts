@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/utils/storage'
-import type { MemoryApp } from '@/utils/endpoint.fixture'
+import type { MemoryApp } from '@rig'
 import { rawItem } from './cart.fixture'
 import * as page from './cart-page.fixture'
 

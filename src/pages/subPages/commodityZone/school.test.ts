@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore } from '@/store/index'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
 
 // The real school zone on the memory kit.

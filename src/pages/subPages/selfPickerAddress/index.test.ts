@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { useModalStore, useTempStore } from '@/store/index'
-import { body, createPageRig, until, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 
 // The chooser on the memory kit, opened over another page as the pickup tag does.
 let rig: PageRig

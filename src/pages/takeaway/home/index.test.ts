@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { TakeawayShop } from '@/api/answers'
-import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 import { useTempStore, useUserStore } from '@/store/index'
 import { setStorageSync } from '@/utils/storage'
 
@@ -19,7 +19,7 @@ const shop = (id: number, fields: Partial<TakeawayShop> = {}): TakeawayShop => (
 
 beforeEach(() => {
   locations = 0
-  rig = createRig()
+  rig = createPageRig()
   rig.mem.scripts.location = () => {
     locations++
     return { latitude: 30.27, longitude: 120.15 }

@@ -2,9 +2,8 @@ import gcoord from 'gcoord'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
 import type { Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp, fakePager } from '@rig'
 import { usePacing } from '@/utils/timers'
-import { fakePager } from '../../../../../tests/rig'
 import { createNearbyTab } from './nearby'
 
 // Haikou on the map plane, and two stores around it (WGS-84).

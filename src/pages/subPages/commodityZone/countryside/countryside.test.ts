@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import type { CountrysideAnswer } from '@/api/answers/fixed-zone'
 import type { NodeRect } from '@/kit/types'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { centredOffset, createCountrysideState, applyCountrysideAnswer, dealCityName } from './state'
 import { CHIP, STRIP_CONTENT, useCountrysidePage, type CountrysidePage } from './use-countryside-page'
 

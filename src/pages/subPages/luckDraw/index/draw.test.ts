@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { useUserStore } from '@/store/index'
-import { body, flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
 import { applyLotteryAnswer, initialDrawState, rollStep, tickerLines, type Roll } from './draw'
 import { useDrawPage, type DrawPage } from './use-draw-page'
 

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type Form, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type Form, type MemoryApp } from '@rig'
 import { setStorageSync } from '@/utils/storage'
 import { useSubmitOrderPage } from './use-submit-order-page'
 

@@ -35,7 +35,7 @@ describe('takeaway consent and the delivery-point switch against the development
     const { page } = phone
     await dialog().getByText('《外卖服务用户协议》').waitFor()
     expect(await dialog().locator('.van-dialog__header').textContent()).toBe('温馨提示')
-    await page.screenshot({ path: '/tmp/takeaway-i-consent.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-consent.png' })
     await dialog().getByRole('button', { name: '拒绝' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     expect(await sent('agreeToTakeout')).toEqual([])
@@ -54,7 +54,7 @@ describe('takeaway consent and the delivery-point switch against the development
     expect(await shown('shop-rating').textContent()).toContain('4.9')
     expect(await shown('shop-closed').count()).toBe(1)
     expect(await shown('takeaway-goods-empty').count()).toBe(1)
-    await page.screenshot({ path: '/tmp/takeaway-i-parts.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-parts.png' })
     expect(phone.errors).toEqual([])
   })
 
@@ -75,7 +75,7 @@ describe('takeaway consent and the delivery-point switch against the development
       page_size: 20,
       supplier_id: 7,
     })
-    await page.screenshot({ path: '/tmp/takeaway-i-switch.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-switch.png' })
 
     // A history point is deleted in manage mode.
     await shown('history-manage').tap()
@@ -94,7 +94,7 @@ describe('takeaway consent and the delivery-point switch against the development
     await shown('history-fold').getByText('收起').waitFor()
     await shown('history-section').getByText('临平远郊自提点').tap()
     await dialog().getByText('超出配送范围').waitFor()
-    await page.screenshot({ path: '/tmp/takeaway-i-far.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-far.png' })
     await dialog().getByRole('button', { name: '确认' }).tap()
     await page.getByText('自提点切换成功').waitFor()
     const switches = await sent('setSelfDeliverySp')
@@ -133,7 +133,7 @@ describe('takeaway consent and the delivery-point switch against the development
     await shown('open-switch').tap()
     await shown('nearby-section').getByText('定位当前位置').waitFor()
     expect(await shown('nearby-section').getByText('获取位置查看附近的自提点').count()).toBe(1)
-    await page.screenshot({ path: '/tmp/takeaway-i-denied.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-denied.png' })
     await shown('nearby-section').getByText('定位当前位置').tap()
     await dialog().getByText('该功能需要精准定位，请授权精准定位权限').waitFor()
   })
