@@ -141,6 +141,44 @@ export function appUnderTest(options: { reset?: boolean } = {}): AppUnderTest {
   return held
 }
 
+/** The app of a file or describe block and the one phone its tests share. */
+export interface AppWithPhone {
+  readonly app: TestApp
+  phone: Phone
+}
+
+/**
+ * The set-up of a block whose tests walk on one phone: the app started and the phone opened on
+ * it (`open`, called once the app runs) before the block, both closed after it.
+ */
+export function appWithPhone(open: (app: TestApp) => Promise<Phone>): AppWithPhone {
+  let started: TestApp | undefined
+  let opened: Phone | undefined
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the app starts in beforeAll: read it inside a test or hook')
+    return value
+  }
+  beforeAll(async () => {
+    started = await startApp()
+    opened = await open(started)
+  })
+  afterAll(async () => {
+    await opened?.close()
+    await started?.close()
+  })
+  return {
+    get app() {
+      return ready(started)
+    },
+    get phone() {
+      return ready(opened)
+    },
+    set phone(phone) {
+      opened = phone
+    },
+  }
+}
+
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
   if (configured && existsSync(configured)) return configured
