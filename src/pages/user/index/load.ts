@@ -10,7 +10,6 @@ import { record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { chatParamsOf, storeChatParams } from '@/utils/gates'
 import { endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { applyUserAnswer, PAGE_TITLE, type UserCentreState } from './state'
 
 export interface UserLoadContext {
@@ -26,7 +25,6 @@ export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadCont
   async function load(): Promise<void> {
     running = true
     try {
-      await awaitAppInit()
       let body: unknown = null
       try {
         body = await requestApi.user.getUsercenterData({})
