@@ -5,7 +5,7 @@ import { payMethodsAnswer } from '@/components/payment-picker/pay-methods.fixtur
 import { useModalStore, useUserStore } from '@/store/index'
 import { resetPaymentRun } from '@/utils/payment'
 import { setStorageSync } from '@/utils/storage'
-import { body, createPageRig, failedAnswers, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, failedAnswers, wait, type Form, type PageRig } from '@rig'
 
 // The real order list on the memory kit: the server's tabs, a page of orders per tab.
 let rig: PageRig
