@@ -8,6 +8,12 @@ import { isShowNavbar } from './base'
 import { pageLoadFailedOf } from './page-mixin'
 import { awaitAppInit } from './timers'
 
+/** The title fields a page answer may carry. */
+interface PageTitleFields {
+  page_title: unknown
+  show_page_title: unknown
+}
+
 /** The page mixin's refs that a page's load sets. */
 export interface PageRefs {
   pageLoading: Ref<boolean>
@@ -40,28 +46,25 @@ export async function answerOf<T>(
 }
 
 /** Takes `page_title` and the bar flag (by default `show_page_title`) of a page answer. */
-export function takePageTitle(
-  refs: PageRefs,
-  data: Record<string, unknown>,
-  flag = data.show_page_title,
-): void {
-  refs.navbarTitle.value = text(data.page_title)
-  refs.showNavbar.value = isShowNavbar(flag)
+export function takePageTitle(refs: PageRefs, data: object, flag?: unknown): void {
+  const fields = record<PageTitleFields>(data)
+  refs.navbarTitle.value = text(fields.page_title)
+  refs.showNavbar.value = isShowNavbar(flag === undefined ? fields.show_page_title : flag)
 }
 
 /**
  * A page's first answer once the app has started: its loading state ends either way, and the
  * answer's `data` comes back with its title taken, or null when there was none.
  */
-export async function loadPageData(
+export async function loadPageData<T extends object = Record<string, any>>(
   refs: PageRefs,
-  call: () => Promise<ResponseEnvelope<unknown>>,
-): Promise<ReturnType<typeof record> | null> {
+  call: () => Promise<ResponseEnvelope<T>>,
+): Promise<Partial<T> | null> {
   await awaitAppInit()
   const body = await answerOf(call)
   endPageLoad(refs, body !== null)
   if (!body) return null
-  const data = record(body.data)
+  const data = record<T>(body.data)
   takePageTitle(refs, data)
   return data
 }
