@@ -45,11 +45,34 @@ export async function answerOf<T>(
   }
 }
 
+/** The refs a page answer's title and bar flag go to. */
+export type TitleRefs = Pick<PageRefs, 'navbarTitle' | 'showNavbar'>
+
 /** Takes `page_title` and the bar flag (by default `show_page_title`) of a page answer. */
-export function takePageTitle(refs: PageRefs, data: object, flag?: unknown): void {
+export function takePageTitle(refs: TitleRefs, data: object, flag?: unknown): void {
   const fields = record<PageTitleFields>(data)
   refs.navbarTitle.value = text(fields.page_title)
   refs.showNavbar.value = isShowNavbar(flag === undefined ? fields.show_page_title : flag)
+}
+
+/** A page answer's `data` with its title and bar flag taken; null when the call brought none. */
+export async function pageDataOf<T extends object = Record<string, any>>(
+  refs: TitleRefs,
+  call: () => Promise<ResponseEnvelope<T>>,
+): Promise<Partial<T> | null> {
+  const body = await answerOf(call)
+  if (!body) return null
+  const data = record<T>(body.data)
+  takePageTitle(refs, data)
+  return data
+}
+
+/** How a page's first load ends, where the page does not end it at once. */
+export interface PageLoadEnds {
+  /** After an answer; by default the loading state ends at once. */
+  loaded?(): void
+  /** Without one; by default the shell's failure state, which offers to load again. */
+  failed?(): void
 }
 
 /**
@@ -59,12 +82,11 @@ export function takePageTitle(refs: PageRefs, data: object, flag?: unknown): voi
 export async function loadPageData<T extends object = Record<string, any>>(
   refs: PageRefs,
   call: () => Promise<ResponseEnvelope<T>>,
+  ends: PageLoadEnds = {},
 ): Promise<Partial<T> | null> {
   await awaitAppInit()
-  const body = await answerOf(call)
-  endPageLoad(refs, body !== null)
-  if (!body) return null
-  const data = record<T>(body.data)
-  takePageTitle(refs, data)
+  const data = await pageDataOf(refs, call)
+  if (data) (ends.loaded ?? (() => endPageLoad(refs, true)))()
+  else (ends.failed ?? (() => endPageLoad(refs, false)))()
   return data
 }

@@ -3,29 +3,26 @@
 
 import type { GeoCodeAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record } from '@/api/read'
 import type { MapPoint } from '@/kit/types'
 import {
   shownPlace,
   type LocatedPlace,
 } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import { answerOf } from '@/utils/page-answer'
 
 export function createGeocoder() {
   let asked = 0
   /** The place of a position (GCJ-02); null on a failure or when a newer ask has begun. */
   return async function placeOf(centre: MapPoint): Promise<Required<LocatedPlace> | null> {
     const ticket = ++asked
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getTMapGeoCode({
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.getTMapGeoCode({
         location_lng: centre.longitude,
         location_lat: centre.latitude,
-      })
-    } catch {
-      return null
-    }
-    if (ticket !== asked || !isSuccess(body)) return null
+      }),
+    )
+    if (ticket !== asked || !body) return null
     const shown = shownPlace(record<GeoCodeAnswer>(body.data))
     return { lng: centre.longitude, lat: centre.latitude, name: shown.city, address: shown.address }
   }

@@ -4,10 +4,10 @@
 import { reactive } from 'vue'
 import type { KeeperStatisticsAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import type { Pacing } from '@/utils/timers'
 import { statisticsForm, type DateRange } from './calendar'
+import { answerOf } from '@/utils/page-answer'
 
 export const STATISTICS_WAIT = 200
 
@@ -30,13 +30,8 @@ export function createStatistics(pacing: Pacing) {
     const form = statisticsForm(range)
     if (!form) return
     const mine = ++asked
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getManageSelfDeliveryOrderTotal(form)
-    } catch {
-      return
-    }
-    if (mine !== asked || !isSuccess(body)) return
+    const body = await answerOf(() => requestApi.selfPickerAddress.getManageSelfDeliveryOrderTotal(form))
+    if (mine !== asked || !body) return
     const totals = record<KeeperStatisticsAnswer['order_total']>(
       record<KeeperStatisticsAnswer>(body.data).order_total,
     )

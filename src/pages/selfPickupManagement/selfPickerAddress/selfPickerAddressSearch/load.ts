@@ -16,6 +16,7 @@ import type { PointSelection } from '@/utils/point-switch'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
 import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, shownPlace, type SearchState } from './state'
+import { answerOf } from '@/utils/page-answer'
 
 const RESET_WAIT = 1100
 const GEOCODE_WAIT = 2000
@@ -50,16 +51,13 @@ export function createSearchLoad(ctx: SearchLoadContext) {
 
   async function geocode(centre: MapPoint, locating: boolean): Promise<void> {
     const asked = ++geocodes
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getTMapGeoCode({
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.getTMapGeoCode({
         location_lng: centre.longitude,
         location_lat: centre.latitude,
-      })
-    } catch {
-      return
-    }
-    if (asked !== geocodes || !isSuccess(body)) return
+      }),
+    )
+    if (asked !== geocodes || !body) return
     const shown = shownPlace(record<GeoCodeAnswer>(body.data))
     state.city = shown.city
     state.address = shown.address

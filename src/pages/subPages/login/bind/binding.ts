@@ -5,11 +5,11 @@
 import type { Ref } from 'vue'
 import type { BindMobilePageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { answerOf } from '@/utils/page-answer'
 
 export const LOADED_DELAY = 500
 
@@ -46,13 +46,8 @@ export function bindButton(state: Pick<BindingState, 'isShowBindCount' | 'bindCo
 export async function loadBinding(state: BindingState, type: 1 | 2, ctx: BindingContext): Promise<boolean> {
   await awaitAppInit()
   state.currentMobile = text(useUserStore().getUserInfo.mobile)
-  let body: unknown = null
-  try {
-    body = await requestApi.login.bindMobileInit({ type })
-  } catch {
-    // The request client has shown why.
-  }
-  if (!isSuccess(body)) return false
+  const body = await answerOf(() => requestApi.login.bindMobileInit({ type }))
+  if (!body) return false
   const data = record<BindMobilePageAnswer>(body.data)
   ctx.navbarTitle.value = text(data.page_title)
   ctx.showNavbar.value = isShowNavbar(data.show_page_title)

@@ -11,7 +11,7 @@ import { applyCounts, COUPON_PAGE_SIZE, createTabPaging } from '@/components/cou
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { equityLink, prepareEquity } from './equity'
 import type { MyEquityState } from './state'
@@ -36,13 +36,8 @@ export function createMyEquityLoad(state: MyEquityState, ctx: MyEquityContext, t
 
   async function onPageLoad(): Promise<void> {
     await awaitAppInit()
-    let body: unknown
-    try {
-      body = await requestApi.coupon.myEquityPage({ p: 1, num: COUPON_PAGE_SIZE })
-    } catch {
-      body = null
-    }
-    if (!isSuccess(body)) {
+    const body = await answerOf(() => requestApi.coupon.myEquityPage({ p: 1, num: COUPON_PAGE_SIZE }))
+    if (!body) {
       // Told by the request client; without tabs the shell offers to load again.
       endPageLoad(ctx, false)
       return
