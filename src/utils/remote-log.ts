@@ -13,7 +13,7 @@ const LOG_PATH = '/api/addLog'
 const LOG_TIMEOUT = 2000
 const MAX_DEPTH = 24
 
-function setting(name: string): string {
+function setting(name: keyof ImportMetaEnv): string {
   return String(import.meta.env[name] ?? '')
 }
 

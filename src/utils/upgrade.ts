@@ -33,7 +33,7 @@ export const UPDATE_AVAILABLE = 1
 export const NO_UPDATE = -1
 export const CHECK_FAILED = -2
 
-function setting(name: string): string {
+function setting(name: keyof ImportMetaEnv): string {
   return String(import.meta.env[name] ?? '')
 }
 
