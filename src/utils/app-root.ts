@@ -15,6 +15,7 @@ import { consoleLog } from './remote-log'
 import { throttle } from './timers'
 import { sceneInfo } from './base'
 import { filled, isRecord } from '@/api/read'
+import { ownValue } from './own-value'
 
 export const APP_SCHEME = 'brenvikqlm://'
 const DEEP_LINK_SLOT = 'app:deep-link'
@@ -280,9 +281,7 @@ export function androidPermissionNotice(): void {
   listener.stop()
   listener.onRequest((event) => {
     const first = event?.permissions?.[0] ?? ''
-    kit.device.showPermissionExplanation(
-      Object.hasOwn(androidPermissionTexts, first) ? androidPermissionTexts[first] : '',
-    )
+    kit.device.showPermissionExplanation(ownValue(androidPermissionTexts, first) ?? '')
   })
   listener.onComplete(() => kit.device.hidePermissionExplanation())
 }

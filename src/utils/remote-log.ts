@@ -119,7 +119,7 @@ function actionOf(record: Record<string, unknown>, inherited: string): string {
   for (const value of Object.values(record)) {
     if (typeof value !== 'string') continue
     const named = ACTION_IN_TEXT.exec(value)
-    if (named) return named[1]
+    if (named?.[1] !== undefined) return named[1]
   }
   return inherited
 }
