@@ -87,10 +87,12 @@ export function useResultPage(ctx: ResultPageContext) {
 
   function load(i: number, pager: Pager): Promise<void> {
     const tab = state.tabs[i]
+    const run = loads[i]
+    if (!tab || !run) return Promise.resolve()
     tab.pager = pager
     tab.page = pager.num
     if (pager.num === 1) tab.rows = []
-    return loads[i](pager)
+    return run(pager)
   }
 
   async function onLoad(): Promise<void> {

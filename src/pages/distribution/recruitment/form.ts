@@ -84,7 +84,8 @@ const checkedValue = (form: RecruitForm, field: CheckedField) => (field === 'pro
 export function applySelection(form: RecruitForm, selection: AreaSelection): void {
   LEVELS.forEach((level, i) => {
     const entry = selection[levelKey(level)]
-    const field: RegionField = REGION_FIELDS[i]
+    const field: RegionField | undefined = REGION_FIELDS[i]
+    if (!field) return
     const taken = entry && chosen(entry.id)
     form[field] = taken ? (entry.id as number | string) : 0
     form[`${field}_name`] = taken ? String(entry.name ?? '') : ''

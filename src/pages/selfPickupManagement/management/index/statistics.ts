@@ -38,7 +38,7 @@ export function createStatistics(pacing: Pacing) {
     const nums = [totals.order_number, totals.order_write_off, totals.order_refund].map(
       (entry) => text(record(entry).nums) || '0',
     )
-    state.rows = initialRows().map((row, i) => ({ ...row, value: nums[i] }))
+    state.rows = initialRows().map((row, i) => ({ ...row, value: nums[i] ?? '0' }))
   }
 
   /** A new range: replaces a request still waiting for its 200 ms. */

@@ -75,7 +75,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = SEARCH_TITLE
     await awaitAppInit()
-    if (filled(query.shopId)) state.shopId = query.shopId
+    if (query.shopId) state.shopId = query.shopId
     ctx.showNavbar.value = true
     if (filled(query.longitude) && filled(query.latitude)) {
       const { lng, lat } = wgs84ToGcj02(num(query.longitude), num(query.latitude))

@@ -42,9 +42,10 @@ export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
     const current = tiers.findIndex(
       (tier) => tier.appcode !== '' && tier.appcode === text(data.current_appcode),
     )
-    if (current >= 0) {
+    const shown = tiers[current]
+    if (shown) {
       state.currentIndex = current
-      useUserStore().getUserInfo.grade_id = tiers[current].grade_id
+      useUserStore().getUserInfo.grade_id = shown.grade_id
     }
     setSwiperMargin(state)
     state.loaded = true

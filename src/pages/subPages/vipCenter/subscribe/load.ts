@@ -28,7 +28,7 @@ export function createSubscribeLoad(state: SubscribeState, ctx: SubscribeLoadCon
   /** Loads the packages; true once there is one to show. */
   async function init(query: Record<string, string>): Promise<boolean> {
     const onlyAppcode = text(query.showOnlyAppcode)
-    state.type = filled(query.type) ? query.type : 0
+    state.type = query.type || 0
     const body = await answerOf(() =>
       requestApi.vipCenter.vipCenterSubscribeInit({
         prov_code: text(query.prov_code),
