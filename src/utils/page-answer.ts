@@ -6,7 +6,6 @@ import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from './base'
 import { pageLoadFailedOf } from './page-mixin'
-import { awaitAppInit } from './timers'
 
 /** The title fields a page answer may carry. */
 interface PageTitleFields {
@@ -76,15 +75,15 @@ export interface PageLoadEnds {
 }
 
 /**
- * A page's first answer once the app has started: its loading state ends either way, and the
- * answer's `data` comes back with its title taken, or null when there was none.
+ * A page's first answer (asked from its hooks, which run once the app has started): its loading
+ * state ends either way, and the answer's `data` comes back with its title taken, or null when
+ * there was none.
  */
 export async function loadPageData<T extends object = Record<string, any>>(
   refs: PageRefs,
   call: () => Promise<ResponseEnvelope<T>>,
   ends: PageLoadEnds = {},
 ): Promise<Partial<T> | null> {
-  await awaitAppInit()
   const data = await pageDataOf(refs, call)
   if (data) (ends.loaded ?? (() => endPageLoad(refs, true)))()
   else (ends.failed ?? (() => endPageLoad(refs, false)))()

@@ -4,7 +4,6 @@
 import { requestApi } from '@/api/catalogue'
 import { text } from '@/api/read'
 import { answerOf, endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
 
 export const AMOUNTS = [
@@ -45,7 +44,6 @@ export const initialCommissionState = (): CommissionState => ({
 })
 
 export async function loadCommission(state: CommissionState, ctx: PageContext): Promise<void> {
-  await awaitAppInit()
   // A failure is shown by the request client; the amounts stay as they were.
   const body = await answerOf(() => requestApi.distribution.getDistributionInfo({}))
   const answer = readScheme(body)

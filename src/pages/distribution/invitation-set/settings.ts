@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/user'
 import { toast } from '@/utils/feedback'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateBack } from '@/utils/navigation'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createRegionColumns, entryAt, initialColumns, regionTitle, type FetchChildren } from './columns'
 import { answerOf } from '@/utils/page-answer'
@@ -78,12 +78,10 @@ export function createChannelSettings(
   let sending = false
 
   async function onLoad(): Promise<void> {
-    await awaitAppInit()
     await columns.load()
   }
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     // A failure is shown by the request client, which has closed the skeleton.
     const body = await answerOf(() => requestApi.distribution.setChannelInit())
     // Every answer ends the skeleton; a refused or failed one leaves the form as it was.

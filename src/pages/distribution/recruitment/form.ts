@@ -10,7 +10,7 @@ import { routes } from '@/config/routes'
 import { toast } from '@/utils/feedback'
 import { isMobile } from '@/utils/mobile'
 import { navigateTo } from '@/utils/navigation'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { ruleError, type Rules } from '../rules'
 import { answerOf } from '@/utils/page-answer'
@@ -135,7 +135,6 @@ export function createRecruitment(ctx: PageContext, timeouts: Timeouts) {
   const validate = () => (Object.keys(state.errors) as CheckedField[]).map(check).every(Boolean)
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     // A failure is shown by the request client, which has closed the skeleton.
     const body = await answerOf(() => requestApi.distribution.recruitment())
     if (body) {

@@ -9,7 +9,6 @@ import { record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { chatParamsOf, storeChatParams } from '@/utils/gates'
 import { answerOf, endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { applyUserAnswer, PAGE_TITLE, type UserCentreState } from './state'
 
 export interface UserLoadContext {
@@ -25,7 +24,6 @@ export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadCont
   async function load(): Promise<void> {
     running = true
     try {
-      await awaitAppInit()
       const body = await answerOf(() => requestApi.user.getUsercenterData({}))
       if (!body) {
         ctx.navbarTitle.value = PAGE_TITLE

@@ -11,7 +11,6 @@ import type { LocatedPlace } from '@/pages/selfPickupManagement/selfPickerAddres
 import { safeDecodeURIComponent } from '@/utils/link'
 import { navigateBack } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
-import { awaitAppInit } from '@/utils/timers'
 import { createGeocoder } from '../../shared/geocode'
 
 export const LOCATION_SEARCH_TITLE = '选择地址'
@@ -33,7 +32,6 @@ export function createLocationSearch(ctx: LocationSearchContext) {
 
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = LOCATION_SEARCH_TITLE
-    await awaitAppInit()
     if (query.locationCity) {
       state.locationCity = parseLocationCity(text(query.locationCity)) as LocatedPlace
       state.longitude = num(state.locationCity.lng)
@@ -45,7 +43,6 @@ export function createLocationSearch(ctx: LocationSearchContext) {
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     const city = getStorageSync(ADDRESS_SEARCH_BY_MAP_GET_CITY)
     removeStorageSync(ADDRESS_SEARCH_BY_MAP_GET_CITY)
     if (!isRecord(city)) return

@@ -32,7 +32,6 @@ export async function openStorePage(
 ): Promise<void> {
   state.businessId = businessIdOf(query)
   ctx.navbarTitle.value = title
-  await awaitAppInit()
   ctx.showNavbar.value = true
   ctx.pageLoading.value = false
 }

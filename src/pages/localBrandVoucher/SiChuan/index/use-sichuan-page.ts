@@ -5,7 +5,7 @@ import type { ResponseEnvelope } from '@/api/decode'
 import { afterExchange } from '@/components/coupon-picker'
 import { routes } from '@/config/routes'
 import { navigateTo } from '@/utils/navigation'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { text } from '@/api/read'
 import type { ExchangeEntry } from '@/api/answers'
 import { createSiChuanLoad, type SiChuanLoadContext } from './load'
@@ -16,7 +16,6 @@ export function useSiChuanPage(ctx: SiChuanLoadContext) {
   const { load } = createSiChuanLoad(state, ctx, useTimeouts())
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     await load()
   }
 

@@ -11,7 +11,6 @@ import { filled, record } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { dateTime } from '@/utils/date-time'
 import { endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { todayRange } from './calendar'
 import { HOME_TITLE, type HomeState } from './state'
 
@@ -24,7 +23,6 @@ export interface HomeLoadContext {
 
 export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: HomeLoadContext) {
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     state.dateRange = todayRange(dateTime.getTime())
     navbarTitle.value = HOME_TITLE
     showNavbar.value = isShowNavbar(1)
@@ -49,7 +47,6 @@ export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: 
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     await Promise.allSettled([loadPoint(), loadCounts()])
     endPageLoad({ pageLoading }, filled(state.point.id))
   }

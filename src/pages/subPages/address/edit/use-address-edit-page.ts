@@ -6,7 +6,6 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
-import { awaitAppInit } from '@/utils/timers'
 
 export interface AddressEditContext {
   pageLoading: Ref<boolean>
@@ -18,7 +17,6 @@ export function useAddressEditPage(ctx: AddressEditContext) {
   const state = reactive({ addressInfo: null as unknown })
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     try {
       const body = await requestApi.user.addressDetail({ address_id: num(query.id) })
       if (isSuccess(body)) {

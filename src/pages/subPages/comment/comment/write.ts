@@ -16,7 +16,7 @@ import { safeDecodeURIComponent } from '@/utils/link'
 import { navigateBack, navigateTo, redirectTo } from '@/utils/navigation'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { setStorageSync } from '@/utils/storage'
-import { awaitAppInit, type Pacing } from '@/utils/timers'
+import { type Pacing } from '@/utils/timers'
 
 export const MAX_PICTURES = 9
 export const COUNT_TEXT = `最多可上传${MAX_PICTURES}张图片`
@@ -79,7 +79,6 @@ export function createCommentPage(refs: PageRefs, deps: CommentPageDeps) {
   const changeUploads = new Set<Promise<void>>()
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     state.target = targetOf(query)
     state.uploadDir = 'comment/' + dateTime.dateFormat(kit.clock.now(), '', 'date')
     const body = await answerOf(() => requestApi.comment.goodsCommentInit({ ...state.target }))

@@ -10,7 +10,7 @@ import { createScrollTabs, type TabMeasurement } from '@/components/zone-tabs'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, showModal } from '@/utils/feedback'
 import { loadPageData } from '@/utils/page-answer'
-import { awaitAppInit, type Pacing, type Timeouts } from '@/utils/timers'
+import { type Pacing, type Timeouts } from '@/utils/timers'
 import { activePage, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
 import { rangesFromHeights } from './measure'
 import { FULL_REDUCTION_POSITION, applyReductionAnswer, type ReductionState } from './state'
@@ -60,7 +60,6 @@ export function createReductionActions(
   })
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     state.windowHeight = kit.device.getSystemInfoSync().windowHeight || 0
   }
 

@@ -32,7 +32,6 @@ export function useSchoolPage(options: SchoolOptions) {
   const tempStore = useTempStore()
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     state.remainingTime = untilMidnight(kit.clock.now())
     const data = await loadPageData(
       options,
@@ -55,7 +54,6 @@ export function useSchoolPage(options: SchoolOptions) {
    * page is shown again: write it once that has run.
    */
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     await nextTick()
     writeStyle()
   }

@@ -8,7 +8,7 @@ import { requestApi } from '@/api/catalogue'
 import { num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { answerOf } from '@/utils/page-answer'
 
 export const LOADED_DELAY = 500
@@ -44,7 +44,6 @@ export function bindButton(state: Pick<BindingState, 'isShowBindCount' | 'bindCo
 
 /** Reads "bindMobilePage" into the state; false when it brought nothing (already shown why). */
 export async function loadBinding(state: BindingState, type: 1 | 2, ctx: BindingContext): Promise<boolean> {
-  await awaitAppInit()
   state.currentMobile = text(useUserStore().getUserInfo.mobile)
   const body = await answerOf(() => requestApi.login.bindMobileInit({ type }))
   if (!body) return false

@@ -1,10 +1,9 @@
 // The set-up both phone binding pages share: the page mixin first, their record, the context of
-// their load and their content height; their load hook waits for the app's start-up.
+// their load and their content height.
 
 import { computed, reactive } from 'vue'
-import { onLoad } from '@/kit/lifecycle'
 import { usePageMixin } from '@/utils/page-mixin'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { initialBindingState, type BindingContext } from './binding'
 
 export function useBindingPage() {
@@ -14,6 +13,5 @@ export function useBindingPage() {
   const height = computed(() =>
     Number.isFinite(pageClientHeight.value) ? `${pageClientHeight.value}px` : undefined,
   )
-  onLoad(() => void awaitAppInit())
   return { state, ctx, pageLoading, showNavbar, navbarTitle, height }
 }

@@ -12,7 +12,7 @@ import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
 import { answerOf, endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { equityLink, prepareEquity } from './equity'
 import type { MyEquityState } from './state'
 
@@ -35,7 +35,6 @@ export function createMyEquityLoad(state: MyEquityState, ctx: MyEquityContext, t
   }
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     const body = await answerOf(() => requestApi.coupon.myEquityPage({ p: 1, num: COUPON_PAGE_SIZE }))
     if (!body) {
       // Told by the request client; without tabs the shell offers to load again.

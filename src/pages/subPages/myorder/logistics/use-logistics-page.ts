@@ -7,7 +7,6 @@ import { requestApi } from '@/api/catalogue'
 import { filled, record, records, text } from '@/api/read'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
 import { answerOf, endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { copyText } from '../detail/use-order-detail-page'
 
 export interface LogisticsContext {
@@ -34,7 +33,6 @@ export function useLogisticsPage(ctx: LogisticsContext) {
   })
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     if (!filled(query.order_sn) && !filled(query.order_id)) {
       ctx.pageLoading.value = false
       return

@@ -10,7 +10,6 @@ import { kit } from '@/kit'
 import { navigateTo, switchTab } from '@/utils/navigation'
 import { distinctGoods, readOrderShareArgument } from '@/utils/order-share'
 import { endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 
 export interface SharePageContext {
   pageLoading: Ref<boolean>
@@ -22,7 +21,6 @@ export function useSharePage(ctx: SharePageContext) {
   const state = reactive({ goods: [] as OrderShareGoods[] })
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     ctx.navbarTitle.value = `${text(kit.device.getSystemInfoSync().appName)}订单分享`
     ctx.showNavbar.value = true
     // Only a usable order number and id go to the server.

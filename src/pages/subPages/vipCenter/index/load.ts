@@ -7,7 +7,6 @@ import { record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
-import { awaitAppInit } from '@/utils/timers'
 import { useUserStore } from '@/store/index'
 import type { QuanyiPageAnswer } from '@/api/answers'
 import { priceTabsOf, setSwiperMargin, tiersOf, type RightsState } from './state'
@@ -21,7 +20,6 @@ export interface RightsLoadContext {
 
 export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
   async function _loadPage(): Promise<void> {
-    await awaitAppInit()
     // On a failure the request client's "返回" dialog leaves the page.
     const body = await answerOf(() => requestApi.vipCenter.getvipCenterData({}))
     if (!body) return void (ctx.pageLoading.value = false)

@@ -13,7 +13,7 @@ import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { dataFormat, firstLevelPair, secondLevel, type CategoryNode } from './categories'
 import type { ShopState } from './state'
 
@@ -113,7 +113,6 @@ export function createShopLoad(ctx: ShopLoadContext) {
   }
 
   async function onPageLoad(query: Query): Promise<void> {
-    await awaitAppInit()
     state.shopId = text(query.id)
     if (!(await consent.wait())) return
     await init()
