@@ -24,6 +24,7 @@ const PARTNER_SCENES = [1037, 1167]
 const TRANSFER_PAGE = 'pages/transfer/index'
 const SHARE_REDIRECT_DELAY = 1000
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the launch query as the platform hands it over
 type Json = Record<string, any>
 
 const present = (query: Json, key: string) => Object.hasOwn(query, key)

@@ -111,8 +111,8 @@ export function openMeiQiaChatView(): void {
     }
     const user = useUserStore().getUserInfo
     const uid = realMemberId(params.uid, user.userid)
-    const customer: Record<string, any> = isRecord(params.customer) ? { ...params.customer } : {}
-    const product: Record<string, any> = isRecord(params.product) ? { ...params.product } : {}
+    const customer: Record<string, unknown> = isRecord(params.customer) ? { ...params.customer } : {}
+    const product: Record<string, unknown> = isRecord(params.product) ? { ...params.product } : {}
     if (!customer.name) customer.name = user.name
     plugin.initChatViewManger()
     plugin.enableSendVoiceMessage(false)

@@ -96,7 +96,7 @@ export async function getWechatAuthCode(): Promise<string> {
 }
 
 /** Apple sign-in merged with the Apple user information (the information's fields win). */
-export async function appleAuth(): Promise<Record<string, any>> {
+export async function appleAuth(): Promise<Record<string, unknown>> {
   const info = kit.device.getSystemInfoSync()
   const refuse = (message: string): never => {
     showModal(message, '', { showCancel: false })
@@ -127,9 +127,9 @@ export async function appleAuth(): Promise<Record<string, any>> {
 
 // Both bindings: obtain the account's credential, then send it. A failure to obtain it or a
 // rejected request rejects (already shown); a refusal gives false.
-async function bindAccount(
-  obtain: () => Promise<unknown>,
-  send: (credential: any) => Promise<ResponseEnvelope>,
+async function bindAccount<C>(
+  obtain: () => Promise<C>,
+  send: (credential: C) => Promise<ResponseEnvelope>,
 ): Promise<ResponseEnvelope | false> {
   showLoading('请稍后...')
   const credential = await obtain()
@@ -150,8 +150,8 @@ export function bindWeixin(_target?: string): Promise<ResponseEnvelope | false> 
 
 /** Binds the Apple account to the logged-in member: the answer on success, false on a refusal. */
 export function bindApple(): Promise<ResponseEnvelope | false> {
-  return bindAccount(appleAuth, (result: Record<string, any>) =>
-    requestApi.login.appleBind({ openid: result?.appleInfo?.user ?? '' }),
+  return bindAccount(appleAuth, (result) =>
+    requestApi.login.appleBind({ openid: record<{ user: unknown }>(result.appleInfo).user ?? '' }),
   )
 }
 
@@ -267,7 +267,7 @@ export async function checkPhoneAccess(): Promise<void> {
   } finally {
     phoneChecksRunning--
   }
-  if (isSuccess(body)) tempStore.setCheckPhoneAccess(body as Record<string, any>)
+  if (isSuccess(body)) tempStore.setCheckPhoneAccess(body)
   else tempStore.setCheckPhoneAccess({})
 }
 

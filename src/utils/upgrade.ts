@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import { PACKAGE_INFO } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
 import { requestApi } from '@/api/catalogue'
+import type { ResponseEnvelope } from '@/api/decode'
 import { hostList, isHttpsOnHosts } from './allowed-hosts'
 import { consoleLog } from './remote-log'
 import { navigateTo } from './navigation'
@@ -95,14 +96,14 @@ function handOff(data: PackageInfo): void {
 
 /** Always settles; never rejects. */
 export async function checkUpgrade(): Promise<UpgradeCheckResult> {
-  let body: Record<string, any>
+  let body: ResponseEnvelope<unknown>
   try {
     const info = kit.device.getSystemInfoSync()
     body = (await requestApi.other.checkAppUpdate({
       platform: info.osName === 'ios' ? 'iOS' : 'Android',
       app_version: info.appVersion,
       wgt_version: info.appWgtVersion,
-    })) as Record<string, any>
+    })) as ResponseEnvelope<unknown>
   } catch (reason) {
     return failed((reason as { msg?: unknown } | null)?.msg)
   }

@@ -125,6 +125,7 @@ export interface ListPage {
 }
 
 /** The goods and total of an answer body; a brand answer nests its goods in `data.goods`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an untyped list answer of either action
 export function readListAnswer(action: ListRequest['action'], body: Record<string, any>): ListPage {
   const list = action === 'brandGoods' ? body.data?.goods : body.data
   return { goods: Array.isArray(list) ? list : [], total: totalOf(body.count ?? body.data?.count) }
