@@ -10,6 +10,7 @@ import { useModalStore, useTempStore } from '@/store/index'
 import { toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
 import { POPUP_PUZZLE, type SliderVerifyResult } from './jigsaw'
+import { createLatest } from '@/components/paged-list/latest'
 import { answerOf } from '@/utils/page-answer'
 
 export const VERIFY_FAILED = '验证失败'
@@ -30,13 +31,13 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
     /** Whether the puzzle exists inside the popup. */
     showVerify: false,
   })
-  let latest = 0
+  const pictures = createLatest()
   const phone = () => useTempStore().getInputPhoneNumber
 
   async function sliderVerifyInit(): Promise<void> {
     useModalStore().setModalParams({ show: false })
     state.showVerify = false
-    const asked = ++latest
+    const asked = pictures.take()
     // A failure is shown by the request client; the popup stays open and empty.
     const body = await answerOf(() =>
       requestApi.login.sliderVerifyInit({
@@ -45,7 +46,7 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
         phone: phone(),
       }),
     )
-    if (asked !== latest || !body) return
+    if (!pictures.isLatest(asked) || !body) return
     const data = record<SliderPuzzleAnswer>(body.data)
     const hole = record(data.data)
     state.imgs = list(data.imgs).map(text).filter(Boolean)

@@ -9,20 +9,21 @@ import {
   shownPlace,
   type LocatedPlace,
 } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import { createLatest } from '@/components/paged-list/latest'
 import { answerOf } from '@/utils/page-answer'
 
 export function createGeocoder() {
-  let asked = 0
+  const geocodes = createLatest()
   /** The place of a position (GCJ-02); null on a failure or when a newer ask has begun. */
   return async function placeOf(centre: MapPoint): Promise<Required<LocatedPlace> | null> {
-    const ticket = ++asked
+    const ticket = geocodes.take()
     const body = await answerOf(() =>
       requestApi.selfPickerAddress.getTMapGeoCode({
         location_lng: centre.longitude,
         location_lat: centre.latitude,
       }),
     )
-    if (ticket !== asked || !body) return null
+    if (!geocodes.isLatest(ticket) || !body) return null
     const shown = shownPlace(record<GeoCodeAnswer>(body.data))
     return { lng: centre.longitude, lat: centre.latitude, name: shown.city, address: shown.address }
   }

@@ -7,6 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { record, text } from '@/api/read'
 import type { Pacing } from '@/utils/timers'
 import { statisticsForm, type DateRange } from './calendar'
+import { createLatest } from '@/components/paged-list/latest'
 import { answerOf } from '@/utils/page-answer'
 
 export const STATISTICS_WAIT = 200
@@ -24,14 +25,14 @@ export const initialRows = (): StatisticsRow[] => [
 
 export function createStatistics(pacing: Pacing) {
   const state = reactive({ rows: initialRows() })
-  let asked = 0
+  const loads = createLatest()
 
   async function fetch(range: DateRange): Promise<void> {
     const form = statisticsForm(range)
     if (!form) return
-    const mine = ++asked
+    const mine = loads.take()
     const body = await answerOf(() => requestApi.selfPickerAddress.getManageSelfDeliveryOrderTotal(form))
-    if (mine !== asked || !body) return
+    if (!loads.isLatest(mine) || !body) return
     const totals = record<KeeperStatisticsAnswer['order_total']>(
       record<KeeperStatisticsAnswer>(body.data).order_total,
     )
