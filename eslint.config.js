@@ -22,7 +22,7 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'warn',
+      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
@@ -64,6 +64,28 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // `any` is an error but in the kit's platform glue and in tests. The answer seam keeps it for
+    // the actions whose answer is not typed yet (a typed one reads as its type), and so does the
+    // storage layer for stored values, which callers read through the readers.
+    files: [
+      'src/kit/**',
+      '**/*.test.ts',
+      '**/*.fixture.ts',
+      'tests/**',
+      'e2e/**',
+      'bench/**',
+      'server/tests/**',
+      'src/api/read.ts',
+      'src/api/decode.ts',
+      'src/api/envelope.ts',
+      'src/api/catalogue.ts',
+      'src/api/answers/index.ts',
+      'src/utils/page-answer.ts',
+      'src/utils/storage.ts',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   {
     // The platform boundary: only the kit talks to the browser and its clock.

@@ -4,7 +4,7 @@
 type Params = Record<string, unknown>
 
 /** A plain object (not an array, not null). */
-export const isRecord = (value: unknown): value is Record<string, any> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A whole number from a parameter given as number or decimal text; NaN otherwise. */

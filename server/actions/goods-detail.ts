@@ -227,7 +227,9 @@ defineAction('receiveQy', (params, ctx) => {
   return ok<ReceiveAnswer>({ is_receive: 1, using_explain: sample.usingExplain }, '领取成功，可在订单中查看')
 })
 
-defineAction('changeABatch', (params, ctx) => ok(extraBatch(ctx.state, paramInt(params, 'p') || 1)))
+defineAction('changeABatch', (params, ctx) =>
+  ok<ExtraValuePurchase>(extraBatch(ctx.state, paramInt(params, 'p') || 1)),
+)
 
 /** The goods card fields of a goods. */
 export const goodsCard = (goods: CatalogueGoods): GoodsCard => pick(goods, RECOMMENDED_FIELDS)

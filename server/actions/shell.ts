@@ -1,12 +1,13 @@
 // Demo action for the page shell's browser test: an answer that carries a tab-bar list
 // (`nav_info`), naming the two shell demo pages as tab pages.
 
+import type { NavInfo } from '../../src/api/answers/index.ts'
 import { defineAction, ok } from './registry.ts'
 
 const icon = (name: string) => `/static/samples/${name}.png?w=48&h=48`
 
 defineAction('devShellNav', () =>
-  ok({
+  ok<{ nav_info: NavInfo }>({
     nav_info: {
       list: [
         { url: '/dev/shell-a', name: '演示一', in_active_img: icon('tab-a'), active_img: icon('tab-a-on') },

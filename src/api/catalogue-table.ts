@@ -278,7 +278,7 @@ export interface CatalogueEntry {
 
 /** Reads one line of the table. */
 export function parseEntry(group: GroupName, line: string): CatalogueEntry {
-  const [method, action = method, timeout] = line.split(' ')
+  const [method = '', action = method, timeout] = line.split(' ')
   return {
     group,
     method,

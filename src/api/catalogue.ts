@@ -102,7 +102,7 @@ const ownLogic: Record<string, ApiMethod> = {
 function wrapper(entry: CatalogueEntry): ApiMethod {
   const own = ownLogic[`${entry.group}.${entry.method}`]
   if (own) return own
-  const [action] = entry.actions
+  const [action = ''] = entry.actions
   const { timeout } = entry
   return (params = {}) => apiRequest(action, params, 'post', {}, timeout)
 }
@@ -112,7 +112,7 @@ function buildCatalogue(): RequestApi {
   const api: Record<string, Record<string, ApiMethod>> = Object.fromEntries(
     Object.keys(catalogueTable).map((group) => [group, {}]),
   )
-  for (const entry of catalogueEntries()) api[entry.group][entry.method] = wrapper(entry)
+  for (const entry of catalogueEntries()) (api[entry.group] ??= {})[entry.method] = wrapper(entry)
   return api as RequestApi
 }
 

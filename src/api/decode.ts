@@ -244,8 +244,13 @@ export function classifyCode(body: unknown): CodeOutcome {
   return 'failure'
 }
 
-/** True when a resolved body is a real success (callers that change state test this). */
-export function isSuccess(body: unknown): body is ResponseEnvelope {
+/**
+ * True when a resolved body is a real success (callers that change state test this). A typed
+ * answer keeps its type; anything else narrows to an envelope whose `data` is still unread.
+ */
+export function isSuccess<T>(body: ResponseEnvelope<T> | null | undefined): body is ResponseEnvelope<T>
+export function isSuccess(body: unknown): body is ResponseEnvelope<unknown>
+export function isSuccess(body: unknown): boolean {
   return isRecord(body) && normalizeCode(body.code) === 0
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isSuccess, type ResponseEnvelope } from './decode'
 import {
   blank,
   filled,
@@ -61,5 +62,24 @@ describe('readers of server data', () => {
     const rows = [obj, 1, null, [], { b: 2 }]
     expect(list(rows)).toBe(rows)
     expect(records(rows)).toEqual([obj, { b: 2 }])
+  })
+
+  it('keeps an answer type, so a misspelt field does not compile', () => {
+    interface Answer {
+      page_title: string
+    }
+    const data = record<Answer>({ page_title: 'A' })
+    expect(data.page_title).toBe('A')
+    // @ts-expect-error: not a field of the answer
+    expect(data.page_titel).toBeUndefined()
+    const body: ResponseEnvelope<Answer> = { code: 0, data: { page_title: 'B' } }
+    if (!isSuccess(body)) throw new Error('a success')
+    expect(body.data?.page_title).toBe('B')
+    // @ts-expect-error: not a field of the answer
+    expect(body.data?.page_titel).toBeUndefined()
+    const loose: unknown = body
+    if (!isSuccess(loose)) throw new Error('a success')
+    // @ts-expect-error: an unread body's data is unknown until a reader takes it
+    expect(loose.data.page_title).toBe('B')
   })
 })

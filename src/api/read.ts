@@ -8,10 +8,12 @@ export type Json = Record<string, unknown>
 export const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** The value as a record; anything else reads as an empty one. */
-export const record = <T extends object = Record<string, any>>(
-  value: unknown,
-): Partial<T> & Record<string, any> => (isRecord(value) ? value : {}) as Partial<T> & Record<string, any>
+/**
+ * The value as a record; anything else reads as an empty one. Given an answer type, only its
+ * fields can be read (each may be missing), so a misspelt field is a type error.
+ */
+export const record = <T extends object = Record<string, any>>(value: unknown): Partial<T> =>
+  (isRecord(value) ? value : {}) as Partial<T>
 
 /** The value as a list; anything else reads as an empty one. */
 export const list = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])

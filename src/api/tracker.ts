@@ -14,6 +14,6 @@ export const tracker = {
 export type Tracker = typeof tracker
 
 /** The cart badge count: always 0, without a request. */
-export function cartCountStub(): Promise<ResponseEnvelope> {
+export function cartCountStub(): Promise<ResponseEnvelope<number>> {
   return Promise.resolve({ code: 0, data: 0 })
 }

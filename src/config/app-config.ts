@@ -84,7 +84,7 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
   })
 }
 
-export const appConfig: AppConfig = buildAppConfig(import.meta.env)
+export const appConfig: AppConfig = buildAppConfig({ ...import.meta.env })
 
 /** The derived AES key of `appConfig`, computed once. */
 export const aesKey: Uint8Array = deriveAesKey(appConfig.encryptKey)

@@ -5,7 +5,7 @@
 
 import type { Component } from 'vue'
 import type { PageDefinition, PageRegistry } from '@/kit/types'
-import { APP_UPGRADE_PAGE, pageJson } from './pages'
+import { APP_UPGRADE_PAGE, entryPagePath, pageJson } from './pages'
 import { devPages } from '@/dev/registry'
 import { loadOnce } from '@/utils/load-once'
 
@@ -46,7 +46,7 @@ export function buildRegistry(extra: PageDefinition[] = []): PageRegistry {
   return {
     pages: [...pages, ...extra],
     tabBar: pageJson.tabBar.list.map((t) => t.pagePath),
-    entry: pageJson.pages[0].path,
+    entry: entryPagePath,
   }
 }
 

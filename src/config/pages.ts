@@ -318,6 +318,13 @@ export const pageJson: PageJson = {
   condition: { current: 0, list: [{ name: '', path: '', query: '' }] },
 }
 
+/** The path of the table's first page, where the app starts and "home" leads. */
+export const entryPagePath: string = (() => {
+  const [first] = pageJson.pages
+  if (!first) throw new Error('the page table names no page')
+  return first.path
+})()
+
 /** Every registered page path (no leading "/"), in registry order. */
 export function allPagePaths(json: PageJson = pageJson): string[] {
   return [

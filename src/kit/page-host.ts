@@ -39,7 +39,7 @@ type Handler = (arg?: any) => unknown
 export function resolveRelative(url: string, from = ''): string {
   if (!url.startsWith('./') && !url.startsWith('../')) return url
   const parts = from.replace(/^\/+/, '').split('/').slice(0, -1)
-  const [path, ...rest] = url.split('?')
+  const [path = '', ...rest] = url.split('?')
   for (const seg of path.split('/')) {
     if (seg === '..') parts.pop()
     else if (seg !== '.' && seg !== '') parts.push(seg)
@@ -48,7 +48,7 @@ export function resolveRelative(url: string, from = ''): string {
 }
 
 export function splitUrl(url: string): { route: string; query: Query; queryText: string } {
-  const hashless = url.split('#')[0]
+  const [hashless = ''] = url.split('#')
   const at = hashless.indexOf('?')
   const path = at < 0 ? hashless : hashless.slice(0, at)
   const queryText = at < 0 ? '' : hashless.slice(at + 1)

@@ -118,14 +118,15 @@ export interface TempFiles {
 export function createTempFiles(host: PageHost, revoke: (path: string) => void): TempFiles {
   const kept: { path: string; page: PageRecord | undefined }[] = []
   // A picked picture's path carries its name after "#/": the URL is what comes before.
-  const urlOf = (path: string) => path.split('#')[0]
+  const urlOf = (path: string) => path.split('#')[0] ?? ''
   const drop = (at: number) => {
     const [entry] = kept.splice(at, 1)
+    if (!entry) return
     const url = urlOf(entry.path)
     if (!kept.some((other) => urlOf(other.path) === url)) revoke(url)
   }
   host.unloadListeners.add((page) => {
-    for (let i = kept.length - 1; i >= 0; i--) if (kept[i].page === page) drop(i)
+    for (let i = kept.length - 1; i >= 0; i--) if (kept[i]?.page === page) drop(i)
   })
   return {
     made(path, page = host.top) {

@@ -75,7 +75,9 @@ export async function replayCanvas(
       const img = pictures.get(String(a[0]))
       if (img) ctx.drawImage(img, a[1], a[2], a[3], a[4])
     } else {
-      ;(ctx as unknown as Record<string, (...x: unknown[]) => void>)[name](...a)
+      const method = (ctx as unknown as Record<string, ((...x: unknown[]) => void) | undefined>)[name]
+      if (!method) throw new TypeError(`the canvas has no method ${name}`)
+      method.apply(ctx, a)
     }
   }
 }

@@ -521,7 +521,10 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         if (o.type !== 'gcj02') return { latitude, longitude, accuracy: 10, type: 'wgs84' }
         // Loaded when first needed: the home page never converts.
         const { default: gcoord } = await import('gcoord')
-        const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as number[]
+        const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [
+          number,
+          number,
+        ]
         return { latitude: lat, longitude: lng, accuracy: 10, type: 'gcj02' }
       },
       openLocation: (o) => sheets('openLocation').then(({ showPlace }) => showPlace(o)),
@@ -660,7 +663,7 @@ interface SimulatedLocation {
 // address: "kit_location=lat,lng" or "kit_location=fail", and "kit_location_auth=denied|reduced".
 function simulatedLocation(search: URLSearchParams): SimulatedLocation {
   const text = search.get('kit_location') ?? String(import.meta.env.VITE_LOCATION ?? '')
-  const [lat, lng] = text.split(',').map(Number)
+  const [lat = NaN, lng = NaN] = text.split(',').map(Number)
   const position: [number, number] | null =
     Number.isFinite(lat) && Number.isFinite(lng) && text !== 'fail' ? [lat, lng] : null
   const auth = search.get('kit_location_auth') ?? ''

@@ -21,7 +21,9 @@ const isPlain = (value: unknown): value is Plain =>
  */
 function plainFields(value: unknown): Record<string, Plain> {
   return Object.fromEntries(
-    Object.entries(record(value)).filter(([key, field]) => isPlain(field) && !(key in Object.prototype)),
+    Object.entries(record<Record<string, unknown>>(value)).filter(
+      (entry): entry is [string, Plain] => isPlain(entry[1]) && !(entry[0] in Object.prototype),
+    ),
   )
 }
 

@@ -16,6 +16,7 @@ export interface FloatMenu {
   [key: string]: unknown
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records held as they came; pages read them field by field
 type Json = Record<string, any>
 
 export interface TempState {

@@ -16,6 +16,7 @@ import { consoleLog } from './remote-log'
 import { throttle } from './timers'
 import { sceneInfo } from './base'
 import { filled, isRecord } from '@/api/read'
+import { ownValue } from './own-value'
 
 export const APP_SCHEME = 'brenvikqlm://'
 const DEEP_LINK_SLOT = 'app:deep-link'
@@ -24,6 +25,7 @@ const PARTNER_SCENES = [1037, 1167]
 const TRANSFER_PAGE = 'pages/transfer/index'
 const SHARE_REDIRECT_DELAY = 1000
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the launch query as the platform hands it over
 type Json = Record<string, any>
 
 const present = (query: Json, key: string) => Object.hasOwn(query, key)
@@ -281,9 +283,7 @@ export function androidPermissionNotice(): void {
   listener.stop()
   listener.onRequest((event) => {
     const first = event?.permissions?.[0] ?? ''
-    kit.device.showPermissionExplanation(
-      Object.hasOwn(androidPermissionTexts, first) ? androidPermissionTexts[first] : '',
-    )
+    kit.device.showPermissionExplanation(ownValue(androidPermissionTexts, first) ?? '')
   })
   listener.onComplete(() => kit.device.hidePermissionExplanation())
 }

@@ -14,6 +14,7 @@ import * as storage from './storage'
 import * as timers from './timers'
 import * as feedback from './feedback'
 import { consoleLog } from './remote-log'
+import { ownValue } from './own-value'
 
 type Callback<T = void> = (value: T) => void
 
@@ -72,7 +73,7 @@ export async function getCustomElement(
   component?: unknown,
 ): Promise<NodeRect | NodeRect[]> {
   const rects = await getCustomElements(selector, component)
-  return rects.length ? rects[0] : rects
+  return rects[0] ?? rects
 }
 
 export function rpxToPx(value: number): number {
@@ -93,16 +94,16 @@ const HTML_ESCAPES: Record<string, string> = {
   "'": '&#39;',
 }
 /** Text made safe to stand inside markup the client builds. */
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch])
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch] ?? ch)
 
 /** The parts of a price as shown: integer part with its point, and one or two decimals. */
 export function priceParts(price: unknown): { integer: string; decimal: string } {
   const text = price === null || price === undefined || price === '' ? '0.0' : String(price)
-  const [integer, fraction = ''] = text.split('.')
+  const [integer = '', fraction = ''] = text.split('.')
   const decimal = !fraction
     ? '0'
     : fraction[1] === undefined || fraction[1] === '0'
-      ? fraction[0]
+      ? fraction.charAt(0)
       : fraction.slice(0, 2)
   return { integer: integer + '.', decimal }
 }
@@ -155,7 +156,7 @@ const SCENES: Record<string, string> = {
 
 export function sceneInfo(code: unknown): string {
   const key = String(code)
-  return Object.hasOwn(SCENES, key) ? SCENES[key] : '未知'
+  return ownValue(SCENES, key) ?? '未知'
 }
 
 // ---------------------------------------------------------------- lists, records, numbers
@@ -186,11 +187,7 @@ export function groupByField<T extends Record<string, unknown>>(
 }
 
 export function sortObjectByKeys<T>(record: Record<string, T>): Record<string, T> {
-  return Object.fromEntries(
-    Object.keys(record ?? {})
-      .sort()
-      .map((key) => [key, record[key]]),
-  )
+  return Object.fromEntries(Object.entries(record ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
 }
 
 export function getPageList<T>(list: T[], page: number, size: number): T[] {

@@ -24,7 +24,9 @@ const DATE_TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,
 export function chinaTime(text: string | null | undefined): number {
   const found = DATE_TIME.exec(String(text ?? ''))
   if (!found) return NaN
-  const [year, month, day, hours, minutes, seconds] = found.slice(1).map((part) => Number(part ?? 0))
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = found
+    .slice(1)
+    .map((part) => Number(part ?? 0))
   if (month < 1 || month > 12 || day < 1 || day > 31 || hours > 23 || minutes > 59 || seconds > 59) return NaN
   const at = Date.UTC(year, month - 1, day, hours, minutes, seconds)
   // A day past the month's end ("02-30") is no date.

@@ -57,10 +57,20 @@ export function storeChatParams(params: ChatParams): void {
   setStorageSync(CHAT_PARAMS, params)
 }
 
+/** What the app calls of the native chat plugin; a method it lacks throws, as any failure does. */
+interface ChatPlugin {
+  initChatViewManger(): void
+  enableSendVoiceMessage(enabled: boolean): void
+  setLoginCustomizedId(id: string): void
+  setClientInfo(info: { clientInfo: Record<string, unknown>; override: boolean }): void
+  setPreSendProductCardMessage(product: Record<string, unknown>): void
+  showMeiQiaChatView(): void
+}
+
 /** Opens the native customer-service chat with the record pages stored under `CHAT_PARAMS`. */
 export function openMeiQiaChatView(): void {
   try {
-    const plugin = kit.system.requireNativePlugin(CHAT_PLUGIN)
+    const plugin = kit.system.requireNativePlugin(CHAT_PLUGIN) as ChatPlugin | null
     const params: unknown = getStorageSync(CHAT_PARAMS)
     if (!isRecord(params)) throw new TypeError('no chat record stored under ' + CHAT_PARAMS)
     if (!plugin) {
@@ -70,8 +80,8 @@ export function openMeiQiaChatView(): void {
     }
     const user = useUserStore().userInfo
     const uid = realMemberId(params.uid, user.userid)
-    const customer: Record<string, any> = isRecord(params.customer) ? { ...params.customer } : {}
-    const product: Record<string, any> = isRecord(params.product) ? { ...params.product } : {}
+    const customer: Record<string, unknown> = isRecord(params.customer) ? { ...params.customer } : {}
+    const product: Record<string, unknown> = isRecord(params.product) ? { ...params.product } : {}
     if (!customer.name) customer.name = user.name
     plugin.initChatViewManger()
     plugin.enableSendVoiceMessage(false)

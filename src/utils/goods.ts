@@ -80,7 +80,10 @@ export function preselect(
   for (const group of tree) {
     const named = initial[group.k_s]
     if (!blank(named)) next[group.k_s] = named as ValueId
-    else if (groupValues(group).length) next[group.k_s] = groupValues(group)[0].id
+    else {
+      const [first] = groupValues(group)
+      if (first) next[group.k_s] = first.id
+    }
   }
   next.spec = specText(goods.sku, next)
   return next

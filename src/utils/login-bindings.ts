@@ -7,6 +7,7 @@ import { hideLoading, hideToast, showLoading, showModal, toast } from './feedbac
 import { consoleLog } from './remote-log'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { record } from '@/api/read'
 
 /** An authorisation-only WeChat code. A phone without WeChat is told so. */
 export async function getWechatAuthCode(): Promise<string> {
@@ -26,7 +27,7 @@ export async function getWechatAuthCode(): Promise<string> {
 }
 
 /** Apple sign-in merged with the Apple user information (the information's fields win). */
-export async function appleAuth(): Promise<Record<string, any>> {
+export async function appleAuth(): Promise<Record<string, unknown>> {
   const info = kit.device.getSystemInfoSync()
   const refuse = (message: string): never => {
     showModal(message, '', { showCancel: false })
@@ -57,9 +58,9 @@ export async function appleAuth(): Promise<Record<string, any>> {
 
 // Both bindings: obtain the account's credential, then send it. A failure to obtain it or a
 // rejected request rejects (already shown); a refusal gives false.
-async function bindAccount(
-  obtain: () => Promise<unknown>,
-  send: (credential: any) => Promise<ResponseEnvelope>,
+async function bindAccount<C>(
+  obtain: () => Promise<C>,
+  send: (credential: C) => Promise<ResponseEnvelope>,
 ): Promise<ResponseEnvelope | false> {
   showLoading('请稍后...')
   const credential = await obtain()
@@ -80,7 +81,7 @@ export function bindWeixin(_target?: string): Promise<ResponseEnvelope | false> 
 
 /** Binds the Apple account to the logged-in member: the answer on success, false on a refusal. */
 export function bindApple(): Promise<ResponseEnvelope | false> {
-  return bindAccount(appleAuth, (result: Record<string, any>) =>
-    requestApi.login.appleBind({ openid: result?.appleInfo?.user ?? '' }),
+  return bindAccount(appleAuth, (result) =>
+    requestApi.login.appleBind({ openid: record<{ user: unknown }>(result.appleInfo).user ?? '' }),
   )
 }

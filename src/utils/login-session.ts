@@ -29,7 +29,7 @@ export async function checkPhoneAccess(): Promise<void> {
   } finally {
     phoneChecksRunning--
   }
-  if (isSuccess(body)) tempStore.checkPhoneAccess = body as Record<string, any>
+  if (isSuccess(body)) tempStore.checkPhoneAccess = body
   else tempStore.checkPhoneAccess = {}
 }
 

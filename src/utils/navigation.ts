@@ -7,7 +7,7 @@
 import { kit } from '@/kit'
 import type { AnimationType, NavigateOptions } from '@/kit/types'
 import { isBusyFailure } from '@/kit/page-host'
-import { pageJson } from '@/config/pages'
+import { entryPagePath, pageJson } from '@/config/pages'
 import { useAppStore, type TabBarItem } from '@/store/index'
 import { parseUrl, urlBuildQuery, urlNavigateFormat } from './link'
 import { consoleLog } from './remote-log'
@@ -98,7 +98,7 @@ export function switchTab(link: string, onSuccess?: Done, onFail?: Done): false 
 function openTab(path: string, onSuccess: Done | undefined, onFail: (error: unknown) => void): void {
   kit.pages.switchTab({ url: path }).then(() => {
     try {
-      const [page, query = ''] = path.split('?')
+      const [page = '', query = ''] = path.split('?')
       useAppStore().setRoute({ route: page.slice(1), param: parseUrl(query), fullPath: path, title: '' })
     } catch {
       // The switch happened; a failed record must not hide that.
@@ -107,7 +107,7 @@ function openTab(path: string, onSuccess: Done | undefined, onFail: (error: unkn
   }, onFail)
 }
 
-const openHome = () => void reLaunch('/' + pageJson.pages[0].path)
+const openHome = () => void reLaunch('/' + entryPagePath)
 
 /**
  * Go back `delta` pages (1 when 0 or absent). Callers take onFail for "nothing below" and open

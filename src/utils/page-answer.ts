@@ -7,6 +7,12 @@ import { record, text } from '@/api/read'
 import { isShowNavbar } from './base'
 import { pageLoadFailedOf } from './page-mixin'
 
+/** The title fields a page answer may carry. */
+interface PageTitleFields {
+  page_title: unknown
+  show_page_title: unknown
+}
+
 /** The page mixin's refs that a page's load sets. */
 export interface PageRefs {
   pageLoading: Ref<boolean>
@@ -38,14 +44,34 @@ export async function answerOf<T>(
   }
 }
 
+/** The refs a page answer's title and bar flag go to. */
+export type TitleRefs = Pick<PageRefs, 'navbarTitle' | 'showNavbar'>
+
 /** Takes `page_title` and the bar flag (by default `show_page_title`) of a page answer. */
-export function takePageTitle(
-  refs: PageRefs,
-  data: Record<string, unknown>,
-  flag = data.show_page_title,
-): void {
-  refs.navbarTitle.value = text(data.page_title)
-  refs.showNavbar.value = isShowNavbar(flag)
+export function takePageTitle(refs: TitleRefs, data: object, flag?: unknown): void {
+  const fields = record<PageTitleFields>(data)
+  refs.navbarTitle.value = text(fields.page_title)
+  refs.showNavbar.value = isShowNavbar(flag === undefined ? fields.show_page_title : flag)
+}
+
+/** A page answer's `data` with its title and bar flag taken; null when the call brought none. */
+export async function pageDataOf<T extends object = Record<string, any>>(
+  refs: TitleRefs,
+  call: () => Promise<ResponseEnvelope<T>>,
+): Promise<Partial<T> | null> {
+  const body = await answerOf(call)
+  if (!body) return null
+  const data = record<T>(body.data)
+  takePageTitle(refs, data)
+  return data
+}
+
+/** How a page's first load ends, where the page does not end it at once. */
+export interface PageLoadEnds {
+  /** After an answer; by default the loading state ends at once. */
+  loaded?(): void
+  /** Without one; by default the shell's failure state, which offers to load again. */
+  failed?(): void
 }
 
 /**
@@ -53,14 +79,13 @@ export function takePageTitle(
  * state ends either way, and the answer's `data` comes back with its title taken, or null when
  * there was none.
  */
-export async function loadPageData(
+export async function loadPageData<T extends object = Record<string, any>>(
   refs: PageRefs,
-  call: () => Promise<ResponseEnvelope<unknown>>,
-): Promise<ReturnType<typeof record> | null> {
-  const body = await answerOf(call)
-  endPageLoad(refs, body !== null)
-  if (!body) return null
-  const data = record(body.data)
-  takePageTitle(refs, data)
+  call: () => Promise<ResponseEnvelope<T>>,
+  ends: PageLoadEnds = {},
+): Promise<Partial<T> | null> {
+  const data = await pageDataOf(refs, call)
+  if (data) (ends.loaded ?? (() => endPageLoad(refs, true)))()
+  else (ends.failed ?? (() => endPageLoad(refs, false)))()
   return data
 }

@@ -9,13 +9,13 @@ import { kit } from '@/kit'
 import type { KitPage } from '@/kit/types'
 import type { PointSwitchAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, num, record, text } from '@/api/read'
 import { useTempStore } from '@/store/index'
 import { hideLoading, showLoading, showModal, toast } from './feedback'
 import { navigateBack } from './navigation'
 import { setStorageSync } from './storage'
 import type { Pacing, Timeouts } from './timers'
+import { answerOf } from './page-answer'
 
 export const SWITCH_SUCCESS_TEXT = '自提点切换成功'
 /** The wait between a successful switch and the way back. */
@@ -92,22 +92,18 @@ export function createPointSelection(options: PointSelectionOptions): PointSelec
     const { lng, lat } = options.position()
     showLoading('加载中...')
     options.busy?.(true)
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.setSelfDelivery_Sp({
+    // A failure is shown by the request client; the member may tap again.
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.setSelfDelivery_Sp({
         self_delivery_key: pointKey(point),
         user_location_lng: lng,
         user_location_lat: lat,
         valid_distance: validDistance(point),
-      })
-    } catch {
-      // Shown by the request client; the member may tap again.
-      return
-    } finally {
-      hideLoading()
-      options.busy?.(false)
-    }
-    if (!isSuccess(body)) return
+      }),
+    )
+    hideLoading()
+    options.busy?.(false)
+    if (!body) return
     const message = text(record<PointSwitchAnswer>(body.data).message)
     if (!message) return switched(point)
     showModal(message, '温馨提示', { confirmText: '确认', cancelText: '取消' }, () => {

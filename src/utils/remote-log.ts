@@ -13,7 +13,7 @@ const LOG_PATH = '/api/addLog'
 const LOG_TIMEOUT = 2000
 const MAX_DEPTH = 24
 
-function setting(name: string): string {
+function setting(name: keyof ImportMetaEnv): string {
   return String(import.meta.env[name] ?? '')
 }
 
@@ -119,7 +119,7 @@ function actionOf(record: Record<string, unknown>, inherited: string): string {
   for (const value of Object.values(record)) {
     if (typeof value !== 'string') continue
     const named = ACTION_IN_TEXT.exec(value)
-    if (named) return named[1]
+    if (named?.[1] !== undefined) return named[1]
   }
   return inherited
 }

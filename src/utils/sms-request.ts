@@ -4,11 +4,11 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { useTempStore } from '@/store/index'
 import { toast } from './feedback'
 import { isMobile } from './mobile'
 import type { SmsCountdown } from './sms-countdown'
+import { answerOf } from './page-answer'
 
 export interface SmsRequestOptions {
   countdown: SmsCountdown
@@ -36,13 +36,10 @@ export function createSmsRequest(options: SmsRequestOptions) {
   async function verified(): Promise<void> {
     if (!allowed()) return
     countdown.start()
-    let body: unknown = null
-    try {
-      body = await requestApi.login.getSmsCode({ mobile: options.mobile(), type: options.type })
-    } catch {
-      // The request client has shown why.
-    }
-    if (isSuccess(body)) toast('发送成功', 'success')
+    const body = await answerOf(() =>
+      requestApi.login.getSmsCode({ mobile: options.mobile(), type: options.type }),
+    )
+    if (body) toast('发送成功', 'success')
     else countdown.reset()
   }
 

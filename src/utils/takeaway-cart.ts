@@ -28,8 +28,9 @@ export function cartWithCount(
       (noSku || sameId(line.shoppingCartSkuIdSelected, entry.shoppingCartSkuIdSelected)),
   )
   const copy = [...cart]
-  if (at >= 0) {
-    const kept = num(entry.shoppingCartId) === 0 ? copy[at].shoppingCartId : entry.shoppingCartId
+  const found = copy[at]
+  if (found) {
+    const kept = num(entry.shoppingCartId) === 0 ? found.shoppingCartId : entry.shoppingCartId
     copy[at] = { ...entry, shoppingCartId: kept }
   } else if (n > 0) copy.push(entry)
   return copy

@@ -19,7 +19,7 @@ export interface TakeawayCartEntry {
   shoppingCartNumber: number
   shoppingCartMaxNumber: number
   shoppingCartChecked: boolean
-  shoppingCartSkuList: Record<string, any>
+  shoppingCartSkuList: Record<string, unknown>
   shoppingCartSkuIdSelected: number | string
   shoppingCartSkuNameSelected: string
   supplierId: number | string
@@ -216,7 +216,7 @@ function given<T>(value: unknown, fallback: T): T {
 const whole = (value: unknown) => Math.trunc(num(value))
 
 /** A cart entry from a server cart line, or from any record with its field names. */
-export function toTakeawayCartEntry(item: Record<string, any>): TakeawayCartEntry {
+export function toTakeawayCartEntry(item: Record<string, unknown>): TakeawayCartEntry {
   return {
     shoppingCartId: given<Id>(item.id, 0),
     shoppingCartGoodsId: given<Id>(item.goods_id, 0),

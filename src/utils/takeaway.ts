@@ -24,6 +24,7 @@ export type ShopCoupon = TakeawayShopCoupon
 
 /** A shop, as the takeaway and merchant actions give it; the client only reads it. */
 export interface Supplier extends TakeawayShop {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the shop list's goods, drawn as they came
   goods_list?: Record<string, any>[]
   shipping_label?: ShopTag[]
   label?: ShopTag[]

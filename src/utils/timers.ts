@@ -84,13 +84,13 @@ function closeWindow(slot: string, closing: ThrottleWindow): void {
 
 /** Runs waiting calls in order; once one of them opens a window, the rest wait for that one. */
 function runQueued(slot: string, queued: (() => void)[]): void {
-  for (let i = 0; i < queued.length; i++) {
+  for (const [i, call] of queued.entries()) {
     const reopened = throttleSlots.get(slot)
     if (reopened) {
       ;(reopened.queued ??= []).push(...queued.slice(i))
       return
     }
-    queued[i]()
+    call()
   }
 }
 

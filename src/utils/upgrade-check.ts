@@ -4,6 +4,7 @@
 
 import { kit } from '@/kit'
 import { requestApi } from '@/api/catalogue'
+import type { ResponseEnvelope } from '@/api/decode'
 
 /** Written raw (no prefix, no encryption) for the upgrade popup page. */
 
@@ -45,14 +46,14 @@ const failed = (msg: unknown): UpgradeCheckResult => ({
 
 /** Always settles; never rejects. */
 export async function checkUpgrade(): Promise<UpgradeCheckResult> {
-  let body: Record<string, any>
+  let body: ResponseEnvelope<unknown>
   try {
     const info = kit.device.getSystemInfoSync()
     body = (await requestApi.other.checkAppUpdate({
       platform: info.osName === 'ios' ? 'iOS' : 'Android',
       app_version: info.appVersion,
       wgt_version: info.appWgtVersion,
-    })) as Record<string, any>
+    })) as ResponseEnvelope<unknown>
   } catch (reason) {
     return failed((reason as { msg?: unknown } | null)?.msg)
   }

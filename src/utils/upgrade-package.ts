@@ -9,7 +9,7 @@ import { consoleLog } from './remote-log'
 import { navigateTo } from './navigation'
 import type { PackageInfo } from './upgrade-check'
 
-function setting(name: string): string {
+function setting(name: keyof ImportMetaEnv): string {
   return String(import.meta.env[name] ?? '')
 }
 

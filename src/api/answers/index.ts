@@ -228,6 +228,8 @@ export interface Answers {
     clearShoppingCars: null
     batchUpdateCartItemStatus: null
     updateCartItemNum: null
+    /** Answered here, without a request. */
+    shoppingCarsGoodsNum: number
   }
   classification: { getClassificationList: CategoryTreeAnswer }
   shop: {
@@ -341,6 +343,7 @@ export interface Answers {
     appAuthLogin: LoginAnswer
     bindMobileInit: BindMobilePageAnswer
     bindMobile: BindMobileAnswer
+    getSmsCode: null
   }
   user: {
     addSearchLog: null
@@ -439,6 +442,9 @@ export interface Answers {
     setChannelInit: ChannelSettingsAnswer
     setChannelMember: null
   }
+  /** The home's answer under its older name. */
+  kvr: { indexInit: HomeAnswer }
+  invoice: { submitGoodsComment: null }
 }
 
 /** The answer type of a catalogue method; `any` for one without a type yet. */

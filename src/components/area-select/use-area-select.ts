@@ -87,10 +87,12 @@ export function useAreaSelect(options: AreaSelectOptions) {
         showLevel(1)
       }
       let list = state.root
-      for (const level of [1, 2, 3, 4] as const) {
-        const id = target[PRESELECT_FIELDS[level - 1]]
+      for (const [at, field] of PRESELECT_FIELDS.entries()) {
+        const level = (at + 1) as Level
+        const id = target[field]
         const index = list.findIndex((node) => sameId(node.id, id))
-        if (index < 0) {
+        const node = list[index]
+        if (!node) {
           // A level that matches nothing ends the walk; nothing deeper stays chosen.
           clearBelow(state.selection, level - 1)
           const deepest = Math.max(1, level - 1) as Level
@@ -98,7 +100,6 @@ export function useAreaSelect(options: AreaSelectOptions) {
           showLevel(deepest, chosenNode(deepest))
           return
         }
-        const node = list[index]
         if (level < 4) {
           const found = await children(node)
           if (!current()) return

@@ -5,6 +5,7 @@ import type { TabBarItem } from '@/store/app'
 import type { UserInfo } from '@/store/user'
 import { routes } from '@/config/routes'
 import { presetFor, type SkeletonRect } from '@/config/skeleton-presets'
+import { ownValue } from '@/utils/own-value'
 
 export const DESIGN_WIDTH = 375
 export const LANDSCAPE_DESIGN_HEIGHT = 812
@@ -108,7 +109,8 @@ export function toControlItems(list: readonly TabBarItem[]): TabbarControlItem[]
 /** Text and index of the first tab whose name is `path`; '' and 0 when none is. */
 export function tabOf(list: readonly TabBarItem[], path: string): { text: string; index: number } {
   const index = list.findIndex((item) => item.name === path)
-  return index < 0 ? { text: '', index: 0 } : { text: list[index].text, index }
+  const tab = list[index]
+  return tab ? { text: tab.text, index } : { text: '', index: 0 }
 }
 
 export interface SkeletonSetup {
@@ -120,11 +122,12 @@ export interface SkeletonSetup {
 /** A route's preset: its own selector and an area as wide as the first rectangle, at least 360. */
 export function skeletonSetupFor(route: string, showSkeletonType: number): SkeletonSetup {
   const data = showSkeletonType === 2 ? presetFor(route) : []
-  if (!data.length) return { skeletonData: [], skeletonSelector: 'base-skeleton', skeletonWidth: 0 }
+  const [first] = data
+  if (!first) return { skeletonData: [], skeletonSelector: 'base-skeleton', skeletonWidth: 0 }
   return {
     skeletonData: data,
     skeletonSelector: 'base-skeleton-custom',
-    skeletonWidth: Math.max(data[0].width, MIN_PRESET_WIDTH),
+    skeletonWidth: Math.max(first.width, MIN_PRESET_WIDTH),
   }
 }
 
@@ -151,7 +154,7 @@ const PAGE_TYPES: Record<string, string> = {
 }
 
 export function pageTypeOf(route: string): string {
-  return Object.hasOwn(PAGE_TYPES, route) ? PAGE_TYPES[route] : ''
+  return ownValue(PAGE_TYPES, route) ?? ''
 }
 
 /** 3 for the grades 11 to 13, else 2 when logged in, else 1. */

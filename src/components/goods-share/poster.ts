@@ -46,12 +46,13 @@ const twoDecimals = (value: unknown) => (Number(value) || 0).toFixed(2)
 /** The specification line and the member price text of the full poster. */
 export function specTexts(goods: ShareGoods): { skuListStr: string; skuListPrice: string } {
   const rows = list<NonNullable<ShareGoods['goods_spec']>[number]>(goods.goods_spec)
-  if (rows.length === 0) return { skuListStr: '', skuListPrice: '￥' + String(goods.grade_price_4 ?? '') }
+  const [first] = rows
+  const last = rows.at(-1)
+  if (!first || !last) return { skuListStr: '', skuListPrice: '￥' + String(goods.grade_price_4 ?? '') }
   return {
     skuListStr: '规格' + rows.map((row) => '|' + String(row.values ?? '')).join(''),
     // First and last in row order, as the server orders them.
-    skuListPrice:
-      '￥' + twoDecimals(rows[0].costprice) + ' ~ ' + twoDecimals(rows[rows.length - 1].costprice),
+    skuListPrice: '￥' + twoDecimals(first.costprice) + ' ~ ' + twoDecimals(last.costprice),
   }
 }
 

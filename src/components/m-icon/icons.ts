@@ -2,6 +2,8 @@
 // are drawn from Vant's icon font or from SVGs of our own (24 × 24, paths in the style of the
 // Material icon set); a name we cannot map draws nothing rather than a box.
 
+import { ownValue } from '@/utils/own-value'
+
 export type IconKind = 'font' | 'svg' | 'glyph' | 'ui' | 'none'
 
 /** The kind of an icon name, by its prefix, tested in this order. */
@@ -35,7 +37,7 @@ const UI_NAMES: Record<string, UiGlyph> = {
 }
 
 export function uiGlyph(name: string): UiGlyph {
-  return Object.hasOwn(UI_NAMES, name) ? UI_NAMES[name] : { name }
+  return ownValue(UI_NAMES, name) ?? { name }
 }
 
 /** Icon-font classes in use, drawn with Vant's glyphs. */
@@ -49,7 +51,7 @@ const FONT_GLYPHS: Record<string, string> = {
 
 /** Vant's glyph for an icon-font class, or '' when it has none. */
 export function fontGlyph(name: string): string {
-  return Object.hasOwn(FONT_GLYPHS, name) ? FONT_GLYPHS[name] : ''
+  return ownValue(FONT_GLYPHS, name) ?? ''
 }
 
 /** Paths of each SVG icon (24 × 24); a list of colours paints the paths in order. */
@@ -116,7 +118,7 @@ export const GLYPH_ICONS: Record<string, readonly string[]> = {
 /** The paths of an icon-font glyph code, or null when we draw no artwork for it. */
 export function glyphPaths(name: string): readonly string[] | null {
   const code = name.toLowerCase()
-  return Object.hasOwn(GLYPH_ICONS, code) ? GLYPH_ICONS[code] : null
+  return ownValue(GLYPH_ICONS, code) ?? null
 }
 
 /** The fill of the path at `index`: the list's colour, the one colour, else the text colour. */

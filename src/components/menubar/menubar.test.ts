@@ -6,10 +6,11 @@ import { defaultSortOptions, menuChange, sortArrow } from './menubar'
 describe('the sort bar', () => {
   it('price toggles p1, p2, p1 from its empty start; another entry leaves it as it was', () => {
     const options = defaultSortOptions()
-    expect([1, 2, 3].map(() => menuChange(options, 3).value)).toEqual(['p1', 'p2', 'p1'])
+    expect([1, 2, 3].map(() => menuChange(options, 3)?.value)).toEqual(['p1', 'p2', 'p1'])
     expect(menuChange(options, 1)).toEqual({ title: '销量', value: 's1' })
     expect(options[3].value).toBe('p1')
     expect(menuChange(options, 4)).toEqual({ title: '', value: '', icon: 'cuIcon-list' })
+    expect(menuChange(options, 9)).toBeUndefined()
   })
 
   it.each([

@@ -31,13 +31,15 @@ export function nextSortValue(option: SortOption): string | number {
 
 /**
  * A tap on entry `index`: a copy with its new value, which is also written into the shared
- * entry. The bar emits the copy with the index.
+ * entry. The bar emits the copy with the index; undefined for no entry.
  */
-export function menuChange(options: SortOption[], index: number): SortOption {
-  const copy = { ...options[index] }
+export function menuChange(options: SortOption[], index: number): SortOption | undefined {
+  const entry = options[index]
+  if (!entry) return undefined
+  const copy = { ...entry }
   if (copy.isSortBtn) {
     copy.value = nextSortValue(copy)
-    options[index].value = copy.value
+    entry.value = copy.value
   }
   return copy
 }

@@ -42,8 +42,9 @@ function urlsAreSafe(value: string): boolean {
   if (!found) return !/url\(/i.test(value)
   return found.every((part) => {
     const inner = /url\(\s*(['"]?)([^'")]*)\1\s*\)$/i.exec(part)
-    if (!inner) return false
-    return safeImageUrl(inner[2]) !== null || sameOriginPath(inner[2])
+    const url = inner?.[2]
+    if (url === undefined) return false
+    return safeImageUrl(url) !== null || sameOriginPath(url)
   })
 }
 

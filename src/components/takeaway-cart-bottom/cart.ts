@@ -129,7 +129,10 @@ export function cartAfterWriteBack(cart: TakeawayCartEntry[], data: unknown): Ta
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== '')
-  return cart.map((line, at) => (at < ids.length ? { ...line, shoppingCartId: ids[at] } : { ...line }))
+  return cart.map((line, at) => {
+    const id = ids[at]
+    return id === undefined ? { ...line } : { ...line, shoppingCartId: id }
+  })
 }
 
 /** The cart from a load answer's list. */

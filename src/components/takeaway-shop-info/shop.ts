@@ -12,7 +12,7 @@ export const shopName = (shop: Supplier) => text(shop.short_name) || text(shop.n
 export function shopRating(score: unknown): { whole: string; decimal: string } | null {
   const value = num(score, NaN)
   if (!Number.isFinite(value) || value === 0) return null
-  const [whole, decimal] = (Math.round(value * 10) / 10).toFixed(1).split('.')
+  const [whole = '', decimal = ''] = (Math.round(value * 10) / 10).toFixed(1).split('.')
   return { whole, decimal }
 }
 

@@ -2,6 +2,7 @@
 // marks it sets (`active`, `indeterminate`, `open`). Ids are compared strictly: the text "12"
 // is not the number 12.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller's own records, whose fields the views read
 export type TreeNode = Record<string, any>
 
 export interface TreeKeys {

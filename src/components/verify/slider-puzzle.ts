@@ -111,6 +111,7 @@ export function createSliderPuzzle({ props, emit, pacing, timeouts, contexts }: 
       color: props.blockColor,
     })
     const src = list[randomInRange(0, list.length - 1)]
+    if (src === undefined) return false
     let path: string
     try {
       path = (await kit.media.getImageInfo({ src })).path

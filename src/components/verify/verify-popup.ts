@@ -5,13 +5,13 @@
 import { nextTick, reactive } from 'vue'
 import type { SliderPuzzleAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { list, num, record, text } from '@/api/read'
 import { useModalStore, useTempStore } from '@/store/index'
 import { toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
 import { POPUP_PUZZLE, type SliderVerifyResult } from './jigsaw'
 import { createLatest } from '@/components/paged-list/latest'
+import { answerOf } from '@/utils/page-answer'
 
 export const VERIFY_FAILED = '验证失败'
 const REFRESH_WAIT = 500
@@ -38,18 +38,15 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
     useModalStore().setModalParams({ show: false })
     state.showVerify = false
     const asked = pictures.take()
-    let body: unknown
-    try {
-      body = await requestApi.login.sliderVerifyInit({
+    // A failure is shown by the request client; the popup stays open and empty.
+    const body = await answerOf(() =>
+      requestApi.login.sliderVerifyInit({
         width: POPUP_PUZZLE.width,
         height: POPUP_PUZZLE.height,
         phone: phone(),
-      })
-    } catch {
-      // The request client has shown why; the popup stays open and empty.
-      return
-    }
-    if (!pictures.isLatest(asked) || !isSuccess(body)) return
+      }),
+    )
+    if (!pictures.isLatest(asked) || !body) return
     const data = record<SliderPuzzleAnswer>(body.data)
     const hole = record(data.data)
     state.imgs = list(data.imgs).map(text).filter(Boolean)
@@ -72,18 +69,15 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
 
   /** The server's verdict on a drag that passed here. */
   async function verify(result: SliderVerifyResult): Promise<void> {
-    let body: unknown
-    try {
-      body = await requestApi.login.sliderVerify({
+    const body = await answerOf(() =>
+      requestApi.login.sliderVerify({
         move_x: result.moveX,
         timestampStart: result.timestampStart,
         timestampEnd: result.timestampEnd,
         phone: phone(),
-      })
-    } catch {
-      body = null
-    }
-    if (!isSuccess(body)) {
+      }),
+    )
+    if (!body) {
       verifyFail(VERIFY_FAILED)
       emit.fail()
       return

@@ -10,7 +10,7 @@ export interface SchemeAnswer {
   /** The nested `data` as it came: a record or a list. */
   inner: unknown
   /** The nested record; an empty one when the answer carries none. */
-  record: ReturnType<typeof record>
+  record: Record<string, unknown>
   title: string
   showPageTitle: unknown
 }

@@ -3,12 +3,12 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { isMobile } from '@/utils/mobile'
 import { navigateBack } from '@/utils/navigation'
 import type { Timeouts } from '@/utils/timers'
 import { ruleError, validateAll, type Rules } from '../rules'
+import { answerOf } from '@/utils/page-answer'
 
 export type SalespersonField = 'name' | 'mobile'
 
@@ -41,15 +41,11 @@ export function createSalespersonForm(timeouts: Timeouts) {
   async function submit(): Promise<void> {
     if (!validateAll(state.rules as Rules<SalespersonField>, state.postForm, state.errors)) return
     showLoading()
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.addSalesperson({ ...state.postForm })
-    } catch {
-      // The request client has shown why; a transfer that never answered leaves the indicator
-      // up, so it goes here too. The form keeps its values.
-    }
+    // The request client has shown why; a transfer that never answered leaves the indicator
+    // up, so it goes here too. The form keeps its values.
+    const body = await answerOf(() => requestApi.distribution.addSalesperson({ ...state.postForm }))
     hideLoading()
-    if (!isSuccess(body)) return
+    if (!body) return
     toast('添加成功')
     timeouts.after(BACK_DELAY_MS, () => navigateBack())
   }

@@ -2,9 +2,8 @@
 // withdrawal made on the page it opened shows on return.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
 
 export const AMOUNTS = [
@@ -45,14 +44,10 @@ export const initialCommissionState = (): CommissionState => ({
 })
 
 export async function loadCommission(state: CommissionState, ctx: PageContext): Promise<void> {
-  let body: unknown = null
-  try {
-    body = await requestApi.distribution.getDistributionInfo({})
-  } catch {
-    // The request client has shown why; the amounts stay as they were.
-  }
+  // A failure is shown by the request client; the amounts stay as they were.
+  const body = await answerOf(() => requestApi.distribution.getDistributionInfo({}))
   const answer = readScheme(body)
-  if (isSuccess(body) && hasRecord(answer)) {
+  if (body && hasRecord(answer)) {
     applyTitle(ctx, answer, DEFAULT_TITLE)
     for (const key of AMOUNTS) state.amounts[key] = text(answer.record[key])
     state.answered = true

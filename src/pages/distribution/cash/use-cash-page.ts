@@ -3,7 +3,6 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import { useTempStore } from '@/store/index'
 import { toast } from '@/utils/feedback'
@@ -24,6 +23,7 @@ import {
   type CashField,
   type PayoutType,
 } from './form'
+import { answerOf } from '@/utils/page-answer'
 
 export const DEFAULT_TITLE = '提现'
 export const BACK_DELAY_MS = 1000
@@ -47,14 +47,10 @@ export function useCashPage(ctx: PageContext) {
   })
 
   async function onShow(): Promise<void> {
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.cashInit({})
-    } catch {
-      // The request client has shown why; the page keeps what it held.
-    }
+    // A failure is shown by the request client; the page keeps what it held.
+    const body = await answerOf(() => requestApi.distribution.cashInit({}))
     const answer = readScheme(body)
-    if (isSuccess(body) && hasRecord(answer)) {
+    if (body && hasRecord(answer)) {
       const info = answer.record
       applyTitle(ctx, answer, DEFAULT_TITLE)
       state.mobile = text(info.mobile)
@@ -92,13 +88,8 @@ export function useCashPage(ctx: PageContext) {
   async function getSmsCode(): Promise<void> {
     if (!countdown.canGetCode.value) return
     countdown.start()
-    let body: unknown = null
-    try {
-      body = await requestApi.login.getSmsCode({ mobile: state.mobile, type: 'withdraw' })
-    } catch {
-      // The request client has shown why.
-    }
-    if (isSuccess(body)) toast('发送成功', 'success')
+    const body = await answerOf(() => requestApi.login.getSmsCode({ mobile: state.mobile, type: 'withdraw' }))
+    if (body) toast('发送成功', 'success')
     else countdown.reset()
   }
 
@@ -106,13 +97,9 @@ export function useCashPage(ctx: PageContext) {
     if (state.submitting) return
     if (!validateAll<CashField>(state.rules, state.postForm, state.errors)) return
     state.submitting = true
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.submitApplyCash(cashParams(state.postForm))
-    } catch {
-      // The request client has shown why; the form keeps its values.
-    }
-    if (!isSuccess(body)) {
+    // A failure is shown by the request client; the form keeps its values.
+    const body = await answerOf(() => requestApi.distribution.submitApplyCash(cashParams(state.postForm)))
+    if (!body) {
       state.submitting = false
       return
     }

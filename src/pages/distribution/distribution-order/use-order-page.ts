@@ -67,9 +67,11 @@ export function useOrderPage(ctx: OrderPageContext) {
 
   function load(i: number, pager: Pager): Promise<boolean> {
     const tab = state.tabs[i]
+    const run = loads[i]
+    if (!tab || !run) return Promise.resolve(false)
     tab.pager = pager
     tab.page = pager.num
-    return loads[i](pager)
+    return run(pager)
   }
 
   async function onLoad(): Promise<void> {

@@ -11,6 +11,7 @@ import { showModal, toast } from '@/utils/feedback'
 import { navigateBack } from '@/utils/navigation'
 import { type Timeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
+import { answerOf } from '@/utils/page-answer'
 
 export const MAX_COUNT = 1
 export const LOADED_DELAY_MS = 1
@@ -32,18 +33,16 @@ export function createInvitationEntry(ctx: EntryContext, timeouts: Timeouts) {
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
     state.inputId = num(query.id)
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.invitationAddInit({
+    // A failure is shown by the request client, which has closed the skeleton.
+    const body = await answerOf(() =>
+      requestApi.distribution.invitationAddInit({
         input_id: state.inputId > 0 ? state.inputId : 0,
-      })
-    } catch {
-      // The request client has shown why and closed the skeleton.
-    }
+      }),
+    )
     // Every answer ends the skeleton, a refused or failed one too.
     timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
-    if (!isSuccess(body)) return
-    const data = record<InvitationAddInitAnswer>((body as { data?: unknown }).data)
+    if (!body) return
+    const data = record<InvitationAddInitAnswer>(body.data)
     applyTitle(ctx, readScheme(body), '录入')
     if (num(data.is_setcg) < 1) return void backAfter(NO_CHANNEL_TEXT)
     if (num(data.is_upload) < 1) return void backAfter(NO_UPLOAD_TEXT)
@@ -87,7 +86,7 @@ export function createInvitationEntry(ctx: EntryContext, timeouts: Timeouts) {
       sending = false
     }
     if (!isSuccess(body)) return
-    backAfter(text((body as { msg?: unknown }).msg) || DONE_TEXT)
+    backAfter(text(body.msg) || DONE_TEXT)
   }
 
   return { state, onLoad, change, submit }

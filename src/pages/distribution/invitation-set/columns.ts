@@ -26,8 +26,10 @@ export const initialColumns = (): RegionColumns => ({
 export type FetchChildren = (pid: RegionNode['id']) => Promise<RegionNode[] | null>
 
 /** The entry a column holds at an index, if any. */
-export const entryAt = (column: readonly RegionNode[] | undefined, index: number): RegionNode | undefined =>
-  index >= 0 ? column?.[index] : undefined
+export const entryAt = (
+  column: readonly RegionNode[] | undefined,
+  index: number | undefined,
+): RegionNode | undefined => (index !== undefined && index >= 0 ? column?.[index] : undefined)
 
 /** The region title: the confirmed names joined by single blanks, the town only when there is one. */
 export function regionTitle(state: RegionColumns): string {
@@ -64,8 +66,10 @@ export function createRegionColumns(state: RegionColumns, fetch: FetchChildren) 
         return
       }
       const at = Math.min(Math.max(pick(c), 0), list.length - 1)
+      const entry = list[at]
+      if (!entry) return
       state.temp[c] = at
-      pid = list[at].id
+      pid = entry.id
     }
   }
 
@@ -94,7 +98,7 @@ export function createRegionColumns(state: RegionColumns, fetch: FetchChildren) 
   /** Back to the confirmed choice, or to the first entries before any confirm. */
   function cancel(): Promise<void> {
     state.temp = state.confirmed.map((i) => Math.max(i, 0))
-    return chain(0, 0, (c) => Math.max(state.confirmed[c], 0))
+    return chain(0, 0, (c) => Math.max(state.confirmed[c] ?? 0, 0))
   }
 
   return { load, change, confirm, cancel }

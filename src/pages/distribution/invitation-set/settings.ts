@@ -14,6 +14,7 @@ import { navigateBack } from '@/utils/navigation'
 import { type Timeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createRegionColumns, entryAt, initialColumns, regionTitle, type FetchChildren } from './columns'
+import { answerOf } from '@/utils/page-answer'
 
 export const LOADED_DELAY_MS = 300
 export const BACK_DELAY_MS = 1000
@@ -81,16 +82,12 @@ export function createChannelSettings(
   }
 
   async function onShow(): Promise<void> {
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.setChannelInit()
-    } catch {
-      // The request client has shown why and closed the skeleton.
-    }
+    // A failure is shown by the request client, which has closed the skeleton.
+    const body = await answerOf(() => requestApi.distribution.setChannelInit())
     // Every answer ends the skeleton; a refused or failed one leaves the form as it was.
     timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
-    if (!isSuccess(body)) return
-    const data = record<ChannelSettingsAnswer>((body as { data?: unknown }).data)
+    if (!body) return
+    const data = record<ChannelSettingsAnswer>(body.data)
     applyTitle(ctx, readScheme(body), '设置渠道信息')
     const channels = records<SalesChannel>(data.cg_list)
     if (channels.length) state.channels = channels
@@ -142,16 +139,11 @@ export function createChannelSettings(
     if (!text(form.name)) return toast('请填写店员姓名')
     form.mobile = mobile
     sending = true
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.setChannelMember({ ...form })
-    } catch {
-      // The request client has shown why; the form keeps its values.
-    } finally {
-      sending = false
-    }
-    if (!isSuccess(body)) return
-    toast(text((body as { msg?: unknown }).msg))
+    // A failure is shown by the request client; the form keeps its values.
+    const body = await answerOf(() => requestApi.distribution.setChannelMember({ ...form }))
+    sending = false
+    if (!body) return
+    toast(text(body.msg))
     timeouts.after(BACK_DELAY_MS, () => navigateBack())
   }
 

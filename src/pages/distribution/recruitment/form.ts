@@ -3,7 +3,6 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import type { RecruitmentPageAnswer } from '@/api/answers'
 import { levelKey, LEVELS, type AreaSelection } from '@/components/area-select'
@@ -14,6 +13,7 @@ import { navigateTo } from '@/utils/navigation'
 import { type Timeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { ruleError, type Rules } from '../rules'
+import { answerOf } from '@/utils/page-answer'
 
 export const LOADED_DELAY_MS = 300
 export const RESET_DELAY_MS = 1000
@@ -84,7 +84,8 @@ const checkedValue = (form: RecruitForm, field: CheckedField) => (field === 'pro
 export function applySelection(form: RecruitForm, selection: AreaSelection): void {
   LEVELS.forEach((level, i) => {
     const entry = selection[levelKey(level)]
-    const field: RegionField = REGION_FIELDS[i]
+    const field: RegionField | undefined = REGION_FIELDS[i]
+    if (!field) return
     const taken = entry && chosen(entry.id)
     form[field] = taken ? (entry.id as number | string) : 0
     form[`${field}_name`] = taken ? String(entry.name ?? '') : ''
@@ -134,16 +135,12 @@ export function createRecruitment(ctx: PageContext, timeouts: Timeouts) {
   const validate = () => (Object.keys(state.errors) as CheckedField[]).map(check).every(Boolean)
 
   async function load(): Promise<void> {
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.recruitment()
-    } catch {
-      // The request client has shown why and closed the skeleton.
-    }
-    if (isSuccess(body)) {
+    // A failure is shown by the request client, which has closed the skeleton.
+    const body = await answerOf(() => requestApi.distribution.recruitment())
+    if (body) {
       const answer = readScheme(body)
       applyTitle(ctx, answer)
-      const data = record<RecruitmentPageAnswer>((body as { data?: unknown }).data)
+      const data = record<RecruitmentPageAnswer>(body.data)
       state.pageImg = text(data.page_img)
       state.formBg = text(data.baoming_bg)
     }
@@ -165,16 +162,11 @@ export function createRecruitment(ctx: PageContext, timeouts: Timeouts) {
   async function submit(): Promise<void> {
     if (sending || !validate()) return
     sending = true
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.recruitmentSubmit(submission(state.form))
-    } catch {
-      // The request client has shown why; the form keeps its values.
-    } finally {
-      sending = false
-    }
-    if (!isSuccess(body)) return
-    toast(text((body as { msg?: unknown }).msg))
+    // A failure is shown by the request client; the form keeps its values.
+    const body = await answerOf(() => requestApi.distribution.recruitmentSubmit(submission(state.form)))
+    sending = false
+    if (!body) return
+    toast(text(body.msg))
     timeouts.after(RESET_DELAY_MS, () => {
       reset()
       navigateTo(routes.recruitmentResult.aliases.legacy)

@@ -19,7 +19,7 @@ export const FAV_WAIT = 500
 export function createDetailActions(state: DetailState, pacing: Pacing) {
   /** `_jumpToPage`: a login for all but the open pages, a bound phone for the member pages. */
   function jumpToPage(link: string): void {
-    const path = link.split('?')[0]
+    const [path = ''] = link.split('?')
     if (!OPEN_LINKS.includes(path) && !passesLogin()) return
     if (!useUserStore().userInfo.mobile && MEMBER_LINKS.includes(link)) {
       void showBindMobilePopupAlways('navigateTo')

@@ -65,6 +65,7 @@ const isSet = (value: unknown): boolean =>
 export function switchListType(state: ListState): void {
   const entry = state.sortOptions[FORM_SWITCH]
   state.listType = state.listType === 1 ? 2 : 1
+  if (!entry) return
   entry.icon = state.listType === 2 ? 'cuIcon-cascades' : 'cuIcon-list'
   entry.value = state.listType
 }
@@ -81,11 +82,12 @@ export function applyListQuery(state: ListState, query: Record<string, string | 
   if (isSet(query.search_type)) state.search_type = decodeOnce(query.search_type)
 
   const index = /^[0-4]$/.test(String(query.index ?? '')) ? Number(query.index) : -1
+  const entry = state.sortOptions[index]
   if (index === FORM_SWITCH) switchListType(state)
-  else if (index >= 0) {
-    if (index === PRICE_ENTRY) state.sortOptions[PRICE_ENTRY].value = state.sortOptions[PRICE_ENTRY].asc ?? ''
+  else if (entry) {
+    if (index === PRICE_ENTRY) entry.value = entry.asc ?? ''
     state.sortCurrent = index
-    state.sortTxt = state.sortOptions[index].value
+    state.sortTxt = entry.value
   }
 }
 
@@ -123,6 +125,7 @@ export interface ListPage {
 }
 
 /** The goods and total of an answer body; a brand answer nests its goods in `data.goods`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an untyped list answer of either action
 export function readListAnswer(action: ListRequest['action'], body: Record<string, any>): ListPage {
   const list = action === 'brandGoods' ? body.data?.goods : body.data
   return { goods: Array.isArray(list) ? list : [], total: totalOf(body.count ?? body.data?.count) }

@@ -166,8 +166,10 @@ export async function reloadForShow(
 // ---------------------------------------------------------------- zone grid
 
 /** A cell shows when either half has a goods list; a half when its list has a first entry. */
-export const cellShows = (left: HomeZoneTile | null, right: HomeZoneTile | null): boolean =>
-  hasGoodsList(left) || hasGoodsList(right)
+export const cellShows = (
+  left: HomeZoneTile | null | undefined,
+  right: HomeZoneTile | null | undefined,
+): boolean => hasGoodsList(left) || hasGoodsList(right)
 
 export const halfShows = (half: HomeZoneTile | null): boolean => isRecord(half?.goods_list?.[0])
 

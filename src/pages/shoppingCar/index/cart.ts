@@ -121,10 +121,11 @@ export function selectAllCandidates(
   selfDelivery: number | undefined,
 ): CartLine[] {
   let candidates = deleteModel ? [...list] : list.filter((l) => isSettleable(l, selfDelivery))
-  if (checked && candidates.length > 0) {
+  const [first] = candidates
+  if (checked && first) {
     const checkedTypes = list.filter((l) => l.checked).map(merchantType)
     // With nothing checked, the first line that can be selected sets the merchant type.
-    const types = new Set(checkedTypes.length ? checkedTypes : [merchantType(candidates[0])])
+    const types = new Set(checkedTypes.length ? checkedTypes : [merchantType(first)])
     candidates = candidates.filter((l) => types.has(merchantType(l)))
   }
   return candidates

@@ -14,6 +14,7 @@ import { navigateTo } from '@/utils/navigation'
 import { CART_LIST_TOTAL, CART_PAGE_SIZE, SELF_PICKUP, normalizeLine, type CartItem } from './cart'
 import type { CartContext } from './state'
 import { createLatest } from '@/components/paged-list/latest'
+import { answerOf } from '@/utils/page-answer'
 
 export const LOADED_DELAY_MS = 500
 export const LIST_LOADING_HOLD_MS = 2000
@@ -25,13 +26,8 @@ export function createCartLoad(ctx: CartContext) {
 
   /** Reads "cart"; false when it brought nothing (the request client has said why). */
   async function setUp(): Promise<boolean> {
-    let body: unknown
-    try {
-      body = await requestApi.shoppingCars.getShoppingCarInit({})
-    } catch {
-      return false
-    }
-    if (!isSuccess(body)) return false
+    const body = await answerOf(() => requestApi.shoppingCars.getShoppingCarInit({}))
+    if (!body) return false
     const data = record(body.data)
     options.navbarTitle.value = text(data.page_title)
     const offered = flag(data.enable_self_delivery)

@@ -2,12 +2,12 @@
 // page go back when the server refuses them; a removal changes the list only once it is taken.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { hideLoading, showLoading, showModal } from '@/utils/feedback'
 import { deleteQuestion, selectAllCandidates, type CartLine } from './cart'
 import { sendCheck } from './line'
 import type { CartLines } from './lines'
 import type { CartContext } from './state'
+import { answerOf } from '@/utils/page-answer'
 
 export function createCartManage(
   { state, lines, allChecked, selfDelivery, pacing }: CartContext,
@@ -63,15 +63,12 @@ export function createCartManage(
     if (busy()) return false
     if (withLoading) showLoading('正在删除...')
     state.submitLoading = true
-    let body: unknown
-    try {
-      body = await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: ids.join(',') })
-    } catch {
-      body = null
-    }
+    const body = await answerOf(() =>
+      requestApi.shoppingCars.clearShoppingCars({ cart_item_id: ids.join(',') }),
+    )
     hideLoading()
     state.submitLoading = false
-    if (!isSuccess(body)) return false
+    if (!body) return false
     const gone = new Set(ids)
     state.shoppingList = state.shoppingList.filter((l) => !gone.has(l.id))
     if (state.shoppingList.length === 0) {

@@ -1,15 +1,15 @@
-// What the configured zone pages share: their list's set-up, the zone configuration call with the
-// title it sets, the end of loading through the top picture, and prices as plain numbers.
+// What the configured zone pages share: their list's set-up, the zone configuration call and how
+// its first load ends, the end of loading through the top picture, and prices as plain numbers.
 
 import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { record, text } from '@/api/read'
+import type { ResponseEnvelope } from '@/api/decode'
+import { text } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { safeStyle, type StyleRecord } from '@/components/rules/safe-style'
 import { pictureStyle } from '@/components/zone-coupon'
-import { isShowNavbar } from '@/utils/base'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import type { PageLoadEnds } from '@/utils/page-answer'
+import type { Timeouts } from '@/utils/timers'
 
 const WHITE = '#ffffff'
 
@@ -34,32 +34,23 @@ export function setUpZoneList(pager: Pager, empty: 'hidden' | 'plain' | 'icon'):
   if (empty !== 'icon') pager.optUp.empty.icon = ''
 }
 
+/** Sends "activePage" for a position; the position decides the answer's shape. */
+export const activePage =
+  <T extends object>(position: string) =>
+  (): Promise<ResponseEnvelope<T>> =>
+    requestApi.commodityZone.activityInit({ position_id: position }) as Promise<ResponseEnvelope<T>>
+
 /**
- * Sends "activePage" for the position and sets the shell's title and bar. Null when the call
- * failed: the list then offers a retry and the page leaves its loading state.
+ * How a zone list's first load ends: the page ends the loading state once drawn; a failed call
+ * offers the list's retry and leaves the loading state.
  */
-export async function loadZone<T extends object>(
-  position: string,
-  pager: Pager,
-  shell: ZoneShell,
-): Promise<T | null> {
-  await awaitAppInit()
-  let body
-  try {
-    body = await requestApi.commodityZone.activityInit({ position_id: position })
-  } catch {
-    body = null
-  }
-  if (!isSuccess(body)) {
+export const zoneListEnds = (pager: Pager, shell: ZoneShell): PageLoadEnds => ({
+  loaded: () => undefined,
+  failed: () => {
     pager.showLoadFailed()
     shell.pageLoading.value = false
-    return null
-  }
-  const data = record<T & { page_title?: string; show_page_title?: unknown }>(body.data)
-  shell.navbarTitle.value = text(data.page_title)
-  shell.showNavbar.value = isShowNavbar(data.show_page_title)
-  return data as T
-}
+  },
+})
 
 export const TOP_IMAGE_END_MS = 200
 

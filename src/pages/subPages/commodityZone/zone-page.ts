@@ -1,4 +1,4 @@
-// What the fixed-layout goods zones share: one load that ends the loading state on every path,
+// What the fixed-layout goods zones share: a first load whose loading state ends on every path,
 // banners sent as a list or as a keyed record, and sections drawn with the type the page imposes.
 
 import { isRecord, list, num, record, records, text } from '@/api/read'
@@ -6,33 +6,19 @@ import type { ResponseEnvelope } from '@/api/decode'
 import type { TippedGoodsModule } from '@/api/answers/fixed-zone'
 import type { ZoneBannerItem, ZoneGoods, ZoneGoodsModule } from '@/api/answers/zone'
 import { escapeHtml, formatArrayKey } from '@/utils/base'
-import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, useTimeouts, type Timeouts } from '@/utils/timers'
+import { endPageLoad, loadPageData, type PageLoadEnds, type PageRefs } from '@/utils/page-answer'
+import { useTimeouts, type Timeouts } from '@/utils/timers'
 
 /** The skeleton stays this long after an answer, while pictures come in. */
 export const LOADING_END_MS = 500
 
 /**
- * The page's answer once the app is ready, its title and bar flag taken; null when the call
- * failed. A failure ends the loading state at once (on the shell's failure state: the
- * placeholders are no content), an answer `LOADING_END_MS` later.
+ * A zone's first load ends at once on a failure (on the shell's failure state: the placeholders
+ * are no content), and `LOADING_END_MS` after an answer.
  */
-export async function loadZonePage<T extends object>(
-  refs: PageRefs,
-  timeouts: Timeouts,
-  call: () => Promise<ResponseEnvelope<T>>,
-): Promise<ReturnType<typeof record<T>> | null> {
-  await awaitAppInit()
-  const body = await answerOf(call)
-  if (!body) {
-    endPageLoad(refs, false)
-    return null
-  }
-  const data = record<T>(body.data)
-  takePageTitle(refs, data)
-  timeouts.after(LOADING_END_MS, () => (refs.pageLoading.value = false))
-  return data
-}
+export const zoneLoadEnds = (refs: PageRefs, timeouts: Timeouts): PageLoadEnds => ({
+  loaded: () => void timeouts.after(LOADING_END_MS, () => endPageLoad(refs, true)),
+})
 
 /**
  * A zone's `_loadPage`: its answer, once there, goes to `apply`. A failed call applies an empty
@@ -42,10 +28,10 @@ export async function loadZonePage<T extends object>(
 export function useZoneLoad<T extends object>(
   refs: PageRefs,
   call: () => Promise<ResponseEnvelope<T>>,
-  apply: (data: ReturnType<typeof record<T>>) => void,
+  apply: (data: Partial<T>) => void,
 ): () => Promise<void> {
   const timeouts = useTimeouts()
-  return async () => apply((await loadZonePage(refs, timeouts, call)) ?? record<T>({}))
+  return async () => apply((await loadPageData(refs, call, zoneLoadEnds(refs, timeouts))) ?? record<T>({}))
 }
 
 /** Banners of a list, or of a record's values in key order; anything else is none. */

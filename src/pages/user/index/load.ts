@@ -5,11 +5,10 @@
 import type { Ref } from 'vue'
 import type { UserCentreAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { chatParamsOf, storeChatParams } from '@/utils/gates'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { applyUserAnswer, PAGE_TITLE, type UserCentreState } from './state'
 
 export interface UserLoadContext {
@@ -25,13 +24,8 @@ export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadCont
   async function load(): Promise<void> {
     running = true
     try {
-      let body: unknown = null
-      try {
-        body = await requestApi.user.getUsercenterData({})
-      } catch {
-        // The request client has shown why.
-      }
-      if (!isSuccess(body)) {
+      const body = await answerOf(() => requestApi.user.getUsercenterData({}))
+      if (!body) {
         ctx.navbarTitle.value = PAGE_TITLE
         return
       }

@@ -72,7 +72,9 @@ function orderColumnOf(value: unknown): OrderColumn {
     title: text(column.title),
     more_txt: text(column.more_txt),
     mini_more_url: text(column.mini_more_url),
-    list: records(column.list).map((item) => ({ ...links([item])[0], count: num(item.count) })),
+    list: records(column.list).flatMap((item) =>
+      links([item]).map((link) => ({ ...link, count: num(item.count) })),
+    ),
   }
 }
 

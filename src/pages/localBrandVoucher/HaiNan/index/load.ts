@@ -6,10 +6,10 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { isRecord, list, record, records, text } from '@/api/read'
 import type { SpecialZoneConfigAnswer, TolvanePageAnswer, VirtualGoodsGroup } from '@/api/answers'
-import { fetchZone, recordsOf } from '../../shared/zone'
+import { recordsOf } from '../../shared/zone'
 import type { HaiNanState } from './state'
 import { tabsOf } from './tabs'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, pageDataOf } from '@/utils/page-answer'
 
 /** HaiNan's province code in the zone configuration. */
 export const HAINAN_PROVINCE = 23
@@ -47,7 +47,7 @@ export function createHaiNanLoad(state: HaiNanState, ctx: HaiNanLoadContext) {
    */
   async function init(): Promise<void> {
     try {
-      const zone = await fetchZone(ctx)
+      const zone = await pageDataOf(ctx, () => requestApi.brandCoupon.getData())
       if (!zone) return
       answered = true
       applyZoneAnswer(state, zone)

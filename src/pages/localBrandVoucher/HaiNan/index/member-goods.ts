@@ -36,7 +36,7 @@ export function createMemberGoods(state: MemberGoodsState, appcode: () => string
     const ticket = loads.take()
     const page = pager.num
     try {
-      const params = bandRequest(PRICE_BANDS[state.current].code, appcode(), page)
+      const params = bandRequest((PRICE_BANDS[state.current] ?? PRICE_BANDS[0]).code, appcode(), page)
       const body = await requestApi.vipCenter.getvipCenterGoodsList(params)
       if (!loads.isLatest(ticket)) return
       if (!isSuccess(body)) return pager.showLoadFailed()

@@ -32,7 +32,10 @@ export function createSections(state: HaiNanState, pacing: Pacing, ctx: Sections
     ])
     // A reload may have replaced the tabs meanwhile; it measures again.
     if (tabs !== state.tabList) return
-    tabRanges(banner, bar, sections).forEach((range, i) => (tabs[i].scrollBetween = range))
+    tabRanges(banner, bar, sections).forEach((range, i) => {
+      const tab = tabs[i]
+      if (tab) tab.scrollBetween = range
+    })
   }
 
   const requestMeasure = () =>

@@ -18,7 +18,7 @@ import { gcj02ToWgs84 } from '@/utils/point-map'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { HAINAN_PROVINCE } from '../index/load'
 import { sceneTab } from './scene'
-import { DEFAULT_TITLE, LOADING_CITIES, type ListState } from './state'
+import { DEFAULT_TITLE, LOADING_CITIES, shownTab, type ListState } from './state'
 
 export interface NearbyTabHandle {
   changeLocation(place: Record<string, unknown>): void
@@ -125,7 +125,7 @@ export function createListLoad(ctx: ListLoadContext) {
     navigateTo(
       routes.haiNanLocationSearch.link({
         locationCity: JSON.stringify(place),
-        keyword: state.navArr[state.navCurrent].kw,
+        keyword: shownTab(state).kw,
       }),
     )
   }

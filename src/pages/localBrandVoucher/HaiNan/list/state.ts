@@ -15,12 +15,16 @@ export const ALL_CITIES = '全部'
 export const DEFAULT_TITLE = '商户列表'
 export const LOADING_CITIES = '加载城市...'
 
+/** The tab shown: the merchant list or the nearby stores. */
+export const shownTab = (state: { navArr: [ListTab, ListTab]; navCurrent: number }): ListTab =>
+  state.navArr[state.navCurrent] ?? state.navArr[0]
+
 export function initialListState() {
   return {
     navArr: [
       { title: '商户列表', kw: '' },
       { title: '周边商户', kw: '' },
-    ] as ListTab[],
+    ] as [ListTab, ListTab],
     navCurrent: 0,
     cityArr: [] as CityTab[],
     cityCurrent: 0,

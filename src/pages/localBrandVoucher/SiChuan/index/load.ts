@@ -2,10 +2,11 @@
 // answer (or failure) ends the skeleton 500 ms later; later shows reload without it.
 
 import type { Ref } from 'vue'
+import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { TolvanePageAnswer, VoucherBanner } from '@/api/answers'
-import { fetchZone, recordsOf } from '../../shared/zone'
-import { endPageLoad } from '@/utils/page-answer'
+import { recordsOf } from '../../shared/zone'
+import { endPageLoad, pageDataOf } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
 import type { SiChuanState } from './state'
 
@@ -37,7 +38,7 @@ export function createSiChuanLoad(state: SiChuanState, ctx: SiChuanLoadContext, 
   async function load(): Promise<void> {
     let loaded = false
     try {
-      const zone = await fetchZone(ctx)
+      const zone = await pageDataOf(ctx, () => requestApi.brandCoupon.getData())
       if (zone) applySiChuanAnswer(state, zone)
       loaded = zone !== null
     } catch {

@@ -4,11 +4,11 @@
 import { reactive } from 'vue'
 import type { KeeperStatisticsAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import type { Pacing } from '@/utils/timers'
 import { statisticsForm, type DateRange } from './calendar'
 import { createLatest } from '@/components/paged-list/latest'
+import { answerOf } from '@/utils/page-answer'
 
 export const STATISTICS_WAIT = 200
 
@@ -31,20 +31,15 @@ export function createStatistics(pacing: Pacing) {
     const form = statisticsForm(range)
     if (!form) return
     const mine = loads.take()
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getManageSelfDeliveryOrderTotal(form)
-    } catch {
-      return
-    }
-    if (!loads.isLatest(mine) || !isSuccess(body)) return
+    const body = await answerOf(() => requestApi.selfPickerAddress.getManageSelfDeliveryOrderTotal(form))
+    if (!loads.isLatest(mine) || !body) return
     const totals = record<KeeperStatisticsAnswer['order_total']>(
       record<KeeperStatisticsAnswer>(body.data).order_total,
     )
     const nums = [totals.order_number, totals.order_write_off, totals.order_refund].map(
       (entry) => text(record(entry).nums) || '0',
     )
-    state.rows = initialRows().map((row, i) => ({ ...row, value: nums[i] }))
+    state.rows = initialRows().map((row, i) => ({ ...row, value: nums[i] ?? '0' }))
   }
 
   /** A new range: replaces a request still waiting for its 200 ms. */

@@ -4,13 +4,12 @@
 import { reactive, type Ref } from 'vue'
 import type { KeeperOrderDetailAnswer, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, filledRecord, num, record, text } from '@/api/read'
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { drawQrCode } from '@/utils/qr-code'
 import { useTimeouts } from '@/utils/timers'
 import { COMPLETED, readyDetail } from './detail'
@@ -39,16 +38,14 @@ export function useKeeperDetailPage(ctx: KeeperDetailContext) {
   let asked = false
 
   async function load(): Promise<void> {
-    let body: unknown = null
-    try {
-      body = await requestApi.selfPickerAddress.getManageSelfDeliveryOrderDetail({
+    // A failure is shown by the request client; what the page showed stays.
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.getManageSelfDeliveryOrderDetail({
         id: state.orderId,
         order_sn: state.orderSn,
-      })
-    } catch {
-      // Shown by the request client; what the page showed stays.
-    }
-    const data = isSuccess(body) ? record<KeeperOrderDetailAnswer>(body.data) : null
+      }),
+    )
+    const data = body ? record<KeeperOrderDetailAnswer>(body.data) : null
     if (!data || !filledRecord(data.order_info)) {
       // No order yet to show: the shell offers to load again; a later failure keeps the order.
       endPageLoad(ctx, filledRecord(state.order))

@@ -4,6 +4,7 @@
 import type { KeeperOrder, KeeperPackAnswer } from '@/api/answers'
 import { list, num, text } from '@/api/read'
 import type { OrderTab } from '@/pages/subPages/myorder/index/orders'
+import { ownValue } from '@/utils/own-value'
 
 export { PAGE_SIZE, readyOrder, tabsOf } from '@/pages/subPages/myorder/index/orders'
 
@@ -28,9 +29,7 @@ const BUTTONS: Record<string, KeeperButton> = {
 
 /** The buttons of an order's action codes, in order; unknown codes draw nothing. */
 export const keeperButtons = (order: KeeperOrder): KeeperButton[] =>
-  list<string>(order.btns)
-    .filter((code) => Object.hasOwn(BUTTONS, code))
-    .map((code) => BUTTONS[code])
+  list<string>(order.btns).flatMap((code) => ownValue(BUTTONS, code) ?? [])
 
 /**
  * A packed order: the first tab keeps the card with the answer's buttons and status text, other
@@ -43,9 +42,10 @@ export function applyPacked(
   result: Partial<KeeperPackAnswer['result']>,
 ): boolean {
   const at = tab.list.findIndex((o) => text(o.id) === text(order.id))
-  if (at < 0) return false
+  const card = tab.list[at]
+  if (!card) return false
   if (first) {
-    Object.assign(tab.list[at], { btns: list<string>(result.btns), status_name: text(result.status_name) })
+    Object.assign(card, { btns: list<string>(result.btns), status_name: text(result.status_name) })
     return false
   }
   tab.list.splice(at, 1)

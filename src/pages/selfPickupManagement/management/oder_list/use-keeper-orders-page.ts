@@ -12,7 +12,7 @@ import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { applyPacked, readyOrder, tabIndexOfStatus, tabsOf, type KeeperTab } from './orders'
 
@@ -133,13 +133,11 @@ export function useKeeperOrdersPage(ctx: KeeperOrdersContext) {
   async function beforeDialogClose(action: string): Promise<boolean> {
     const order = state.dialog.order
     if (action !== 'confirm' || !order) return true
-    let body: unknown = null
-    try {
-      body = await requestApi.selfPickerAddress.selfDeliveryOrderPackage({ order_sn: text(order.order_sn) })
-    } catch {
-      // Shown by the request client; the dialog stays for another try or a cancel.
-    }
-    if (!isSuccess(body)) return false
+    // A failure is shown by the request client; the dialog stays for another try or a cancel.
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.selfDeliveryOrderPackage({ order_sn: text(order.order_sn) }),
+    )
+    if (!body) return false
     toast('操作成功')
     const tab = current()
     const result = record<KeeperPackAnswer['result']>(record<KeeperPackAnswer>(body.data).result)

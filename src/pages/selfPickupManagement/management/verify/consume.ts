@@ -3,13 +3,13 @@
 
 import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { routes } from '@/config/routes'
 import { toast } from '@/utils/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
 import { isShowNavbar } from '@/utils/base'
 import { redirectTo } from '@/utils/navigation'
 import { type Timeouts } from '@/utils/timers'
+import { answerOf } from '@/utils/page-answer'
 
 export const VERIFIED_BACK_MS = 1000
 
@@ -18,13 +18,10 @@ export const typedCode = (value: unknown): string => String(value ?? '').trim()
 
 /** Sends the code; true once the server has verified it (a refusal is the request client's toast). */
 export async function consumeCode(code: string, timeouts: Timeouts): Promise<boolean> {
-  let body: unknown
-  try {
-    body = await requestApi.selfPickerAddress.selfDeliveryOrderConsume({ self_delivery_code: code })
-  } catch {
-    return false
-  }
-  if (!isSuccess(body)) return false
+  const body = await answerOf(() =>
+    requestApi.selfPickerAddress.selfDeliveryOrderConsume({ self_delivery_code: code }),
+  )
+  if (!body) return false
   toast('核销成功')
   timeouts.after(VERIFIED_BACK_MS, () => void redirectTo(routes.keeperHome.url))
   return true

@@ -63,7 +63,7 @@ export function createMapLoad(ctx: MapLoadContext) {
       ctx.pageLoading.value = false
       return
     }
-    if (filled(query.shopId)) state.shopId = query.shopId
+    if (query.shopId) state.shopId = query.shopId
     state.userLng = num(query.longitude)
     state.userLat = num(query.latitude)
     const centre = wgs84ToGcj02(state.userLng, state.userLat)

@@ -17,6 +17,7 @@ import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
 import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, shownPlace, type SearchState } from './state'
 import { createLatest } from '@/components/paged-list/latest'
+import { answerOf } from '@/utils/page-answer'
 
 const RESET_WAIT = 1100
 const GEOCODE_WAIT = 2000
@@ -51,16 +52,13 @@ export function createSearchLoad(ctx: SearchLoadContext) {
 
   async function geocode(centre: MapPoint, locating: boolean): Promise<void> {
     const asked = geocodes.take()
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getTMapGeoCode({
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.getTMapGeoCode({
         location_lng: centre.longitude,
         location_lat: centre.latitude,
-      })
-    } catch {
-      return
-    }
-    if (!geocodes.isLatest(asked) || !isSuccess(body)) return
+      }),
+    )
+    if (!geocodes.isLatest(asked) || !body) return
     const shown = shownPlace(record<GeoCodeAnswer>(body.data))
     state.city = shown.city
     state.address = shown.address
@@ -77,7 +75,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
 
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = SEARCH_TITLE
-    if (filled(query.shopId)) state.shopId = query.shopId
+    if (query.shopId) state.shopId = query.shopId
     ctx.showNavbar.value = true
     if (filled(query.longitude) && filled(query.latitude)) {
       const { lng, lat } = wgs84ToGcj02(num(query.longitude), num(query.latitude))

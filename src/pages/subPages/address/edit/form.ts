@@ -101,7 +101,7 @@ export function applyPickerSelection(form: PostForm, selection: AreaSelection): 
  * is no longer theirs and is cleared. The receiver's name stays.
  */
 export function applyRecognition(form: PostForm, data: AddressRecognitionAnswer): void {
-  const names = [text(data.province), text(data.city), text(data.area)]
+  const names: [string, string, string] = [text(data.province), text(data.city), text(data.area)]
   const moved =
     names[0] !== text(form.province_name) ||
     names[1] !== text(form.city_name) ||

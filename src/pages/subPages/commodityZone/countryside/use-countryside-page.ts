@@ -9,7 +9,8 @@ import { kit } from '@/kit'
 import type { PageRefs } from '@/utils/page-answer'
 import { navigateTo } from '@/utils/navigation'
 import { useTimeouts } from '@/utils/timers'
-import { loadZonePage } from '../zone-page'
+import { loadPageData } from '@/utils/page-answer'
+import { zoneLoadEnds } from '../zone-page'
 import { applyCountrysideAnswer, centredOffset, createCountrysideState, dragStart } from './state'
 
 export const CHIP = '[data-test=city-chip]'
@@ -43,7 +44,11 @@ export function useCountrysidePage(options: CountrysideOptions) {
   }
 
   async function _loadPage(): Promise<void> {
-    const data = await loadZonePage(options, timeouts, () => requestApi.commodityZone.countrysideDataInit())
+    const data = await loadPageData(
+      options,
+      () => requestApi.commodityZone.countrysideDataInit(),
+      zoneLoadEnds(options, timeouts),
+    )
     // A failed load leaves no placeholder province behind the skeleton.
     applyCountrysideAnswer(state, data ?? {})
     if (!data) return

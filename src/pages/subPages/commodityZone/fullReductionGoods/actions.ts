@@ -9,8 +9,9 @@ import type { Pager } from '@/components/paged-list/pager'
 import { createScrollTabs, type TabMeasurement } from '@/components/zone-tabs'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, showModal } from '@/utils/feedback'
+import { loadPageData } from '@/utils/page-answer'
 import { type Pacing, type Timeouts } from '@/utils/timers'
-import { loadZone, setUpZoneList, type ZoneShell } from '../zone-load'
+import { activePage, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
 import { rangesFromHeights } from './measure'
 import { FULL_REDUCTION_POSITION, applyReductionAnswer, type ReductionState } from './state'
 
@@ -65,7 +66,11 @@ export function createReductionActions(
   async function init(pager: Pager): Promise<void> {
     state.pager = pager
     setUpZoneList(pager, 'plain')
-    const data = await loadZone<FullReductionAnswer>(FULL_REDUCTION_POSITION, pager, options)
+    const data = await loadPageData(
+      options,
+      activePage<FullReductionAnswer>(FULL_REDUCTION_POSITION),
+      zoneListEnds(pager, options),
+    )
     if (!data) return
     tabs.reset()
     applyReductionAnswer(state, data)

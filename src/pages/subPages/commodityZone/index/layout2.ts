@@ -99,9 +99,13 @@ export function createClaimAll(coupons: () => ClaimCoupon[], pacing: Pacing, don
           panel.map((coupon) => requestApi.coupon.receive({ coupon_id: coupon.id })),
         ).then((settled) => {
           hideLoading()
-          const outcomes = panel.map((coupon, i) => claimOutcome(coupon, settled[i]))
-          outcomes.forEach((outcome, i) => {
-            if (outcome.status !== undefined) panel[i].receive_status = outcome.status
+          // Each claim has its result; one missing counts as failed.
+          const outcomes = panel.map((coupon, i) =>
+            claimOutcome(coupon, settled[i] ?? { status: 'rejected', reason: undefined }),
+          )
+          panel.forEach((coupon, i) => {
+            const status = outcomes[i]?.status
+            if (status !== undefined) coupon.receive_status = status
           })
           showModal(outcomes.map((o) => o.line).join('<br/>'), '', { showCancel: false })
           done()

@@ -2,8 +2,9 @@
 
 import type { LimitedAnswer } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
+import { loadPageData } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
-import { createTopImageEnd, loadZone, setUpZoneList, type ZoneShell } from '../zone-load'
+import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
 import { LIMITED_POSITION, applyLimitedAnswer, type LimitedState } from './state'
 
 export function createLimitedActions(state: LimitedState, shell: ZoneShell, timeouts: Timeouts) {
@@ -11,7 +12,11 @@ export function createLimitedActions(state: LimitedState, shell: ZoneShell, time
 
   async function init(pager: Pager): Promise<void> {
     setUpZoneList(pager, 'hidden')
-    const data = await loadZone<LimitedAnswer>(LIMITED_POSITION, pager, shell)
+    const data = await loadPageData(
+      shell,
+      activePage<LimitedAnswer>(LIMITED_POSITION),
+      zoneListEnds(pager, shell),
+    )
     if (!data) return
     applyLimitedAnswer(state, data)
     pager.finishPage(0, 0)

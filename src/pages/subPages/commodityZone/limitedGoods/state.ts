@@ -27,7 +27,7 @@ export interface LimitedSection {
 const NAMES = ['限量抢购', '限时抢购'] as const
 
 const emptySection = (index: number): LimitedSection => ({
-  name: NAMES[index],
+  name: NAMES[index] ?? '',
   titleBgImg: '',
   goodsBgImg: '',
   finishedImage: '',

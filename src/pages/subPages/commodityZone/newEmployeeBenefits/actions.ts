@@ -11,8 +11,9 @@ import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
+import { loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { loadZone, setUpZoneList, type ZoneShell } from '../zone-load'
+import { activePage, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
 import { NEW_USER_POSITION, applyNewUserAnswer, statusView, type NewUserState } from './state'
 
 export const LOADING_END_MS = 800
@@ -32,7 +33,11 @@ export function createNewUserActions(
 ) {
   async function init(pager: Pager): Promise<void> {
     setUpZoneList(pager, 'icon')
-    const data = await loadZone<NewUserAnswer>(NEW_USER_POSITION, pager, options)
+    const data = await loadPageData(
+      options,
+      activePage<NewUserAnswer>(NEW_USER_POSITION),
+      zoneListEnds(pager, options),
+    )
     if (!data) return
     applyNewUserAnswer(state, data)
     if (state.rows.length) pager.finishPage(100, 100)

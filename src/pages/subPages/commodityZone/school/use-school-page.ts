@@ -11,7 +11,8 @@ import { useTempStore } from '@/store/index'
 import type { PageRefs } from '@/utils/page-answer'
 import { navigateTo } from '@/utils/navigation'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
-import { loadZonePage } from '../zone-page'
+import { loadPageData } from '@/utils/page-answer'
+import { zoneLoadEnds } from '../zone-page'
 import {
   SCHOOL_SEARCH_STYLE,
   applySchoolAnswer,
@@ -32,7 +33,11 @@ export function useSchoolPage(options: SchoolOptions) {
 
   async function onPageLoad(): Promise<void> {
     state.remainingTime = untilMidnight(kit.clock.now())
-    const data = await loadZonePage(options, timeouts, () => requestApi.commodityZone.getSchoolGoodsList())
+    const data = await loadPageData(
+      options,
+      () => requestApi.commodityZone.getSchoolGoodsList(),
+      zoneLoadEnds(options, timeouts),
+    )
     // A failed load leaves no placeholder record behind the skeleton.
     applySchoolAnswer(state, data ?? {})
   }

@@ -8,9 +8,10 @@ import type { CouponReceiveAnswer, SelectedAnswer, SelectedCoupon } from '@/api/
 import type { Pager } from '@/components/paged-list/pager'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { passesLogin } from '@/utils/gates'
+import { loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 import { CLAIMED, claimable, createClaimAll } from '../index/layout2'
-import { createTopImageEnd, loadZone, setUpZoneList, type ZoneShell } from '../zone-load'
+import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
 import { SELECTED_POSITION, applySelectedAnswer, type SelectedState } from './state'
 
 export const CLAIM_WAIT_MS = 800
@@ -26,7 +27,11 @@ export function createSelectedActions(
   async function init(pager: Pager): Promise<void> {
     state.pager = pager
     setUpZoneList(pager, 'hidden')
-    const data = await loadZone<SelectedAnswer>(SELECTED_POSITION, pager, shell)
+    const data = await loadPageData(
+      shell,
+      activePage<SelectedAnswer>(SELECTED_POSITION),
+      zoneListEnds(pager, shell),
+    )
     if (!data) return
     applySelectedAnswer(state, data)
     pager.finishPage(0, 0)

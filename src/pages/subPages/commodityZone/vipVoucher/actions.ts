@@ -9,8 +9,9 @@ import type { Pager } from '@/components/paged-list/pager'
 import { routes } from '@/config/routes'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
+import { loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { createTopImageEnd, loadZone, setUpZoneList, type ZoneShell } from '../zone-load'
+import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
 import { TIERS, VOUCHER_POSITION, applyVoucherAnswer, type Tier, type VoucherState } from './state'
 
 export const GIFT_WAIT_MS = 1000
@@ -27,7 +28,11 @@ export function createVoucherActions(
 
   async function init(pager: Pager): Promise<void> {
     setUpZoneList(pager, 'hidden')
-    const data = await loadZone<VipVoucherAnswer>(VOUCHER_POSITION, pager, shell)
+    const data = await loadPageData(
+      shell,
+      activePage<VipVoucherAnswer>(VOUCHER_POSITION),
+      zoneListEnds(pager, shell),
+    )
     if (!data) return
     applyVoucherAnswer(state, data)
     pager.finishPage(0, 0)

@@ -5,11 +5,11 @@
 import type { Ref } from 'vue'
 import type { BindMobilePageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { type Timeouts } from '@/utils/timers'
+import { answerOf } from '@/utils/page-answer'
 
 export const LOADED_DELAY = 500
 
@@ -45,13 +45,8 @@ export function bindButton(state: Pick<BindingState, 'isShowBindCount' | 'bindCo
 /** Reads "bindMobilePage" into the state; false when it brought nothing (already shown why). */
 export async function loadBinding(state: BindingState, type: 1 | 2, ctx: BindingContext): Promise<boolean> {
   state.currentMobile = text(useUserStore().userInfo.mobile)
-  let body: unknown = null
-  try {
-    body = await requestApi.login.bindMobileInit({ type })
-  } catch {
-    // The request client has shown why.
-  }
-  if (!isSuccess(body)) return false
+  const body = await answerOf(() => requestApi.login.bindMobileInit({ type }))
+  if (!body) return false
   const data = record<BindMobilePageAnswer>(body.data)
   ctx.navbarTitle.value = text(data.page_title)
   ctx.showNavbar.value = isShowNavbar(data.show_page_title)

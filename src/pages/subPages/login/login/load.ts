@@ -5,7 +5,6 @@
 import type { Ref } from 'vue'
 import type { LoginPageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { flag, num, record, text } from '@/api/read'
 import { tracker } from '@/api/tracker'
 import { agreementsOf } from '@/components/agreement-list'
@@ -15,6 +14,7 @@ import { urlBuildQuery } from '@/utils/link'
 import { applyLoginBrowserConfig } from '@/utils/login'
 import { type Timeouts } from '@/utils/timers'
 import { DEFAULT_LOGIN_LOGO, type LoginPageState } from './state'
+import { answerOf } from '@/utils/page-answer'
 
 export const FORM_SHOW_DELAY = 500
 
@@ -34,14 +34,10 @@ export function pageSource(): string {
 
 export async function loadLoginPage(state: LoginPageState, ctx: LoginLoadContext): Promise<void> {
   await collectClientFingerprint()
-  let body: unknown = null
-  try {
-    body = await requestApi.login.loginPageInfo({})
-  } catch {
-    // The request client has shown why; the form shows all the same.
-  }
-  const loaded = isSuccess(body)
-  if (isSuccess(body)) {
+  // A failure is shown by the request client; the form shows all the same.
+  const body = await answerOf(() => requestApi.login.loginPageInfo({}))
+  const loaded = body !== null
+  if (body) {
     const data = record<LoginPageAnswer>(body.data)
     ctx.navbarTitle.value = text(data.page_title)
     // The login page always shows its navigation bar.

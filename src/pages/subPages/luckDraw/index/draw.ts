@@ -122,7 +122,7 @@ export function startButton(state: DrawState): 'unloaded' | 'drawing' | 'short' 
 export function tickerLines(state: DrawState): { mobile?: string; title?: string }[] {
   const all = state.winningList
   if (all.length <= TICKER_LINES) return all
-  return Array.from({ length: TICKER_LINES }, (_, i) => all[(state.tickerIndex + i) % all.length])
+  return Array.from({ length: TICKER_LINES }, (_, i) => all[(state.tickerIndex + i) % all.length] ?? {})
 }
 
 /** The page's pictures as custom properties of its style. */

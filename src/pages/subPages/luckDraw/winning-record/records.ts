@@ -29,8 +29,9 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && i
 
 /** The claim address after a page: the default one, else the current one when it has an id, else the first. */
 export function pageAddress(current: ClaimAddress, addresses: Consignee[]): ClaimAddress {
-  if (!addresses.length) return current
-  return addresses.find((a) => num(a.is_default) === 1) ?? (hasId(current.id) ? current : addresses[0])
+  const [first] = addresses
+  if (!first) return current
+  return addresses.find((a) => num(a.is_default) === 1) ?? (hasId(current.id) ? current : first)
 }
 
 export function createRecordsPage(refs: PageRefs, timeouts: Timeouts) {

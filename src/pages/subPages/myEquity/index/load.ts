@@ -3,7 +3,6 @@
 
 import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
 import type { MyEquityPageAnswer } from '@/api/answers'
 import type { CouponRecord } from '@/components/coupon-item'
@@ -11,7 +10,7 @@ import { applyCounts, COUPON_PAGE_SIZE, createCouponPaging } from '@/components/
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { type Timeouts } from '@/utils/timers'
 import { equityLink, prepareEquity } from './equity'
 import type { MyEquityState } from './state'
@@ -35,13 +34,8 @@ export function createMyEquityLoad(state: MyEquityState, ctx: MyEquityContext, t
   }
 
   async function onPageLoad(): Promise<void> {
-    let body: unknown
-    try {
-      body = await requestApi.coupon.myEquityPage({ p: 1, num: COUPON_PAGE_SIZE })
-    } catch {
-      body = null
-    }
-    if (!isSuccess(body)) {
+    const body = await answerOf(() => requestApi.coupon.myEquityPage({ p: 1, num: COUPON_PAGE_SIZE }))
+    if (!body) {
       // Told by the request client; without tabs the shell offers to load again.
       endPageLoad(ctx, false)
       return

@@ -74,7 +74,7 @@ export function createMyCouponActions(state: MyCouponState, ctx: MyCouponActions
     if (!isSuccess(body)) return
     notice(text(body.msg) || '兑换成功')
     const tab = state.tabs[state.current]
-    tab.list = tab.list.filter((c) => c.id !== coupon.id)
+    if (tab) tab.list = tab.list.filter((c) => c.id !== coupon.id)
   }
 
   function askExchange(coupon: HeldCoupon): void {

@@ -64,10 +64,11 @@ export function applyCommented(tab: OrderTab, handOff: unknown): void {
  */
 export function applyResult(tab: OrderTab, first: boolean, order: OrderListItem, kind: 'cancel' | 'receive') {
   const at = tab.list.findIndex((o) => text(o.oid) === text(order.oid))
-  if (at < 0) return false
+  const card = tab.list[at]
+  if (!card) return false
   if (first) {
     Object.assign(
-      tab.list[at],
+      card,
       kind === 'cancel' ? { status: 6, status_name: '已取消' } : { status: 8, status_name: '完成' },
     )
     return false

@@ -4,10 +4,9 @@
 import { reactive, type Ref } from 'vue'
 import type { OrderLogisticsAnswer, OrderShipment } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, record, records, text } from '@/api/read'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { copyText } from '../detail/use-order-detail-page'
 
 export interface LogisticsContext {
@@ -40,14 +39,11 @@ export function useLogisticsPage(ctx: LogisticsContext) {
     }
     state.orderSn = text(query.order_sn)
     state.orderId = text(query.order_id)
-    let body: unknown
-    try {
-      body = await requestApi.order.getOrderLogistics({ id: state.orderId, order_sn: state.orderSn })
-    } catch {
-      body = null
-    }
+    const body = await answerOf(() =>
+      requestApi.order.getOrderLogistics({ id: state.orderId, order_sn: state.orderSn }),
+    )
     // The request client has shown why; rather than an empty page the shell offers to load again.
-    if (!isSuccess(body)) return endPageLoad(ctx, false)
+    if (!body) return endPageLoad(ctx, false)
     const data = record<OrderLogisticsAnswer>(body.data)
     state.orderInfo = record(data.order_info)
     state.shipments = records<OrderShipment>(state.orderInfo.delivery_list).map((s) => ({ ...s, show: true }))

@@ -2,13 +2,12 @@
 
 import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, num, record, text } from '@/api/read'
 import type { BusinessDetailsAnswer } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { type Timeouts } from '@/utils/timers'
 import { categoriesOf, type DetailState } from './state'
 
@@ -45,13 +44,8 @@ export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
 
   async function load(): Promise<void> {
     const shown = loaded ? state.current_index : -1
-    let body: unknown = null
-    try {
-      body = await requestApi.vipCenter.vipCenterDetail({})
-    } catch {
-      // The request client has shown why.
-    }
-    if (!isSuccess(body)) return endPageLoad(ctx, false)
+    const body = await answerOf(() => requestApi.vipCenter.vipCenterDetail({}))
+    if (!body) return endPageLoad(ctx, false)
     const data = record<BusinessDetailsAnswer>(body.data)
     state.cate_list = categoriesOf(data.cate_list)
     state.current_index = Math.min(

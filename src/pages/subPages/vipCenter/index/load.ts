@@ -3,7 +3,6 @@
 
 import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
@@ -11,6 +10,7 @@ import { navigateBackOrHome } from '@/utils/navigation'
 import { useUserStore } from '@/store/index'
 import type { QuanyiPageAnswer } from '@/api/answers'
 import { priceTabsOf, setSwiperMargin, tiersOf, type RightsState } from './state'
+import { answerOf } from '@/utils/page-answer'
 
 export interface RightsLoadContext {
   pageLoading: Ref<boolean>
@@ -20,13 +20,9 @@ export interface RightsLoadContext {
 
 export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
   async function _loadPage(): Promise<void> {
-    let body: unknown = null
-    try {
-      body = await requestApi.vipCenter.getvipCenterData({})
-    } catch {
-      // The request client's "返回" dialog leaves the page.
-    }
-    if (!isSuccess(body)) return void (ctx.pageLoading.value = false)
+    // On a failure the request client's "返回" dialog leaves the page.
+    const body = await answerOf(() => requestApi.vipCenter.getvipCenterData({}))
+    if (!body) return void (ctx.pageLoading.value = false)
     const data = record<QuanyiPageAnswer>(body.data)
     const title = text(data.page_title)
     ctx.navbarTitle.value = title
@@ -44,9 +40,10 @@ export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
     const current = tiers.findIndex(
       (tier) => tier.appcode !== '' && tier.appcode === text(data.current_appcode),
     )
-    if (current >= 0) {
+    const shown = tiers[current]
+    if (shown) {
       state.currentIndex = current
-      useUserStore().userInfo.grade_id = tiers[current].grade_id
+      useUserStore().userInfo.grade_id = shown.grade_id
     }
     setSwiperMargin(state)
     state.loaded = true

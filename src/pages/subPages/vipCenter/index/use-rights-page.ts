@@ -5,7 +5,7 @@ import { pageScrollTo } from '@/utils/base'
 import { usePacing } from '@/utils/timers'
 import { createRightsActions } from './actions'
 import { createRightsLoad } from './load'
-import { areaOrder, holdsTier, initialRightsState } from './state'
+import { areaOrder, holdsTier, initialRightsState, placeholderTier } from './state'
 
 export interface RightsPageContext {
   pageLoading: Ref<boolean>
@@ -20,7 +20,7 @@ export function useRightsPage(ctx: RightsPageContext) {
     pacing: usePacing(),
     scrollTop: () => pageScrollTo(0, 300),
   })
-  const tier = computed(() => state.list[state.currentIndex] ?? state.list[0])
+  const tier = computed(() => state.list[state.currentIndex] ?? state.list[0] ?? placeholderTier())
   const held = computed(() => holdsTier(tier.value))
   const areas = computed(() => areaOrder(tier.value))
   return { state, tier, held, areas, ...load, ...actions }

@@ -60,7 +60,7 @@ export function initialPlatinumState() {
         btn_text: '',
         goods_list: [],
       },
-    ] as PlatinumArea[],
+    ] as [PlatinumArea, PlatinumArea],
     desc: '',
     vipSubscribeMethod: [] as { name?: string; content?: string }[],
   }

@@ -3,7 +3,7 @@
 
 import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import { type ResponseEnvelope } from '@/api/decode'
 import { filled, record, records, text } from '@/api/read'
 import type { MemberPackage, OrderOnlineAnswer, OrderOnlinePageAnswer } from '@/api/answers'
 import { tracker } from '@/api/tracker'
@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
 import { memberTrack, noticeOf, selectIndexOf, type SubscribeState } from './state'
 
@@ -28,20 +28,17 @@ export function createSubscribeLoad(state: SubscribeState, ctx: SubscribeLoadCon
   /** Loads the packages; true once there is one to show. */
   async function init(query: Record<string, string>): Promise<boolean> {
     const onlyAppcode = text(query.showOnlyAppcode)
-    state.type = filled(query.type) ? query.type : 0
-    let body: unknown = null
-    try {
-      body = await requestApi.vipCenter.vipCenterSubscribeInit({
+    state.type = query.type || 0
+    const body = await answerOf(() =>
+      requestApi.vipCenter.vipCenterSubscribeInit({
         prov_code: text(query.prov_code),
         is_show_title: text(query.is_show_title),
         appcode: text(query.appcode),
         type: state.type,
         mobile: text(useUserStore().userInfo.mobile),
-      })
-    } catch {
-      // The request client has shown why.
-    }
-    if (!isSuccess(body)) {
+      }),
+    )
+    if (!body) {
       endPageLoad(ctx, false)
       return false
     }

@@ -17,7 +17,7 @@ import { TAKEAWAY_DELIVERY_ADDRESS_CHOOSE, TAKEOUT_SHOP_DETAIL_COUPON_LIST_REFRE
 import type { LocationResult, Query } from '@/kit/types'
 import { useTempStore } from '@/store/index'
 import { getCustomElement, isShowNavbar } from '@/utils/base'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
 import { awaitAppInit } from '@/utils/timers'
@@ -114,18 +114,15 @@ export function createHomeLoad({
     // The list locates at once, but nothing is sent before the app has signed the member on.
     await awaitAppInit()
     state.isShowGetCoupon = false
-    let body: unknown
-    try {
-      body = await requestApi.takeaway.init({ location_lng: state.lng, location_lat: state.lat })
-    } catch {
-      body = null
-    }
+    const body = await answerOf(() =>
+      requestApi.takeaway.init({ location_lng: state.lng, location_lat: state.lat }),
+    )
     // Without a first answer no shop list comes (it waits on "正在获取附近商家..."): the shell
     // offers to load again. A later failure keeps what the page had.
-    if (!isSuccess(body)) return void (answered || endPageLoad({ pageLoading }, false))
+    if (!body) return void (answered || endPageLoad({ pageLoading }, false))
     answered = true
     endPageLoad({ pageLoading }, true)
-    applyPage(record<TakeoutPageAnswer>((body as { data?: unknown }).data))
+    applyPage(record<TakeoutPageAnswer>(body.data))
     if (!filledRecord(state.selfPickerAddress)) state.selfPickerAddress = await recentPoint()
     makeCurrent()
     void measureSearchBar()

@@ -4,13 +4,12 @@
 import { nextTick, type Ref } from 'vue'
 import type { ShopPageAnswer, TakeawayShop } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filledRecord, isRecord, num, record, records, text } from '@/api/read'
 import type { ConsentGate } from '@/components/show-privacy-agreement-takeaway'
 import { TAKEOUT_SHOP_DETAIL_COUPON_LIST_REFRESH } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
 import { isShowNavbar } from '@/utils/base'
-import { endPageLoad } from '@/utils/page-answer'
+import { answerOf, endPageLoad } from '@/utils/page-answer'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
@@ -101,16 +100,10 @@ export function createShopLoad(ctx: ShopLoadContext) {
       consoleLog('店铺详情初始化接口，没有店铺id', state.shopId)
       return giveUp(false)
     }
-    let body: unknown
-    try {
-      body = await requestApi.takeaway.getShopDetail({ id: state.shopId })
-    } catch {
-      return giveUp()
-    }
-    if (!isSuccess(body) || !filledRecord(record<ShopPageAnswer>((body as { data?: unknown }).data).info))
-      return giveUp()
+    const body = await answerOf(() => requestApi.takeaway.getShopDetail({ id: state.shopId }))
+    if (!body || !filledRecord(record<ShopPageAnswer>(body.data).info)) return giveUp()
     state.failed = false
-    apply(record<ShopPageAnswer>((body as { data?: unknown }).data))
+    apply(record<ShopPageAnswer>(body.data))
     timeouts.after(LOADED_AFTER_MS, () => {
       endPageLoad({ pageLoading }, true)
       loaded = true
