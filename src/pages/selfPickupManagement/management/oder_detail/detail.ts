@@ -5,7 +5,7 @@ import type { OrderDetailRecord } from '@/api/answers'
 import { list, num, text } from '@/api/read'
 import { amountRows, type AmountRow } from '@/pages/subPages/myorder/detail/order'
 
-export { discounted, readyDetail } from '@/pages/subPages/myorder/detail/order'
+export { readyDetail } from '@/pages/subPages/myorder/detail/order'
 
 export const COMPLETED = 8
 export const TAKEAWAY = 1
