@@ -6,10 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record } from '@/api/read'
 import type { MapPoint } from '@/kit/types'
-import {
-  shownPlace,
-  type LocatedPlace,
-} from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import { shownPlace, type LocatedPlace } from '@/components/place-search'
 
 export function createGeocoder() {
   let asked = 0

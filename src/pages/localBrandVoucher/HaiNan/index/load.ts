@@ -10,9 +10,7 @@ import { fetchZone, recordsOf } from '../../shared/zone'
 import type { HaiNanState } from './state'
 import { tabsOf } from './tabs'
 import { endPageLoad } from '@/utils/page-answer'
-
-/** HaiNan's province code in the zone configuration. */
-export const HAINAN_PROVINCE = 23
+import { HAINAN_PROVINCE } from '@/config/regions'
 
 export interface HaiNanLoadContext {
   pageLoading: Ref<boolean>

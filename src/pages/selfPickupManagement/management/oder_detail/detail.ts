@@ -3,9 +3,9 @@
 
 import type { OrderDetailRecord } from '@/api/answers'
 import { list, num, text } from '@/api/read'
-import { amountRows, type AmountRow } from '@/pages/subPages/myorder/detail/order'
+import { amountRows, type AmountRow } from '@/utils/order-detail'
 
-export { readyDetail } from '@/pages/subPages/myorder/detail/order'
+export { readyDetail } from '@/utils/order-detail'
 
 export const COMPLETED = 8
 export const TAKEAWAY = 1

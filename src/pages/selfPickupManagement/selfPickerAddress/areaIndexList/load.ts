@@ -8,7 +8,7 @@ import type { Query } from '@/kit/types'
 import { navigateBack } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
 import { awaitAppInit } from '@/utils/timers'
-import { formatDistricts, parseLocationCity, type CityEntry } from './districts'
+import { formatDistricts, parseLocationCity, type CityEntry } from '@/utils/districts'
 
 export function createCityIndex(pageLoading: Ref<boolean>) {
   const state = reactive({

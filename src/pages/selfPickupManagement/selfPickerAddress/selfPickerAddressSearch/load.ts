@@ -15,7 +15,8 @@ import { gcj02ToWgs84, markerIcon, pointMarkers, wgs84ToGcj02 } from '@/utils/po
 import type { PointSelection } from '@/utils/point-switch'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
-import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, shownPlace, type SearchState } from './state'
+import { shownPlace } from '@/components/place-search'
+import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, type SearchState } from './state'
 
 const RESET_WAIT = 1100
 const GEOCODE_WAIT = 2000

@@ -13,7 +13,7 @@ import { isShowNavbar } from '@/utils/base'
 import { ADDRESS_LIST_REFRESH } from '@/config/hand-offs'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
-import { choosesOnOpen } from './address'
+import { choosesOnOpen } from '@/utils/address'
 import { isPlaceholderRow, LIST_TOTAL, PAGE_SIZE, type AddressListState } from './state'
 
 export interface AddressListContext {

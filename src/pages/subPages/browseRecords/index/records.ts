@@ -4,16 +4,13 @@ import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { num, record, records } from '@/api/read'
 import type { BrowseRecordsAnswer, GoodsCard } from '@/api/answers'
+import { withPage } from '@/components/goods-records'
 import type { Pager } from '@/components/paged-list'
 import { isShowNavbar } from '@/utils/base'
 import { answerOf, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 
 export const PAGE_SIZE = 10
-
-/** Page 1 replaces the rows, later pages add theirs. */
-export const withPage = <T>(rows: T[], page: number, received: T[]): T[] =>
-  page === 1 ? received : [...rows, ...received]
 
 export function createBrowseRecords(refs: PageRefs) {
   const state = reactive({ page: 1, list: [] as GoodsCard[] })

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { filledRecord, record, records } from '@/api/read'
 import type { CommentResultAnswer, ContinueComment, GoodsCard } from '@/api/answers'
 import { routes } from '@/config/routes'
-import { targetOf } from '@/pages/subPages/comment/comment/write'
+import { commentTargetOf } from '@/utils/goods-comment'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 
@@ -40,7 +40,7 @@ export function createResultPage(refs: PageRefs) {
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
     await awaitAppInit()
-    const target = targetOf(query)
+    const target = commentTargetOf(query)
     state.orderSn = target.order_sn
     const body = await answerOf(() => requestApi.comment.goodsCommentResultInit({ ...target }))
     if (body) {

@@ -9,7 +9,7 @@ import type { Pager } from '@/components/paged-list/pager'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { passesLogin } from '@/utils/gates'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { CLAIMED, claimable, createClaimAll } from '../index/layout2'
+import { CLAIMED, claimable, createClaimAll } from '@/components/zone-coupon/claim-all'
 import { createTopImageEnd, loadZone, setUpZoneList, type ZoneShell } from '../zone-load'
 import { SELECTED_POSITION, applySelectedAnswer, type SelectedState } from './state'
 

@@ -20,7 +20,7 @@ import { buildOrderShare } from '@/utils/order-share'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
-import { readyDetail, TAKEAWAY } from './order'
+import { readyDetail, TAKEAWAY } from '@/utils/order-detail'
 
 export interface OrderDetailContext {
   pageLoading: Ref<boolean>
@@ -29,8 +29,6 @@ export interface OrderDetailContext {
   /** The share sheet's poster, when the sheet has one. */
   shareImage(): string
 }
-
-export { copyText }
 
 export function useOrderDetailPage(ctx: OrderDetailContext) {
   const timeouts = useTimeouts()

@@ -9,7 +9,7 @@ import { filled, record, records, text } from '@/api/read'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
 import { endPageLoad } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
-import { copyText } from '../detail/use-order-detail-page'
+import { copyText } from '@/utils/copy-text'
 
 export interface LogisticsContext {
   pageLoading: Ref<boolean>

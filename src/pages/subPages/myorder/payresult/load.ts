@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import type { PayResultAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
-import { failureText as memberText } from '@/api/failure-text'
+import { memberFailureText } from '@/api/failure-text'
 import { isRecord, num, text } from '@/api/read'
 import { payMethods } from '@/components/payment-picker'
 import { isShowNavbar } from '@/utils/base'
@@ -23,8 +23,8 @@ export interface PayResultContext {
 /** The skeleton stays a moment after the answer, so the page does not flash. */
 export const LOADED_DELAY_MS = 800
 
-/** A failure's member text (`@/api/failure-text`); '' when it has none, for the caller to say what failed. */
-export const failureText = (failure: unknown) => memberText(failure, '')
+/** A failure's member text; '' when it has none, for the caller to say what failed. */
+export const failureText = memberFailureText
 
 const queryValue = (value: unknown) => safeDecodeURIComponent(text(value))
 

@@ -17,7 +17,7 @@ import type {
 import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
 import { payMethods } from '@/components/payment-picker'
-import { failureText } from '@/pages/subPages/myorder/payresult/load'
+import { memberFailureText as failureText } from '@/api/failure-text'
 import {
   MY_ADDRESS_CHOOSE,
   SUBMIT_ORDER_GOODS_IDS,

@@ -3,7 +3,7 @@
 import { filledRecord, num, text } from '@/api/read'
 import type { OrderConsignee, OrderPoint } from '@/api/answers'
 import { routes } from '@/config/routes'
-import { openAddressChooser } from '@/pages/subPages/address/index/address'
+import { openAddressChooser } from '@/utils/address'
 import { useTempStore } from '@/store/index'
 import { navigateTo } from '@/utils/navigation'
 import { EXPRESS, SELF_PICKUP, TAKEAWAY, type SubmitOrderState } from './state'

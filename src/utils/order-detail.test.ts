@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { amountRows, readyDetail } from './order'
+import { amountRows, readyDetail } from './order-detail'
 
 const rows = (order: Parameters<typeof amountRows>[0]) => amountRows(order).map((r) => `${r.title}${r.value}`)
 

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import { onLoad } from '@/kit/lifecycle'
 import { usePageMixin } from '@/utils/page-mixin'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
-import { initialBindingState, type BindingContext } from './binding'
+import { initialBindingState, type BindingContext } from './mobile-binding'
 
 export function useBindingPage() {
   const { pageLoading, showNavbar, navbarTitle, pageClientHeight } = usePageMixin()

@@ -1,4 +1,4 @@
-// The SiChuan merchant detail's load: "tolvaneSellerDetail" of the merchant in the query.
+// A voucher merchant's detail load: "tolvaneSellerDetail" of the merchant in the query.
 
 import { nextTick, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'

@@ -1,0 +1,4 @@
+import GoodsRecords from './GoodsRecords.vue'
+
+export { GoodsRecords }
+export * from './rows'
