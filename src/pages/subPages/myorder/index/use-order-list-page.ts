@@ -6,11 +6,16 @@ import { nextTick, reactive, type Ref } from 'vue'
 import type { OrderListItem, OrderStatusEntry, PayMethod } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
-import { failureText } from '@/api/failure-text'
+import { SERVER_BUSY_TEXT } from '@/api/failure-text'
 import { filled, num, record, records, text } from '@/api/read'
 import { tracker } from '@/api/tracker'
 import type { Pager } from '@/components/paged-list'
-import { payMethods, type PaymentPickerHandle, type PayParams } from '@/components/payment-picker'
+import {
+  initialPaymentChoice,
+  usePaymentChoice,
+  type PaymentPickerHandle,
+  type PayParams,
+} from '@/components/payment-picker'
 import {
   MYORDER_LIST_ORDER_GOODS_COMMENT,
   MYORDER_LIST_ORDER_PAY,
@@ -57,13 +62,10 @@ export function useOrderListPage(ctx: OrderListContext) {
     keyword: '',
     onread: false,
     listHeight: 0,
-    payList: [] as PayMethod[],
-    getPayListErr: '',
-    selectedPayment: {} as Partial<PayMethod>,
-    payParams: {} as PayParams & { goods?: OrderListItem['goods'] },
-    showPaymentPicker: false,
+    ...initialPaymentChoice<PayParams & { goods?: OrderListItem['goods'] }>(),
     share: { present: false, show: false, goodsId: '' as string },
   })
+  const choice = usePaymentChoice(state)
   // The list engine of each tab, remembered on its first load (kept out of the reactive record).
   const pagers = new Map<string, Pager>()
   let firstLoaded = false
@@ -116,20 +118,10 @@ export function useOrderListPage(ctx: OrderListContext) {
     if (select !== undefined) selectTab(tabIndexOf(select, state.tabs.length))
   }
 
-  function loadPayMethods(): void {
-    const refused = (failure: unknown) => {
-      state.payList = []
-      state.getPayListErr = failureText(failure)
-    }
-    requestApi.order
-      .getPayCodeList({})
-      .then((body) => (isSuccess(body) ? (state.payList = payMethods(body.data)) : refused(body)), refused)
-  }
-
   async function onLoad(query: Record<string, unknown>): Promise<void> {
     await awaitAppInit()
     if (filled(query.type)) void loadTabs(num(query.type, -1))
-    loadPayMethods()
+    choice.loadPayMethods({ fallback: SERVER_BUSY_TEXT })
     timeouts.after(100, () => (state.onread = true))
   }
 
@@ -209,18 +201,15 @@ export function useOrderListPage(ctx: OrderListContext) {
       return
     }
     if (payment?.orderSn) state.payParams = { ...payment }
-    const payCode = state.selectedPayment.pay_code
-    if (!filled(payCode)) {
-      state.showPaymentPicker = true
-      return
-    }
+    const payCode = choice.chosenCode()
+    if (payCode === null) return
     pacing.throttle(
       'pay',
       () => {
         const { orderSn, orderId, goods } = state.payParams
         for (const line of goods ?? []) tracker.send('PayClick', payClickProps(text(orderSn), line))
         ctx.picker()?.pay(orderSn, orderId, payCode, true)
-        timeouts.after(1000, () => (state.selectedPayment = {}))
+        choice.forgetChoice()
       },
       1000,
     )

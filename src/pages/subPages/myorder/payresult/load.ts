@@ -7,7 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { memberFailureText } from '@/api/failure-text'
 import { isRecord, num, text } from '@/api/read'
-import { payMethods } from '@/components/payment-picker'
+import type { PaymentChoice } from '@/components/payment-picker'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
@@ -28,17 +28,12 @@ export const failureText = memberFailureText
 
 const queryValue = (value: unknown) => safeDecodeURIComponent(text(value))
 
-export function createPayResultLoad(state: PayResultState, ctx: PayResultContext, timeouts: Timeouts) {
-  function loadPayMethods(): void {
-    const refused = (failure: unknown) => {
-      state.payList = []
-      state.getPayListErr = failureText(failure)
-    }
-    requestApi.order
-      .getPayCodeList({})
-      .then((body) => (isSuccess(body) ? (state.payList = payMethods(body.data)) : refused(body)), refused)
-  }
-
+export function createPayResultLoad(
+  state: PayResultState,
+  ctx: PayResultContext,
+  timeouts: Timeouts,
+  choice: PaymentChoice,
+) {
   function applyResult(data: PayResultAnswer): void {
     ctx.navbarTitle.value = text(data.page_title)
     ctx.showNavbar.value = isShowNavbar(data.show_page_title)
@@ -63,7 +58,7 @@ export function createPayResultLoad(state: PayResultState, ctx: PayResultContext
     await awaitAppInit()
     state.orderSn = queryValue('order_sn' in query ? query.order_sn : query.oid)
     state.orderId = queryValue(query.order_id)
-    loadPayMethods()
+    choice.loadPayMethods()
     try {
       const body = await requestApi.order.orderPaymentResult({ order_sn: state.orderSn })
       if (!isSuccess(body) || !isRecord(body.data)) return failed(body)

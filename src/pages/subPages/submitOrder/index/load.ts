@@ -16,7 +16,7 @@ import type {
 } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
-import { payMethods } from '@/components/payment-picker'
+import type { PaymentChoice } from '@/components/payment-picker'
 import { memberFailureText as failureText } from '@/api/failure-text'
 import {
   MY_ADDRESS_CHOOSE,
@@ -79,20 +79,16 @@ type Answer = ResponseEnvelope | undefined
 /** The coupon list's answer; null when it failed (the request client has said why). */
 type CouponAnswer = Answer | null
 
-export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderContext) {
+export function createSubmitOrderLoad(
+  state: SubmitOrderState,
+  ctx: SubmitOrderContext,
+  choice: PaymentChoice,
+) {
   const tempStore = useTempStore()
   let query: Record<string, unknown> = {}
 
   function loadPayMethods(): void {
-    const refused = (failure: unknown) => {
-      state.payList = []
-      state.getPayListErr = failureText(failure)
-    }
-    requestApi.order.getPayCodeList({}).then((body) => {
-      if (!isSuccess(body)) return refused(body)
-      state.payList = payMethods(body.data)
-      state.selectedPayment = state.payList[0] ?? {}
-    }, refused)
+    choice.loadPayMethods({ chooseFirst: true })
   }
 
   /** The postage of the express address; false when it failed (the dialog has said why). */

@@ -3,8 +3,7 @@
 
 import type { OrderConsignee, OrderGoodsLine, OrderPoint, UserCoupon } from '@/api/answers'
 import type { CouponRecord } from '@/components/coupon-item'
-import type { PayParams } from '@/components/payment-picker'
-import type { PayMethod } from '@/api/answers'
+import { initialPaymentChoice } from '@/components/payment-picker/payment-choice'
 import type { TakeoutReceiver } from '@/api/answers'
 
 /** Delivery type codes: how an order reaches the member. */
@@ -50,11 +49,7 @@ export function initialSubmitOrderState() {
     receive_phone: '',
     can_send: 0,
     familyMember: [] as string[],
-    payList: [] as PayMethod[],
-    selectedPayment: {} as Partial<PayMethod>,
-    getPayListErr: '',
-    payParams: {} as PayParams,
-    showPaymentPicker: false,
+    ...initialPaymentChoice(),
     showCouponPicker: false,
     /** The load has ended (after the postage step). */
     loaded: false,

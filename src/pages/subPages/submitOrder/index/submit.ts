@@ -7,7 +7,7 @@ import { filled, num, record, text } from '@/api/read'
 import type { AddOrderAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
-import type { PaymentPickerHandle } from '@/components/payment-picker'
+import type { PaymentChoice, PaymentPickerHandle } from '@/components/payment-picker'
 import { routes } from '@/config/routes'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { redirectTo } from '@/utils/navigation'
@@ -52,6 +52,7 @@ export function createSubmitOrder(
   price: () => OrderPrice,
   picker: () => PaymentPickerHandle | null,
   pacing: Pacing,
+  choice: PaymentChoice,
 ) {
   // One order at a time; once placed, the page places no other and pays that one instead.
   let busy = false
@@ -110,11 +111,7 @@ export function createSubmitOrder(
 
   function addOrder(): void {
     if (!state.loaded) return
-    if (!filled(state.selectedPayment.pay_code)) {
-      state.showPaymentPicker = true
-      return
-    }
-    if (busy) return
+    if (choice.chosenCode() === null || busy) return
     pacing.throttle('add-order', () => (placed ? payPlaced() : void place()), SUBMIT_WAIT_MS)
   }
 

@@ -2,7 +2,7 @@
 // load, the coupon choice and the submit, with pacing that ends with the page.
 
 import { computed, reactive } from 'vue'
-import type { PaymentPickerHandle } from '@/components/payment-picker'
+import { usePaymentChoice, type PaymentPickerHandle } from '@/components/payment-picker'
 import { usePacing } from '@/utils/timers'
 import { orderPrice } from './amount'
 import { couponRowText, selectCouponChange } from './coupons'
@@ -26,8 +26,9 @@ export function useSubmitOrderPage(options: SubmitOrderPageOptions) {
     changeable: targetChangeable(state.set_self_delivery),
   }))
 
-  const load = createSubmitOrderLoad(state, options)
-  const submit = createSubmitOrder(state, () => price.value, options.picker, usePacing())
+  const choice = usePaymentChoice(state)
+  const load = createSubmitOrderLoad(state, options, choice)
+  const submit = createSubmitOrder(state, () => price.value, options.picker, usePacing(), choice)
 
   function onCouponChange(coupon: OrderCoupon, index: number): void {
     state.currentCoupon = selectCouponChange(state.couponList, index, !!coupon.is_checked)
