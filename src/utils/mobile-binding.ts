@@ -2,7 +2,6 @@
 // and the rules, from "bindMobilePage" on every show. `type` 1 is the bind page, 2 the
 // bind-mobile page.
 
-import type { Ref } from 'vue'
 import type { BindMobilePageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -10,6 +9,7 @@ import { num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const LOADED_DELAY = 500
 
@@ -27,10 +27,7 @@ export const initialBindingState = (): BindingState => ({
   isShowBindCount: false,
 })
 
-export interface BindingContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface BindingContext extends PageRefs {
   timeouts: Timeouts
 }
 

@@ -1,8 +1,8 @@
 // Opening a merchant's store page, as a list or on the map.
 
-import type { Ref } from 'vue'
 import { text } from '@/api/read'
 import { safeDecodeURIComponent } from '@/utils/link'
+import type { PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 
 /** The merchant of a store page's query: its `businessId`, else 0. */
@@ -14,7 +14,7 @@ export const businessIdOf = (query: Record<string, unknown>): string | number =>
  * app as well, and must find it), then the page's own title, shown without waiting for data.
  */
 export async function openStorePage(
-  ctx: { pageLoading: Ref<boolean>; showNavbar: Ref<boolean>; navbarTitle: Ref<string> },
+  ctx: PageRefs,
   state: { businessId: string | number },
   title: string,
   query: Record<string, unknown>,

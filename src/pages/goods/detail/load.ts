@@ -1,6 +1,5 @@
 // The load of the goods detail page: "memberGoods" and what its answer sets, in order.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { tracker } from '@/api/tracker'
@@ -14,6 +13,7 @@ import { storeChatParams } from '@/utils/gates'
 import { applySpecRow } from './prices'
 import { filled, filledRecord, isRecord, list, record, stringOf } from '@/api/read'
 import type { DetailState, GoodsDetailAnswer } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
 /** The goods id of a query: `id`, else `goods_id`, else the id the page already has. */
 export function goodsIdOf(query: Record<string, unknown>, current: DetailState['goodsId']) {
@@ -68,10 +68,7 @@ export function applyDetailAnswer(state: DetailState, data: GoodsDetailAnswer): 
   state.virtualGoodsReceivePopupMsg = stringOf(data.virtual_goods_receive_popup_msg)
 }
 
-export interface LoadContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface LoadContext extends PageRefs {
   /** The share sheet's card poster, when the sheet exists and has one. */
   shareImage(): string
 }

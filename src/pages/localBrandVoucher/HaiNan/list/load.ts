@@ -2,7 +2,6 @@
 // zone's notes and banner, the device position and the city menu; on every show the place
 // chosen in the location search goes to the nearby tab.
 
-import type { Ref } from 'vue'
 import type { SellerListAnswer, SellerMenuAnswer, SpecialZoneConfigAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -20,17 +19,15 @@ import { awaitAppInit } from '@/utils/timers'
 import { HAINAN_PROVINCE } from '@/config/regions'
 import { sceneTab } from './scene'
 import { DEFAULT_TITLE, LOADING_CITIES, type ListState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
 export interface NearbyTabHandle {
   changeLocation(place: Record<string, unknown>): void
   readonly locationCity: LocatedPlace
 }
 
-export interface ListLoadContext {
+export interface ListLoadContext extends PageRefs {
   state: ListState
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
   /** Refused members are sent back by the gate, which then rejects. */
   gate: () => Promise<void>
   nearby: () => NearbyTabHandle | null

@@ -1,7 +1,7 @@
 // The keeper's order detail: loads on load and on every later show, draws the pickup code's QR
 // code once the canvas is drawn, and ends the skeleton even when the first load fails.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { KeeperOrderDetailAnswer, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -10,7 +10,7 @@ import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { drawQrCode } from '@/utils/qr-code'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { COMPLETED, readyDetail } from './detail'
@@ -19,10 +19,7 @@ export const QR_SIZE = 150
 export const QR_CANVAS = 'qrcode'
 const SETTLE_MS = 300
 
-export interface KeeperDetailContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface KeeperDetailContext extends PageRefs {
   /** The page's root, where its canvas is. */
   root(): HTMLElement | null
 }

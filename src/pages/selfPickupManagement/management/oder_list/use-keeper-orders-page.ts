@@ -12,14 +12,12 @@ import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
 import { applyPacked, readyOrder, tabIndexOfStatus, tabsOf, type KeeperTab } from './orders'
 
-export interface KeeperOrdersContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
+export interface KeeperOrdersContext extends Pick<PageRefs, 'pageLoading' | 'showNavbar'> {
   pageClientHeight: Ref<number>
   root(): HTMLElement | null
 }

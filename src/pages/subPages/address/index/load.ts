@@ -1,7 +1,6 @@
 // The address list's loads: the pages of "userConsignee", the bottom bar's height, and the
 // reload after the edit page saved.
 
-import type { Ref } from 'vue'
 import type { Consignee } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -15,11 +14,9 @@ import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { choosesOnOpen } from '@/utils/address'
 import { isPlaceholderRow, LIST_TOTAL, PAGE_SIZE, type AddressListState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface AddressListContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface AddressListContext extends PageRefs {
   /** The page's root element, the bottom bar is measured in it. */
   root(): HTMLElement | null
   pager(): Pager | null

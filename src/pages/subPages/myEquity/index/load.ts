@@ -11,15 +11,12 @@ import { applyCounts, COUPON_PAGE_SIZE, createTabPaging } from '@/components/cou
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { equityLink, prepareEquity } from './equity'
 import type { MyEquityState } from './state'
 
-export interface MyEquityContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface MyEquityContext extends PageRefs {
   pageClientHeight: Ref<number>
   root(): HTMLElement | null
 }

@@ -1,7 +1,7 @@
 // The order detail: loads the order on load and on every later show, builds its share data,
 // and runs the takeaway cancel and refund, calls, map navigation and copying.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { LogisticsEvent, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -21,11 +21,9 @@ import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { readyDetail, TAKEAWAY } from '@/utils/order-detail'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface OrderDetailContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface OrderDetailContext extends PageRefs {
   /** The share sheet's poster, when the sheet has one. */
   shareImage(): string
 }

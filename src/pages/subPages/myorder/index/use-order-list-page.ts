@@ -26,7 +26,7 @@ import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/base'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { buildOrderShare } from '@/utils/order-share'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
@@ -41,10 +41,7 @@ import {
   type OrderTab,
 } from './orders'
 
-export interface OrderListContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface OrderListContext extends PageRefs {
   pageClientHeight: Ref<number>
   picker(): PaymentPickerHandle | null
   root(): HTMLElement | null

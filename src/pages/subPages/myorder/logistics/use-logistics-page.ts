@@ -1,21 +1,15 @@
 // The logistics page: the order's shipments, each with its trace folded or expanded, and the
 // action sheet for a tapped phone number.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { OrderLogisticsAnswer, OrderShipment } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, record, records, text } from '@/api/read'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 import { copyText } from '@/utils/copy-text'
-
-export interface LogisticsContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
 
 export type ShownShipment = OrderShipment & { show: boolean }
 
@@ -24,7 +18,7 @@ export const PHONE_ACTIONS = [
   { name: '复制号码', code: 2 },
 ]
 
-export function useLogisticsPage(ctx: LogisticsContext) {
+export function useLogisticsPage(ctx: PageRefs) {
   const state = reactive({
     orderSn: '',
     orderId: '',

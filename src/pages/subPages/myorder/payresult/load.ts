@@ -1,7 +1,6 @@
 // Opening the pay result page: the pay methods for a repayment, and the result of the order's
 // payment as the server sees it.
 
-import type { Ref } from 'vue'
 import type { PayResultAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -13,12 +12,7 @@ import { safeDecodeURIComponent } from '@/utils/link'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { IN_PROGRESS_STATUS, PAID_STATUS, NOT_LOADED_STATUS, type PayResultState } from './state'
 import { sendPayEvent } from './track'
-
-export interface PayResultContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
+import type { PageRefs } from '@/utils/page-answer'
 
 /** The skeleton stays a moment after the answer, so the page does not flash. */
 export const LOADED_DELAY_MS = 800
@@ -30,7 +24,7 @@ const queryValue = (value: unknown) => safeDecodeURIComponent(text(value))
 
 export function createPayResultLoad(
   state: PayResultState,
-  ctx: PayResultContext,
+  ctx: PageRefs,
   timeouts: Timeouts,
   choice: PaymentChoice,
 ) {

@@ -6,11 +6,12 @@ import { filled } from '@/api/read'
 import { usePaymentChoice, type PaymentPickerHandle } from '@/components/payment-picker'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { createPayResultActions } from './actions'
-import { createPayResultLoad, type PayResultContext } from './load'
+import { createPayResultLoad } from './load'
 import { createRepayment } from './repay'
 import { initialPayResultState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface PayResultPageOptions extends PayResultContext {
+export interface PayResultPageOptions extends PageRefs {
   picker(): PaymentPickerHandle | null
 }
 

@@ -1,6 +1,6 @@
 // The order share page: the goods of a shared order, read from the encrypted `argument`.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { OrderShareGoods } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -9,16 +9,10 @@ import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { navigateTo, switchTab } from '@/utils/navigation'
 import { distinctGoods, readOrderShareArgument } from '@/utils/order-share'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
 
-export interface SharePageContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function useSharePage(ctx: SharePageContext) {
+export function useSharePage(ctx: PageRefs) {
   const state = reactive({ goods: [] as OrderShareGoods[] })
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {

@@ -2,7 +2,6 @@
 // express methods and coupons, the postage, and what a later show brings back (a chosen
 // address or delivery point, or the payment bridge's refresh flag).
 
-import type { Ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/decode'
 import { isSuccess } from '@/api/decode'
 import { filled, filledRecord, isRecord, list, num, record, records, text } from '@/api/read'
@@ -34,12 +33,7 @@ import { awaitAppInit } from '@/utils/timers'
 import { arrivedCoupons } from './coupons'
 import { EXPRESS, SELF_PICKUP, TAKEAWAY, initialSubmitOrderState, type GoodsLine } from './state'
 import type { SubmitOrderState } from './state'
-
-export interface SubmitOrderContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
+import type { PageRefs } from '@/utils/page-answer'
 
 export { failureText }
 
@@ -79,11 +73,7 @@ type Answer = ResponseEnvelope | undefined
 /** The coupon list's answer; null when it failed (the request client has said why). */
 type CouponAnswer = Answer | null
 
-export function createSubmitOrderLoad(
-  state: SubmitOrderState,
-  ctx: SubmitOrderContext,
-  choice: PaymentChoice,
-) {
+export function createSubmitOrderLoad(state: SubmitOrderState, ctx: PageRefs, choice: PaymentChoice) {
   const tempStore = useTempStore()
   let query: Record<string, unknown> = {}
 

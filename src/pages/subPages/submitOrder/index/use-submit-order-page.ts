@@ -6,12 +6,13 @@ import { usePaymentChoice, type PaymentPickerHandle } from '@/components/payment
 import { usePacing } from '@/utils/timers'
 import { orderPrice } from './amount'
 import { couponRowText, selectCouponChange } from './coupons'
-import { createSubmitOrderLoad, type SubmitOrderContext } from './load'
+import { createSubmitOrderLoad } from './load'
 import { TAKEAWAY, initialSubmitOrderState, type OrderCoupon } from './state'
 import { createSubmitOrder } from './submit'
 import { emptyTexts, selectTarget, targetChangeable, targetOf } from './target'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface SubmitOrderPageOptions extends SubmitOrderContext {
+export interface SubmitOrderPageOptions extends PageRefs {
   picker(): PaymentPickerHandle | null
 }
 

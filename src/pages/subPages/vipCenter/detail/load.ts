@@ -1,6 +1,5 @@
 // Loading the package detail from "businessDetails".
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, num, record, text } from '@/api/read'
@@ -8,16 +7,13 @@ import type { BusinessDetailsAnswer } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
 import { categoriesOf, type DetailState } from './state'
 
 export const LOADED_DELAY = 300
 
-export interface DetailLoadContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface DetailLoadContext extends PageRefs {
   timeouts: Timeouts
 }
 

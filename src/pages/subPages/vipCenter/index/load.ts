@@ -1,7 +1,6 @@
 // Loading the rights centre from "getQuanyiPage", at every show: the tiers, the price tabs and
 // the tier of the member's current package in view.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
@@ -12,14 +11,9 @@ import { awaitAppInit } from '@/utils/timers'
 import { useUserStore } from '@/store/index'
 import type { QuanyiPageAnswer } from '@/api/answers'
 import { priceTabsOf, setSwiperMargin, tiersOf, type RightsState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface RightsLoadContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
+export function createRightsLoad(state: RightsState, ctx: PageRefs) {
   async function _loadPage(): Promise<void> {
     await awaitAppInit()
     let body: unknown = null
