@@ -4,9 +4,6 @@
 import type { OrderDetailRecord, OrderGoodsRow } from '@/api/answers'
 import { filled, num, records, text } from '@/api/read'
 
-export const TAKEAWAY = 1
-export const PICKUP_POINT = 3
-
 export interface AmountRow {
   title: string
   value: string

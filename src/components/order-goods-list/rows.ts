@@ -4,6 +4,7 @@
 import type { OrderGoodsLine, OrderGoodsRow } from '@/api/answers'
 import { isRecord, num, text } from '@/api/read'
 import { routes } from '@/config/routes'
+import { ORDER_STATUS, ORDER_TYPE } from '@/utils/order-codes'
 
 /** Entries of a list `spec` as "name:val" texts; a text `spec` as one. */
 export function specTexts(spec: OrderGoodsRow['spec']): string[] {
@@ -20,7 +21,7 @@ export const shownLines = <T>(lines: readonly T[], showMore: boolean, expanded: 
 export const foldLabel = (expanded: boolean, count: number) =>
   `${expanded ? '收起' : '展开'}（共 ${count} 件）`
 
-export const isOrdinary = (orderType: unknown) => num(orderType) === 0
+export const isOrdinary = (orderType: unknown) => num(orderType) === ORDER_TYPE.ORDINARY
 
 export function showsComment(
   line: OrderGoodsRow,
@@ -28,7 +29,7 @@ export function showsComment(
 ): boolean {
   return (
     props.showComment &&
-    num(props.orderStatus) === 8 &&
+    num(props.orderStatus) === ORDER_STATUS.COMPLETED &&
     num(line.is_comment, -1) === 0 &&
     isOrdinary(props.orderType)
   )

@@ -13,7 +13,8 @@ import { navigateTo } from '@/utils/navigation'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { drawQrCode } from '@/utils/qr-code'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
-import { COMPLETED, readyDetail } from './detail'
+import { readyDetail } from './detail'
+import { ORDER_STATUS } from '@/utils/order-codes'
 
 export const QR_SIZE = 150
 export const QR_CANVAS = 'qrcode'
@@ -57,7 +58,7 @@ export function useKeeperDetailPage(ctx: KeeperDetailContext) {
     const order = readyDetail(data.order_info)
     state.order = { ...order, order_type: Math.trunc(num(order.order_type)) }
     const code = text(order.self_delivery_code)
-    if (code && num(order.status) !== COMPLETED)
+    if (code && num(order.status) !== ORDER_STATUS.COMPLETED)
       timeouts.after(SETTLE_MS, () => drawQrCode(QR_CANVAS, code, QR_SIZE, ctx.root()))
     timeouts.after(SETTLE_MS, () => (ctx.pageLoading.value = false))
   }

@@ -20,7 +20,8 @@ import { buildOrderShare } from '@/utils/order-share'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
-import { readyDetail, TAKEAWAY } from '@/utils/order-detail'
+import { readyDetail } from '@/utils/order-detail'
+import { DELIVERY } from '@/utils/order-codes'
 import type { PageRefs } from '@/utils/page-answer'
 
 export interface OrderDetailContext extends PageRefs {
@@ -103,7 +104,7 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   }
 
   function viewComments(): void {
-    const type = num(state.order.is_self_delivery) === TAKEAWAY ? 1 : 2
+    const type = num(state.order.is_self_delivery) === DELIVERY.TAKEAWAY ? 1 : 2
     setStorageSync(GET_MY_COMMENT_ORDER_SN_AND_TYPE, { orderSn: state.orderSn, type })
     navigateTo(routes.myComment.url)
   }
@@ -133,7 +134,7 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   function openGoods(goodsId: unknown): void {
     const id = text(goodsId)
     navigateTo(
-      num(state.order.is_self_delivery) === TAKEAWAY
+      num(state.order.is_self_delivery) === DELIVERY.TAKEAWAY
         ? routes.takeawayGoods.link({ goodsId: id })
         : routes.goodsDetail.link({ id }),
     )

@@ -11,6 +11,7 @@ import { navigateTo, switchTab } from '@/utils/navigation'
 import { distinctGoods, readOrderShareArgument } from '@/utils/order-share'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit } from '@/utils/timers'
+import { DELIVERY } from '@/utils/order-codes'
 
 export function useSharePage(ctx: PageRefs) {
   const state = reactive({ goods: [] as OrderShareGoods[] })
@@ -38,7 +39,7 @@ export function useSharePage(ctx: PageRefs) {
   function openGoods(goods: OrderShareGoods): void {
     const id = text(goods.goods_id)
     navigateTo(
-      num(goods.set_self_delivery) === 1
+      num(goods.set_self_delivery) === DELIVERY.TAKEAWAY
         ? routes.takeawayGoods.link({ goodsId: id })
         : routes.goodsDetail.link({ id }),
     )

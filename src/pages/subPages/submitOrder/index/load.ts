@@ -31,9 +31,10 @@ import { navigateBackOrHome } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit } from '@/utils/timers'
 import { arrivedCoupons } from './coupons'
-import { EXPRESS, SELF_PICKUP, TAKEAWAY, initialSubmitOrderState, type GoodsLine } from './state'
+import { initialSubmitOrderState, type GoodsLine } from './state'
 import type { SubmitOrderState } from './state'
 import type { PageRefs } from '@/utils/page-answer'
+import { DELIVERY } from '@/utils/order-codes'
 
 export { failureText }
 
@@ -84,7 +85,7 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: PageRefs, ch
   /** The postage of the express address; false when it failed (the dialog has said why). */
   async function getPostage(): Promise<void> {
     const express = state.expressList[state.currentExpress]
-    if (state.set_self_delivery !== EXPRESS || !filled(state.address.id) || !express) return
+    if (state.set_self_delivery !== DELIVERY.EXPRESS || !filled(state.address.id) || !express) return
     try {
       const body = await requestApi.order.getExpressFee({
         exp_id: express.id,
@@ -110,7 +111,7 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: PageRefs, ch
     const point = data.default_self_delivery_info
     state.takeawayDeliveryAddress = filledRecord(point) ? record<OrderPoint>(point) : {}
     state.userBalance = num(record(data.user).balance)
-    state.isUseBalance = state.userBalance > 0 && state.set_self_delivery !== TAKEAWAY
+    state.isUseBalance = state.userBalance > 0 && state.set_self_delivery !== DELIVERY.TAKEAWAY
     state.can_send = num(data.can_send)
     state.familyMember = list<string>(data.familyMember)
   }
@@ -148,12 +149,12 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: PageRefs, ch
     state.cartItemIds = handedIds()
     const code = num(tempStore.getSelfDelivery)
     state.set_self_delivery = code
-    state.shopId = code === TAKEAWAY ? tempStore.getTakeawayShopId || 0 : 0
-    state.selfPickerAddress = code === SELF_PICKUP ? record(tempStore.getSelfPickerAddress) : {}
+    state.shopId = code === DELIVERY.TAKEAWAY ? tempStore.getTakeawayShopId || 0 : 0
+    state.selfPickerAddress = code === DELIVERY.SELF_PICKUP ? record(tempStore.getSelfPickerAddress) : {}
     loadPayMethods()
     const delivery = { self_delivery_key: code, set_self_delivery: code }
     const supplier_id = state.shopId || 0
-    if (code === TAKEAWAY)
+    if (code === DELIVERY.TAKEAWAY)
       requestApi.takeaway.getMemberTakeoutReceiverLast({}).then(
         (body) => isSuccess(body) && filledRecord(body.data) && (state.selfPickerUser = body.data),
         () => undefined,

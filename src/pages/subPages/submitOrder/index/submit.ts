@@ -14,7 +14,8 @@ import { redirectTo } from '@/utils/navigation'
 import type { Pacing } from '@/utils/timers'
 import type { OrderPrice } from './amount'
 import { bookNowProps, failureDialog, failureText } from './load'
-import { SELF_PICKUP, TAKEAWAY, type SubmitOrderState } from './state'
+import { type SubmitOrderState } from './state'
+import { DELIVERY } from '@/utils/order-codes'
 
 export const SUBMIT_WAIT_MS = 3000
 
@@ -38,12 +39,13 @@ export function orderRequest(state: SubmitOrderState, price: OrderPrice): OrderR
     set_self_delivery: type,
   }
   if (filled(state.address.id)) form.cneeid = state.address.id
-  if (type === TAKEAWAY) {
+  if (type === DELIVERY.TAKEAWAY) {
     if (!filled(state.takeawayDeliveryAddress.self_delivery_key)) return { refused: '请选择自提地址' }
     if (!filled(state.selfPickerUser.id)) return { refused: '请选择提货人' }
     form.self_delivery_key = state.takeawayDeliveryAddress.self_delivery_key
     form.takeout_receiver_id = state.selfPickerUser.id
-  } else if (type === SELF_PICKUP) form.self_delivery_key = text(state.selfPickerAddress.self_delivery_key)
+  } else if (type === DELIVERY.SELF_PICKUP)
+    form.self_delivery_key = text(state.selfPickerAddress.self_delivery_key)
   return { form }
 }
 

@@ -7,10 +7,11 @@ import { usePacing } from '@/utils/timers'
 import { orderPrice } from './amount'
 import { couponRowText, selectCouponChange } from './coupons'
 import { createSubmitOrderLoad } from './load'
-import { TAKEAWAY, initialSubmitOrderState, type OrderCoupon } from './state'
+import { initialSubmitOrderState, type OrderCoupon } from './state'
 import { createSubmitOrder } from './submit'
 import { emptyTexts, selectTarget, targetChangeable, targetOf } from './target'
 import type { PageRefs } from '@/utils/page-answer'
+import { DELIVERY } from '@/utils/order-codes'
 
 export interface SubmitOrderPageOptions extends PageRefs {
   picker(): PaymentPickerHandle | null
@@ -19,7 +20,7 @@ export interface SubmitOrderPageOptions extends PageRefs {
 export function useSubmitOrderPage(options: SubmitOrderPageOptions) {
   const state = reactive(initialSubmitOrderState())
   const price = computed(() => orderPrice(state))
-  const takeaway = computed(() => state.set_self_delivery === TAKEAWAY)
+  const takeaway = computed(() => state.set_self_delivery === DELIVERY.TAKEAWAY)
   const couponRow = computed(() => couponRowText(state.couponList, price.value.couponAmount, takeaway.value))
   const target = computed(() => ({
     record: targetOf(state),
