@@ -9,11 +9,13 @@ import {
   signedIn,
   stackIdle,
   startApp,
+  storageKey,
   topRoute,
   waitForText,
   type Phone,
   type TestApp,
 } from './harness'
+import { open } from '../server/tests/wire-client'
 
 // How pages open, in the browser against the development server: every way of opening a page
 // shows that page alone (a popup window over the page that opened it), and loads it once.
@@ -162,5 +164,66 @@ describe('opening pages', () => {
     expect(await shownRoutes(page)).toEqual(['pages/takeaway/home/index'])
     await expect.poll(() => page.locator('.navbar-left-title:visible').allTextContents()).toEqual(['外卖'])
     expect(phone.errors).toEqual([])
+  })
+})
+
+// A page's first request leaves as soon as the app may send, not behind its first render: the
+// home's "index" is on its way before the home draws its skeleton, and so before that paints.
+
+interface Timeline {
+  /** Every call to the endpoint: when it was made and its form. */
+  sends: { at: number; body: string }[]
+  /** When the home's skeleton was drawn (its class set on its element), then first painted. */
+  drawnAt?: number
+  paintedAt?: number
+}
+
+// Installed before the app's own scripts: notes the endpoint's calls and the home skeleton's
+// first drawing (at once, as the element takes its class) and the frame that paints it.
+function noteTimeline(): void {
+  const timeline: Timeline = { sends: [] }
+  ;(window as unknown as { __timeline: Timeline }).__timeline = timeline
+  const fetch = window.fetch.bind(window)
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (url.includes('api_mall.html'))
+      timeline.sends.push({ at: performance.now(), body: String(init?.body) })
+    return fetch(input, init)
+  }
+  const className = Object.getOwnPropertyDescriptor(Element.prototype, 'className')!
+  Object.defineProperty(Element.prototype, 'className', {
+    ...className,
+    set(this: Element, value: string) {
+      className.set!.call(this, value)
+      if (timeline.drawnAt !== undefined || !/\bhome__page\b/.test(value) || !/\bbase-skeleton\b/.test(value))
+        return
+      timeline.drawnAt = performance.now()
+      // The frame after the one that draws it has painted it.
+      requestAnimationFrame(() => requestAnimationFrame(() => (timeline.paintedAt = performance.now())))
+    },
+  })
+}
+
+const actOf = (body: string): string => {
+  const sealed = new URLSearchParams(body).get('qlm_str')
+  if (!sealed) return ''
+  return String((JSON.parse(open(sealed, storageKey)) as { act?: unknown }).act ?? '')
+}
+
+describe('the first request of a page', () => {
+  it('leaves from the home before its skeleton is drawn and painted', async () => {
+    phone = await openPhone(app, '/')
+    const { page } = phone
+    await page.addInitScript(noteTimeline)
+    await page.reload()
+    await onTop(page, '.home__page').waitFor({ timeout: 15_000 })
+    await page.waitForFunction(
+      () => (window as unknown as { __timeline: Timeline }).__timeline.paintedAt !== undefined,
+    )
+    const timeline = await page.evaluate(() => (window as unknown as { __timeline: Timeline }).__timeline)
+    const index = timeline.sends.find((send) => actOf(send.body) === 'index')
+    expect(index, 'the home sent "index"').toBeDefined()
+    expect(index!.at).toBeLessThan(timeline.drawnAt!)
+    expect(index!.at).toBeLessThan(timeline.paintedAt!)
   })
 })

@@ -37,8 +37,12 @@ describe('the legacy goods-detail path', () => {
       '?name=%E5%A4%A7%E7%B1%B3&note=a b&rate=100%',
       '/pages/goods/detail?name=%E5%A4%A7%E7%B1%B3&note=a%20b&rate=100%25',
     ],
-  ])('replaces itself: %s opens %s', async (query, target) => {
+  ])('replaces itself once the app has started: %s opens %s', async (query, target) => {
     await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail' + query })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(mem.pages.getCurrentPages().at(-1)!.route).toBe('commodity-pages/commodity-detail')
+    useAppStore().setAppLaunchReady(true)
+    useAppStore().setAppShowReady(true)
     await vi.advanceTimersByTimeAsync(400)
     expect(mem.pages.getCurrentPages().map((page) => page.fullPath)).toEqual(['/pages/index/index', target])
   })

@@ -329,6 +329,64 @@ describe('page host without a view', () => {
   })
 })
 
+describe('a held page', () => {
+  async function heldPage() {
+    const kit: MemoryKit = createMemoryKit({ registry })
+    await kit.host.launch('pages/index/index')
+    const record = kit.pages.getCurrentPages()[0]
+    const seen: string[] = []
+    for (const hook of ['load', 'show', 'ready', 'hide', 'pageScroll', 'reachBottom', 'unload'] as const)
+      record.on(hook, (arg) => seen.push(arg === undefined ? hook : `${hook}:${JSON.stringify(arg)}`))
+    return { record, seen, release: record.hold() }
+  }
+
+  it('runs the hooks emitted while held, in their order and with their arguments, on release', async () => {
+    const { record, seen, release } = await heldPage()
+    record.emit('load', { id: '1' })
+    record.emit('show')
+    record.emit('ready')
+    record.emit('pageScroll', { scrollTop: 40 })
+    record.emit('hide')
+    expect(seen).toEqual([])
+    release()
+    expect(seen).toEqual(['load:{"id":"1"}', 'show', 'ready', 'pageScroll:{"scrollTop":40}', 'hide'])
+    record.emit('show')
+    expect(seen.at(-1)).toBe('show')
+    // A second release does nothing.
+    release()
+    expect(seen).toHaveLength(6)
+  })
+
+  it('lets a hook emitted by a handler during the release take its turn after those waiting', async () => {
+    const { record, seen, release } = await heldPage()
+    record.on('load', () => record.emit('reachBottom'))
+    record.emit('load', {})
+    record.emit('show')
+    release()
+    expect(seen).toEqual(['load:{}', 'show', 'reachBottom'])
+  })
+
+  it('drops what waits when the page unloads: it never runs its load, only its unload', async () => {
+    const { record, seen, release } = await heldPage()
+    record.emit('load', {})
+    record.emit('show')
+    record.emit('unload')
+    release()
+    expect(seen).toEqual(['unload'])
+  })
+
+  it('drops what waits when the page is set up again: its new handlers never hear the old hooks', async () => {
+    const { record, seen, release } = await heldPage()
+    record.emit('load', {})
+    record.reset()
+    record.on('load', () => seen.push('new load'))
+    release()
+    expect(seen).toEqual([])
+    record.emit('load', {})
+    expect(seen).toEqual(['new load'])
+  })
+})
+
 describe('relative links', () => {
   it.each([
     ['./list?id=1', 'pages/goods/detail', '/pages/goods/list?id=1'],

@@ -7,6 +7,8 @@
 // show fire then, before the first render) and when it has mounted (ready fires then).
 // Without an attached view (unit tests of navigation logic) records run headless: their
 // hooks fire at once and only handlers registered directly on the record run.
+// A record's hooks can be held (the page mixin holds them until the app has started): those
+// emitted meanwhile run later in their order.
 //
 // A tap belongs to what was on screen when it began, so the stack takes one change at a time
 // from the app: a change asked for while another is still opening its page is refused (a
@@ -92,6 +94,8 @@ export class PageRecord implements KitPage {
   /** Bumped by reset(): the view remounts the component under a new key. `title`: the native bar's. */
   readonly state = shallowReactive({ key: 0, scrollTop: 0, title: '' })
   private hooks = new Map<PageHookName, Set<Handler>>()
+  /** While held: the hooks emitted meanwhile, in order, with their arguments. */
+  private held: [PageHookName, unknown][] | null = null
   private setupWaiters: (() => void)[] = []
   private mountWaiters: (() => void)[] = []
   setUp = false
@@ -124,6 +128,30 @@ export class PageRecord implements KitPage {
   }
 
   emit(hook: PageHookName, arg?: unknown): void {
+    if (this.held) {
+      // A page that goes while held never runs what waited (its load among them); its unload
+      // handlers run at once, as for any page.
+      if (hook === 'unload') this.held.length = 0
+      else return void this.held.push([hook, arg])
+    }
+    this.dispatch(hook, arg)
+  }
+
+  /**
+   * Holds the page's hooks: each one emitted from now on waits, with its argument, until the
+   * returned release runs them in the order they came and lets later ones through at once.
+   */
+  hold(): () => void {
+    const waiting: [PageHookName, unknown][] = (this.held ??= [])
+    return () => {
+      if (this.held !== waiting) return
+      // Still held while draining, so a hook emitted by a handler takes its turn after the rest.
+      for (let next = waiting.shift(); next; next = waiting.shift()) this.dispatch(...next)
+      this.held = null
+    }
+  }
+
+  private dispatch(hook: PageHookName, arg?: unknown): void {
     for (const handler of [...(this.hooks.get(hook) ?? [])]) {
       try {
         const result = handler(arg)
@@ -144,6 +172,7 @@ export class PageRecord implements KitPage {
 
   reset(): void {
     this.hooks.clear()
+    this.held = null
     this.vm = null
     this.setUp = false
     this.mounted = false

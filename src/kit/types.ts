@@ -100,6 +100,11 @@ export interface KitPage {
   /** Runs the page's handlers of a hook (used by the host and by tests). */
   emit(hook: PageHookName, arg?: unknown): void
   /**
+   * Holds the page's hooks until the returned release: hooks emitted meanwhile wait and then
+   * run in their order with their arguments; an unload drops those waiting and runs at once.
+   */
+  hold(): () => void
+  /**
    * Throws the page's state away: the page is set up again and, once remounted, loads
    * again with its own query (load, show, ready).
    */

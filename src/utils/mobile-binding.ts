@@ -8,7 +8,7 @@ import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import type { PageRefs } from '@/utils/page-answer'
 
 export const LOADED_DELAY = 500
@@ -41,7 +41,6 @@ export function bindButton(state: Pick<BindingState, 'isShowBindCount' | 'bindCo
 
 /** Reads "bindMobilePage" into the state; false when it brought nothing (already shown why). */
 export async function loadBinding(state: BindingState, type: 1 | 2, ctx: BindingContext): Promise<boolean> {
-  await awaitAppInit()
   state.currentMobile = text(useUserStore().getUserInfo.mobile)
   let body: unknown = null
   try {

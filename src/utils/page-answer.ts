@@ -6,7 +6,6 @@ import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from './base'
 import { pageLoadFailedOf } from './page-mixin'
-import { awaitAppInit } from './timers'
 
 /** The page mixin's refs that a page's load sets. */
 export interface PageRefs {
@@ -50,14 +49,14 @@ export function takePageTitle(
 }
 
 /**
- * A page's first answer once the app has started: its loading state ends either way, and the
- * answer's `data` comes back with its title taken, or null when there was none.
+ * A page's first answer (asked from its hooks, which run once the app has started): its loading
+ * state ends either way, and the answer's `data` comes back with its title taken, or null when
+ * there was none.
  */
 export async function loadPageData(
   refs: PageRefs,
   call: () => Promise<ResponseEnvelope<unknown>>,
 ): Promise<ReturnType<typeof record> | null> {
-  await awaitAppInit()
   const body = await answerOf(call)
   endPageLoad(refs, body !== null)
   if (!body) return null

@@ -120,9 +120,16 @@ export function usePageMixin(options: PageMixinOptions = {}) {
   }
   onUnmounted(() => listening.splice(0).forEach(([name, handler]) => kit.events.off(name, handler)))
 
-  onLoad(async (rawQuery) => {
+  // Until the app has started, the page's hooks wait and then run in their order, so page code
+  // starts work at once without waiting for the app itself; once it has started they run as
+  // they come, and a page's first request leaves before its first render.
+  if (page && !useAppStore().appReady) void awaitAppInit().then(page.hold())
+
+  // Set up at once, also before the app has started: the shell's events and the first render
+  // (its heights) need them.
+  if (page) {
     showNavbar.value = isShowNavbar(1)
-    const route = page?.route ?? kit.pages.getCurrentPages().at(-1)?.route ?? ''
+    const route = page.route
     listen(CLOSE_SKELETON, () => (pageLoading.value = false))
     listen(NAVBAR_HEIGHT_EVENT + route, (height: number) => {
       customNavbarHeight.value = provideData.customNavbarHeight = Number(height)
@@ -130,13 +137,16 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     listen(TABBAR_HEIGHT_EVENT + route, (height: number) => {
       customTabbarHeight.value = provideData.customTabbarHeight = Number(height)
     })
-    const query = dealScene(rawQuery ?? {}) as Record<string, string | undefined>
+    const query = dealScene(page.query) as Record<string, string | undefined>
     if ('channelId' in query || 'channel_id' in query) {
       const channel = 'channel_id' in query ? query.channel_id : query.channelId
       useAppStore().setChannelId(safeDecodeURIComponent(String(channel ?? '')))
     }
     systemInfo.value = kit.device.getSystemInfoSync()
-    await awaitAppInit()
+  }
+
+  onLoad((rawQuery) => {
+    const query = dealScene(rawQuery ?? {}) as Record<string, string | undefined>
     const shareId = query.shareId ? safeDecodeURIComponent(query.shareId) : ''
     if (!shareId) return
     if (useUserStore().hasLogin) {
@@ -147,12 +157,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     }
   })
 
-  // A show still waiting for start-up when the page hides again must not mark it shown.
-  let visible = false
-  onShow(async () => {
-    visible = true
-    await awaitAppInit()
-    if (!visible) return
+  onShow(() => {
     provideData.pageOnShow = kit.clock.now()
     provideData.pageOnHide = 0
     try {
@@ -169,7 +174,6 @@ export function usePageMixin(options: PageMixinOptions = {}) {
   })
 
   onHide(() => {
-    visible = false
     provideData.pageOnShow = 0
     provideData.pageOnHide = kit.clock.now()
   })

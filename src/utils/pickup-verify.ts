@@ -9,7 +9,7 @@ import { toast } from '@/utils/feedback'
 import { onLoad, onShow } from '@/kit/lifecycle'
 import { isShowNavbar } from '@/utils/base'
 import { redirectTo } from '@/utils/navigation'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 
 export const VERIFIED_BACK_MS = 1000
 
@@ -33,11 +33,9 @@ export async function consumeCode(code: string, timeouts: Timeouts): Promise<boo
 /** Both verifying pages: the navigation bar once started, no title of their own, shown at once. */
 export function useVerifyLifecycle(mixin: Pick<PageRefs, 'pageLoading' | 'showNavbar'>): void {
   onLoad(async () => {
-    await awaitAppInit()
     mixin.showNavbar.value = isShowNavbar(1)
   })
   onShow(async () => {
-    await awaitAppInit()
     mixin.pageLoading.value = false
   })
 }

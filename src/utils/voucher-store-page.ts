@@ -3,7 +3,6 @@
 import { text } from '@/api/read'
 import { safeDecodeURIComponent } from '@/utils/link'
 import type { PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 
 /** The merchant of a store page's query: its `businessId`, else 0. */
 export const businessIdOf = (query: Record<string, unknown>): string | number =>
@@ -21,7 +20,6 @@ export async function openStorePage(
 ): Promise<void> {
   state.businessId = businessIdOf(query)
   ctx.navbarTitle.value = title
-  await awaitAppInit()
   ctx.showNavbar.value = true
   ctx.pageLoading.value = false
 }

@@ -5,7 +5,6 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import { endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
 
 export const AMOUNTS = [
@@ -46,7 +45,6 @@ export const initialCommissionState = (): CommissionState => ({
 })
 
 export async function loadCommission(state: CommissionState, ctx: PageContext): Promise<void> {
-  await awaitAppInit()
   let body: unknown = null
   try {
     body = await requestApi.distribution.getDistributionInfo({})

@@ -9,7 +9,7 @@ import { useTempStore } from '@/store/index'
 import { toast } from '@/utils/feedback'
 import { navigateBack } from '@/utils/navigation'
 import { useSmsCountdown } from '@/utils/sms-countdown'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
 import { ruleError, validateAll } from '../rules'
 import {
@@ -47,7 +47,6 @@ export function useCashPage(ctx: PageContext) {
   })
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     let body: unknown = null
     try {
       body = await requestApi.distribution.cashInit({})

@@ -9,7 +9,7 @@ import type { RetailOrder } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createListLoad, openWhenFull } from '../paging'
 import { initialTabs, PAGE_SIZE } from './tabs'
@@ -75,7 +75,6 @@ export function useOrderPage(ctx: OrderPageContext) {
   }
 
   async function onLoad(): Promise<void> {
-    await awaitAppInit()
     timeouts.after(READY_DELAY_MS, () => (state.onReady = true))
   }
 

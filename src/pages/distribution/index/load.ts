@@ -7,7 +7,6 @@ import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { applyHomeAnswer, type DistributionHomeState } from './state'
 import type { PageContext } from '../answer'
 
@@ -15,7 +14,6 @@ export function createHomeLoad(state: DistributionHomeState, ctx: PageContext) {
   let answered = false
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     await nextTick()
     try {
       const body = await requestApi.distribution.distribution({})
@@ -33,5 +31,5 @@ export function createHomeLoad(state: DistributionHomeState, ctx: PageContext) {
     }
   }
 
-  return { onLoad: () => awaitAppInit(), onShow }
+  return { onShow }
 }

@@ -9,7 +9,7 @@ import type { InvitationAddInitAnswer } from '@/api/answers'
 import type { UploadCallback } from '@/components/upload-img'
 import { showModal, toast } from '@/utils/feedback'
 import { navigateBack } from '@/utils/navigation'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 
 export const MAX_COUNT = 1
@@ -31,7 +31,6 @@ export function createInvitationEntry(ctx: EntryContext, timeouts: Timeouts) {
   let sending = false
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     state.inputId = num(query.id)
     let body: unknown = null
     try {

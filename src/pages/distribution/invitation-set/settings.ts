@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/user'
 import { toast } from '@/utils/feedback'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateBack } from '@/utils/navigation'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createRegionColumns, entryAt, initialColumns, regionTitle, type FetchChildren } from './columns'
 
@@ -77,12 +77,10 @@ export function createChannelSettings(
   let sending = false
 
   async function onLoad(): Promise<void> {
-    await awaitAppInit()
     await columns.load()
   }
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     let body: unknown = null
     try {
       body = await requestApi.distribution.setChannelInit()

@@ -6,7 +6,6 @@ import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { RecruitGoods, RecruitGoodsListAnswer } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
-import { awaitAppInit } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createListLoad } from '../paging'
 
@@ -26,7 +25,6 @@ export function createGoodsLoad(ctx: PageContext) {
   })
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     state.type = text(query.type)
     state.onReady = true
   }

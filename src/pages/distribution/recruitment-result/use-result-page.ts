@@ -12,7 +12,7 @@ import { kit } from '@/kit'
 import { showModal } from '@/utils/feedback'
 import { endPageLoad } from '@/utils/page-answer'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createListLoad, openWhenFull } from '../paging'
 
@@ -94,7 +94,6 @@ export function useResultPage(ctx: ResultPageContext) {
   }
 
   async function onLoad(): Promise<void> {
-    await awaitAppInit()
     let body: unknown = null
     try {
       body = await requestApi.distribution.recruitmentResult()

@@ -11,7 +11,7 @@ import { routes } from '@/config/routes'
 import { toast } from '@/utils/feedback'
 import { isMobile } from '@/utils/mobile'
 import { navigateTo } from '@/utils/navigation'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
 import { ruleError, type Rules } from '../rules'
 
@@ -134,7 +134,6 @@ export function createRecruitment(ctx: PageContext, timeouts: Timeouts) {
   const validate = () => (Object.keys(state.errors) as CheckedField[]).map(check).every(Boolean)
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     let body: unknown = null
     try {
       body = await requestApi.distribution.recruitment()

@@ -11,7 +11,7 @@ import { SEARCH_HAND_BACK } from '@/config/hand-offs'
 import { useTempStore } from '@/store/index'
 import { isShowNavbar, setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { createLoadTurns } from './paging'
 import {
   DEFAULT_BAR_COLOUR,
@@ -56,7 +56,6 @@ export function createListLoad(
   }
 
   async function onPageLoad(query: Record<string, string | undefined>): Promise<void> {
-    await awaitAppInit()
     applyListQuery(state, query)
     const colour = tempStore.getGoodsSearchStyle.navbarColor
     view.navbarColor = view.stickyColor = typeof colour === 'string' && colour ? colour : DEFAULT_BAR_COLOUR
@@ -105,7 +104,6 @@ export function createListLoad(
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     const started = !!options.list()?.isInit
     if (!takeHandBack(state, getStorageSync(SEARCH_HAND_BACK), started)) return
     removeStorageSync(SEARCH_HAND_BACK)

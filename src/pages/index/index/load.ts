@@ -9,7 +9,6 @@ import { kit } from '@/kit'
 import { useAppStore, useUserStore } from '@/store/index'
 import { urlBuildQuery } from '@/utils/link'
 import { redirectTo } from '@/utils/navigation'
-import { awaitAppInit } from '@/utils/timers'
 import {
   applyIndexAnswer,
   applyProvinceAnswer,
@@ -44,7 +43,6 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
   }
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     const target = channelHome(appStore.getChannelId, urlBuildQuery(query), (path) =>
       kit.pages.isRegistered(path),
     )
@@ -56,7 +54,6 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     if (pageLoading.value || !userStore.hasLogin) return
     await reloadForShow(
       () => requestApi.home.index({}),

@@ -1,7 +1,7 @@
 // Joins a gift zone's goods list for its view: the page's record, loading and the heading.
 import { computed, reactive } from 'vue'
 import type { PageMixin } from '@/utils/page-mixin'
-import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
+import { usePacing, useTimeouts } from '@/utils/timers'
 import { createGiftGoods, initialGiftGoodsState } from './goods-list'
 import { zoneHeading, type GiftZone } from './zones'
 
@@ -17,12 +17,10 @@ export function useGiftGoodsPage(zone: GiftZone, mixin: PageMixin, root: () => H
   const heading = computed(() => zoneHeading(zone.tiers, state.topicId))
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     await goods.load(query)
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     if (!pageLoading.value) goods.measure()
   }
 

@@ -11,7 +11,6 @@ import { networkResource } from '@/config/images'
 import { useTempStore } from '@/store/index'
 import { hideLoading, showLoading } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { awaitAppInit } from '@/utils/timers'
 import { CART_LIST_TOTAL, CART_PAGE_SIZE, SELF_PICKUP, normalizeLine, type CartItem } from './cart'
 import type { CartContext } from './state'
 
@@ -46,14 +45,12 @@ export function createCartLoad(ctx: CartContext) {
   }
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     await setUp()
     // Also after a failed set-up: the lines load on their own, and no skeleton stays forever.
     timeouts.after(LOADED_DELAY_MS, () => (options.pageLoading.value = false))
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     if (options.pageLoading.value || !pager.value) return
     if (await setUp()) pager.value.restartPaging()
   }

@@ -106,6 +106,17 @@ describe('the order list', { timeout: 15_000 }, () => {
     ])
   })
 
+  it('loads a page into its tab once when the list asks for it twice at once', async () => {
+    await open()
+    const asked = tOf().length
+    rig.pager().restartFromTop()
+    rig.pager().restartFromTop()
+    await rig.until(() => tOf().length > asked)
+    await wait(100)
+    expect(tOf().slice(asked)).toEqual([[0, 1, '']])
+    expect(inCards('[data-test=order-sn]')).toEqual(['订单编号:QLM1', '订单编号:QLM2', '订单编号:QLM3'])
+  })
+
   it('pays from a card: the method is asked for, the payment goes once, and back on the list the card awaits dispatch without a reload', async () => {
     rig.endpoint.answers.pay = () => body(0, { param: { prepayid: 'W1' } })
     await open()

@@ -9,7 +9,6 @@ import { record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { chatParamsOf, storeChatParams } from '@/utils/gates'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { applyUserAnswer, PAGE_TITLE, type UserCentreState } from './state'
 
 export function createUserCentreLoader(
@@ -23,7 +22,6 @@ export function createUserCentreLoader(
   async function load(): Promise<void> {
     running = true
     try {
-      await awaitAppInit()
       let body: unknown = null
       try {
         body = await requestApi.user.getUsercenterData({})

@@ -2,7 +2,7 @@
 // gate, then the load. Pacing and timeouts end with the component's scope.
 
 import { reactive } from 'vue'
-import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
+import { usePacing, useTimeouts } from '@/utils/timers'
 import { createRegionGate } from '../../shared/use-region-gate'
 import { createHaiNanExchange } from './exchange'
 import { createHaiNanLoad } from './load'
@@ -21,7 +21,6 @@ export function useHaiNanPage(options: HaiNanPageOptions) {
   const exchange = createHaiNanExchange(state, pacing, () => void load.init())
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     try {
       await gate()
     } catch {

@@ -2,6 +2,7 @@
 // zone's notes and banner, the device position and the city menu; on every show the place
 // chosen in the location search goes to the nearby tab.
 
+import { nextTick } from 'vue'
 import type { SellerListAnswer, SellerMenuAnswer, SpecialZoneConfigAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -15,7 +16,6 @@ import { LocationHelper } from '@/utils/location'
 import { navigateTo } from '@/utils/navigation'
 import { gcj02ToWgs84 } from '@/utils/point-map'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit } from '@/utils/timers'
 import { HAINAN_PROVINCE } from '@/config/regions'
 import { sceneTab } from './scene'
 import { DEFAULT_TITLE, LOADING_CITIES, type ListState } from './state'
@@ -81,8 +81,10 @@ export function createListLoad(ctx: ListLoadContext) {
 
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = DEFAULT_TITLE
-    await awaitAppInit()
     if (ctx.gone()) return
+    // The page draws its first tab first, so the merchant list starts loading whichever tab the
+    // link opens on (it takes the page's pull-down on either tab).
+    await nextTick()
     state.navCurrent = sceneTab(query.scene)
     try {
       await ctx.gate()
@@ -103,7 +105,6 @@ export function createListLoad(ctx: ListLoadContext) {
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     const place = getStorageSync(ADDRESS_SEARCH_BY_MAP_LOCATION_SEARCH)
     removeStorageSync(ADDRESS_SEARCH_BY_MAP_LOCATION_SEARCH)
     const nearby = ctx.nearby()

@@ -10,7 +10,6 @@ import type { LocatedPlace, Place } from '@/components/place-search'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { navigateBack } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
-import { awaitAppInit } from '@/utils/timers'
 import { createGeocoder } from '../../shared/geocode'
 import type { PageRefs } from '@/utils/page-answer'
 
@@ -27,7 +26,6 @@ export function createLocationSearch(ctx: PageRefs) {
 
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = LOCATION_SEARCH_TITLE
-    await awaitAppInit()
     if (query.locationCity) {
       state.locationCity = parseLocationCity(text(query.locationCity)) as LocatedPlace
       state.longitude = num(state.locationCity.lng)
@@ -39,7 +37,6 @@ export function createLocationSearch(ctx: PageRefs) {
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     const city = getStorageSync(ADDRESS_SEARCH_BY_MAP_GET_CITY)
     removeStorageSync(ADDRESS_SEARCH_BY_MAP_GET_CITY)
     if (!isRecord(city)) return

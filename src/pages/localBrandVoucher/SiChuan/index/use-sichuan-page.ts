@@ -5,7 +5,7 @@ import type { ResponseEnvelope } from '@/api/decode'
 import { afterExchange } from '@/components/coupon-picker'
 import { routes } from '@/config/routes'
 import { navigateTo } from '@/utils/navigation'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { text } from '@/api/read'
 import type { ExchangeEntry } from '@/api/answers'
 import { createSiChuanLoad } from './load'
@@ -17,7 +17,6 @@ export function useSiChuanPage(ctx: PageRefs) {
   const { load } = createSiChuanLoad(state, ctx, useTimeouts())
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     await load()
   }
 

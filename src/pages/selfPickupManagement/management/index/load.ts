@@ -10,7 +10,6 @@ import { filled, record } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { dateTime } from '@/utils/date-time'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { todayRange } from './calendar'
 import { HOME_TITLE, type HomeState } from './state'
 
@@ -20,7 +19,6 @@ export interface HomeLoadContext extends PageRefs {
 
 export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: HomeLoadContext) {
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     state.dateRange = todayRange(dateTime.getTime())
     navbarTitle.value = HOME_TITLE
     showNavbar.value = isShowNavbar(1)
@@ -45,7 +43,6 @@ export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: 
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     await Promise.allSettled([loadPoint(), loadCounts()])
     endPageLoad({ pageLoading }, filled(state.point.id))
   }

@@ -12,7 +12,7 @@ import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { drawQrCode } from '@/utils/qr-code'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { readyDetail } from './detail'
 import { ORDER_STATUS } from '@/utils/order-codes'
 
@@ -64,7 +64,6 @@ export function useKeeperDetailPage(ctx: KeeperDetailContext) {
   }
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     ctx.showNavbar.value = isShowNavbar(1)
     // Nothing to load: the page shows empty rather than a skeleton for good.
     if (!filled(query.order_sn) && !filled(query.order_id)) return void (ctx.pageLoading.value = false)
@@ -75,7 +74,6 @@ export function useKeeperDetailPage(ctx: KeeperDetailContext) {
   }
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     if (asked && !ctx.pageLoading.value) await load()
   }
 

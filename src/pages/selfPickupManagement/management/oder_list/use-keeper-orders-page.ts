@@ -14,7 +14,7 @@ import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
-import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
+import { usePacing, useTimeouts } from '@/utils/timers'
 import { applyPacked, readyOrder, tabIndexOfStatus, tabsOf, type KeeperTab } from './orders'
 
 export interface KeeperOrdersContext extends Pick<PageRefs, 'pageLoading' | 'showNavbar'> {
@@ -68,7 +68,6 @@ export function useKeeperOrdersPage(ctx: KeeperOrdersContext) {
   }
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     ctx.showNavbar.value = isShowNavbar(1)
     // A `type` query is not read: nothing opens the list with one.
     state.status = num(query.status)

@@ -7,7 +7,6 @@ import { ADDRESS_SEARCH_BY_MAP_GET_CITY } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
 import { navigateBack } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
-import { awaitAppInit } from '@/utils/timers'
 import { formatDistricts, parseLocationCity, type CityEntry } from '@/utils/districts'
 
 export function createCityIndex(pageLoading: Ref<boolean>) {
@@ -30,7 +29,6 @@ export function createCityIndex(pageLoading: Ref<boolean>) {
 
   async function onPageLoad(query: Query): Promise<void> {
     state.locationCity = parseLocationCity(query.locationCity)
-    await awaitAppInit()
     await loadIndex()
   }
 

@@ -8,7 +8,6 @@ import { isSuccess } from '@/api/decode'
 import { filledRecord, isRecord, num } from '@/api/read'
 import type { LocationResult, Query } from '@/kit/types'
 import { useTempStore } from '@/store/index'
-import { awaitAppInit } from '@/utils/timers'
 import { SWITCH_TITLE, type SwitchState } from './state'
 import type { PageRefs } from '@/utils/page-answer'
 
@@ -21,7 +20,6 @@ export function createSwitchLoad({ state, pageLoading, showNavbar, navbarTitle }
 
   async function onPageLoad(query: Query): Promise<void> {
     navbarTitle.value = SWITCH_TITLE
-    await awaitAppInit()
     state.shopId = num(query.shopId)
     showNavbar.value = true
     pageLoading.value = false

@@ -7,7 +7,6 @@ import { isSuccess } from '@/api/decode'
 import { filled, num, record, records } from '@/api/read'
 import type { Query, SystemInfo } from '@/kit/types'
 import { markerIcon, pointMarkers, wgs84ToGcj02 } from '@/utils/point-map'
-import { awaitAppInit } from '@/utils/timers'
 import { MAP_CALLOUT, MAP_PAGE_SIZE, MAP_TITLE, type MapState } from './state'
 import type { PageRefs } from '@/utils/page-answer'
 
@@ -54,7 +53,6 @@ export function createMapLoad(ctx: MapLoadContext) {
 
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = MAP_TITLE
-    await awaitAppInit()
     ctx.showNavbar.value = true
     if (!filled(query.longitude) || !filled(query.latitude)) {
       // Nothing to show around: say so rather than keep a skeleton up.

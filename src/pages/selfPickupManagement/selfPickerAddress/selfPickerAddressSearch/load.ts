@@ -74,7 +74,6 @@ export function createSearchLoad(ctx: SearchLoadContext) {
 
   async function onPageLoad(query: Query): Promise<void> {
     ctx.navbarTitle.value = SEARCH_TITLE
-    await awaitAppInit()
     if (filled(query.shopId)) state.shopId = query.shopId
     ctx.showNavbar.value = true
     if (filled(query.longitude) && filled(query.latitude)) {

@@ -6,14 +6,12 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
-import { awaitAppInit } from '@/utils/timers'
 import type { PageRefs } from '@/utils/page-answer'
 
 export function useAddressEditPage(ctx: PageRefs) {
   const state = reactive({ addressInfo: null as unknown })
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     try {
       const body = await requestApi.user.addressDetail({ address_id: num(query.id) })
       if (isSuccess(body)) {

@@ -34,7 +34,6 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
   }
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     state.hasBack = choosesOnOpen(query)
     timeouts.after(MEASURE_DELAY_MS, () => void measureBar())
   }
@@ -69,7 +68,6 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     if (!filled(getStorageSync(ADDRESS_LIST_REFRESH))) return
     removeStorageSync(ADDRESS_LIST_REFRESH)
     restart()

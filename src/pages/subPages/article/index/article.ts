@@ -4,14 +4,12 @@ import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { record, text } from '@/api/read'
 import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { takeArticleTitle } from '../article-answer'
 
 export function createArticle(refs: PageRefs) {
   const state = reactive({ title: '', updateDate: '', content: '' })
 
   async function load(query: Record<string, string | undefined> = {}): Promise<void> {
-    await awaitAppInit()
     const body = await answerOf(() => requestApi.article.getArticle({ id: query.articleId || 0 }))
     endPageLoad(refs, body !== null)
     if (!body) return

@@ -6,7 +6,6 @@ import { record, records, text } from '@/api/read'
 import type { ArticleGroup, ArticleLink } from '@/api/answers'
 import type { PageRefs } from '@/utils/page-answer'
 import { answerOf, endPageLoad } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { takeArticleTitle } from '../article-answer'
 
 export const groupsOf = (list: unknown): ArticleGroup[] =>
@@ -22,7 +21,6 @@ export function createArticleList(refs: PageRefs) {
   const state = reactive({ groups: [] as ArticleGroup[], open: [] as string[] })
 
   async function load(query: Record<string, string | undefined> = {}): Promise<void> {
-    await awaitAppInit()
     // The type goes on as it came; without one the request carries none.
     const params = query.type === undefined ? {} : { type: query.type }
     const body = await answerOf(() => requestApi.article.getArticleList(params))

@@ -16,7 +16,6 @@ export function createBrowseRecords(refs: PageRefs) {
   const state = reactive({ page: 1, list: [] as GoodsCard[] })
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     refs.navbarTitle.value = '浏览足迹'
     refs.showNavbar.value = isShowNavbar(1)
     refs.pageLoading.value = false

@@ -10,7 +10,6 @@ import type { Pager } from '@/components/paged-list'
 import { storeChatParams } from '@/utils/gates'
 import { preselect, skuTree, type GoodsInfo, type SpecSelected } from '@/utils/goods'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 
 export const PAGE_SIZE = 12
 
@@ -46,7 +45,6 @@ export function createCommentList(refs: PageRefs) {
   let pager: Pager | null = null
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     if (filled(query.goods_id)) state.goodsId = text(query.goods_id)
     if (filled(query.tag_id)) state.currentTagId = text(query.tag_id)
     const body = await answerOf(() =>

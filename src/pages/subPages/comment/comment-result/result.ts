@@ -8,7 +8,6 @@ import type { CommentResultAnswer, ContinueComment, GoodsCard } from '@/api/answ
 import { routes } from '@/config/routes'
 import { commentTargetOf } from '@/utils/goods-comment'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 
 export type CommentedGoods = NonNullable<CommentResultAnswer['goods']>
 
@@ -39,7 +38,6 @@ export function createResultPage(refs: PageRefs) {
   const state = reactive({ orderSn: '', ...placeholderResult() })
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     const target = commentTargetOf(query)
     state.orderSn = target.order_sn
     const body = await answerOf(() => requestApi.comment.goodsCommentResultInit({ ...target }))

@@ -14,7 +14,7 @@ import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { navigateBack, navigateTo, redirectTo } from '@/utils/navigation'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { setStorageSync } from '@/utils/storage'
-import { awaitAppInit, type Pacing } from '@/utils/timers'
+import { type Pacing } from '@/utils/timers'
 import { resultLink, commentTargetOf, type CommentTarget } from '@/utils/goods-comment'
 
 export const MAX_PICTURES = 9
@@ -60,7 +60,6 @@ export function createCommentPage(refs: PageRefs, deps: CommentPageDeps) {
   const changeUploads = new Set<Promise<void>>()
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     state.target = commentTargetOf(query)
     state.uploadDir = 'comment/' + dateTime.dateFormat(kit.clock.now(), '', 'date')
     const body = await answerOf(() => requestApi.comment.goodsCommentInit({ ...state.target }))

@@ -62,7 +62,6 @@ export function createActivityLoad(
   })
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     const info = kit.device.getSystemInfoSync()
     state.windowWidth = info.windowWidth || 0
     state.windowHeight = info.windowHeight || 0

@@ -9,7 +9,7 @@ import type { Pager } from '@/components/paged-list/pager'
 import { createScrollTabs, type TabMeasurement } from '@/components/zone-tabs'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, showModal } from '@/utils/feedback'
-import { awaitAppInit, type Pacing, type Timeouts } from '@/utils/timers'
+import { type Pacing, type Timeouts } from '@/utils/timers'
 import { loadZone, setUpZoneList, type ZoneShell } from '../zone-load'
 import { rangesFromHeights } from './measure'
 import { FULL_REDUCTION_POSITION, applyReductionAnswer, type ReductionState } from './state'
@@ -59,7 +59,6 @@ export function createReductionActions(
   })
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     state.windowHeight = kit.device.getSystemInfoSync().windowHeight || 0
   }
 

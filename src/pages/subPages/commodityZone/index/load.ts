@@ -9,7 +9,7 @@ import type { TopicConfigAnswer } from '@/api/answers/zone'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import type { TopicGoodsPage } from './goods-paging'
 import { topicLayout, type TopicState } from './state'
 
@@ -46,7 +46,6 @@ export function createTopicLoad(state: TopicState, options: TopicPageOptions, ti
   }
 
   async function onPageLoad(query: Record<string, string | undefined>): Promise<void> {
-    await awaitAppInit()
     if (query.topicId) state.topicId = safeDecodeURIComponent(query.topicId)
     await _loadPage()
   }

@@ -31,7 +31,6 @@ export function useSchoolPage(options: SchoolOptions) {
   const tempStore = useTempStore()
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     state.remainingTime = untilMidnight(kit.clock.now())
     const data = await loadZonePage(options, timeouts, () => requestApi.commodityZone.getSchoolGoodsList())
     // A failed load leaves no placeholder record behind the skeleton.
@@ -50,7 +49,6 @@ export function useSchoolPage(options: SchoolOptions) {
    * page is shown again: write it once that has run.
    */
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     await nextTick()
     writeStyle()
   }

@@ -4,7 +4,7 @@ import { requestApi } from '@/api/catalogue'
 import { isShowNavbar } from '@/utils/base'
 import type { PageRefs } from '@/utils/page-answer'
 import type { SmsCountdown } from '@/utils/sms-countdown'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { createMemberForm } from '../member-form'
 
 export const ADD_MEMBER_TITLE = '邀请家庭成员'
@@ -21,7 +21,6 @@ export function createAddMemberPage(refs: PageRefs, countdown: SmsCountdown, tim
   )
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     refs.navbarTitle.value = ADD_MEMBER_TITLE
     refs.showNavbar.value = isShowNavbar(undefined)
     refs.pageLoading.value = false

@@ -8,7 +8,6 @@ import { filled, isRecord, list, record, records, text } from '@/api/read'
 import { routes } from '@/config/routes'
 import { navigateTo } from '@/utils/navigation'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 
 export function initialFamilyState() {
   return {
@@ -26,7 +25,6 @@ export function createFamilyPage(refs: PageRefs) {
   const state = reactive(initialFamilyState())
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     const body = await answerOf(() => requestApi.user.vipUpgrade({}))
     endPageLoad(refs, body !== null)
     if (!body) return

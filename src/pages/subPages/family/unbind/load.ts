@@ -8,7 +8,7 @@ import { useUserStore } from '@/store/index'
 import { isShowNavbar, mobileTuomin } from '@/utils/base'
 import type { PageRefs } from '@/utils/page-answer'
 import type { SmsCountdown } from '@/utils/sms-countdown'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { createMemberForm } from '../member-form'
 
 export const UNBIND_TITLE = '解绑'
@@ -28,7 +28,6 @@ export function createUnbindPage(refs: PageRefs, countdown: SmsCountdown, timeou
   )
 
   async function load(query: Record<string, unknown> = {}): Promise<void> {
-    await awaitAppInit()
     view.maskedMobile = mobileTuomin(ownMobile())
     form.state.postForm.mobile = text(query.member_mobile)
     refs.navbarTitle.value = UNBIND_TITLE

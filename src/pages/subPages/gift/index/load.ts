@@ -19,7 +19,6 @@ export function createGiftLoad(state: GiftState, refs: PageRefs) {
   const turns = createLoadTurns()
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     refs.pageLoading.value = false
   }
 
@@ -41,7 +40,6 @@ export function createGiftLoad(state: GiftState, refs: PageRefs) {
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     const chosen = getStorageSync(MY_ADDRESS_CHOOSE)
     if (!filledRecord(chosen)) return
     state.address = chosen as Partial<Consignee>

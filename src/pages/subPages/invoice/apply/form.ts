@@ -11,7 +11,6 @@ import { escapeHtml, isShowNavbar } from '@/utils/base'
 import { showModal } from '@/utils/feedback'
 import type { PageRefs } from '@/utils/page-answer'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { awaitAppInit } from '@/utils/timers'
 import { chosenOptions, type OptionCode, type SelectOption } from './selector'
 
 export const { typeOptions, contentOptions, titleTypeOptions } = enumOptions.invoice
@@ -108,7 +107,6 @@ export function createApplyForm(refs: PageRefs) {
   }
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     refs.showNavbar.value = isShowNavbar(undefined)
     refs.pageLoading.value = false
     const key = savedFormKey()

@@ -10,7 +10,6 @@ import { isShowNavbar } from '@/utils/base'
 import { chatParamsOf, openMeiQiaChatView, storeChatParams } from '@/utils/gates'
 import { navigateBack, navigateTo } from '@/utils/navigation'
 import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { webViewLink } from '@/utils/web-view'
 import { INFO_TEXT, INFO_TITLE, initialInvoiceState, SAMPLE_FILE } from './state'
 
@@ -18,7 +17,6 @@ export function createInvoicePage(refs: PageRefs) {
   const state = reactive(initialInvoiceState())
 
   async function onPageLoad(query: Record<string, unknown> = {}): Promise<void> {
-    await awaitAppInit()
     state.orderSn = text(query.order_sn)
     const body = await answerOf(() => requestApi.order.getOrderDetail({ oid: state.orderSn }))
     // Failed: no state screen to show; the shell offers to load again.
@@ -54,7 +52,6 @@ export function createInvoicePage(refs: PageRefs) {
   return {
     state,
     onPageLoad,
-    onPageShow: awaitAppInit,
     showInfo,
     hideInfo,
     preview,

@@ -12,7 +12,7 @@ import { useAppStore } from '@/store/index'
 import { collectClientFingerprint } from '@/utils/fingerprint'
 import { urlBuildQuery } from '@/utils/link'
 import { applyLoginBrowserConfig } from '@/utils/login'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { DEFAULT_LOGIN_LOGO, type LoginPageState } from './state'
 import type { PageRefs } from '@/utils/page-answer'
 
@@ -30,7 +30,6 @@ export function pageSource(): string {
 }
 
 export async function loadLoginPage(state: LoginPageState, ctx: LoginLoadContext): Promise<void> {
-  await awaitAppInit()
   await collectClientFingerprint()
   let body: unknown = null
   try {

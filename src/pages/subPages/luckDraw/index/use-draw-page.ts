@@ -12,7 +12,7 @@ import { showModal } from '@/utils/feedback'
 import { passesLogin, showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateTo } from '@/utils/navigation'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
+import { usePacing, useTimeouts } from '@/utils/timers'
 import { applyLotteryAnswer, createDrawState, rollStep, startButton, TICKER_MS } from './draw'
 
 export const LOADING_END_MS = 300
@@ -26,7 +26,6 @@ export function useDrawPage(refs: PageRefs) {
   let ticker: number | undefined
 
   async function loadPage(): Promise<void> {
-    await awaitAppInit()
     const body = await answerOf(() => requestApi.luckDraw.luckDrawInit({}))
     // Without the draw's answer its placeholders are no prizes: the shell offers to load again.
     timeouts.after(LOADING_END_MS, () => endPageLoad(refs, body !== null))

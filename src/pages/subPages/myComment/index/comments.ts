@@ -18,7 +18,7 @@ import { isShowNavbar } from '@/utils/base'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit, type Pacing } from '@/utils/timers'
+import { type Pacing } from '@/utils/timers'
 
 export const PAGE_SIZE = 10
 export const TAKEOUT = 1
@@ -135,7 +135,6 @@ export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
   }
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     const shown = await loadMenu()
     loaded = true
     // Without tabs the shell offers to load again.
@@ -143,7 +142,6 @@ export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     const handOff = getStorageSync(GET_MY_COMMENT_ORDER_SN_AND_TYPE)
     removeStorageSync(GET_MY_COMMENT_ORDER_SN_AND_TYPE)
     if (!isRecord(handOff) || (!filled(handOff.orderSn) && !filled(handOff.type))) return

@@ -12,7 +12,7 @@ import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { equityLink, prepareEquity } from './equity'
 import type { MyEquityState } from './state'
 
@@ -32,7 +32,6 @@ export function createMyEquityLoad(state: MyEquityState, ctx: MyEquityContext, t
   }
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     let body: unknown
     try {
       body = await requestApi.coupon.myEquityPage({ p: 1, num: COUPON_PAGE_SIZE })

@@ -81,7 +81,6 @@ export function createBalancePage(ctx: BalanceContext, timeouts: Timeouts) {
   }
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     const body = await answerOf(() => requestApi.user.getMyBalance({}))
     if (body) {
       const data = record(body.data)

@@ -8,7 +8,6 @@ import type { WithdrawalRecord } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { showRequiredModal } from '@/utils/feedback'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 
 export const PAGE_SIZE = 10
 export const LIST_TOTAL = 100000000
@@ -34,7 +33,6 @@ export function createRecordsPage(refs: PageRefs) {
   })
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     const body = await answerOf(() => requestApi.distribution.withdrawalRecords({}))
     refs.pageLoading.value = false
     if (body) {

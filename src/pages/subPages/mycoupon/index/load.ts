@@ -10,7 +10,7 @@ import { applyCounts, COUPON_PAGE_SIZE, createTabPaging } from '@/components/cou
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { prepareHeldCoupon } from './coupon'
 import type { MyCouponState } from './state'
 
@@ -47,7 +47,6 @@ export function createMyCouponLoad(state: MyCouponState, ctx: MyCouponContext, t
   }
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     if (!(await loadPage())) {
       // Told by the request client; without tabs the shell offers to load again.
       endPageLoad(ctx, false)

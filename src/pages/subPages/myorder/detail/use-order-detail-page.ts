@@ -19,7 +19,7 @@ import { navigateBackOrHome, navigateTo } from '@/utils/navigation'
 import { buildOrderShare } from '@/utils/order-share'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { readyDetail } from '@/utils/order-detail'
 import { DELIVERY } from '@/utils/order-codes'
 import type { PageRefs } from '@/utils/page-answer'
@@ -83,7 +83,6 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   }
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     if (!filled(query.order_sn) && !filled(query.order_id)) return
     state.orderSn = text(query.order_sn)
     state.orderId = text(query.order_id)
@@ -91,7 +90,6 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   }
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     if (loaded) await load()
   }
 

@@ -29,7 +29,7 @@ import { buildOrderShare } from '@/utils/order-share'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { useTabListScroll } from '@/utils/tab-list-scroll'
-import { awaitAppInit, usePacing, useTimeouts } from '@/utils/timers'
+import { usePacing, useTimeouts } from '@/utils/timers'
 import {
   applyCommented,
   applyPaid,
@@ -116,14 +116,12 @@ export function useOrderListPage(ctx: OrderListContext) {
   }
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     if (filled(query.type)) void loadTabs(num(query.type, -1))
     choice.loadPayMethods({ fallback: SERVER_BUSY_TEXT })
     timeouts.after(100, () => (state.onread = true))
   }
 
   async function onShow(): Promise<void> {
-    await awaitAppInit()
     await loadTabs()
     const refresh = num(getStorageSync(MYORDER_LIST_ORDER_REFRESH))
     removeStorageSync(MYORDER_LIST_ORDER_REFRESH)
@@ -139,8 +137,9 @@ export function useOrderListPage(ctx: OrderListContext) {
 
   async function load(index: number, pager: Pager): Promise<void> {
     const tab = state.tabs[index]
+    // Checked and taken in one step: a second call meanwhile (the list's first load beside a
+    // restart from the tabs' show) must not load the same page into the tab again.
     if (!tab || tab.loading) return
-    await awaitAppInit()
     tab.loading = true
     pagers.set(String(tab.id), pager)
     tab.page = pager.num

@@ -8,7 +8,6 @@ import { isSuccess } from '@/api/decode'
 import { filled, record, records, text } from '@/api/read'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { copyText } from '@/utils/copy-text'
 
 export type ShownShipment = OrderShipment & { show: boolean }
@@ -29,7 +28,6 @@ export function useLogisticsPage(ctx: PageRefs) {
   })
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     if (!filled(query.order_sn) && !filled(query.order_id)) {
       ctx.pageLoading.value = false
       return

@@ -9,7 +9,7 @@ import { isRecord, num, text } from '@/api/read'
 import type { PaymentChoice } from '@/components/payment-picker'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { IN_PROGRESS_STATUS, PAID_STATUS, NOT_LOADED_STATUS, type PayResultState } from './state'
 import { sendPayEvent } from './track'
 import type { PageRefs } from '@/utils/page-answer'
@@ -49,7 +49,6 @@ export function createPayResultLoad(
   }
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     state.orderSn = queryValue('order_sn' in query ? query.order_sn : query.oid)
     state.orderId = queryValue(query.order_id)
     choice.loadPayMethods()

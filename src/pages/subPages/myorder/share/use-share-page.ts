@@ -10,14 +10,12 @@ import { kit } from '@/kit'
 import { navigateTo, switchTab } from '@/utils/navigation'
 import { distinctGoods, readOrderShareArgument } from '@/utils/order-share'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import { DELIVERY } from '@/utils/order-codes'
 
 export function useSharePage(ctx: PageRefs) {
   const state = reactive({ goods: [] as OrderShareGoods[] })
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     ctx.navbarTitle.value = `${text(kit.device.getSystemInfoSync().appName)}订单分享`
     ctx.showNavbar.value = true
     // Only a usable order number and id go to the server.

@@ -11,7 +11,6 @@ import { isShowNavbar } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { navigateBack, redirectTo } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
-import { awaitAppInit } from '@/utils/timers'
 import { SEARCH_HAND_BACK, SEARCH_HISTORY } from '@/config/hand-offs'
 import { isReturnMode, keySearch, readHistory, splitHotWords } from './search'
 import { initialSearchView } from './state'
@@ -32,14 +31,12 @@ export function useSearchPage(options: SearchPageOptions) {
   }
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    await awaitAppInit()
     options.showNavbar.value = isShowNavbar()
     view.goBack = isReturnMode(query)
     view.windowHeight = kit.device.getSystemInfoSync().windowHeight || view.windowHeight
   }
 
   async function onPageReady(): Promise<void> {
-    await awaitAppInit()
     let words: string[] = []
     try {
       const body = await requestApi.other.searchFind({})

@@ -37,7 +37,6 @@ export function useSeckillPage(refs: PageRefs, countDown: () => CountDownHandle 
   const timeouts = useTimeouts()
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     await nextTick()
     state.pageIsLoadFinish = true
   }

@@ -10,7 +10,7 @@ import { createNearbySection } from '@/utils/nearby-points'
 import { useTempStore } from '@/store/index'
 import { showModal } from '@/utils/feedback'
 import { navigateBack } from '@/utils/navigation'
-import { awaitAppInit, usePacing } from '@/utils/timers'
+import { usePacing } from '@/utils/timers'
 import { askBeforeChoosing, chooserQuery, chosenPoint, confirmText, isGoodsMode, pageForm } from './chooser'
 
 export interface ChooserPageOptions {
@@ -45,7 +45,6 @@ export function useChooserPage({ pageLoading, pager }: ChooserPageOptions) {
   const points = createNearbySection(state.position, { location: located }, usePacing(), pager, pointsPage)
 
   async function onPageLoad(query: Query): Promise<void> {
-    await awaitAppInit()
     state.query = chooserQuery(query)
     state.currentSelfPicker = chosenPoint(tempStore.getSelfPickerAddress)
     pageLoading.value = false

@@ -6,11 +6,9 @@ import type { SettingEntry } from '@/api/answers'
 import { useUserStore } from '@/store/index'
 import { getSystemInfoSync } from '@/utils/base'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import type { SettingState } from './state'
 
 export async function loadSetting(state: SettingState, refs: PageRefs): Promise<void> {
-  await awaitAppInit()
   state.version = text(getSystemInfoSync().appWgtVersion)
   const userStore = useUserStore()
   state.hasLogin = userStore.hasLogin

@@ -7,7 +7,7 @@ import type { SignDay, SignPageAnswer } from '@/api/answers'
 import { kit } from '@/kit'
 import { passesLogin } from '@/utils/gates'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { createSignInState, nextDay, successIcons, withDesc } from './sign-in'
 
 export const LOADING_END_MS = 300
@@ -18,13 +18,11 @@ export function useSignInPage(refs: PageRefs) {
   let answered = false
 
   async function onPageLoad(): Promise<void> {
-    await awaitAppInit()
     const height = kit.device.getSystemInfoSync().windowHeight
     if (height > 0) state.minHeight = height
   }
 
   async function getData(): Promise<void> {
-    await awaitAppInit()
     const body = await answerOf(() => requestApi.signIn.getSignIn({}))
     if (!body) {
       // The request client has said why. Placeholder days are no sign-ins: until one answer came

@@ -29,7 +29,6 @@ import { showRequiredModal } from '@/utils/feedback'
 import { bindWeixin } from '@/utils/login'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit } from '@/utils/timers'
 import { arrivedCoupons } from './coupons'
 import { initialSubmitOrderState, type GoodsLine } from './state'
 import type { SubmitOrderState } from './state'
@@ -145,7 +144,6 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: PageRefs, ch
   }
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     state.cartItemIds = handedIds()
     const code = num(tempStore.getSelfDelivery)
     state.set_self_delivery = code
@@ -187,7 +185,6 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: PageRefs, ch
   }
 
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     if (filled(getStorageSync(SUBMIT_ORDER_PAGE_REFRESH))) {
       removeStorageSync(SUBMIT_ORDER_PAGE_REFRESH)
       if (state.loaded) {

@@ -7,7 +7,6 @@ import { text } from '@/api/read'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
 import {
   avatarFolder,
   birthdayStart,
@@ -34,7 +33,6 @@ export function createProfile(refs: PageRefs) {
   }
 
   async function load(): Promise<void> {
-    await awaitAppInit()
     state.maxDate = new Date(kit.clock.now())
     const data = await loadPageData(refs, () => requestApi.user.userInfo({}))
     if (!data) return

@@ -8,7 +8,7 @@ import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { categoriesOf, type DetailState } from './state'
 
 export const LOADED_DELAY = 300
@@ -41,7 +41,6 @@ export function createDetailLoad(state: DetailState, ctx: DetailLoadContext) {
 
   async function load(): Promise<void> {
     const shown = loaded ? state.current_index : -1
-    await awaitAppInit()
     let body: unknown = null
     try {
       body = await requestApi.vipCenter.vipCenterDetail({})

@@ -7,7 +7,6 @@ import { record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
-import { awaitAppInit } from '@/utils/timers'
 import { useUserStore } from '@/store/index'
 import type { QuanyiPageAnswer } from '@/api/answers'
 import { priceTabsOf, setSwiperMargin, tiersOf, type RightsState } from './state'
@@ -15,7 +14,6 @@ import type { PageRefs } from '@/utils/page-answer'
 
 export function createRightsLoad(state: RightsState, ctx: PageRefs) {
   async function _loadPage(): Promise<void> {
-    await awaitAppInit()
     let body: unknown = null
     try {
       body = await requestApi.vipCenter.getvipCenterData({})

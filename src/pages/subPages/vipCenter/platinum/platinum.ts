@@ -121,7 +121,6 @@ export function createPlatinumPage(refs: PageRefs, timeouts: Timeouts, topBanner
 
   /** Every return after the first load reloads, so a new subscription shows. */
   async function onPageShow(): Promise<void> {
-    await awaitAppInit()
     if (pager && !refs.pageLoading.value) await init(pager)
   }
 

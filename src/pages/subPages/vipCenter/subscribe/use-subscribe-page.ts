@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import { kit } from '@/kit'
 import { tracker } from '@/api/tracker'
 import { SUBSCRIBE_SUCCESS } from '@/components/subscribe-form'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { useTimeouts } from '@/utils/timers'
 import { createSubscribeLoad } from './load'
 import { initialSubscribeState, memberTrack, selectedPackage, selectItem, selection } from './state'
 import type { PageRefs } from '@/utils/page-answer'
@@ -23,7 +23,6 @@ export function useSubscribePage(ctx: PageRefs) {
     // Heard from the load on, also when the load fails: an order may still be placed.
     kit.events.on(SUBSCRIBE_SUCCESS, heard)
     listening = true
-    await awaitAppInit()
     if (await load.init(state.args)) tracker.send('MemberPageview', memberTrack(state))
   }
 

@@ -8,7 +8,7 @@ import { WEBVIEW_URL } from '@/config/hand-offs'
 import { hideLoading, showLoading } from '@/utils/feedback'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { mayShowInWebView } from '@/utils/web-view'
 
 export const LOADING_HIDE_MS = 1000
@@ -17,7 +17,6 @@ export function createWebViewPage(timeouts: Timeouts) {
   const state = reactive({ httpUrl: '', showLoad: false })
 
   async function load(query: Record<string, string | undefined> = {}): Promise<void> {
-    await awaitAppInit()
     state.showLoad = !!query.showLoad
     if (state.showLoad) showLoading()
     const address = query.url ? safeDecodeURIComponent(query.url) : text(getStorageSync(WEBVIEW_URL))
@@ -25,7 +24,6 @@ export function createWebViewPage(timeouts: Timeouts) {
   }
 
   async function ready(): Promise<void> {
-    await awaitAppInit()
     timeouts.after(LOADING_HIDE_MS, () => state.showLoad && hideLoading())
   }
 

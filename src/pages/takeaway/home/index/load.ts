@@ -137,7 +137,6 @@ export function createHomeLoad({
   }
 
   async function onPageLoad(query: Query): Promise<void> {
-    await awaitAppInit()
     const scene = text(query.scene)
     if (scene) {
       tempStore.setExtraParameters(scene)

@@ -14,7 +14,7 @@ import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { type Timeouts } from '@/utils/timers'
 import { dataFormat, firstLevelPair, secondLevel, type CategoryNode } from './categories'
 import type { ShopState } from './state'
 
@@ -117,7 +117,6 @@ export function createShopLoad(ctx: ShopLoadContext) {
   }
 
   async function onPageLoad(query: Query): Promise<void> {
-    await awaitAppInit()
     state.shopId = text(query.id)
     if (!(await consent.wait())) return
     await init()

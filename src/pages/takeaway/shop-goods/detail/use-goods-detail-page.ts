@@ -9,7 +9,6 @@ import { isRecord, records } from '@/api/read'
 import type { PageRefs } from '@/utils/page-answer'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
 import { goodsPriceParts, type TakeawayCartEntry } from '@/utils/takeaway-pricing'
-import { awaitAppInit } from '@/utils/timers'
 import { cartWithCount, countedLines, followCart, goodsAfterConfirm } from './cart'
 import { loadGoods } from './load'
 import { memberPriceLine } from './prices'
@@ -47,7 +46,6 @@ export function useGoodsDetailPage(refs: PageRefs, consent: ConsentGate, cartBar
   }
 
   async function onLoad(query: Record<string, unknown>) {
-    await awaitAppInit()
     state.goodsId = String(query.goodsId ?? '')
     if (!(await consent.wait())) return
     await init()
@@ -55,7 +53,6 @@ export function useGoodsDetailPage(refs: PageRefs, consent: ConsentGate, cartBar
   }
 
   async function onShow() {
-    await awaitAppInit()
     if (!(await consent.wait())) return
     if (state.firstLoadDone) {
       await init()
