@@ -459,6 +459,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       // Idle at once, on the global timers (fake timers run it on the next advance).
       requestIdle: (fn) => setTimeout(fn, 0) as unknown as number,
       cancelIdle: (id) => clearTimeout(id),
+      // A frame at once, on the global timers, as idle time is.
+      afterFrame: (fn) => setTimeout(fn, 0) as unknown as number,
+      cancelFrame: (id) => clearTimeout(id),
     },
     get frameMeasures() {
       return frameMeasures

@@ -28,6 +28,7 @@ import { MapModel } from './map-model'
 import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { FRAME_ID, webFrameSize } from './web-frame-size'
+import { createFrameWaits } from './web-frames'
 import { installTapGuard, type TapGuard } from './tap-guard'
 import { pageRegistry } from '@/config/page-registry'
 import type {
@@ -609,6 +610,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(id)
         else window.clearTimeout(id)
       },
+      ...createFrameWaits(),
     },
   }
   return kit

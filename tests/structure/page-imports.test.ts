@@ -5,16 +5,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { crossPageImports } from './page-imports'
 
 /**
- * Imports still waiting for the shared list machinery, which takes the "latest load lands" turns
- * and the zone goods paging out of the pages that own them today. The test fails when one goes
- * without leaving this list.
+ * Imports still waiting for the shared list machinery, which takes the zone goods paging out of
+ * the page that owns it today. The test fails when one goes without leaving this list.
  */
 const AWAITING_LIST_MACHINERY = [
-  'classification/index/category.ts -> @/pages/goods/list/paging',
-  'distribution/invitation-set/columns.ts -> @/pages/goods/list/paging',
-  'distribution/paging.ts -> @/pages/goods/list/paging',
-  'subPages/address/index/load.ts -> @/pages/goods/list/paging',
-  'subPages/gift/index/load.ts -> @/pages/goods/list/paging',
   'subPages/commodityZone/festival/use-festival-page.ts -> ../index/goods-paging',
 ]
 

@@ -1,4 +1,3 @@
 import GoodsRecords from './GoodsRecords.vue'
 
 export { GoodsRecords }
-export * from './rows'

@@ -8,9 +8,9 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
-import { createLatest } from '@/pages/localBrandVoucher/shared/latest'
 import { toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
+import { createLatest } from '@/components/paged-list/latest'
 import { enterPlace, readHistory, removeAt, saveHistory } from './history'
 
 export const RESULT_WAIT = 1000

@@ -9,7 +9,7 @@ import type { Pager } from '@/components/paged-list/pager'
 import { useTempStore } from '@/store/index'
 import { gcj02ToWgs84 } from '@/utils/point-map'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
-import { createLatest } from '../../shared/latest'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const STORES_PAGE = 10
 export const SEARCH_WAIT = 500

@@ -9,7 +9,7 @@ import type { Pager } from '@/components/paged-list'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
 import type { Pacing } from '@/utils/timers'
-import { createLatest } from '../../shared/latest'
+import { createLatest } from '@/components/paged-list/latest'
 import type { PageRefs } from '@/utils/page-answer'
 
 export const SELLERS_PAGE = 10

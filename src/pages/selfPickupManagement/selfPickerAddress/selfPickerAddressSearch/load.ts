@@ -17,6 +17,7 @@ import { awaitAppInit, type Pacing } from '@/utils/timers'
 import { shownPlace } from '@/components/place-search'
 import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, type SearchState } from './state'
 import type { PageRefs } from '@/utils/page-answer'
+import { createLatest } from '@/components/paged-list/latest'
 
 const RESET_WAIT = 1100
 const GEOCODE_WAIT = 2000
@@ -33,7 +34,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
   const { state, pacing } = ctx
   let icon: Promise<string> | null = null
   // Only the newest reverse geocode shows.
-  let geocodes = 0
+  const geocodes = createLatest()
 
   function setCentre(lng: number, lat: number): void {
     state.longitude = lng
@@ -47,7 +48,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
   }
 
   async function geocode(centre: MapPoint, locating: boolean): Promise<void> {
-    const asked = ++geocodes
+    const asked = geocodes.take()
     let body: unknown
     try {
       body = await requestApi.selfPickerAddress.getTMapGeoCode({
@@ -57,7 +58,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
     } catch {
       return
     }
-    if (asked !== geocodes || !isSuccess(body)) return
+    if (!geocodes.isLatest(asked) || !isSuccess(body)) return
     const shown = shownPlace(record<GeoCodeAnswer>(body.data))
     state.city = shown.city
     state.address = shown.address
