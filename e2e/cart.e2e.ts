@@ -28,9 +28,9 @@ describe('the shopping cart page', () => {
     if ((await topRoute(page)) !== `pages/goods/detail?id=${id}`)
       await kitCall(page, 'navigateTo', `/pages/goods/detail?id=${id}`)
     await expect.poll(() => topRoute(page)).toBe(`pages/goods/detail?id=${id}`)
-    await expect.poll(() => test('sku-row-value').count()).toBeGreaterThan(0)
+    await expect.poll(() => at('.sku-row [data-test=spec-chip]').count()).toBeGreaterThan(0)
     for (const value of values)
-      await at('[data-test=sku-row-value]')
+      await at('.sku-row [data-test=spec-chip]')
         .filter({ hasText: whole(value) })
         .tap()
     const before = (await cart()).length

@@ -18,12 +18,12 @@ describe('the goods detail page', () => {
 
   const at = (test: string) => onTop(env.phone.page, `[data-test=${test}]`).first()
   const text = (test: string) => squeezed(at(test))
-  const active = () => onTop(env.phone.page, '.sku-row__chip--active').allTextContents()
+  const active = () => onTop(env.phone.page, '.sku-row .spec-chips__chip--active').allTextContents()
   const trimmed = (list: string[]) => list.map((t) => t.trim())
   const inlineChip = (name: string) =>
-    onTop(env.phone.page, '[data-test=sku-row-value]').filter({ hasText: whole(name) })
+    onTop(env.phone.page, '.sku-row [data-test=spec-chip]').filter({ hasText: whole(name) })
   const selectorChip = (name: string) =>
-    env.phone.page.locator('.sku-select [data-test=sku-value]', { hasText: whole(name) })
+    env.phone.page.locator('.sku-select [data-test=spec-chip]', { hasText: whole(name) })
   const cart = () => env.app.cart()
   const activeDot = () =>
     env.phone.page.evaluate((scope) => {

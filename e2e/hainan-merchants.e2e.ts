@@ -38,7 +38,7 @@ describe('the HaiNan merchants, their stores and the location search', () => {
     const { page } = env.phone
     await expect.poll(() => at('[data-test=hn-city]').allTextContents(), slow).toContain('海口市')
     expect((await at('[data-test=hn-city]').allTextContents())[0]).toBe('全部')
-    await expect.poll(() => at('[data-test=hn-merchant]').count(), slow).toBe(6)
+    await expect.poll(() => at('[data-test=seller-row]').count(), slow).toBe(6)
     // One menu and one zone answer: the page replaced at launch does not go on loading.
     expect((await sent('tolvaneSellerListMenu')).length).toBe(1)
     // The first page leaves before the position is known; the menu's first city reloads it.
@@ -47,18 +47,16 @@ describe('the HaiNan merchants, their stores and the location search', () => {
       (await sent('tolvaneSellerList')).filter((r) => r.params.user_location_lat !== '').length
     await expect.poll(located, slow).toBe(1)
     for (const { params } of await sent('tolvaneSellerList')) expect(params).not.toHaveProperty('address')
-    await expect
-      .poll(() => at('[data-test=hn-merchant-distance]').allTextContents(), slow)
-      .toContain('距3.46km')
+    await expect.poll(() => at('[data-test=seller-distance]').allTextContents(), slow).toContain('距3.46km')
     await page.screenshot({ path: '/tmp/hainan-merchants.png' })
 
     const before = (await sent('tolvaneSellerList')).length
     await at('[data-test=hn-list-search] input').pressSequentially('椰风', { delay: 120 })
-    await expect.poll(() => at('[data-test=hn-merchant]').count(), slow).toBe(1)
+    await expect.poll(() => at('[data-test=seller-row]').count(), slow).toBe(1)
     await page.waitForTimeout(800)
     const typed = (await sent('tolvaneSellerList')).slice(before)
     expect(typed.map((r) => r.params.keyword)).toEqual(['椰风'])
-    expect(await at('[data-test=hn-merchant-name]').allTextContents()).toEqual(['椰风海韵咖啡'])
+    expect(await at('[data-test=seller-name]').allTextContents()).toEqual(['椰风海韵咖啡'])
   })
 
   it('"周边商户" locates and shows the stores on the map and in the list', async () => {
@@ -116,16 +114,16 @@ describe('the HaiNan merchants, their stores and the location search', () => {
   it('a merchant, its stores, a store search and the store map around the cached position', async () => {
     const { page } = env.phone
     await at('[data-test=hn-list-tab]').getByText('商户列表').tap()
-    await at('[data-test=hn-merchant]').getByText('去查看').first().tap()
+    await at('[data-test=seller-row]').getByText('去查看').first().tap()
     await expect.poll(() => topRoute(page), slow).toContain('HaiNan/detail?id=1')
     await expect
-      .poll(() => at('[data-test=hn-detail-stores]').textContent(), slow)
+      .poll(() => at('[data-test=seller-detail-stores]').textContent(), slow)
       .toContain('全部门店（2家）')
     // The instructions are shown sanitised.
     await expect
-      .poll(() => at('[data-test=hn-detail-instructions]').textContent(), slow)
+      .poll(() => at('[data-test=seller-detail-instructions]').textContent(), slow)
       .toContain('到店消费')
-    await at('[data-test=hn-detail-stores]').tap()
+    await at('[data-test=seller-detail-stores]').tap()
     await expect.poll(() => topRoute(page), slow).toContain('HaiNan/store-list?businessId=1')
     await expect.poll(() => at('[data-test=store-item]').count(), slow).toBe(2)
     const before = (await sent('tolvaneSellerStoreList')).length

@@ -88,7 +88,7 @@ describe('orders', () => {
     const placed = await at('.order-detail__row').filter({ hasText: '下单时间' }).textContent()
     const sn = `QLM${/\d{4}-\d\d-\d\d/.exec(placed ?? '')?.[0].replaceAll('-', '')}0021`
     expect(await read('detail-sn')).toBe(`订单编号:${sn}`)
-    expect(await read('detail-goods-name')).toBe('有机大米5kg')
+    expect(await read('order-goods-name')).toBe('有机大米5kg')
     expect(await at('[data-test=detail-amount]').last().textContent()).toContain('实付金额：')
 
     await page.goto(app.url + '/#/pages/subPages/myorder/index')

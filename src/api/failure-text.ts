@@ -48,3 +48,6 @@ export function failureText(reason: unknown, fallback = SERVER_BUSY_TEXT): strin
   // A refusal's message; a success that could not be used has none to give.
   return refusalText(reason) || fallback
 }
+
+/** A failure's member text; '' when it has none, for the caller to say what failed. */
+export const memberFailureText = (reason: unknown): string => failureText(reason, '')

@@ -6,8 +6,7 @@ import { routes } from '@/config/routes'
 import { filled, isRecord, records, text } from '@/api/read'
 import { safeDecodeURIComponent } from './link'
 import { decrypt, encrypt } from './cipher'
-
-const TAKEAWAY = 1
+import { DELIVERY } from '@/utils/order-codes'
 
 export interface ShareableOrder {
   goods?: unknown
@@ -49,7 +48,7 @@ export function readOrderShareArgument(argument: unknown): { orderSn: string; or
 /** The share record of an order. */
 export function orderShare(goodsId: unknown, image: unknown, order: ShareableOrder): MpShare {
   const goods = distinctGoods(records<{ goods_id?: unknown }>(order.goods))
-  const takeaway = Number(order.is_self_delivery) === TAKEAWAY
+  const takeaway = Number(order.is_self_delivery) === DELIVERY.TAKEAWAY
   let path = ''
   if (goods.length > 1)
     path = `${routes.orderShare.url}?argument=${orderShareArgument(order.order_sn, order.order_id)}`

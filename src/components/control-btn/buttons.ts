@@ -3,9 +3,7 @@
 
 import type { OrderGoodsRow, OrderListItem } from '@/api/answers'
 import { list, num, records, text } from '@/api/read'
-
-const TAKEAWAY = 1
-const PICKUP_POINT = 3
+import { DELIVERY, ORDER_STATUS, ORDER_TYPE } from '@/utils/order-codes'
 
 export type OrderAction =
   | 'useCoupon'
@@ -43,13 +41,13 @@ export const allCommented = (item: OrderListItem) =>
 export function orderButtons(item: OrderListItem): OrderButton[] {
   const status = num(item.status)
   const delivery = num(item.is_self_delivery)
-  const takeaway = delivery === TAKEAWAY
+  const takeaway = delivery === DELIVERY.TAKEAWAY
   const buttons: OrderButton[] = []
   const coupon = COUPON_STATES[num(item.cu_status, -1)]
   if (coupon && !takeaway) buttons.push(coupon)
 
-  if (num(item.order_type) !== 0 && !takeaway) {
-    if (status === 3 && num(item.deliver_status) === 0)
+  if (num(item.order_type) !== ORDER_TYPE.ORDINARY && !takeaway) {
+    if (status === ORDER_STATUS.TO_COLLECT && num(item.deliver_status) === 0)
       buttons.push(
         num(item.is_lapse) > 0
           ? { label: '已失效', action: null, grey: true, stops: true }
@@ -60,13 +58,13 @@ export function orderButtons(item: OrderListItem): OrderButton[] {
   const add = (shown: boolean, label: string, action: OrderAction, outlined = false) =>
     shown && buttons.push({ label, action, outlined, stops: true })
   add(true, '分享好友', 'share', true)
-  add(status === 8 && takeaway && !allCommented(item), '评价', 'comment')
-  add(status === 1, '支付', 'pay')
-  add(status === 1, '取消订单', 'cancel')
-  add(status === 2 && takeaway, '退款', 'refund')
+  add(status === ORDER_STATUS.COMPLETED && takeaway && !allCommented(item), '评价', 'comment')
+  add(status === ORDER_STATUS.TO_PAY, '支付', 'pay')
+  add(status === ORDER_STATUS.TO_PAY, '取消订单', 'cancel')
+  add(status === ORDER_STATUS.TO_PACK && takeaway, '退款', 'refund')
   add(list(item.delivery).length > 0 && !takeaway, '物流 ', 'logistics')
-  add(status === 3 && delivery !== PICKUP_POINT, '确认收货 ', 'receive')
-  add(status === 8, '再次购买 ', 'buyAgain')
+  add(status === ORDER_STATUS.TO_COLLECT && delivery !== DELIVERY.SELF_PICKUP, '确认收货 ', 'receive')
+  add(status === ORDER_STATUS.COMPLETED, '再次购买 ', 'buyAgain')
   return buttons
 }
 

@@ -10,8 +10,7 @@ import { hideLoading, showLoading, showModal } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { consoleLog } from '@/utils/remote-log'
 import { takeawayCartTexts } from './buttons'
-
-const TAKEAWAY = 1
+import { DELIVERY } from '@/utils/order-codes'
 
 type Params = Record<string, string>
 
@@ -72,7 +71,7 @@ export async function confirmOrder(item: OrderListItem, word = ''): Promise<bool
 
 async function takeawayAgain(lines: OrderGoodsRow[]): Promise<void> {
   const shopId = text(lines[0]?.supplier_id)
-  const cart = { supplier_id: shopId, is_self_delivery: TAKEAWAY }
+  const cart = { supplier_id: shopId, is_self_delivery: DELIVERY.TAKEAWAY }
   try {
     const emptied = await requestApi.takeaway.clearCart(cart)
     if (!isSuccess(emptied)) throw emptied
@@ -95,7 +94,7 @@ async function takeawayAgain(lines: OrderGoodsRow[]): Promise<void> {
 export async function buyAgain(item: OrderListItem): Promise<void> {
   showLoading()
   try {
-    if (num(item.is_self_delivery) === TAKEAWAY) {
+    if (num(item.is_self_delivery) === DELIVERY.TAKEAWAY) {
       await takeawayAgain(records<OrderGoodsRow>(item.goods))
       return
     }

@@ -3,3 +3,4 @@ import GoodsItem from './GoodsItem.vue'
 export { GoodsItem }
 export default GoodsItem
 export * from './card'
+export * from './chat-params'

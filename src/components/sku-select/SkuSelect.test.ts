@@ -30,7 +30,7 @@ function open(goodsInfo: GoodsInfo, specSelected: SpecSelected = { s1: 11, s2: 2
 const chips = (w: ReturnType<typeof open>, test: string) =>
   w
     .findAll(`[data-test=${test}]`)
-    .map((c) => ({ text: c.text(), active: c.classes().includes('sku-select__chip--active') }))
+    .map((c) => ({ text: c.text(), active: c.classes().some((name) => name.endsWith('__chip--active')) }))
 
 describe('sku-select: delivery type against the temp store', () => {
   it('after the cart chose self-pickup, 自提 is preselected and the pickup row shows', async () => {
@@ -71,7 +71,7 @@ describe('sku-select: values and quantity', () => {
   it('a value tap reports the new selection and the old record, and resets the quantity', async () => {
     const w = open(rice())
     ;(w.vm as unknown as { selectedNum: number }).selectedNum = 3
-    await w.findAll('[data-test=sku-value]')[1].trigger('click')
+    await w.findAll('[data-test=spec-chip]')[1].trigger('click')
     const [selection, previous] = w.emitted('change')![0] as [SpecSelected, { id: number }]
     expect(selection).toEqual({ s1: 12, s2: 21, spec: '蓝,M' })
     expect(previous.id).toBe(301)

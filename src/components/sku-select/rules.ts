@@ -14,6 +14,7 @@ import {
 } from '@/utils/goods'
 import type { CartTrackInfo } from '@/api/catalogue'
 import { filledRecord } from '@/api/read'
+import { DELIVERY } from '@/utils/order-codes'
 
 export interface DeliveryOption {
   name: string
@@ -21,9 +22,9 @@ export interface DeliveryOption {
   code: number
 }
 
-export const EXPRESS: DeliveryOption = { name: '快递', title: '快递', code: 0 }
-export const SELF_PICKUP: DeliveryOption = { name: '自提', title: '自提', code: 3 }
-export const SELF_PICKUP_CODE = 3
+export const EXPRESS: DeliveryOption = { name: '快递', title: '快递', code: DELIVERY.EXPRESS }
+export const SELF_PICKUP: DeliveryOption = { name: '自提', title: '自提', code: DELIVERY.SELF_PICKUP }
+export const SELF_PICKUP_CODE = DELIVERY.SELF_PICKUP
 
 export interface DeliveryChoice {
   options: DeliveryOption[]

@@ -9,7 +9,7 @@ let app: MemoryApp
 let mounted: VueWrapper[] = []
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test=${test}]`)
-const chips = () => [...document.querySelectorAll<HTMLElement>('[data-test=takeaway-sku-chip]')]
+const chips = () => [...document.querySelectorAll<HTMLElement>('[data-test=spec-chip]')]
 const toasts = () => app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
 
 beforeEach(async () => {

@@ -33,13 +33,13 @@ describe('the goods detail page', () => {
     await rig.tap('蓝')
     // 蓝,M has no spec row: what is shown stays.
     expect(rig.text('[data-test=detail-prices]')).toBe('￥12.5会员价:￥10会员立省:￥2.5')
-    expect(rig.text('.sku-row__chip--active')).toBe('蓝')
+    expect(rig.text('.sku-row .spec-chips__chip--active')).toBe('蓝')
 
     rig.top().emit('hide')
     rig.top().emit('show')
     await rig.until(() => rig.endpoint.formsOf('memberGoods').length === 2)
     await wait(20)
-    expect(rig.text('.sku-row__chip--active')).toBe('红')
+    expect(rig.text('.sku-row .spec-chips__chip--active')).toBe('红')
     expect(rig.endpoint.formsOf('clickGoodsSms')).toHaveLength(1)
     expect(send.mock.calls.map(([event]) => event)).toEqual(['ProductDetail'])
   })
@@ -51,10 +51,10 @@ describe('the goods detail page', () => {
     const popup = document.querySelector('.sku-select') as HTMLElement
     expect(popup.querySelector('[data-test=sku-buy]')).not.toBeNull()
     expect(popup.querySelector('[data-test=sku-add-cart]')).toBeNull()
-    expect(popup.querySelector('.sku-select__chip--active')?.textContent?.trim()).toBe('红')
-    ;(popup.querySelectorAll('[data-test=sku-value]')[1] as HTMLElement).click()
+    expect(popup.querySelector('.spec-chips__chip--active')?.textContent?.trim()).toBe('红')
+    ;(popup.querySelectorAll('[data-test=spec-chip]')[1] as HTMLElement).click()
     await wait(20)
-    expect(rig.text('.sku-row__chip--active')).toBe('蓝')
+    expect(rig.text('.sku-row .spec-chips__chip--active')).toBe('蓝')
   })
 
   it('leaves the delivery choice alone until the add-on selector is opened', async () => {

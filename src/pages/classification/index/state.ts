@@ -5,11 +5,9 @@ import type { Ref } from 'vue'
 import type { PagedListHandle } from '@/components/paged-list'
 import type { GoodsInfo } from '@/utils/goods'
 import { DEFAULT_REFERENCE_QUANTITY, NO_TAB, type CategoryChild, type CategoryRecord } from './category'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface ClassificationOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface ClassificationOptions extends PageRefs {
   pageClientHeight: Ref<number>
   /** The page's root element, the scope of its measures. */
   root(): HTMLElement | null

@@ -4,30 +4,29 @@
 // spinning forever. The panel shows only while the page does: a page opened above it, a back or
 // a new address takes it away.
 
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import { getStorageSync } from '@/utils/storage'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { setNavigationBarTitle } from '@/utils/base'
 import { CHAT_PARAMS } from '@/config/hand-offs'
 import type { ChatParams } from '@/utils/chat-record'
 import { useTimeouts } from '@/utils/timers'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const CHAT_TITLE = '客服'
 export const CHAT_UNAVAILABLE_TEXT = '客服暂不可用'
 /** How long the page waits for the panel before it gives up. */
 export const CHAT_WAIT_MS = 10_000
 
-export interface ContactPageState {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
 export interface ContactPageDeps {
   readParams?: () => unknown
   goBack?: () => void
 }
 
-export function createContactPage(state: ContactPageState, deps: ContactPageDeps = {}) {
+export function createContactPage(
+  state: Pick<PageRefs, 'pageLoading' | 'navbarTitle'>,
+  deps: ContactPageDeps = {},
+) {
   const readParams = deps.readParams ?? (() => getStorageSync(CHAT_PARAMS))
   const goBack = deps.goBack ?? navigateBackOrHome
   const meiqiaChatShow = ref(false)

@@ -34,16 +34,16 @@ describe('sku-row', () => {
 
   it('draws a row per group with values, highlighting ids given as decimal text', () => {
     const row = mount(SkuRow, { props: { tree, modelValue: { s1: '12', s3: 31 } } })
-    expect(row.findAll('[data-test=sku-row-group]').map((g) => g.text())).toEqual(['颜色红蓝', '规格M'])
-    expect(row.findAll('.sku-row__chip--active').map((c) => c.text())).toEqual(['蓝', 'M'])
+    expect(row.findAll('[data-test=spec-group]').map((g) => g.text())).toEqual(['颜色红蓝', '规格M'])
+    expect(row.findAll('.spec-chips__chip--active').map((c) => c.text())).toEqual(['蓝', 'M'])
   })
 
   it('sends the whole choice with the tapped value and follows the host, not its own copy', async () => {
     const row = mount(SkuRow, { props: { tree, modelValue: { s1: 12, s3: 31, spec: '蓝,M' } } })
-    await row.findAll('[data-test=sku-row-value]')[0].trigger('click')
+    await row.findAll('[data-test=spec-chip]')[0].trigger('click')
     expect(row.emitted('update:modelValue')).toEqual([[{ s1: 11, s3: 31, spec: '蓝,M' }]])
     await row.setProps({ modelValue: { s1: 12, s3: 31 } })
-    expect(row.find('.sku-row__chip--active').text()).toBe('蓝')
+    expect(row.find('.spec-chips__chip--active').text()).toBe('蓝')
   })
 })
 

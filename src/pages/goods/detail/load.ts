@@ -1,20 +1,19 @@
 // The load of the goods detail page: "memberGoods" and what its answer sets, in order.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { tracker } from '@/api/tracker'
-import { goodsDetailLink } from '@/components/goods-item'
+import { goodsChatParams, goodsDetailLink } from '@/components/goods-item'
 import { setMpShare } from '@/components/goods-share'
-import type { ChatParams } from '@/utils/chat-record'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar, setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { preselect, skuTree, type GoodsInfo } from '@/utils/goods'
 import { dealScene } from '@/utils/link'
-import { chatParamsOf as buildChatParams, storeChatParams } from '@/utils/gates'
+import { storeChatParams } from '@/utils/gates'
 import { applySpecRow } from './prices'
 import { filled, filledRecord, isRecord, list, record, stringOf } from '@/api/read'
 import type { DetailState, GoodsDetailAnswer } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
 /** The goods id of a query: `id`, else `goods_id`, else the id the page already has. */
 export function goodsIdOf(query: Record<string, unknown>, current: DetailState['goodsId']) {
@@ -22,24 +21,6 @@ export function goodsIdOf(query: Record<string, unknown>, current: DetailState['
   if (filled(q.id)) return q.id as string
   if (filled(q.goods_id)) return q.goods_id as string
   return current
-}
-
-/** The customer-service record of this goods and visitor. */
-export function chatParamsOf(
-  data: Pick<GoodsDetailAnswer, 'goods' | 'meiqia' | 'login_status'>,
-  goodsId: unknown,
-): ChatParams {
-  const goods = data.goods
-  return buildChatParams(data.meiqia, {
-    uid: data.login_status,
-    product: {
-      pictureUrl: stringOf(goods.img),
-      title: stringOf(goods.name),
-      description: stringOf(goods.name),
-      productUrl: goodsDetailLink({ goods_id: goodsId as number }),
-      salesCount: stringOf(goods.salenum),
-    },
-  })
 }
 
 /** Analytics properties of a goods; virtual goods add their buy type and real price. */
@@ -87,10 +68,7 @@ export function applyDetailAnswer(state: DetailState, data: GoodsDetailAnswer): 
   state.virtualGoodsReceivePopupMsg = stringOf(data.virtual_goods_receive_popup_msg)
 }
 
-export interface LoadContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface LoadContext extends PageRefs {
   /** The share sheet's card poster, when the sheet exists and has one. */
   shareImage(): string
 }
@@ -134,7 +112,7 @@ export async function loadDetail(state: DetailState, query: Record<string, unkno
 
     const user = useUserStore().userInfo
     if (data.grade_id !== undefined) user.grade_id = data.grade_id
-    storeChatParams(chatParamsOf(data, goodsId))
+    storeChatParams(goodsChatParams(data, goodsId))
     resetChoice(state)
     if (data.is_retail_member !== undefined) user.is_retail_member = data.is_retail_member
     if (data.share_str !== undefined) user.share_str = data.share_str

@@ -1,7 +1,7 @@
 // The goods list page's own record: the list's query and sort state (./rules.ts), the goods
 // shown, and the measures and colours of its header.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { PagedListHandle } from '@/components/paged-list'
 import {
   DEFAULT_BAR_COLOUR,
@@ -10,11 +10,9 @@ import {
   type ListGoods,
   type TimeData,
 } from './rules'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface ListPageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface ListPageOptions extends PageRefs {
   /** The page's root element, the scope of its measures. */
   root(): HTMLElement | null
   /** The list component, once created: its paging handle and whether it has started. */

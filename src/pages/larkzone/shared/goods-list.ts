@@ -2,7 +2,6 @@
 // ("getGoodsTopicConfig") together, then the topic's goods page by page; the list area and the
 // top picture are measured for the framed box.
 
-import type { Ref } from 'vue'
 import type { DescribePageAnswer, TopicConfigAnswer, ZoneGoods } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -10,7 +9,7 @@ import { filled, list, num, record, text } from '@/api/read'
 import { loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 
 export const ZONE_DESCRIBE = 'hubei_special_zone_describe'
@@ -39,10 +38,7 @@ export const initialGiftGoodsState = (): GiftGoodsState => ({
   topBgHeight: 0,
 })
 
-export interface GiftGoodsContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface GiftGoodsContext extends PageRefs {
   root(): HTMLElement | null
 }
 

@@ -2,7 +2,7 @@
 // top picture has answered, and the selected-goods zone's first tap, which hands out the
 // coupon before opening the list.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { toast } from '@/utils/feedback'
@@ -10,6 +10,7 @@ import { navigateTo } from '@/utils/navigation'
 import type { Timeouts } from '@/utils/timers'
 import { SETTLE_MS } from './goods-list'
 import type { GiftTier, GiftZone } from './zones'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const RECEIVED_TEXT = '领取成功'
 /** The wait between the first tap's toast and the list. */
@@ -22,10 +23,7 @@ export interface GiftIndexState {
   isReceiveCoupon: boolean
 }
 
-export interface GiftIndexContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface GiftIndexContext extends PageRefs {
   root(): HTMLElement | null
 }
 

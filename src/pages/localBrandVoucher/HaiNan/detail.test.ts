@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('the HaiNan merchant detail', () => {
   it('shows the merchant with sanitised notes, calls its number and opens its stores', async () => {
     await rig.launch('pages/localBrandVoucher/HaiNan/detail?id=2')
-    await rig.until(() => rig.text('[data-test=hn-detail-name]') === '南海渔港海鲜')
+    await rig.until(() => rig.text('[data-test=seller-detail-name]') === '南海渔港海鲜')
     await rig.until(() => rig.shown().textContent!.includes('到店出示代金券。'))
     expect(rig.endpoint.formsOf('tolvaneSellerDetail')).toMatchObject([{ seller_id: '2' }])
     expect(rig.text('.van-nav-bar__title')).toBe('南海渔港海鲜')
@@ -35,7 +35,7 @@ describe('the HaiNan merchant detail', () => {
     const html = rig.shown().innerHTML
     expect(html).not.toContain('onerror')
     expect(html).not.toContain('<script')
-    rig.$('[data-test=hn-detail-phone]')!.click()
+    rig.$('[data-test=seller-detail-phone]')!.click()
     await wait(20)
     expect(rig.mem.calls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args)).toEqual([['0898-1']])
 
@@ -47,8 +47,8 @@ describe('the HaiNan merchant detail', () => {
   it('has no store entry for a merchant without stores', async () => {
     rig.endpoint.answers.tolvaneSellerDetail = () => body(0, answer({ store_count: 0 }))
     await rig.launch('pages/localBrandVoucher/HaiNan/detail?id=4')
-    await rig.until(() => rig.text('[data-test=hn-detail-name]') === '南海渔港海鲜')
-    expect(rig.$('[data-test=hn-detail-stores]')).toBeNull()
+    await rig.until(() => rig.text('[data-test=seller-detail-name]') === '南海渔港海鲜')
+    expect(rig.$('[data-test=seller-detail-stores]')).toBeNull()
   })
 
   it('ends its skeleton when the answer fails', async () => {

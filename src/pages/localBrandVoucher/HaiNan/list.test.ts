@@ -78,8 +78,8 @@ describe('the HaiNan merchant list', () => {
     expect(reload).not.toHaveProperty('address')
     expect(Number(reload.user_location_lat)).toBeGreaterThan(20)
     expect(rig.endpoint.formsOf('tolvaneSellerListMenu')).toHaveLength(1)
-    expect(rig.texts('[data-test=hn-merchant-name]')).toEqual(['椰风海韵咖啡', '琼州书店'])
-    expect(rig.texts('[data-test=hn-merchant-distance]')).toEqual(['距3.46km'])
+    expect(rig.texts('[data-test=seller-name]')).toEqual(['椰风海韵咖啡', '琼州书店'])
+    expect(rig.texts('[data-test=seller-distance]')).toEqual(['距3.46km'])
     expect(rig.text('.van-nav-bar__title')).toBe('海南商户')
     expect(rig.text('.hn-list__loading')).toBe('')
 
@@ -98,7 +98,7 @@ describe('the HaiNan merchant list', () => {
     await rig.until(() => keywords().length === 3)
     await wait(600)
     expect(keywords()).toEqual(['', '', '椰风'])
-    expect(rig.texts('[data-test=hn-merchant-name]')).toEqual(['椰风海韵咖啡'])
+    expect(rig.texts('[data-test=seller-name]')).toEqual(['椰风海韵咖啡'])
 
     await rig.tap('周边商户')
     await rig.tap('商户列表')

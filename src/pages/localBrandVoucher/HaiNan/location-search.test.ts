@@ -12,7 +12,7 @@ const HAIKOU = { lng: 110.33, lat: 20.03, name: '海口市', address: '滨海大
 const place = (name: string, lonlat: string) => ({ name, address: `海口市${name}`, lonlat, location: lonlat })
 
 let rig: PageRig
-const rows = () => rig.texts('[data-test=place-row] .hn-address-search__place-name')
+const rows = () => rig.texts('[data-test=place-row] .place-search__place-name')
 const history = () => (getStorageSync(HAINA_ADDRESS_LOCATION_SEARCH) || []) as { name: string }[]
 const type = async (value: string) => {
   const input = rig.$('[data-test=place-search] input') as HTMLInputElement
@@ -56,7 +56,7 @@ describe('the HaiNan location search', () => {
     await wait(600)
     expect(rows()).toEqual([])
     await rig.until(() => rows().length === 2)
-    expect(rig.text('.hn-address-search__title')).toBe('历史搜索')
+    expect(rig.text('.place-search__title')).toBe('历史搜索')
     expect(rows()).toEqual(['骑楼老街', '万绿园'])
     expect(rig.$$('[data-test=history-delete]')).toHaveLength(2)
   })

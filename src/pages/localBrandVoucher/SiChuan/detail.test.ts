@@ -26,13 +26,13 @@ beforeEach(() => {
 describe('the SiChuan merchant detail', () => {
   it('shows each address with its own telephone, which it calls', async () => {
     await rig.launch('pages/localBrandVoucher/SiChuan/detail?id=101')
-    await rig.until(() => rig.text('[data-test=sc-detail-name]') === '蜀香火锅')
+    await rig.until(() => rig.text('[data-test=seller-detail-name]') === '蜀香火锅')
     expect(rig.endpoint.formsOf('tolvaneSellerDetail')).toMatchObject([{ seller_id: '101' }])
-    expect(rig.texts('[data-test=sc-detail-address]').map((text) => text.replace(/\s+/g, ''))).toEqual([
+    expect(rig.texts('[data-test=seller-detail-address]').map((text) => text.replace(/\s+/g, ''))).toEqual([
       '地址：中心大道1号客服电话：028-1',
       '地址：人民路2号客服电话：028-2',
     ])
-    rig.$$('[data-test=sc-detail-phone]')[1].click()
+    rig.$$('[data-test=seller-detail-phone]')[1].click()
     await wait(20)
     expect(rig.mem.calls.filter((call) => call.api === 'makePhoneCall').map((call) => call.args)).toEqual([
       ['028-2'],

@@ -16,7 +16,7 @@ const seller = (id: number, extra: Partial<SellerListItem> = {}): SellerListItem
 
 let rig: PageRig
 const forms = () => rig.endpoint.formsOf('tolvaneSellerList')
-const names = () => rig.texts('[data-test=sc-seller-name]')
+const names = () => rig.texts('[data-test=seller-name]')
 
 beforeEach(async () => {
   rig = createPageRig()
@@ -41,10 +41,10 @@ describe('the SiChuan merchant list', () => {
     expect(rig.top().vm?.state.list).toHaveLength(3)
     expect(rig.$('.__skeleton__')).toBeNull()
     expect(rig.text('.van-nav-bar__title')).toBe('商户列表')
-    const rows = rig.$$('[data-test=sc-seller]')
-    expect(rows[0].querySelector('[data-test=sc-seller-distance]')?.textContent?.trim()).toBe('距离1.5km')
-    expect(rows[1].querySelector('[data-test=sc-seller-distance]')).toBeNull()
-    expect(rows[1].querySelector('[data-test=sc-seller-type-icon]')).toBeNull()
+    const rows = rig.$$('[data-test=seller-row]')
+    expect(rows[0].querySelector('[data-test=seller-distance]')?.textContent?.trim()).toBe('距离1.5km')
+    expect(rows[1].querySelector('[data-test=seller-distance]')).toBeNull()
+    expect(rows[1].querySelector('[data-test=seller-type-icon]')).toBeNull()
     expect(rows[1].textContent).toContain('微信代金券')
   })
 
@@ -63,10 +63,10 @@ describe('the SiChuan merchant list', () => {
   })
 
   it('opens a merchant only from its "去查看"', async () => {
-    ;(rig.$('[data-test=sc-seller-name]') as HTMLElement).click()
+    ;(rig.$('[data-test=seller-name]') as HTMLElement).click()
     await wait(50)
     expect(rig.stack()).toHaveLength(1)
-    ;(rig.$('[data-test=sc-seller-open]') as HTMLElement).click()
+    ;(rig.$('[data-test=seller-open]') as HTMLElement).click()
     await rig.until(() => rig.stack().length === 2)
     expect(rig.top().fullPath).toBe('/pages/localBrandVoucher/SiChuan/detail?id=1')
   })

@@ -5,10 +5,7 @@ import type { GeoCodeAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { record } from '@/api/read'
 import type { MapPoint } from '@/kit/types'
-import {
-  shownPlace,
-  type LocatedPlace,
-} from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import { shownPlace, type LocatedPlace } from '@/components/place-search'
 import { createLatest } from '@/components/paged-list/latest'
 import { answerOf } from '@/utils/page-answer'
 

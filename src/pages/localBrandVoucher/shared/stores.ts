@@ -14,14 +14,7 @@ export function storeDistance(item: { distance_num?: unknown; distance_unit?: un
   return num(item.distance_num) > 0 ? `距${text(item.distance_num)}${text(item.distance_unit)}` : ''
 }
 
-/** A merchant's distance: "距", the number to two decimals (halves up) and its unit, when above 0. */
-export function merchantDistance(item: { distance_num?: unknown; distance_unit?: unknown }): string {
-  const km = num(item.distance_num)
-  if (!(km > 0)) return ''
-  // Rounded on the decimal text, so that 1.005 gives 1.01 as a member reads it.
-  const rounded = Math.round(Number((km * 100).toPrecision(12))) / 100
-  return `距${rounded.toFixed(2)}${text(item.distance_unit)}`
-}
+export { merchantDistance } from '@/components/voucher-seller/rows'
 
 export type EmptyState = 'locating' | 'found' | 'noPosition' | 'loading' | 'none' | 'failed'
 

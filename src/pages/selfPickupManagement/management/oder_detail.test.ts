@@ -63,7 +63,7 @@ describe('the keeper’s order detail', () => {
     expect(rig.text('[data-test=detail-point]')).toContain('文三路自提点1号')
     // The answer has no `num`: the lines' quantities add up.
     expect(rig.text('[data-test=detail-count]')).toBe('共计3件商品')
-    expect(rig.texts('[data-test=detail-price]')).toEqual(['￥10.00 优惠后：￥7.50x 2', '￥6.00x 1'])
+    expect(rig.texts('[data-test=order-goods-foot]')).toEqual(['￥10.00 优惠后：￥7.50x 2', '￥6.00x 1'])
     expect(rig.texts('[data-test=detail-amount]').map((t) => t.replace(/\s+/g, ''))).toEqual([
       '商品金额￥26.00',
       '优惠券抵扣￥2.00',
@@ -75,7 +75,7 @@ describe('the keeper’s order detail', () => {
     expect(canvas?.ops.filter((c) => c.op === 'fillRect').length).toBeGreaterThan(50)
     expect(rig.text('[data-test=detail-code-text]')).toBe('88000003')
 
-    rig.$$('[data-test=detail-line]')[1].click()
+    rig.$$('[data-test=order-goods-line]')[1].click()
     await rig.until(() => rig.stack().length === 2)
     expect(rig.top().route).toBe('pages/goods/detail')
   })

@@ -6,9 +6,10 @@ import type { CartItemAnswer } from '@/api/answers'
 import type { DiscountTier } from '@/utils/goods'
 import { escapeHtml, groupByField } from '@/utils/base'
 import { records } from '@/api/read'
+import { DELIVERY } from '@/utils/order-codes'
 
-/** Delivery type code of self-pickup (express is 0). */
-export const SELF_PICKUP = 3
+/** Delivery type code of self-pickup. */
+export const SELF_PICKUP = DELIVERY.SELF_PICKUP
 export const CART_PAGE_SIZE = 20
 /** The list total given to the paging handle: the end is told by a short page. */
 export const CART_LIST_TOTAL = 10000

@@ -2,7 +2,7 @@
 // locks, totals) follow every change of the list: a load, select all, a removal or a line's own
 // change.
 
-import { computed, reactive, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, reactive, shallowRef, type ShallowRef } from 'vue'
 import type { GoodsEntry } from '@/components/goods-item/card'
 import type { Pager } from '@/components/paged-list/pager'
 import { hasPickupPoint } from '@/components/sku-select/rules'
@@ -18,10 +18,9 @@ import {
   merchantLocked,
   type CartLine,
 } from './cart'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface CartPageOptions {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface CartPageOptions extends Pick<PageRefs, 'pageLoading' | 'navbarTitle'> {
   /** Height in px of the block holding the pickup-point tag (0 while hidden). */
   measureAddressBlock(): Promise<number>
 }

@@ -84,7 +84,7 @@ describe('the order detail', { timeout: 15_000 }, () => {
       '2024-05-02 08:00:00',
     ])
     expect(flat('[data-test=detail-address]')).toBe('王*138****5678杭州市西湖区文三路1号')
-    expect(flat('[data-test=detail-goods]')).toBe('有机大米5kg5kg￥10.00优惠后：￥7.50x2')
+    expect(flat('[data-test=order-goods-line]')).toBe('有机大米5kg5kg￥10.00优惠后：￥7.50x2')
     expect(flat('.order-detail__goods-head')).toBe('订单编号:QLM7复制共计2件商品')
     expect(amounts()).toEqual(['商品金额￥20.00', '实付金额：￥15.00'])
     expect(rig.$('[data-test=detail-point]')).toBeNull()
@@ -109,7 +109,7 @@ describe('the order detail', { timeout: 15_000 }, () => {
     expect(flat('.order-detail__row')).toBe('领取时间2024-05-0110:21:00')
     expect(rig.root.textContent).not.toContain('支付方式')
     expect(rig.$('[data-test=detail-amounts]')).toBeNull()
-    expect(flat('[data-test=detail-goods]')).toBe('有机大米5kg5kg138****0001x2')
+    expect(flat('[data-test=order-goods-line]')).toBe('有机大米5kg5kg138****0001x2')
     expect(rig.text('.order-detail__codes-title')).toBe('核销码（2张）')
     expect(rig.$$('[data-test=detail-codes] .order-detail__copy')).toHaveLength(2)
   })

@@ -2,21 +2,18 @@
 // has finished. The member's fields also go into the user record (in memory) and the chat
 // record into storage.
 
-import type { Ref } from 'vue'
 import type { UserCentreAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { chatParamsOf, storeChatParams } from '@/utils/gates'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'
 import { applyUserAnswer, PAGE_TITLE, type UserCentreState } from './state'
 
-export interface UserLoadContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadContext) {
+export function createUserCentreLoader(
+  state: UserCentreState,
+  ctx: Pick<PageRefs, 'pageLoading' | 'navbarTitle'>,
+) {
   let running = false
   let finished = false
   let answered = false

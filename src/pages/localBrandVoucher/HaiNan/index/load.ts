@@ -1,7 +1,6 @@
 // The HaiNan home's loading, on every show once the gate has let the member in: the zone's
 // answer ("tolvanePage"), then its configuration (banner and tabs), then the measuring.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { isRecord, list, record, records, text } from '@/api/read'
@@ -9,15 +8,10 @@ import type { SpecialZoneConfigAnswer, TolvanePageAnswer, VirtualGoodsGroup } fr
 import { recordsOf } from '../../shared/zone'
 import type { HaiNanState } from './state'
 import { tabsOf } from './tabs'
-import { endPageLoad, pageDataOf } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, pageDataOf } from '@/utils/page-answer'
+import { HAINAN_PROVINCE } from '@/config/regions'
 
-/** HaiNan's province code in the zone configuration. */
-export const HAINAN_PROVINCE = 23
-
-export interface HaiNanLoadContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface HaiNanLoadContext extends PageRefs {
   /** Asks for the sections to be measured again. */
   requestMeasure(): void
 }

@@ -1,19 +1,16 @@
 // The HaiNan home's state and actions for its view: on every show the app, the phone-region
 // gate, then the load. Pacing and timeouts end with the component's scope.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { createRegionGate } from '../../shared/use-region-gate'
 import { createHaiNanExchange } from './exchange'
 import { createHaiNanLoad } from './load'
 import { createSections, type SectionsContext } from './sections'
 import { initialHaiNanState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface HaiNanPageOptions extends SectionsContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
+export interface HaiNanPageOptions extends PageRefs, SectionsContext {}
 
 export function useHaiNanPage(options: HaiNanPageOptions) {
   const state = reactive(initialHaiNanState())

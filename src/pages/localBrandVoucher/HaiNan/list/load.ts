@@ -2,7 +2,7 @@
 // zone's notes and banner, the device position and the city menu; on every show the place
 // chosen in the location search goes to the nearby tab.
 
-import { nextTick, type Ref } from 'vue'
+import { nextTick } from 'vue'
 import type { SellerListAnswer, SellerMenuAnswer, SpecialZoneConfigAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -10,26 +10,24 @@ import { filledRecord, list, record, records, text } from '@/api/read'
 import { ADDRESS_SEARCH_BY_MAP_LOCATION_SEARCH } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
 import type { Query } from '@/kit/types'
-import type { LocatedPlace } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import type { LocatedPlace } from '@/components/place-search'
 import { isShowNavbar } from '@/utils/base'
 import { LocationHelper } from '@/utils/location'
 import { navigateTo } from '@/utils/navigation'
 import { gcj02ToWgs84 } from '@/utils/point-map'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { HAINAN_PROVINCE } from '../index/load'
+import { HAINAN_PROVINCE } from '@/config/regions'
 import { sceneTab } from './scene'
-import { DEFAULT_TITLE, LOADING_CITIES, shownTab, type ListState } from './state'
+import { DEFAULT_TITLE, LOADING_CITIES, type ListState, shownTab } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
 export interface NearbyTabHandle {
   changeLocation(place: Record<string, unknown>): void
   readonly locationCity: LocatedPlace
 }
 
-export interface ListLoadContext {
+export interface ListLoadContext extends PageRefs {
   state: ListState
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
   /** Refused members are sent back by the gate, which then rejects. */
   gate: () => Promise<void>
   nearby: () => NearbyTabHandle | null

@@ -1,15 +1,13 @@
 // The HaiNan merchant list's record and actions for its view.
 
-import { onScopeDispose, reactive, type Ref } from 'vue'
+import { onScopeDispose, reactive } from 'vue'
 import { useTimeouts } from '@/utils/timers'
 import { createRegionGate } from '../../shared/use-region-gate'
 import { createListLoad, type NearbyTabHandle } from './load'
 import { initialListState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface ListPageOptions {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface ListPageOptions extends PageRefs {
   nearby: () => NearbyTabHandle | null
 }
 

@@ -1,27 +1,21 @@
 // The location search page: the nearby tab's place and keyword from the query, a city chosen on
 // the city index (reverse-geocoded into the chip), and the chosen place handed back.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import { isRecord, num, text } from '@/api/read'
 import { ADDRESS_SEARCH_BY_MAP_GET_CITY, ADDRESS_SEARCH_BY_MAP_LOCATION_SEARCH } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
-import { parseLocationCity } from '@/pages/selfPickupManagement/selfPickerAddress/areaIndexList/districts'
-import type { Place } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/place-search'
-import type { LocatedPlace } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import { parseLocationCity } from '@/utils/districts'
+import type { LocatedPlace, Place } from '@/components/place-search'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { navigateBack } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
 import { createGeocoder } from '../../shared/geocode'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const LOCATION_SEARCH_TITLE = '选择地址'
 
-export interface LocationSearchContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function createLocationSearch(ctx: LocationSearchContext) {
+export function createLocationSearch(ctx: PageRefs) {
   const state = reactive({
     latitude: 0,
     longitude: 0,

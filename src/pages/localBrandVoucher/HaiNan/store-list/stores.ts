@@ -1,40 +1,18 @@
 // A merchant's stores, ten a page, nearest first from the position the nearby tab or the store
 // map cached; every change of the search box starts the list over 500 ms after the last.
 
-import type { Ref } from 'vue'
 import type { StoreListAnswer, StoreRecord } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
-import { filledRecord, num, record, records, text } from '@/api/read'
+import { filledRecord, num, record, records } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { useTempStore } from '@/store/index'
-import { safeDecodeURIComponent } from '@/utils/link'
 import { gcj02ToWgs84 } from '@/utils/point-map'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
 import { createLatest } from '@/components/paged-list/latest'
 
 export const STORES_PAGE = 10
 export const SEARCH_WAIT = 500
-
-/** The merchant of a store page's query: its `businessId`, else 0. */
-export const businessIdOf = (query: Record<string, unknown>): string | number =>
-  safeDecodeURIComponent(text(query.businessId)) || 0
-
-/**
- * Opening a store page: the merchant of the query at once (the list's first load waits for the
- * app as well, and must find it), then the page's own title, shown without waiting for data.
- */
-export async function openStorePage(
-  ctx: { pageLoading: Ref<boolean>; showNavbar: Ref<boolean>; navbarTitle: Ref<string> },
-  state: { businessId: string | number },
-  title: string,
-  query: Record<string, unknown>,
-): Promise<void> {
-  state.businessId = businessIdOf(query)
-  ctx.navbarTitle.value = title
-  ctx.showNavbar.value = true
-  ctx.pageLoading.value = false
-}
 
 export function initialStoreListState() {
   return {

@@ -1,14 +1,14 @@
 // The activity detail of one SiChuan voucher type: "getLocalAreaInstructions" and its three
 // tabs of instructions. Switching tabs loads nothing.
 
-import { nextTick, type Ref } from 'vue'
+import { nextTick } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { isRecord, text } from '@/api/read'
 import type { LocalAreaInstructionsAnswer } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 
 export interface InstructionTab {
   name: string
@@ -32,21 +32,11 @@ export function instructionTabs(data: Partial<LocalAreaInstructionsAnswer>): Ins
   ]
 }
 
-export interface ActivityContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
 /** The voucher type of a query; an empty text without one. */
 export const cuTypeOf = (query: Record<string, unknown>): string =>
   safeDecodeURIComponent(text(query.cu_type))
 
-export async function loadActivity(
-  state: ActivityState,
-  cuType: string,
-  ctx: ActivityContext,
-): Promise<void> {
+export async function loadActivity(state: ActivityState, cuType: string, ctx: PageRefs): Promise<void> {
   let loaded = false
   try {
     const body = await requestApi.brandCoupon.getLocalAreaInstructions({ cu_type: cuType })

@@ -1,22 +1,15 @@
 // The SiChuan home's load, on every show: "tolvanePage" and what its answer sets. The first
 // answer (or failure) ends the skeleton 500 ms later; later shows reload without it.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { TolvanePageAnswer, VoucherBanner } from '@/api/answers'
 import { recordsOf } from '../../shared/zone'
-import { endPageLoad, pageDataOf } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, pageDataOf } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
 import type { SiChuanState } from './state'
 
 export const SKELETON_END_MS = 500
-
-export interface SiChuanLoadContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
 
 export function applySiChuanAnswer(state: SiChuanState, data: Partial<TolvanePageAnswer>): void {
   state.pageData = {
@@ -32,7 +25,7 @@ export function applySiChuanAnswer(state: SiChuanState, data: Partial<TolvanePag
   }
 }
 
-export function createSiChuanLoad(state: SiChuanState, ctx: SiChuanLoadContext, timeouts: Timeouts) {
+export function createSiChuanLoad(state: SiChuanState, ctx: PageRefs, timeouts: Timeouts) {
   let first = true
 
   async function load(): Promise<void> {

@@ -8,10 +8,11 @@ import { navigateTo } from '@/utils/navigation'
 import { useTimeouts } from '@/utils/timers'
 import { text } from '@/api/read'
 import type { ExchangeEntry } from '@/api/answers'
-import { createSiChuanLoad, type SiChuanLoadContext } from './load'
+import { createSiChuanLoad } from './load'
 import { initialSiChuanState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export function useSiChuanPage(ctx: SiChuanLoadContext) {
+export function useSiChuanPage(ctx: PageRefs) {
   const state = reactive(initialSiChuanState())
   const { load } = createSiChuanLoad(state, ctx, useTimeouts())
 

@@ -1,7 +1,6 @@
 // The SiChuan merchant list of one voucher: pages of "tolvaneSellerList" and the keyword
 // search that restarts them.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, records, text } from '@/api/read'
@@ -11,6 +10,7 @@ import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
 import type { Pacing } from '@/utils/timers'
 import { createLatest } from '@/components/paged-list/latest'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const SELLERS_PAGE = 10
 export const SEARCH_WAIT = 500
@@ -36,13 +36,7 @@ export const initialSellerListState = (): SellerListState => ({
   ready: false,
 })
 
-export interface SellerListContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
-export function createSellerList(state: SellerListState, ctx: SellerListContext, pacing: Pacing) {
+export function createSellerList(state: SellerListState, ctx: PageRefs, pacing: Pacing) {
   let pager: Pager | null = null
   const loads = createLatest()
 

@@ -3,22 +3,18 @@
 // a point the home has nothing to show (its stock waits for the point's id): the shell offers to
 // load it again.
 
-import type { Ref } from 'vue'
 import type { KeeperCountsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, record } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { dateTime } from '@/utils/date-time'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { todayRange } from './calendar'
 import { HOME_TITLE, type HomeState } from './state'
 
-export interface HomeLoadContext {
+export interface HomeLoadContext extends PageRefs {
   state: HomeState
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
 }
 
 export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: HomeLoadContext) {

@@ -1,6 +1,6 @@
 // The keeper home's record and actions for its view.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { KeeperCount } from '@/api/answers'
 import { text } from '@/api/read'
 import { routes } from '@/config/routes'
@@ -8,14 +8,9 @@ import { makePhoneCall } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
 import { createHomeLoad } from './load'
 import { initialHomeState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface KeeperHomeOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function useKeeperHomePage(options: KeeperHomeOptions) {
+export function useKeeperHomePage(options: PageRefs) {
   const state = reactive(initialHomeState())
 
   const openVerify = () => void navigateTo(routes.keeperVerify.url)

@@ -3,22 +3,23 @@
 
 import type { OrderDetailRecord } from '@/api/answers'
 import { list, num, text } from '@/api/read'
-import { amountRows, type AmountRow } from '@/pages/subPages/myorder/detail/order'
+import { amountRows, type AmountRow } from '@/utils/order-detail'
+import { ORDER_STATUS, ORDER_TYPE } from '@/utils/order-codes'
 
-export { discounted, readyDetail } from '@/pages/subPages/myorder/detail/order'
-
-export const COMPLETED = 8
-export const TAKEAWAY = 1
-/** Virtual goods with verification codes. */
-export const WITH_CODES = 5
+export { readyDetail } from '@/utils/order-detail'
 
 /** The app's icon-font glyph of each known status: to pay, to pack, to collect, done. */
-const STATUS_ICONS: Record<number, string> = { 1: '&#xe624;', 2: '&#xec89;', 3: '&#xe621;', 8: '&#xe600;' }
+const STATUS_ICONS: Record<number, string> = {
+  [ORDER_STATUS.TO_PAY]: '&#xe624;',
+  [ORDER_STATUS.TO_PACK]: '&#xec89;',
+  [ORDER_STATUS.TO_COLLECT]: '&#xe621;',
+  [ORDER_STATUS.COMPLETED]: '&#xe600;',
+}
 /** The glyphs of the stamp over a used pickup code: the seal, and the mark inside it. */
 export const STAMP_GLYPHS = { seal: '&#xe680;', mark: '&#xe8bd;' } as const
 export const statusIcon = (status: unknown): string => STATUS_ICONS[num(status, NaN)] ?? ''
 
-export const isVirtual = (order: OrderDetailRecord) => num(order.order_type) !== 0
+export const isVirtual = (order: OrderDetailRecord) => num(order.order_type) !== ORDER_TYPE.ORDINARY
 
 /** Real goods only: the amounts where they count, the remark, and the amount to pay or paid. */
 export function keeperAmountRows(order: OrderDetailRecord): AmountRow[] {
@@ -34,4 +35,4 @@ export function keeperAmountRows(order: OrderDetailRecord): AmountRow[] {
 
 /** The verification codes of an order that has them. */
 export const codesOf = (order: OrderDetailRecord): string[] =>
-  num(order.order_type) === WITH_CODES ? list<string>(order.kami).map(text).filter(Boolean) : []
+  num(order.order_type) === ORDER_TYPE.WITH_CODES ? list<string>(order.kami).map(text).filter(Boolean) : []

@@ -1,7 +1,7 @@
 // The keeper's order detail: loads on load and on every later show, draws the pickup code's QR
 // code once the canvas is drawn, and ends the skeleton even when the first load fails.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { KeeperOrderDetailAnswer, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { filled, filledRecord, num, record, text } from '@/api/read'
@@ -9,19 +9,17 @@ import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'
 import { drawQrCode } from '@/utils/qr-code'
 import { useTimeouts } from '@/utils/timers'
-import { COMPLETED, readyDetail } from './detail'
+import { readyDetail } from './detail'
+import { ORDER_STATUS } from '@/utils/order-codes'
 
 export const QR_SIZE = 150
 export const QR_CANVAS = 'qrcode'
 const SETTLE_MS = 300
 
-export interface KeeperDetailContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface KeeperDetailContext extends PageRefs {
   /** The page's root, where its canvas is. */
   root(): HTMLElement | null
 }
@@ -57,7 +55,7 @@ export function useKeeperDetailPage(ctx: KeeperDetailContext) {
     const order = readyDetail(data.order_info)
     state.order = { ...order, order_type: Math.trunc(num(order.order_type)) }
     const code = text(order.self_delivery_code)
-    if (code && num(order.status) !== COMPLETED)
+    if (code && num(order.status) !== ORDER_STATUS.COMPLETED)
       timeouts.after(SETTLE_MS, () => drawQrCode(QR_CANVAS, code, QR_SIZE, ctx.root()))
     timeouts.after(SETTLE_MS, () => (ctx.pageLoading.value = false))
   }

@@ -3,10 +3,10 @@
 
 import type { KeeperOrder, KeeperPackAnswer } from '@/api/answers'
 import { list, num, text } from '@/api/read'
-import type { OrderTab } from '@/pages/subPages/myorder/index/orders'
 import { ownValue } from '@/utils/own-value'
+import type { OrderTab } from '@/utils/order-tabs'
 
-export { PAGE_SIZE, readyOrder, tabsOf } from '@/pages/subPages/myorder/index/orders'
+export { PAGE_SIZE, readyOrder, tabsOf } from '@/utils/order-tabs'
 
 export type KeeperTab = Omit<OrderTab, 'list'> & { list: KeeperOrder[] }
 

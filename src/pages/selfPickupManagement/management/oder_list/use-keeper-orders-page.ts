@@ -12,13 +12,11 @@ import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { applyPacked, readyOrder, tabIndexOfStatus, tabsOf, type KeeperTab } from './orders'
 
-export interface KeeperOrdersContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
+export interface KeeperOrdersContext extends Pick<PageRefs, 'pageLoading' | 'showNavbar'> {
   pageClientHeight: Ref<number>
   root(): HTMLElement | null
 }

@@ -7,7 +7,7 @@ import { ADDRESS_SEARCH_BY_MAP_GET_CITY } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
 import { navigateBack } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
-import { formatDistricts, parseLocationCity, type CityEntry } from './districts'
+import { formatDistricts, parseLocationCity, type CityEntry } from '@/utils/districts'
 
 export function createCityIndex(pageLoading: Ref<boolean>) {
   const state = reactive({

@@ -2,7 +2,6 @@
 // current: the server's, while a change is pending (or the app runs with extra parameters, or
 // the history marks none); else the history's default point.
 
-import type { Ref } from 'vue'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -10,12 +9,10 @@ import { filledRecord, isRecord, num } from '@/api/read'
 import type { LocationResult, Query } from '@/kit/types'
 import { useTempStore } from '@/store/index'
 import { SWITCH_TITLE, type SwitchState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface SwitchLoadContext {
+export interface SwitchLoadContext extends PageRefs {
   state: SwitchState
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
 }
 
 export function createSwitchLoad({ state, pageLoading, showNavbar, navbarTitle }: SwitchLoadContext) {

@@ -6,7 +6,7 @@ import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createHistorySection, type HistoryProps } from './history'
 import { createSwitchLoad } from './load'
-import { LOCATE_TIP, createNearbySection, type NearbyProps } from './nearby'
+import { LOCATE_TIP, createNearbySection, type NearbyProps } from '@/utils/nearby-points'
 import { initialSwitchState } from './state'
 
 let app: MemoryApp

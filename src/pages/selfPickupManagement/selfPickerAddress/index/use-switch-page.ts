@@ -1,7 +1,7 @@
 // The switch page's record and actions for its view, with pacing and timeouts that end with the
 // page's scope.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { useKitPage } from '@/kit/lifecycle'
 import { LocationHelper } from '@/utils/location'
@@ -10,14 +10,9 @@ import { createPointSelection, pointKey } from '@/utils/point-switch'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { createSwitchLoad } from './load'
 import { initialSwitchState, mapLink, searchLink } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface SwitchPageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function useSwitchPage(options: SwitchPageOptions) {
+export function useSwitchPage(options: PageRefs) {
   const state = reactive(initialSwitchState())
   const selection = createPointSelection({
     pacing: usePacing(),

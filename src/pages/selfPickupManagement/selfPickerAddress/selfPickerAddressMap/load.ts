@@ -1,7 +1,6 @@
 // Opening the nearby points map: the position from the query, the map's size, the points
 // around it and their markers, drawn with the downloaded marker picture.
 
-import type { Ref } from 'vue'
 import type { NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -9,12 +8,10 @@ import { filled, num, record, records } from '@/api/read'
 import type { Query, SystemInfo } from '@/kit/types'
 import { markerIcon, pointMarkers, wgs84ToGcj02 } from '@/utils/point-map'
 import { MAP_CALLOUT, MAP_PAGE_SIZE, MAP_TITLE, type MapState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface MapLoadContext {
+export interface MapLoadContext extends PageRefs {
   state: MapState
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
   systemInfo: () => Partial<SystemInfo>
   clientHeight: () => number
 }

@@ -8,11 +8,9 @@ import { createPointSelection } from '@/utils/point-switch'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { createMapLoad } from './load'
 import { initialMapState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface MapPageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface MapPageOptions extends PageRefs {
   systemInfo: Ref<Partial<SystemInfo>>
   pageClientHeight: Ref<number>
 }

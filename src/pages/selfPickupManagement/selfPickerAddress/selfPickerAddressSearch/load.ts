@@ -1,7 +1,6 @@
 // The map address search: the centre (from the query, a drag, a picked place or city, a new
 // location), the reverse geocode of it, the points around it and the choice among them.
 
-import type { Ref } from 'vue'
 import type { GeoCodeAnswer, NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -15,20 +14,19 @@ import { gcj02ToWgs84, markerIcon, pointMarkers, wgs84ToGcj02 } from '@/utils/po
 import type { PointSelection } from '@/utils/point-switch'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
-import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, shownPlace, type SearchState } from './state'
+import { shownPlace } from '@/components/place-search'
+import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, type SearchState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 import { createLatest } from '@/components/paged-list/latest'
 import { answerOf } from '@/utils/page-answer'
 
 const RESET_WAIT = 1100
 const GEOCODE_WAIT = 2000
 
-export interface SearchLoadContext {
+export interface SearchLoadContext extends PageRefs {
   state: SearchState
   pacing: Pacing
   selection: PointSelection
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
   systemInfo: () => Partial<SystemInfo>
   pager: () => Pager | null
 }

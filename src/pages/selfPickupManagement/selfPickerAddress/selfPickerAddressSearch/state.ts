@@ -1,7 +1,7 @@
 // The map address search's own record, and the rules for what its answers show.
 
-import type { GeoCodeAnswer, SelfDeliveryPoint } from '@/api/answers'
-import { text } from '@/api/read'
+import type { SelfDeliveryPoint } from '@/api/answers'
+import type { LocatedPlace } from '@/components/place-search'
 import type { MapMarker } from '@/kit/types'
 import type { CalloutStyle } from '@/utils/point-map'
 
@@ -17,13 +17,6 @@ export const SEARCH_CALLOUT: CalloutStyle = {
   bgColor: '#3f8ce6',
   display: 'ALWAYS',
   padding: 2,
-}
-
-export interface LocatedPlace {
-  lng?: number
-  lat?: number
-  name?: string
-  address?: string
 }
 
 export function initialSearchState() {
@@ -53,14 +46,3 @@ export function initialSearchState() {
 export type SearchState = ReturnType<typeof initialSearchState>
 
 export const hasCentre = (state: SearchState) => state.longitude !== 0 || state.latitude !== 0
-
-/** The city and address a reverse geocode shows: the county stands in for an empty city. */
-export function shownPlace(answer: Partial<GeoCodeAnswer>): { city: string; address: string } {
-  const part = answer.address_component ?? {}
-  const province = text(part.province)
-  const city = text(part.city)
-  const county = text(part.county)
-  const region = province + city + county
-  const formatted = text(answer.formatted_address)
-  return { city: city || county, address: region ? formatted.replace(region, '') : formatted }
-}

@@ -9,11 +9,9 @@ import { createPointSelection } from '@/utils/point-switch'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { createSearchLoad } from './load'
 import { initialSearchState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface SearchPageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface SearchPageOptions extends PageRefs {
   systemInfo: Ref<Partial<SystemInfo>>
   pager: () => Pager | null
 }

@@ -1,7 +1,6 @@
 // The merchant page: the merchant and its best sellers from "getSupplierInfo", its description
 // in a dialog, and the pages of its selected goods from "getSupplierGoods".
 
-import type { Ref } from 'vue'
 import type { MerchantGoods, MerchantInfoAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -12,6 +11,7 @@ import { showModal } from '@/utils/feedback'
 import { safeDecodeURIComponent } from '@/utils/link'
 import type { Supplier } from '@/utils/takeaway'
 import { merchantTitle } from '@/components/merchant-shop-info'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const SELECTED_PAGE = 10
 export const SELECTED_TOTAL = 10000
@@ -29,12 +29,10 @@ export const initialMerchantPageState = (): MerchantPageState => ({
   shopHotGoods: [],
 })
 
-export interface MerchantPageContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function createMerchantPage(state: MerchantPageState, ctx: MerchantPageContext) {
+export function createMerchantPage(
+  state: MerchantPageState,
+  ctx: Pick<PageRefs, 'pageLoading' | 'navbarTitle'>,
+) {
   async function load(query: Record<string, unknown>): Promise<void> {
     if (filled(query.id)) state.shopId = safeDecodeURIComponent(text(query.id))
     try {

@@ -1,7 +1,6 @@
 // The merchant aggregation page: its bar from "getSupplierListPage", pages of "getSupplierList"
 // by name, and the search that restarts them.
 
-import type { Ref } from 'vue'
 import type { MerchantListPageAnswer, MerchantShop } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -10,6 +9,7 @@ import type { Pager } from '@/components/paged-list'
 import { createLatest } from '@/components/paged-list/latest'
 import { isShowNavbar } from '@/utils/base'
 import type { Pacing } from '@/utils/timers'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const MERCHANTS_PAGE = 10
 /** The list has no end the server tells: paging stops at a short page. */
@@ -33,13 +33,7 @@ export const initialMerchantHomeState = (): MerchantHomeState => ({
   isShowSearchIcon: true,
 })
 
-export interface MerchantHomeContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
-export function createMerchantHome(state: MerchantHomeState, ctx: MerchantHomeContext, pacing: Pacing) {
+export function createMerchantHome(state: MerchantHomeState, ctx: PageRefs, pacing: Pacing) {
   let pager: Pager | null = null
   const loads = createLatest()
 

@@ -1,19 +1,14 @@
 // Opening the address edit page: "editAddressPage" for the query's address (0 for a new one).
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { AddressDetailAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface AddressEditContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
-
-export function useAddressEditPage(ctx: AddressEditContext) {
+export function useAddressEditPage(ctx: PageRefs) {
   const state = reactive({ addressInfo: null as unknown })
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {

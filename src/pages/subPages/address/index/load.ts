@@ -1,7 +1,6 @@
 // The address list's loads: the pages of "userConsignee", the bottom bar's height, and the
 // reload after the edit page saved.
 
-import type { Ref } from 'vue'
 import type { Consignee } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -13,13 +12,11 @@ import { isShowNavbar } from '@/utils/base'
 import { ADDRESS_LIST_REFRESH } from '@/config/hand-offs'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
-import { choosesOnOpen } from './address'
+import { choosesOnOpen } from '@/utils/address'
 import { isPlaceholderRow, LIST_TOTAL, PAGE_SIZE, type AddressListState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface AddressListContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface AddressListContext extends PageRefs {
   /** The page's root element, the bottom bar is measured in it. */
   root(): HTMLElement | null
   pager(): Pager | null

@@ -5,8 +5,8 @@ import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { filled, num, record, records, text } from '@/api/read'
 import type { CommentTag, GoodsComment, GoodsCommentListAnswer, GoodsCommentPageAnswer } from '@/api/answers'
+import { goodsChatParams } from '@/components/goods-item'
 import type { Pager } from '@/components/paged-list'
-import { chatParamsOf } from '@/pages/goods/detail/load'
 import { storeChatParams } from '@/utils/gates'
 import { preselect, skuTree, type GoodsInfo, type SpecSelected } from '@/utils/goods'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
@@ -61,7 +61,7 @@ export function createCommentList(refs: PageRefs) {
         state.tagList.findIndex((tag) => sameTag(tag.tag_id, state.currentTagId)),
       )
       if (filled(data.reference_quantity)) state.referenceQuantity = num(data.reference_quantity)
-      storeChatParams(chatParamsOf({ ...data, goods: state.goodsInfo }, state.goodsId))
+      storeChatParams(goodsChatParams({ ...data, goods: state.goodsInfo }, state.goodsId))
       state.specSelected = initialSelection(state.goodsInfo)
     }
     refs.pageLoading.value = false

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { filledRecord, record, records } from '@/api/read'
 import type { CommentResultAnswer, ContinueComment, GoodsCard } from '@/api/answers'
 import { routes } from '@/config/routes'
-import { targetOf } from '@/pages/subPages/comment/comment/write'
+import { commentTargetOf } from '@/utils/goods-comment'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 
 export type CommentedGoods = NonNullable<CommentResultAnswer['goods']>
@@ -38,7 +38,7 @@ export function createResultPage(refs: PageRefs) {
   const state = reactive({ orderSn: '', ...placeholderResult() })
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    const target = targetOf(query)
+    const target = commentTargetOf(query)
     state.orderSn = target.order_sn
     const body = await answerOf(() => requestApi.comment.goodsCommentResultInit({ ...target }))
     if (body) {

@@ -5,7 +5,8 @@ import { MYORDER_LIST_ORDER_GOODS_COMMENT } from '@/config/hand-offs'
 import { body, flush, startMemoryApp, type MemoryApp, until } from '@rig'
 import { getStorageSync } from '@/utils/storage'
 import { usePacing } from '@/utils/timers'
-import { createCommentPage, NO_STAR_TEXT, starWord, targetOf, type UploaderHandle } from './write'
+import { commentTargetOf } from '@/utils/goods-comment'
+import { createCommentPage, NO_STAR_TEXT, starWord, type UploaderHandle } from './write'
 
 // The comment page's record and actions on the memory app, with an uploader the test answers.
 let app: MemoryApp
@@ -55,7 +56,7 @@ describe('the comment page', () => {
       goods_id: '2',
       spec: '5kg 东北',
     })
-    expect(targetOf({ spec: '%E4%B8%9C%2525', order_sn: 'A%ZZ' })).toEqual({
+    expect(commentTargetOf({ spec: '%E4%B8%9C%2525', order_sn: 'A%ZZ' })).toEqual({
       spec: '东%25',
       order_sn: 'A%ZZ',
       goods_id: '',

@@ -4,19 +4,18 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { filled, num, record, text } from '@/api/read'
+import { num, record, text } from '@/api/read'
 import type { AddCommentPageAnswer } from '@/api/answers'
 import type { UploadCallback } from '@/components/upload-img/uploader'
 import { MYORDER_LIST_ORDER_GOODS_COMMENT } from '@/config/hand-offs'
-import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { dateTime } from '@/utils/date-time'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
-import { safeDecodeURIComponent } from '@/utils/link'
 import { navigateBack, navigateTo, redirectTo } from '@/utils/navigation'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { setStorageSync } from '@/utils/storage'
 import { type Pacing } from '@/utils/timers'
+import { resultLink, commentTargetOf, type CommentTarget } from '@/utils/goods-comment'
 
 export const MAX_PICTURES = 9
 export const COUNT_TEXT = `最多可上传${MAX_PICTURES}张图片`
@@ -38,24 +37,6 @@ export const starWord = (star: number): string => STAR_WORDS[star] ?? ''
 export interface UploaderHandle {
   uploadImg(callback: UploadCallback, dir?: string): Promise<void>
 }
-
-/** The order line a comment is about: the query's values, each decoded once. */
-export interface CommentTarget {
-  order_sn: string
-  goods_id: string
-  spec: string
-}
-
-export function targetOf(query: Record<string, unknown>): CommentTarget {
-  const take = (name: string) => (filled(query[name]) ? safeDecodeURIComponent(text(query[name])) : '')
-  return { order_sn: take('order_sn'), goods_id: take('goods_id'), spec: take('spec') }
-}
-
-export const resultLink = (target: CommentTarget) =>
-  routes.goodsCommentResult.link(
-    { order_sn: target.order_sn, goods_id: target.goods_id, spec: target.spec },
-    'legacy',
-  )
 
 export interface CommentPageDeps {
   pacing: Pacing
@@ -79,7 +60,7 @@ export function createCommentPage(refs: PageRefs, deps: CommentPageDeps) {
   const changeUploads = new Set<Promise<void>>()
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    state.target = targetOf(query)
+    state.target = commentTargetOf(query)
     state.uploadDir = 'comment/' + dateTime.dateFormat(kit.clock.now(), '', 'date')
     const body = await answerOf(() => requestApi.comment.goodsCommentInit({ ...state.target }))
     if (body) {

@@ -14,6 +14,7 @@ import type { NodeRect } from '@/kit/types'
 import { isShowNavbar } from '@/utils/base'
 import { awaitAppInit, type Pacing, type Timeouts } from '@/utils/timers'
 import { ACTIVITY_POSITION, applyActivityAnswer, type ActivityState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 import { createLatest } from '@/components/paged-list/latest'
 
 export const TAB_BAR_DELAY_MS = 100
@@ -23,10 +24,7 @@ export const TAP_GAP_PX = 30
 export const LAST_TAB_MARGIN_PX = 20
 const WHITE = '#ffffff'
 
-export interface ActivityPageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface ActivityPageOptions extends PageRefs {
   customNavbarHeight: Ref<number>
   /** The page's element, inside which the tab bar and the sections are measured. */
   root(): HTMLElement | null

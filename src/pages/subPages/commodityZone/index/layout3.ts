@@ -3,11 +3,12 @@
 import { list, num, text } from '@/api/read'
 import type { TopicConfigAnswer, ZoneGoods } from '@/api/answers/zone'
 import { safeStyle, type StyleRecord } from '@/components/rules/safe-style'
+import { RULES_HEAD_BG } from '@/components/zone-top/title'
 
 export const LAYOUT3_PAGE_SIZE = 10
+
 export const DEFAULT_PAGE_BG3 = '#F33D40'
 export const DEFAULT_REFERENCE_QUANTITY = 100
-export const RULES_HEAD_BG = '#EC4B39'
 
 export interface Layout3Look {
   topBg: string

@@ -8,17 +8,14 @@ import { record, text } from '@/api/read'
 import type { TopicConfigAnswer } from '@/api/answers/zone'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { type Timeouts } from '@/utils/timers'
 import type { TopicGoodsPage } from './goods-paging'
 import { topicLayout, type TopicState } from './state'
 
 export const LOADING_END_MS = 300
 
-export interface TopicPageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface TopicPageOptions extends PageRefs {
   /** The tab index of the page's list routing: the layout number. */
   tabIndex: Ref<number>
 }

@@ -3,7 +3,7 @@ import { effectScope, ref, type EffectScope } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/modal'
 import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
-import { claimable } from '../index/layout2'
+import { claimable } from '@/components/zone-coupon/claim-all'
 import { someClaimable } from './state'
 import { useSelectedPage, type SelectedPage } from './use-selected-page'
 

@@ -10,8 +10,8 @@ import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { passesLogin } from '@/utils/gates'
 import { loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { CLAIMED, claimable, createClaimAll } from '../index/layout2'
 import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import { CLAIMED, claimable, createClaimAll } from '@/components/zone-coupon/claim-all'
 import { SELECTED_POSITION, applySelectedAnswer, type SelectedState } from './state'
 
 export const CLAIM_WAIT_MS = 800

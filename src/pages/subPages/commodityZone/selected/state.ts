@@ -7,7 +7,7 @@ import type { SelectedAnswer, SelectedCoupon, ZoneGoods } from '@/api/answers/in
 import type { Pager } from '@/components/paged-list/pager'
 import { safeStyle } from '@/components/rules/safe-style'
 import { imageUrl } from '@/config/images'
-import { claimable } from '../index/layout2'
+import { claimable } from '@/components/zone-coupon/claim-all'
 import { pictureOf } from '../zone-load'
 
 export const SELECTED_POSITION = 'act_yxzn'

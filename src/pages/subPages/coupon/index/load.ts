@@ -1,7 +1,6 @@
 // Pages of the coupon centre: page 1 from "getCouponListPage" (with the title and the total),
 // later pages from "getCouponList".
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, records, text } from '@/api/read'
@@ -9,14 +8,9 @@ import type { ClaimableCoupon, CouponListPageAnswer } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { isShowNavbar } from '@/utils/base'
 import { completeCoupon, PAGE_SIZE, type CouponCentreState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface CouponLoadContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function createCouponLoad(state: CouponCentreState, ctx: CouponLoadContext) {
+export function createCouponLoad(state: CouponCentreState, ctx: PageRefs) {
   async function getCoupons(page: number): Promise<unknown> {
     try {
       return page === 1

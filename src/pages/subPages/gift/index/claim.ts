@@ -3,7 +3,7 @@
 
 import type { GiftPack } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { openAddressChooser } from '@/pages/subPages/address/index/address'
+import { openAddressChooser } from '@/utils/address'
 import { hideLoading, showLoading, showModal } from '@/utils/feedback'
 import { answerOf } from '@/utils/page-answer'
 import { canClaimTo, listAfterClaim } from './gift'

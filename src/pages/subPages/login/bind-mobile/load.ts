@@ -2,7 +2,7 @@
 // an account without a number, and never a list of numbers used before under its form.
 
 import { useUserStore } from '@/store/index'
-import { endLoading, loadBinding, type BindingContext, type BindingState } from '../bind/binding'
+import { endLoading, loadBinding, type BindingContext, type BindingState } from '@/utils/mobile-binding'
 
 export const UNBOUND_TITLE = '绑定手机'
 

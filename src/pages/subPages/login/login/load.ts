@@ -2,7 +2,6 @@
 // then "loginPage" for the title, logo, agreements, login options, footer and login limits. The
 // form shows 500 ms later, also when the page's answer failed.
 
-import type { Ref } from 'vue'
 import type { LoginPageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { flag, num, record, text } from '@/api/read'
@@ -14,14 +13,11 @@ import { urlBuildQuery } from '@/utils/link'
 import { applyLoginBrowserConfig } from '@/utils/login'
 import { type Timeouts } from '@/utils/timers'
 import { DEFAULT_LOGIN_LOGO, type LoginPageState } from './state'
-import { answerOf } from '@/utils/page-answer'
+import { type PageRefs, answerOf } from '@/utils/page-answer'
 
 export const FORM_SHOW_DELAY = 500
 
-export interface LoginLoadContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface LoginLoadContext extends PageRefs {
   timeouts: Timeouts
 }
 

@@ -10,15 +10,12 @@ import { applyCounts, COUPON_PAGE_SIZE, createCouponPaging } from '@/components/
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'
 import { type Timeouts } from '@/utils/timers'
 import { equityLink, prepareEquity } from './equity'
 import type { MyEquityState } from './state'
 
-export interface MyEquityContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface MyEquityContext extends PageRefs {
   pageClientHeight: Ref<number>
   root(): HTMLElement | null
 }

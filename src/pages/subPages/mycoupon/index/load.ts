@@ -9,15 +9,12 @@ import type { MyCouponPageAnswer } from '@/api/answers'
 import { applyCounts, COUPON_PAGE_SIZE, createCouponPaging } from '@/components/coupon-tabs'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { type Timeouts } from '@/utils/timers'
 import { prepareHeldCoupon } from './coupon'
 import type { MyCouponState } from './state'
 
-export interface MyCouponContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface MyCouponContext extends PageRefs {
   pageClientHeight: Ref<number>
   root(): HTMLElement | null
 }

@@ -1,7 +1,7 @@
 // The order detail: loads the order on load and on every later show, builds its share data,
 // and runs the takeaway cancel and refund, calls, map navigation and copying.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { LogisticsEvent, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -20,17 +20,14 @@ import { buildOrderShare } from '@/utils/order-share'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { useTimeouts } from '@/utils/timers'
-import { readyDetail, TAKEAWAY } from './order'
+import { readyDetail } from '@/utils/order-detail'
+import { DELIVERY } from '@/utils/order-codes'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface OrderDetailContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface OrderDetailContext extends PageRefs {
   /** The share sheet's poster, when the sheet has one. */
   shareImage(): string
 }
-
-export { copyText }
 
 export function useOrderDetailPage(ctx: OrderDetailContext) {
   const timeouts = useTimeouts()
@@ -105,7 +102,7 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   }
 
   function viewComments(): void {
-    const type = num(state.order.is_self_delivery) === TAKEAWAY ? 1 : 2
+    const type = num(state.order.is_self_delivery) === DELIVERY.TAKEAWAY ? 1 : 2
     setStorageSync(GET_MY_COMMENT_ORDER_SN_AND_TYPE, { orderSn: state.orderSn, type })
     navigateTo(routes.myComment.url)
   }
@@ -135,7 +132,7 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   function openGoods(goodsId: unknown): void {
     const id = text(goodsId)
     navigateTo(
-      num(state.order.is_self_delivery) === TAKEAWAY
+      num(state.order.is_self_delivery) === DELIVERY.TAKEAWAY
         ? routes.takeawayGoods.link({ goodsId: id })
         : routes.goodsDetail.link({ id }),
     )

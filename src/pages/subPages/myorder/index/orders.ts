@@ -1,33 +1,11 @@
 // Rules of the order list over plain records: the tabs from the server's status list, an
 // arrived order made ready for the card, the storage hand-offs and the buttons' results.
 
-import type { OrderGoodsRow, OrderListItem, OrderStatusEntry } from '@/api/answers'
-import { filled, isRecord, num, records, text } from '@/api/read'
+import type { OrderGoodsRow, OrderListItem } from '@/api/answers'
+import { filled, isRecord, num, text } from '@/api/read'
+import type { OrderTab } from '@/utils/order-tabs'
 
-export const PAGE_SIZE = 10
-
-export interface OrderTab {
-  id: number | string
-  status: number | string
-  title: string
-  total: number
-  page: number
-  pageSize: number
-  list: OrderListItem[]
-  loaded: boolean
-}
-
-export const tabsOf = (entries: OrderStatusEntry[]): OrderTab[] =>
-  entries.map((e) => ({
-    id: e.status,
-    status: e.status,
-    title: text(e.title),
-    total: num(e.total),
-    page: 1,
-    pageSize: PAGE_SIZE,
-    list: [],
-    loaded: false,
-  }))
+export { PAGE_SIZE, tabsOf, type OrderTab } from '@/utils/order-tabs'
 
 /** The tab a `type` query names; a position outside the list opens the first tab. */
 export function tabIndexOf(type: unknown, count: number): number {
@@ -35,11 +13,7 @@ export function tabIndexOf(type: unknown, count: number): number {
   return Number.isInteger(index) && index >= 0 && index < count ? index : 0
 }
 
-/** An arrived order: `num` summed, each line's `spec_name`, `oid` copied from `id`. */
-export function readyOrder(order: OrderListItem): OrderListItem {
-  const goods = records<OrderGoodsRow>(order.goods).map((line) => ({ ...line, spec_name: line.spec || '' }))
-  return { ...order, goods, num: goods.reduce((sum, l) => sum + num(l.num), 0), oid: order.id }
-}
+export { readyOrder } from '@/utils/order-tabs'
 
 const sameSn = (order: OrderListItem, sn: unknown) => filled(sn) && text(order.order_sn) === text(sn)
 

@@ -6,11 +6,16 @@ import { nextTick, reactive, type Ref } from 'vue'
 import type { OrderListItem, OrderStatusEntry, PayMethod } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
-import { failureText } from '@/api/failure-text'
+import { SERVER_BUSY_TEXT } from '@/api/failure-text'
 import { filled, num, record, records, text } from '@/api/read'
 import { tracker } from '@/api/tracker'
 import { createTabPaging, loadPageInto, rowsIn } from '@/components/paged-list'
-import { payMethods, type PaymentPickerHandle, type PayParams } from '@/components/payment-picker'
+import {
+  initialPaymentChoice,
+  usePaymentChoice,
+  type PaymentPickerHandle,
+  type PayParams,
+} from '@/components/payment-picker'
 import {
   MYORDER_LIST_ORDER_GOODS_COMMENT,
   MYORDER_LIST_ORDER_PAY,
@@ -21,7 +26,7 @@ import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/base'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { buildOrderShare } from '@/utils/order-share'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import {
@@ -35,10 +40,7 @@ import {
   type OrderTab,
 } from './orders'
 
-export interface OrderListContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface OrderListContext extends PageRefs {
   pageClientHeight: Ref<number>
   picker(): PaymentPickerHandle | null
   root(): HTMLElement | null
@@ -55,13 +57,10 @@ export function useOrderListPage(ctx: OrderListContext) {
     keyword: '',
     onread: false,
     listHeight: 0,
-    payList: [] as PayMethod[],
-    getPayListErr: '',
-    selectedPayment: {} as Partial<PayMethod>,
-    payParams: {} as PayParams & { goods?: OrderListItem['goods'] },
-    showPaymentPicker: false,
+    ...initialPaymentChoice<PayParams & { goods?: OrderListItem['goods'] }>(),
     share: { present: false, show: false, goodsId: '' as string },
   })
+  const choice = usePaymentChoice(state)
   let firstLoaded = false
   let tabsAsked: Promise<void> | null = null
 
@@ -110,19 +109,9 @@ export function useOrderListPage(ctx: OrderListContext) {
     if (select !== undefined) selectTab(tabIndexOf(select, state.tabs.length))
   }
 
-  function loadPayMethods(): void {
-    const refused = (failure: unknown) => {
-      state.payList = []
-      state.getPayListErr = failureText(failure)
-    }
-    requestApi.order
-      .getPayCodeList({})
-      .then((body) => (isSuccess(body) ? (state.payList = payMethods(body.data)) : refused(body)), refused)
-  }
-
   async function onLoad(query: Record<string, unknown>): Promise<void> {
     if (filled(query.type)) void loadTabs(num(query.type, -1))
-    loadPayMethods()
+    choice.loadPayMethods({ fallback: SERVER_BUSY_TEXT })
     timeouts.after(100, () => (state.onread = true))
   }
 
@@ -193,18 +182,15 @@ export function useOrderListPage(ctx: OrderListContext) {
       return
     }
     if (payment?.orderSn) state.payParams = { ...payment }
-    const payCode = state.selectedPayment.pay_code
-    if (!filled(payCode)) {
-      state.showPaymentPicker = true
-      return
-    }
+    const payCode = choice.chosenCode()
+    if (payCode === null) return
     pacing.throttle(
       'pay',
       () => {
         const { orderSn, orderId, goods } = state.payParams
         for (const line of goods ?? []) tracker.send('PayClick', payClickProps(text(orderSn), line))
         ctx.picker()?.pay(orderSn, orderId, payCode, true)
-        timeouts.after(1000, () => (state.selectedPayment = {}))
+        choice.forgetChoice()
       },
       1000,
     )

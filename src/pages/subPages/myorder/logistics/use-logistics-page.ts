@@ -1,19 +1,13 @@
 // The logistics page: the order's shipments, each with its trace folded or expanded, and the
 // action sheet for a tapped phone number.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { OrderLogisticsAnswer, OrderShipment } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { filled, record, records, text } from '@/api/read'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
-import { copyText } from '../detail/use-order-detail-page'
-
-export interface LogisticsContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
+import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
+import { copyText } from '@/utils/copy-text'
 
 export type ShownShipment = OrderShipment & { show: boolean }
 
@@ -22,7 +16,7 @@ export const PHONE_ACTIONS = [
   { name: '复制号码', code: 2 },
 ]
 
-export function useLogisticsPage(ctx: LogisticsContext) {
+export function useLogisticsPage(ctx: PageRefs) {
   const state = reactive({
     orderSn: '',
     orderId: '',

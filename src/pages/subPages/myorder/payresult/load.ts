@@ -1,44 +1,33 @@
 // Opening the pay result page: the pay methods for a repayment, and the result of the order's
 // payment as the server sees it.
 
-import type { Ref } from 'vue'
 import type { PayResultAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
-import { failureText as memberText } from '@/api/failure-text'
+import { memberFailureText } from '@/api/failure-text'
 import { isRecord, num, text } from '@/api/read'
-import { payMethods } from '@/components/payment-picker'
+import type { PaymentChoice } from '@/components/payment-picker'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { type Timeouts } from '@/utils/timers'
 import { IN_PROGRESS_STATUS, PAID_STATUS, NOT_LOADED_STATUS, type PayResultState } from './state'
 import { sendPayEvent } from './track'
-
-export interface PayResultContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
+import type { PageRefs } from '@/utils/page-answer'
 
 /** The skeleton stays a moment after the answer, so the page does not flash. */
 export const LOADED_DELAY_MS = 800
 
-/** A failure's member text (`@/api/failure-text`); '' when it has none, for the caller to say what failed. */
-export const failureText = (failure: unknown) => memberText(failure, '')
+/** A failure's member text; '' when it has none, for the caller to say what failed. */
+export const failureText = memberFailureText
 
 const queryValue = (value: unknown) => safeDecodeURIComponent(text(value))
 
-export function createPayResultLoad(state: PayResultState, ctx: PayResultContext, timeouts: Timeouts) {
-  function loadPayMethods(): void {
-    const refused = (failure: unknown) => {
-      state.payList = []
-      state.getPayListErr = failureText(failure)
-    }
-    requestApi.order
-      .getPayCodeList({})
-      .then((body) => (isSuccess(body) ? (state.payList = payMethods(body.data)) : refused(body)), refused)
-  }
-
+export function createPayResultLoad(
+  state: PayResultState,
+  ctx: PageRefs,
+  timeouts: Timeouts,
+  choice: PaymentChoice,
+) {
   function applyResult(data: PayResultAnswer): void {
     ctx.navbarTitle.value = text(data.page_title)
     ctx.showNavbar.value = isShowNavbar(data.show_page_title)
@@ -62,7 +51,7 @@ export function createPayResultLoad(state: PayResultState, ctx: PayResultContext
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
     state.orderSn = queryValue('order_sn' in query ? query.order_sn : query.oid)
     state.orderId = queryValue(query.order_id)
-    loadPayMethods()
+    choice.loadPayMethods()
     try {
       const body = await requestApi.order.orderPaymentResult({ order_sn: state.orderSn })
       if (!isSuccess(body) || !isRecord(body.data)) return failed(body)

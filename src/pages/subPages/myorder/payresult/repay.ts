@@ -2,34 +2,29 @@
 // and the choice made there starts the payment at once (page mode). The choice is forgotten a
 // second later, so the next "重新支付" asks again.
 
-import { filled } from '@/api/read'
-import type { PaymentPickerHandle } from '@/components/payment-picker'
-import type { Pacing, Timeouts } from '@/utils/timers'
+import type { PaymentChoice, PaymentPickerHandle } from '@/components/payment-picker'
+import type { Pacing } from '@/utils/timers'
 import type { PayResultState } from './state'
 import { sendPayEvent } from './track'
 
 export const REPAY_PACING_MS = 500
-export const FORGET_CHOICE_MS = 1000
 
 export function createRepayment(
   state: PayResultState,
   picker: () => PaymentPickerHandle | null,
   pacing: Pacing,
-  timeouts: Timeouts,
+  choice: PaymentChoice,
 ) {
   function repayments(): void {
-    const payCode = state.selectedPayment.pay_code
-    if (!filled(payCode)) {
-      state.showPaymentPicker = true
-      return
-    }
+    const payCode = choice.chosenCode()
+    if (payCode === null) return
     pacing.throttle(
       'repay',
       () => {
         sendPayEvent('PayClick', state.orderSn, state.order)
         state.payParams = { orderSn: state.orderSn, orderId: state.orderId, navigateBack: false }
         picker()?.pay(state.orderSn, state.orderId, payCode, false)
-        timeouts.after(FORGET_CHOICE_MS, () => (state.selectedPayment = {}))
+        choice.forgetChoice()
       },
       REPAY_PACING_MS,
     )

@@ -1,7 +1,7 @@
 // The pay result page's own record, and how each payment status shows.
 
-import type { PayMethod, PayResultAnswer } from '@/api/answers'
-import type { PayParams } from '@/components/payment-picker'
+import type { PayResultAnswer } from '@/api/answers'
+import { initialPaymentChoice } from '@/components/payment-picker/payment-choice'
 import { pageImages } from '@/config/images'
 
 export const LOADING_STATUS = -1
@@ -23,11 +23,7 @@ export function initialPayResultState() {
     payCodeText: '',
     payCode: '',
     order: {} as PayResultAnswer,
-    payList: [] as PayMethod[],
-    selectedPayment: {} as Partial<PayMethod>,
-    getPayListErr: '',
-    payParams: {} as PayParams,
-    showPaymentPicker: false,
+    ...initialPaymentChoice(),
   }
 }
 

@@ -3,22 +3,24 @@
 
 import { reactive, watch } from 'vue'
 import { filled } from '@/api/read'
-import type { PaymentPickerHandle } from '@/components/payment-picker'
+import { usePaymentChoice, type PaymentPickerHandle } from '@/components/payment-picker'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { createPayResultActions } from './actions'
-import { createPayResultLoad, type PayResultContext } from './load'
+import { createPayResultLoad } from './load'
 import { createRepayment } from './repay'
 import { initialPayResultState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface PayResultPageOptions extends PayResultContext {
+export interface PayResultPageOptions extends PageRefs {
   picker(): PaymentPickerHandle | null
 }
 
 export function usePayResultPage(options: PayResultPageOptions) {
   const state = reactive(initialPayResultState())
   const timeouts = useTimeouts()
-  const load = createPayResultLoad(state, options, timeouts)
-  const repay = createRepayment(state, options.picker, usePacing(), timeouts)
+  const choice = usePaymentChoice(state)
+  const load = createPayResultLoad(state, options, timeouts, choice)
+  const repay = createRepayment(state, options.picker, usePacing(), choice)
   // A method chosen in the popup starts the payment without another tap.
   watch(
     () => state.selectedPayment,

@@ -1,6 +1,6 @@
 // The order share page: the goods of a shared order, read from the encrypted `argument`.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { OrderShareGoods } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -9,15 +9,10 @@ import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { navigateTo, switchTab } from '@/utils/navigation'
 import { distinctGoods, readOrderShareArgument } from '@/utils/order-share'
-import { endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
+import { DELIVERY } from '@/utils/order-codes'
 
-export interface SharePageContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function useSharePage(ctx: SharePageContext) {
+export function useSharePage(ctx: PageRefs) {
   const state = reactive({ goods: [] as OrderShareGoods[] })
 
   async function onLoad(query: Record<string, unknown>): Promise<void> {
@@ -42,7 +37,7 @@ export function useSharePage(ctx: SharePageContext) {
   function openGoods(goods: OrderShareGoods): void {
     const id = text(goods.goods_id)
     navigateTo(
-      num(goods.set_self_delivery) === 1
+      num(goods.set_self_delivery) === DELIVERY.TAKEAWAY
         ? routes.takeawayGoods.link({ goodsId: id })
         : routes.goodsDetail.link({ id }),
     )

@@ -1,7 +1,7 @@
 // The search page's load and actions for its view: the mode and window height on opening, the
 // suggested words and history once ready, and the search itself.
 
-import { nextTick, reactive, type Ref } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record } from '@/api/read'
@@ -14,10 +14,9 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/stora
 import { SEARCH_HAND_BACK, SEARCH_HISTORY } from '@/config/hand-offs'
 import { isReturnMode, keySearch, readHistory, splitHotWords } from './search'
 import { initialSearchView } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface SearchPageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
+export interface SearchPageOptions extends Pick<PageRefs, 'pageLoading' | 'showNavbar'> {
   /** The search box, once drawn. */
   input(): { focus(): void; blur(): void } | null
 }

@@ -2,7 +2,6 @@
 // express methods and coupons, the postage, and what a later show brings back (a chosen
 // address or delivery point, or the payment bridge's refresh flag).
 
-import type { Ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/decode'
 import { isSuccess } from '@/api/decode'
 import { filled, filledRecord, isRecord, list, num, record, records, text } from '@/api/read'
@@ -16,8 +15,8 @@ import type {
 } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
-import { payMethods } from '@/components/payment-picker'
-import { failureText } from '@/pages/subPages/myorder/payresult/load'
+import type { PaymentChoice } from '@/components/payment-picker'
+import { memberFailureText as failureText } from '@/api/failure-text'
 import {
   MY_ADDRESS_CHOOSE,
   SUBMIT_ORDER_GOODS_IDS,
@@ -31,14 +30,10 @@ import { bindWeixin } from '@/utils/login'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { arrivedCoupons } from './coupons'
-import { EXPRESS, SELF_PICKUP, TAKEAWAY, initialSubmitOrderState, type GoodsLine } from './state'
+import { initialSubmitOrderState, type GoodsLine } from './state'
 import type { SubmitOrderState } from './state'
-
-export interface SubmitOrderContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
+import type { PageRefs } from '@/utils/page-answer'
+import { DELIVERY } from '@/utils/order-codes'
 
 export { failureText }
 
@@ -78,26 +73,18 @@ type Answer = ResponseEnvelope | undefined
 /** The coupon list's answer; null when it failed (the request client has said why). */
 type CouponAnswer = Answer | null
 
-export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderContext) {
+export function createSubmitOrderLoad(state: SubmitOrderState, ctx: PageRefs, choice: PaymentChoice) {
   const tempStore = useTempStore()
   let query: Record<string, unknown> = {}
 
   function loadPayMethods(): void {
-    const refused = (failure: unknown) => {
-      state.payList = []
-      state.getPayListErr = failureText(failure)
-    }
-    requestApi.order.getPayCodeList({}).then((body) => {
-      if (!isSuccess(body)) return refused(body)
-      state.payList = payMethods(body.data)
-      state.selectedPayment = state.payList[0] ?? {}
-    }, refused)
+    choice.loadPayMethods({ chooseFirst: true })
   }
 
   /** The postage of the express address; false when it failed (the dialog has said why). */
   async function getPostage(): Promise<void> {
     const express = state.expressList[state.currentExpress]
-    if (state.set_self_delivery !== EXPRESS || !filled(state.address.id) || !express) return
+    if (state.set_self_delivery !== DELIVERY.EXPRESS || !filled(state.address.id) || !express) return
     try {
       const body = await requestApi.order.getExpressFee({
         exp_id: express.id,
@@ -123,7 +110,7 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
     const point = data.default_self_delivery_info
     state.takeawayDeliveryAddress = filledRecord(point) ? record<OrderPoint>(point) : {}
     state.userBalance = num(record(data.user).balance)
-    state.isUseBalance = state.userBalance > 0 && state.set_self_delivery !== TAKEAWAY
+    state.isUseBalance = state.userBalance > 0 && state.set_self_delivery !== DELIVERY.TAKEAWAY
     state.can_send = num(data.can_send)
     state.familyMember = list<string>(data.familyMember)
   }
@@ -160,12 +147,12 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
     state.cartItemIds = handedIds()
     const code = num(tempStore.selfDelivery)
     state.set_self_delivery = code
-    state.shopId = code === TAKEAWAY ? tempStore.takeawayShopId || 0 : 0
-    state.selfPickerAddress = code === SELF_PICKUP ? record(tempStore.selfPickerAddress) : {}
+    state.shopId = code === DELIVERY.TAKEAWAY ? tempStore.takeawayShopId || 0 : 0
+    state.selfPickerAddress = code === DELIVERY.SELF_PICKUP ? record(tempStore.selfPickerAddress) : {}
     loadPayMethods()
     const delivery = { self_delivery_key: code, set_self_delivery: code }
     const supplier_id = state.shopId || 0
-    if (code === TAKEAWAY)
+    if (code === DELIVERY.TAKEAWAY)
       requestApi.takeaway.getMemberTakeoutReceiverLast({}).then(
         (body) => isSuccess(body) && filledRecord(body.data) && (state.selfPickerUser = body.data),
         () => undefined,

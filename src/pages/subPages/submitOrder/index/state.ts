@@ -3,16 +3,15 @@
 
 import type { OrderConsignee, OrderGoodsLine, OrderPoint, UserCoupon } from '@/api/answers'
 import type { CouponRecord } from '@/components/coupon-item'
-import type { PayParams } from '@/components/payment-picker'
-import type { PayMethod } from '@/api/answers'
+import { initialPaymentChoice } from '@/components/payment-picker/payment-choice'
 import type { TakeoutReceiver } from '@/api/answers'
+import { DELIVERY } from '@/utils/order-codes'
 
-/** Delivery type codes: how an order reaches the member. */
-export const EXPRESS = 0
-export const TAKEAWAY = 1
-export const SELF_PICKUP = 3
-
-export const DELIVERY_LABELS: Readonly<Record<number, string>> = { 0: '快递', 1: '外卖', 3: '自提' }
+export const DELIVERY_LABELS: Readonly<Record<number, string>> = {
+  [DELIVERY.EXPRESS]: '快递',
+  [DELIVERY.TAKEAWAY]: '外卖',
+  [DELIVERY.SELF_PICKUP]: '自提',
+}
 
 /** A coupon of the order's lists, with the marks the page and its picker add. */
 export type OrderCoupon = UserCoupon & CouponRecord
@@ -25,7 +24,7 @@ export interface GoodsLine extends OrderGoodsLine {
 
 export function initialSubmitOrderState() {
   return {
-    set_self_delivery: EXPRESS as number,
+    set_self_delivery: DELIVERY.EXPRESS as number,
     shopId: 0 as number | string,
     /** The cart item ids joined with ",". */
     cartItemIds: '',
@@ -50,11 +49,7 @@ export function initialSubmitOrderState() {
     receive_phone: '',
     can_send: 0,
     familyMember: [] as string[],
-    payList: [] as PayMethod[],
-    selectedPayment: {} as Partial<PayMethod>,
-    getPayListErr: '',
-    payParams: {} as PayParams,
-    showPaymentPicker: false,
+    ...initialPaymentChoice(),
     showCouponPicker: false,
     /** The load has ended (after the postage step). */
     loaded: false,

@@ -7,14 +7,15 @@ import { filled, num, record, text } from '@/api/read'
 import type { AddOrderAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
-import type { PaymentPickerHandle } from '@/components/payment-picker'
+import type { PaymentChoice, PaymentPickerHandle } from '@/components/payment-picker'
 import { routes } from '@/config/routes'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { redirectTo } from '@/utils/navigation'
 import type { Pacing } from '@/utils/timers'
 import type { OrderPrice } from './amount'
 import { bookNowProps, failureDialog, failureText } from './load'
-import { SELF_PICKUP, TAKEAWAY, type SubmitOrderState } from './state'
+import { type SubmitOrderState } from './state'
+import { DELIVERY } from '@/utils/order-codes'
 
 export const SUBMIT_WAIT_MS = 3000
 
@@ -38,12 +39,13 @@ export function orderRequest(state: SubmitOrderState, price: OrderPrice): OrderR
     set_self_delivery: type,
   }
   if (filled(state.address.id)) form.cneeid = state.address.id
-  if (type === TAKEAWAY) {
+  if (type === DELIVERY.TAKEAWAY) {
     if (!filled(state.takeawayDeliveryAddress.self_delivery_key)) return { refused: '请选择自提地址' }
     if (!filled(state.selfPickerUser.id)) return { refused: '请选择提货人' }
     form.self_delivery_key = state.takeawayDeliveryAddress.self_delivery_key
     form.takeout_receiver_id = state.selfPickerUser.id
-  } else if (type === SELF_PICKUP) form.self_delivery_key = text(state.selfPickerAddress.self_delivery_key)
+  } else if (type === DELIVERY.SELF_PICKUP)
+    form.self_delivery_key = text(state.selfPickerAddress.self_delivery_key)
   return { form }
 }
 
@@ -52,6 +54,7 @@ export function createSubmitOrder(
   price: () => OrderPrice,
   picker: () => PaymentPickerHandle | null,
   pacing: Pacing,
+  choice: PaymentChoice,
 ) {
   // One order at a time; once placed, the page places no other and pays that one instead.
   let busy = false
@@ -110,11 +113,7 @@ export function createSubmitOrder(
 
   function addOrder(): void {
     if (!state.loaded) return
-    if (!filled(state.selectedPayment.pay_code)) {
-      state.showPaymentPicker = true
-      return
-    }
-    if (busy) return
+    if (choice.chosenCode() === null || busy) return
     pacing.throttle('add-order', () => (placed ? payPlaced() : void place()), SUBMIT_WAIT_MS)
   }
 

@@ -1,22 +1,18 @@
 // Loading the package detail from "businessDetails".
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { filled, num, record, text } from '@/api/read'
 import type { BusinessDetailsAnswer } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'
 import { type Timeouts } from '@/utils/timers'
 import { categoriesOf, type DetailState } from './state'
 
 export const LOADED_DELAY = 300
 
-export interface DetailLoadContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface DetailLoadContext extends PageRefs {
   timeouts: Timeouts
 }
 

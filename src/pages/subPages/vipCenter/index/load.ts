@@ -1,7 +1,6 @@
 // Loading the rights centre from "getQuanyiPage", at every show: the tiers, the price tabs and
 // the tier of the member's current package in view.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { record, text } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
@@ -10,15 +9,9 @@ import { navigateBackOrHome } from '@/utils/navigation'
 import { useUserStore } from '@/store/index'
 import type { QuanyiPageAnswer } from '@/api/answers'
 import { priceTabsOf, setSwiperMargin, tiersOf, type RightsState } from './state'
-import { answerOf } from '@/utils/page-answer'
+import { type PageRefs, answerOf } from '@/utils/page-answer'
 
-export interface RightsLoadContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
+export function createRightsLoad(state: RightsState, ctx: PageRefs) {
   async function _loadPage(): Promise<void> {
     // On a failure the request client's "返回" dialog leaves the page.
     const body = await answerOf(() => requestApi.vipCenter.getvipCenterData({}))

@@ -1,19 +1,14 @@
 // The rights centre for its view: the record, loading and the tap actions joined.
 
-import { computed, reactive, type Ref } from 'vue'
+import { computed, reactive } from 'vue'
 import { pageScrollTo } from '@/utils/base'
 import { usePacing } from '@/utils/timers'
 import { createRightsActions } from './actions'
 import { createRightsLoad } from './load'
 import { areaOrder, holdsTier, initialRightsState, placeholderTier } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface RightsPageContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function useRightsPage(ctx: RightsPageContext) {
+export function useRightsPage(ctx: PageRefs) {
   const state = reactive(initialRightsState())
   const load = createRightsLoad(state, ctx)
   const actions = createRightsActions(state, {

@@ -1,7 +1,6 @@
 // Loading the subscription page from "orderOnlinePage", at its load and on every later show
 // with the query of the load; hearing of an order placed in its form.
 
-import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { type ResponseEnvelope } from '@/api/decode'
 import { filled, record, records, text } from '@/api/read'
@@ -11,16 +10,13 @@ import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
 import { memberTrack, noticeOf, selectIndexOf, type SubscribeState } from './state'
 
 export const LOADED_DELAY = 300
 
-export interface SubscribeLoadContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface SubscribeLoadContext extends PageRefs {
   timeouts: Timeouts
 }
 

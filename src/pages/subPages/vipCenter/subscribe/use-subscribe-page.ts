@@ -1,21 +1,16 @@
 // The subscription page for its view: the record, loading, and the success event heard from
 // load to unload (this page's own handler only).
 
-import { computed, reactive, type Ref } from 'vue'
+import { computed, reactive } from 'vue'
 import { kit } from '@/kit'
 import { tracker } from '@/api/tracker'
 import { SUBSCRIBE_SUCCESS } from '@/components/subscribe-form'
 import { useTimeouts } from '@/utils/timers'
 import { createSubscribeLoad } from './load'
 import { initialSubscribeState, memberTrack, selectedPackage, selectItem, selection } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface SubscribePageContext {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
-
-export function useSubscribePage(ctx: SubscribePageContext) {
+export function useSubscribePage(ctx: PageRefs) {
   const state = reactive(initialSubscribeState())
   const load = createSubscribeLoad(state, { ...ctx, timeouts: useTimeouts() })
   const selected = computed(() => selectedPackage(state))

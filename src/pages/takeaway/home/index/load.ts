@@ -1,7 +1,7 @@
 // Opening and showing the takeaway home: the `scene` query, the consent wait, the page data for
 // a position (`init`), the point made current, and the hand-offs of the switch and shop pages.
 
-import { nextTick, type Ref } from 'vue'
+import { nextTick } from 'vue'
 import type {
   RecentPointAnswer,
   SelfDeliveryPoint,
@@ -17,7 +17,7 @@ import { TAKEAWAY_DELIVERY_ADDRESS_CHOOSE, TAKEOUT_SHOP_DETAIL_COUPON_LIST_REFRE
 import type { LocationResult, Query } from '@/kit/types'
 import { useTempStore } from '@/store/index'
 import { getCustomElement, isShowNavbar } from '@/utils/base'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
 import { awaitAppInit } from '@/utils/timers'
@@ -29,11 +29,8 @@ export interface ShopListHandle {
   refreshCouponList(couponList: TakeawayShopCoupon[], shopId: unknown): void
 }
 
-export interface HomeLoadContext {
+export interface HomeLoadContext extends PageRefs {
   state: HomeState
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
   consent: ConsentGate
   shopList: () => ShopListHandle | null
 }

@@ -1,6 +1,6 @@
 // The takeaway home's record and actions for its view, with timeouts that end with the page.
 
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 import { text } from '@/api/read'
 import { useTakeawayConsent } from '@/components/show-privacy-agreement-takeaway'
 import { routes } from '@/config/routes'
@@ -10,11 +10,9 @@ import { refreshTakeawayCoupons } from '@/utils/takeaway'
 import { useTimeouts } from '@/utils/timers'
 import { createHomeLoad, type ShopListHandle } from './load'
 import { initialHomeState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface HomePageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface HomePageOptions extends PageRefs {
   shopList: () => ShopListHandle | null
 }
 

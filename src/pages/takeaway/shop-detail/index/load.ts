@@ -1,7 +1,7 @@
 // Opening, showing and hiding the shop page: the consent wait, the shop's data, the cart bar's
 // reload and write-back, and the coupon hand-off the takeaway home reads.
 
-import { nextTick, type Ref } from 'vue'
+import { nextTick } from 'vue'
 import type { ShopPageAnswer, TakeawayShop } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { filledRecord, isRecord, num, record, records, text } from '@/api/read'
@@ -9,7 +9,7 @@ import type { ConsentGate } from '@/components/show-privacy-agreement-takeaway'
 import { TAKEOUT_SHOP_DETAIL_COUPON_LIST_REFRESH } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
 import { isShowNavbar } from '@/utils/base'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'
 import { consoleLog } from '@/utils/remote-log'
 import { setStorageSync } from '@/utils/storage'
 import { refreshTakeawayCoupons } from '@/utils/takeaway'
@@ -23,11 +23,8 @@ export interface CartBarHandle {
   updateShoppingCartGoods(): Promise<unknown>
 }
 
-export interface ShopLoadContext {
+export interface ShopLoadContext extends PageRefs {
   state: ShopState
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
   consent: ConsentGate
   timeouts: Timeouts
   cartBar: () => CartBarHandle | null

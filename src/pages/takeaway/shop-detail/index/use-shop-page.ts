@@ -7,11 +7,9 @@ import { useTimeouts } from '@/utils/timers'
 import { createShopActions } from './actions'
 import { createShopLoad, type CartBarHandle } from './load'
 import { initialShopState } from './state'
+import type { PageRefs } from '@/utils/page-answer'
 
-export interface ShopPageOptions {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
+export interface ShopPageOptions extends PageRefs {
   pageClientHeight: Ref<number>
   cartBar: () => CartBarHandle | null
 }

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageMixin } from '@/utils/page-mixin'
 import { useTimeouts } from '@/utils/timers'
-import { initialBindingState, type BindingContext } from './binding'
+import { initialBindingState, type BindingContext } from './mobile-binding'
 
 export function useBindingPage(mixin: PageMixin) {
   const { pageLoading, showNavbar, navbarTitle, pageClientHeight } = mixin

@@ -1,11 +1,8 @@
-// Rules of the order detail over the `order_info` record: the amount rows, the goods count, the
-// discounted line price, and the masked names.
+// Rules of the order detail over the `order_info` record: the amount rows, the goods count and
+// the masked names.
 
 import type { OrderDetailRecord, OrderGoodsRow } from '@/api/answers'
 import { filled, num, records, text } from '@/api/read'
-
-export const TAKEAWAY = 1
-export const PICKUP_POINT = 3
 
 export interface AmountRow {
   title: string
@@ -41,10 +38,6 @@ export function readyDetail(order: OrderDetailRecord): OrderDetailRecord {
     ...(filled(order.order_type) ? { order_type: Math.trunc(num(order.order_type)) } : {}),
   }
 }
-
-/** The line's price less its discount, when it has one. */
-export const discounted = (line: OrderGoodsRow) =>
-  num(line.discount) > 0 ? (num(line.price) - num(line.discount)).toFixed(2) : ''
 
 /** The time of a logistics event, its first "T" a blank. */
 export const eventTime = (value: unknown) => text(value).replace('T', ' ')

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { amountRows, discounted, readyDetail } from './order'
+import { amountRows, readyDetail } from './order-detail'
 
 const rows = (order: Parameters<typeof amountRows>[0]) => amountRows(order).map((r) => `${r.title}${r.value}`)
 
@@ -27,12 +27,10 @@ it('shows the amount rows that count and the paid or payable total', () => {
   ])
 })
 
-it('fills in the goods count and the whole-number kind, and prices a discounted line', () => {
+it('fills in the goods count and the whole-number kind', () => {
   expect(readyDetail({ order_type: '5', order_goods: [{ num: 2 }, { num: '1' }] })).toMatchObject({
     num: 3,
     order_type: 5,
   })
   expect(readyDetail({ num: 7, order_goods: [{ num: 2 }] }).num).toBe(7)
-  expect(discounted({ price: '10.00', discount: '2.50' })).toBe('7.50')
-  expect(discounted({ price: '10.00', discount: '0.00' })).toBe('')
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placePosition } from './place-search'
-import { shownPlace } from './state'
+import { placePosition, shownPlace } from './places'
 
 describe('reverse geocode shown', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Verifying a pickup code, shared by the scan page and the code entry page: on success the
 // verifying page is replaced by the keeper home a second after the toast.
 
-import type { Ref } from 'vue'
+import type { PageRefs } from '@/utils/page-answer'
 import { requestApi } from '@/api/catalogue'
 import { routes } from '@/config/routes'
 import { toast } from '@/utils/feedback'
@@ -28,7 +28,7 @@ export async function consumeCode(code: string, timeouts: Timeouts): Promise<boo
 }
 
 /** Both verifying pages: the navigation bar once started, no title of their own, shown at once. */
-export function useVerifyLifecycle(mixin: { pageLoading: Ref<boolean>; showNavbar: Ref<boolean> }): void {
+export function useVerifyLifecycle(mixin: Pick<PageRefs, 'pageLoading' | 'showNavbar'>): void {
   onLoad(async () => {
     mixin.showNavbar.value = isShowNavbar(1)
   })

@@ -1,4 +1,4 @@
-// The SiChuan merchant detail's load: "tolvaneSellerDetail" of the merchant in the query.
+// A voucher merchant's detail load: "tolvaneSellerDetail" of the merchant in the query.
 
 import { nextTick, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
@@ -7,13 +7,7 @@ import { isRecord, record, text } from '@/api/read'
 import type { SellerInfo } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
-import { endPageLoad } from '@/utils/page-answer'
-
-export interface SellerDetailContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
-}
+import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 
 /** The merchant of a query: its `id`, else 0. */
 export const sellerIdOf = (query: Record<string, unknown>): string | number =>
@@ -22,7 +16,7 @@ export const sellerIdOf = (query: Record<string, unknown>): string | number =>
 export async function loadSellerDetail(
   info: Ref<Partial<SellerInfo>>,
   sellerId: string | number,
-  ctx: SellerDetailContext,
+  ctx: PageRefs,
 ): Promise<void> {
   ctx.pageLoading.value = true
   let loaded = false

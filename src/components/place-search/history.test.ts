@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Place } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/place-search'
+import type { Place } from './places'
 import { HISTORY_LIMIT, enterPlace, removeAt } from './history'
 
 const place = (n: number, name = `地点${n}`): Place => ({

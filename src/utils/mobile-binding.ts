@@ -2,14 +2,13 @@
 // and the rules, from "bindMobilePage" on every show. `type` 1 is the bind page, 2 the
 // bind-mobile page.
 
-import type { Ref } from 'vue'
 import type { BindMobilePageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
 import { isShowNavbar } from '@/utils/base'
 import { type Timeouts } from '@/utils/timers'
-import { answerOf } from '@/utils/page-answer'
+import { type PageRefs, answerOf } from '@/utils/page-answer'
 
 export const LOADED_DELAY = 500
 
@@ -27,10 +26,7 @@ export const initialBindingState = (): BindingState => ({
   isShowBindCount: false,
 })
 
-export interface BindingContext {
-  pageLoading: Ref<boolean>
-  navbarTitle: Ref<string>
-  showNavbar: Ref<boolean>
+export interface BindingContext extends PageRefs {
   timeouts: Timeouts
 }
 

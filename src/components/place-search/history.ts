@@ -3,7 +3,7 @@
 
 import { isRecord, records, text } from '@/api/read'
 import { HAINA_ADDRESS_LOCATION_SEARCH } from '@/config/hand-offs'
-import type { Place } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/place-search'
+import type { Place } from './places'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
 
 export const HISTORY_LIMIT = 20

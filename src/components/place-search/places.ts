@@ -1,25 +1,32 @@
-// The HaiNan place search: places of the chip's city for the typed text, 1000 ms after the last
-// change, or the history while the box is empty. A choice enters the history first.
+// The search bar's places: results of the typed text within the chip's city, loaded 1000 ms after
+// it settles, one page of at most 20; with a history, the places chosen before while the box is
+// empty, a choice entering it first. A picked place gives its coordinates or a toast.
 
 import { reactive } from 'vue'
-import type { PlaceResult, PlaceSearchAnswer } from '@/api/answers'
+import type { GeoCodeAnswer, PlaceResult, PlaceSearchAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
-import {
-  PLACE_PAGE_SIZE,
-  placePosition,
-  type Place,
-} from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/place-search'
 import { toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
 import { createLatest } from '@/components/paged-list/latest'
 import { enterPlace, readHistory, removeAt, saveHistory } from './history'
 
-export const LOAD_WAIT = 1000
+export const RESULT_WAIT = 1000
+export const PLACE_PAGE_SIZE = 20
 export const SEARCH_EMPTY = '暂无相关数据'
 export const HISTORY_EMPTY = '暂无历史搜索'
+
+export type Place = PlaceResult & { location: string }
+
+/** A city or place as the city index and the reverse geocode hand it over. */
+export interface LocatedPlace {
+  lng?: number
+  lat?: number
+  name?: string
+  address?: string
+}
 
 export interface PickedPlace {
   keyword: string
@@ -28,7 +35,27 @@ export interface PickedPlace {
   place: Place
 }
 
-export function createHaiNanPlaceSearch(props: { city: string }, pacing: Pacing) {
+/** The latitude and longitude of "longitude,latitude", or null without both numbers. */
+export function placePosition(location: string): { latitude: number; longitude: number } | null {
+  const [lng, lat] = text(location).split(',')
+  if (!lng?.trim() || !lat?.trim()) return null
+  const longitude = Number(lng)
+  const latitude = Number(lat)
+  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { latitude, longitude } : null
+}
+
+/** The city and address a reverse geocode shows: the county stands in for an empty city. */
+export function shownPlace(answer: Partial<GeoCodeAnswer>): { city: string; address: string } {
+  const part = answer.address_component ?? {}
+  const province = text(part.province)
+  const city = text(part.city)
+  const county = text(part.county)
+  const region = province + city + county
+  const formatted = text(answer.formatted_address)
+  return { city: city || county, address: region ? formatted.replace(region, '') : formatted }
+}
+
+export function createPlaceSearch(props: { city: string }, pacing: Pacing, withHistory: boolean) {
   const state = reactive({
     keyword: '',
     searchList: [] as Place[],
@@ -40,9 +67,11 @@ export function createHaiNanPlaceSearch(props: { city: string }, pacing: Pacing)
 
   async function fetch(list: Pager, ticket: number): Promise<void> {
     if (!state.keyword) {
-      state.historyMode = true
-      state.searchList = [...state.history]
-      list.optUp.empty.tip = HISTORY_EMPTY
+      if (withHistory) {
+        state.historyMode = true
+        state.searchList = [...state.history]
+        list.optUp.empty.tip = HISTORY_EMPTY
+      }
       return list.finishPage(state.searchList.length, state.searchList.length)
     }
     let body: unknown
@@ -66,22 +95,26 @@ export function createHaiNanPlaceSearch(props: { city: string }, pacing: Pacing)
   }
 
   function load(list: Pager): void {
-    list.optUp.empty.tip = SEARCH_EMPTY
-    state.history = readHistory() ?? state.history
-    state.historyMode = false
+    if (withHistory) {
+      list.optUp.empty.tip = SEARCH_EMPTY
+      state.history = readHistory() ?? state.history
+      state.historyMode = false
+    }
     const ticket = loads.take()
-    pacing.debounce('load', () => void fetch(list, ticket), LOAD_WAIT)
+    pacing.debounce('place-results', () => void fetch(list, ticket), RESULT_WAIT)
   }
 
-  /** A chosen row: its position, after it has gone into the history; null (and a toast) without one. */
+  /** A chosen row: its position (after it has gone into the history); null and a toast without one. */
   function pick(place: Place): PickedPlace | null {
     const at = placePosition(text(place.location))
     if (!at) {
       toast('获取该地址经纬度失败')
       return null
     }
-    state.history = enterPlace(state.history, place)
-    saveHistory(state.history)
+    if (withHistory) {
+      state.history = enterPlace(state.history, place)
+      saveHistory(state.history)
+    }
     return { keyword: state.keyword, latitude: at.latitude, longitude: at.longitude, place }
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { choosesOnOpen, isDefaultAddress, maskedMobile, maskedName, regionLine } from './address'
-import { westLake } from '../address.fixture'
+import { westLake } from '@/pages/subPages/address/address.fixture'
 
 const row = westLake()
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindButton } from './binding'
+import { bindButton } from './mobile-binding'
 
 describe("the bind page's button", () => {
   it.each([

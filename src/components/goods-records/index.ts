@@ -1,0 +1,3 @@
+import GoodsRecords from './GoodsRecords.vue'
+
+export { GoodsRecords }

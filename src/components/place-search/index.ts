@@ -1,0 +1,4 @@
+import PlaceSearch from './PlaceSearch.vue'
+
+export { PlaceSearch }
+export * from './places'

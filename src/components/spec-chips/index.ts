@@ -1,0 +1,3 @@
+import SpecChips from './SpecChips.vue'
+
+export { SpecChips }

@@ -1,0 +1,4 @@
+import ZoneTop from './ZoneTop.vue'
+
+export { ZoneTop }
+export * from './title'
