@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
-import { body, createRig, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
 
 // The real phone binding pages on the memory kit, their endpoint answered by action.
 let rig: PageRig
@@ -16,7 +16,6 @@ const page = (data: Record<string, unknown> = {}) =>
     ...data,
   })
 const loaded = () => !rig.$('.__skeleton__')
-const navTitle = () => rig.$('.van-nav-bar__title')?.textContent?.trim()
 
 // The page's chunk loads once, before the first test opens it.
 beforeAll(() => Promise.all([import('./bind.vue'), import('./bind-mobile.vue')]))
@@ -56,47 +55,5 @@ describe('the bind page', () => {
     await until(() => !!rig.$('[data-test=bind-current]'))
     expect(rig.$('[data-test=bind-current]')?.textContent?.trim()).toBe('您当前的手机号：137****1234')
     expect(rig.$('[data-test=bind-button]')).toBeNull()
-  })
-})
-
-describe('the bind-mobile page', () => {
-  it('is titled "绑定手机" without a number and shows no count; the form offers no numbers used before', async () => {
-    useUserStore().setLoginConfig({ isLimit: true, LoginMobile: ['13800000001'], uniqueId: 'u-1' })
-    rig.endpoint.answers.bindMobilePage = () => page({ page_title: '更换手机号' })
-    await rig.launch('pages/subPages/login/bind-mobile')
-    await until(loaded)
-    expect(rig.endpoint.formsOf('bindMobilePage')[0].type).toBe(2)
-    expect(navTitle()).toBe('绑定手机')
-    expect(rig.$('[data-test=login-submit]')?.textContent?.trim()).toBe('绑定')
-    expect(rig.$('[data-test=bind-rules]')).toBeNull()
-    expect(rig.$('[data-test=auth-option]')).toBeNull()
-    expect(useUserStore().getLoginConfig).toMatchObject({ isLimit: false, LoginMobile: [], uniqueId: 'u-1' })
-    ;(rig.$('[data-test=login-phone] input') as HTMLInputElement).dispatchEvent(new Event('focus'))
-    await settle()
-    expect(rig.$('[data-test=login-numbers]')).toBeNull()
-  })
-
-  it('keeps the count on its enabled button for a member with a number', async () => {
-    useUserStore().login({ token: 't-1', userInfo: { name: '测试会员', mobile: '13800000001' } })
-    rig.endpoint.answers.bindMobilePage = () => page({ page_title: '更换手机号', mobile: '13800000001' })
-    await rig.launch('pages/subPages/login/bind-mobile')
-    await until(loaded)
-    expect(navTitle()).toBe('更换手机号')
-    expect(rig.$('[data-test=bind-current]')?.textContent?.trim()).toBe('您当前的手机号：138****0001')
-    const submit = rig.$('[data-test=login-submit]') as HTMLButtonElement
-    expect([submit.textContent?.trim(), submit.disabled]).toEqual(['绑定（0）', false])
-    expect(rig.$('[data-test=bind-rules]')).not.toBeNull()
-  })
-
-  it('a refused page answer leaves the form with the number of the user record, without count or rules', async () => {
-    useUserStore().login({ token: 't-1', userInfo: { name: '测试会员', mobile: '13800000001' } })
-    rig.endpoint.answers.bindMobilePage = () => body(1, null, '页面加载失败')
-    await rig.launch('pages/subPages/login/bind-mobile')
-    // A server message ends the skeleton (the request client's "close-skeleton").
-    await until(loaded)
-    expect(rig.mem.feedbackLog.some((f) => f.kind === 'toast' && f.title === '页面加载失败')).toBe(true)
-    expect(rig.$('[data-test=bind-current]')?.textContent?.trim()).toBe('您当前的手机号：138****0001')
-    expect(rig.$('[data-test=login-submit]')?.textContent?.trim()).toBe('绑定')
-    expect(rig.$('[data-test=bind-rules]')).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
+import fakeChatScript from '../../../../server/samples/chat-fake.js?raw'
 import { CHAT_PANEL_SELECTOR, createChatView, type ChatParams } from './chat-view'
 
 const SCRIPT = '/__dev/chat-fake.js'

@@ -7,7 +7,7 @@ import { pageRegistry } from '@/config/page-registry'
 import { PACKAGE_INFO } from '@/config/hand-offs'
 import { rewritePackageInfo, type PackageInfo } from '@/utils/upgrade'
 import { mountMemoryApp } from '../../../tests/rig'
-import { readPackageInfo, UPGRADE_FAILED_TEXT, upgradeNotes } from './upgrade-page'
+import { readPackageInfo, UPGRADE_FAILED_TEXT, upgradeNotes } from './index/upgrade-page'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }, 'below') })
 // The app's own definition of the upgrade page (its window and its popup flag).

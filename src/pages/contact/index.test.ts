@@ -5,7 +5,7 @@ import type { PageRegistry } from '@/kit/types'
 import { setStorageSync } from '@/utils/storage'
 import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
 import { CHAT_PARAMS } from '@/config/hand-offs'
-import { CHAT_WAIT_MS } from './contact-page'
+import { CHAT_WAIT_MS } from './index/contact-page'
 import { mountMemoryApp } from '../../../tests/rig'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
