@@ -2,8 +2,9 @@
 // first showing: the tab records, their labels and the loading of a page of one tab.
 
 import type { Ref } from 'vue'
+import type { ResponseEnvelope } from '@/api/decode'
 import { num } from '@/api/read'
-import type { Pager } from '@/components/paged-list'
+import { createTabPaging, loadPageInto, rowsIn, type TabPaging } from '@/components/paged-list'
 
 export type CouponStatusCode = 'unused' | 'used' | 'expired'
 
@@ -15,7 +16,6 @@ export interface CouponTab<T> {
   code: CouponStatusCode
   list: T[]
   total: number
-  loading: boolean
 }
 
 export const COUPON_PAGE_SIZE = 10
@@ -28,7 +28,6 @@ export function couponTabs<T>(): CouponTab<T>[] {
     code,
     list: [],
     total: 0,
-    loading: false,
   })
   return [tab('有效券', 0, 'unused'), tab('已使用', 1, 'used'), tab('过期券', 2, 'expired')]
 }
@@ -41,31 +40,28 @@ export function applyCounts<T>(tabs: CouponTab<T>[], counts: unknown[]): void {
   })
 }
 
-export interface TabPagingOptions<T> {
-  /** One page of a tab's coupons; rejects when it cannot be had. */
-  fetch(tab: CouponTab<T>, page: number): Promise<unknown[]>
+export interface TabPagingOptions<T, A> {
+  /** The request for one page of a tab's coupons. */
+  send(tab: CouponTab<T>, page: number): Promise<ResponseEnvelope<A>>
+  /** The coupons of a successful answer. */
+  rows(body: ResponseEnvelope<A>): unknown[]
   /** A coupon as the tab keeps it, with the client fields added. */
   prepare(raw: unknown, tab: CouponTab<T>): T
   pageLoading: Ref<boolean>
 }
 
 /** Loads the page the list asks for into its tab; a load while the tab is loading is dropped. */
-export function createTabPaging<T>(tabs: CouponTab<T>[], options: TabPagingOptions<T>) {
-  return async function loadPage(index: number, pager: Pager): Promise<void> {
-    const tab = tabs[index]
-    if (!tab || tab.loading) return
-    tab.loading = true
-    const page = pager.num
-    if (page === 1) tab.list = []
-    try {
-      const rows = await options.fetch(tab, page)
-      tab.list.push(...rows.map((raw) => options.prepare(raw, tab)))
-      tab.loading = false
-      pager.finishPage(rows.length, tab.total)
-    } catch {
-      tab.loading = false
-      pager.showLoadFailed()
-    }
-    options.pageLoading.value = false
-  }
+export function createCouponPaging<T, A>(tabs: CouponTab<T>[], options: TabPagingOptions<T, A>): TabPaging {
+  return createTabPaging({
+    tabs: () => tabs,
+    key: (tab) => tab.code,
+    loader: (tab) =>
+      loadPageInto<T, A>(rowsIn(tab, 'list'), {
+        send: (page) => options.send(tab, page),
+        rows: (body) => options.rows(body).map((raw) => options.prepare(raw, tab)),
+        total: () => tab.total,
+        emptyFirst: true,
+        ended: () => (options.pageLoading.value = false),
+      }),
+  })
 }

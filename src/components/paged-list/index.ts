@@ -1,7 +1,8 @@
 import PagedList from './PagedList.vue'
+import TabbedPagedLists from './TabbedPagedLists.vue'
 import type { Pager } from './pager'
 
-export { PagedList }
+export { PagedList, TabbedPagedLists }
 export default PagedList
 export * from './pager'
 
@@ -10,3 +11,6 @@ export interface PagedListHandle {
   pager: Pager
   isInit: boolean
 }
+export * from './latest'
+export * from './load-page'
+export * from './tab-paging'

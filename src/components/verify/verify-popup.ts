@@ -11,6 +11,7 @@ import { useModalStore, useTempStore } from '@/store/index'
 import { toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
 import { POPUP_PUZZLE, type SliderVerifyResult } from './jigsaw'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const VERIFY_FAILED = '验证失败'
 const REFRESH_WAIT = 500
@@ -30,13 +31,13 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
     /** Whether the puzzle exists inside the popup. */
     showVerify: false,
   })
-  let latest = 0
+  const pictures = createLatest()
   const phone = () => useTempStore().getInputPhoneNumber
 
   async function sliderVerifyInit(): Promise<void> {
     useModalStore().setModalParams({ show: false })
     state.showVerify = false
-    const asked = ++latest
+    const asked = pictures.take()
     let body: unknown
     try {
       body = await requestApi.login.sliderVerifyInit({
@@ -48,7 +49,7 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
       // The request client has shown why; the popup stays open and empty.
       return
     }
-    if (asked !== latest || !isSuccess(body)) return
+    if (!pictures.isLatest(asked) || !isSuccess(body)) return
     const data = record<SliderPuzzleAnswer>(body.data)
     const hole = record(data.data)
     state.imgs = list(data.imgs).map(text).filter(Boolean)

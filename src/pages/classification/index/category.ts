@@ -9,7 +9,7 @@ import { isSuccess } from '@/api/decode'
 import { list, record, records } from '@/api/read'
 import type { CategoryChild, CategoryRecord, CategoryTreeAnswer } from '@/api/answers/category'
 import type { ClassificationGoodsAnswer } from '@/api/answers/goods'
-import { createLoadTurns } from '@/pages/goods/list/paging'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const DEFAULT_TITLE = '分类'
 export const DEFAULT_REFERENCE_QUANTITY = 100
@@ -97,7 +97,7 @@ export interface CategoryGoodsSource<G> {
  * the list is left loading; once they are known (or failed) it shows its empty view.
  */
 export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
-  const turns = createLoadTurns()
+  const loads = createLatest()
   const goods = {
     categoryId: 0 as number | string,
     /** The categories have been answered (or have failed). */
@@ -105,7 +105,7 @@ export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
   }
 
   async function load(pager: Pager): Promise<void> {
-    const turn = turns.next()
+    const ticket = loads.take()
     const page = pager.num
     if (!goods.categoryId) {
       if (goods.known) {
@@ -116,14 +116,14 @@ export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
     }
     try {
       const body = await source.request(goodsParams(goods.categoryId, page))
-      if (!turns.isCurrent(turn)) return
+      if (!loads.isLatest(ticket)) return
       if (!isSuccess(body)) throw body
       const rows = list<G>(body.data)
       source.goods.value = page === 1 ? [...rows] : [...source.goods.value, ...rows]
       pager.finishPage(rows.length, CATEGORY_TOTAL)
     } catch (error) {
       // An aborted or overtaken request never reaches the list.
-      if (!turns.isCurrent(turn) || error === 'abort') return
+      if (!loads.isLatest(ticket) || error === 'abort') return
       pager.showLoadFailed()
     }
   }
@@ -131,7 +131,7 @@ export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
   /** A new category: the running request is aborted; a list that has started pages again from 1. */
   function reset(pager: Pager | null | undefined, started: boolean): void {
     source.abort()
-    turns.drop()
+    loads.drop()
     if (!pager || !started) return
     source.goods.value = []
     pager.restartPaging()

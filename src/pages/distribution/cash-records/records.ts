@@ -4,7 +4,12 @@ import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { CashRecord } from '@/api/answers'
 import { isShowNavbar } from '@/utils/base'
-import { createListLoad, openWhenFull, type RowsHolder } from '../paging'
+import {
+  loadPageInto,
+  placeholderRows,
+  openWhenFull,
+  type PlaceholderRows,
+} from '@/components/paged-list/load-page'
 import type { PageContext } from '../answer'
 
 export const PAGE_SIZE = 10
@@ -27,8 +32,8 @@ export const payoutText = (type: unknown) => (Number(type) === 1 ? '提现至微
 /** The date: the first ten characters of the time. */
 export const dateOf = (time: unknown) => text(time).slice(0, 10)
 
-export function createRecordsLoad(holder: RowsHolder<Partial<CashRecord>>, ctx: PageContext) {
-  return createListLoad(holder, {
+export function createRecordsLoad(holder: PlaceholderRows<Partial<CashRecord>>, ctx: PageContext) {
+  return loadPageInto(placeholderRows(holder), {
     send: (page) => requestApi.distribution.getCashRecordList({ page, pageSize: PAGE_SIZE }),
     rows: (body) => records<CashRecord>(record(body.data).list),
     total: openWhenFull(PAGE_SIZE),

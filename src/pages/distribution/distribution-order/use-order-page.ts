@@ -8,10 +8,9 @@ import { num, records } from '@/api/read'
 import type { RetailOrder } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
-import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
-import { createListLoad, openWhenFull } from '../paging'
+import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 import { initialTabs, PAGE_SIZE } from './tabs'
 
 export const READY_DELAY_MS = 100
@@ -27,7 +26,6 @@ export interface OrderPageContext extends PageContext {
 
 export function useOrderPage(ctx: OrderPageContext) {
   const timeouts = useTimeouts()
-  const scroll = useTabListScroll()
   const state = reactive({
     tabs: initialTabs(),
     navCurrent: 0,
@@ -53,7 +51,7 @@ export function useOrderPage(ctx: OrderPageContext) {
   }
 
   const loads = state.tabs.map((tab) =>
-    createListLoad<Partial<RetailOrder>>(tab, {
+    loadPageInto<Partial<RetailOrder>>(placeholderRows(tab), {
       send: (p) => requestApi.distribution.getDistributionOrderList({ p, num: PAGE_SIZE, status: tab.id }),
       rows: (body) => records<RetailOrder>(readScheme(body).record.list),
       total: openWhenFull(PAGE_SIZE),
@@ -67,7 +65,7 @@ export function useOrderPage(ctx: OrderPageContext) {
     }),
   )
 
-  function load(i: number, pager: Pager): Promise<void> {
+  function load(i: number, pager: Pager): Promise<boolean> {
     const tab = state.tabs[i]
     tab.pager = pager
     tab.page = pager.num
@@ -80,8 +78,6 @@ export function useOrderPage(ctx: OrderPageContext) {
 
   function tabChange(i: number): void {
     state.navCurrent = i
-    scroll.tabIndex.value = i
-    scroll.tabChange(i)
   }
 
   return { state, onLoad, load, tabChange }

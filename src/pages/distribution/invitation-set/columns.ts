@@ -4,7 +4,7 @@
 // writes nothing more, and an empty column empties the columns below it.
 
 import type { RegionNode } from '@/api/answers'
-import { createLoadTurns } from '@/pages/goods/list/paging'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const COLUMN_COUNT = 4
 
@@ -38,7 +38,7 @@ export function regionTitle(state: RegionColumns): string {
 }
 
 export function createRegionColumns(state: RegionColumns, fetch: FetchChildren) {
-  const turns = createLoadTurns()
+  const loads = createLatest()
 
   /** Fills the columns from `start` down, each under the entry `pick` chooses in the one above. */
   async function chain(
@@ -46,7 +46,7 @@ export function createRegionColumns(state: RegionColumns, fetch: FetchChildren) 
     pid: RegionNode['id'],
     pick: (column: number) => number,
   ): Promise<void> {
-    const turn = turns.next()
+    const ticket = loads.take()
     for (let c = start; c < COLUMN_COUNT; c++) {
       let list: RegionNode[] | null = null
       try {
@@ -54,7 +54,7 @@ export function createRegionColumns(state: RegionColumns, fetch: FetchChildren) 
       } catch {
         // A failed load stops the chain at this column.
       }
-      if (!turns.isCurrent(turn) || !list) return
+      if (!loads.isLatest(ticket) || !list) return
       state.columns[c] = list
       if (list.length === 0) {
         for (let below = c; below < COLUMN_COUNT; below++) {
@@ -80,7 +80,7 @@ export function createRegionColumns(state: RegionColumns, fetch: FetchChildren) 
     const entry = entryAt(state.columns[column], index)
     if (column >= COLUMN_COUNT - 1) return
     if (!entry) {
-      turns.drop()
+      loads.drop()
       return
     }
     return chain(column + 1, entry.id, first)

@@ -7,7 +7,7 @@ import { isRecord, num, records, text } from '@/api/read'
 import type { Invitee } from '@/api/answers'
 import { networkResource } from '@/config/images'
 import { applyTitle, readScheme, type PageContext } from '../answer'
-import { createListLoad } from '../paging'
+import { loadPageInto, placeholderRows } from '@/components/paged-list/load-page'
 
 export const REQUEST_SIZE = 10
 export const ANONYMOUS = '匿名用户'
@@ -24,7 +24,7 @@ export function createInviteesPage(ctx: PageContext) {
     num: 0,
     commission_total: 0 as number | string,
   })
-  const load = createListLoad(state, {
+  const load = loadPageInto(placeholderRows(state), {
     send: (p) => requestApi.distribution.getMyInviteList({ p, num: REQUEST_SIZE }),
     rows: (body) => {
       const answer = readScheme(body)

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { records } from '@/api/read'
 import type { Salesperson } from '@/api/answers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
-import { createListLoad, openWhenFull } from '../paging'
+import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 
 export const REQUEST_SIZE = 20
 export const DEFAULT_TITLE = '我的直销员'
@@ -17,7 +17,7 @@ export function createSalespeoplePage(ctx: PageContext) {
     rows: Array.from({ length: PLACEHOLDER_ROWS }, (): Partial<Salesperson> => ({})),
     placeholder: true,
   })
-  const load = createListLoad(state, {
+  const load = loadPageInto(placeholderRows(state), {
     send: (p) => requestApi.distribution.getSalespersonList({ p, num: REQUEST_SIZE }),
     rows: (body) => {
       const answer = readScheme(body)

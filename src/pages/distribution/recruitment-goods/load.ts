@@ -7,12 +7,12 @@ import { record, records, text } from '@/api/read'
 import type { RecruitGoods, RecruitGoodsListAnswer } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { applyTitle, readScheme, type PageContext } from '../answer'
-import { createListLoad } from '../paging'
+import { loadPageInto, placeholderRows } from '@/components/paged-list/load-page'
 
 export function createGoodsLoad(ctx: PageContext) {
   const state = reactive({ type: '', onReady: false, rows: [] as Partial<RecruitGoods>[] })
 
-  const loadList = createListLoad<Partial<RecruitGoods>>(state, {
+  const loadList = loadPageInto<Partial<RecruitGoods>>(placeholderRows(state), {
     send: () => requestApi.distribution.recruitGoodsList({ type: state.type }),
     rows: (body) => {
       const list = record<RecruitGoodsListAnswer>(body.data).list
@@ -20,6 +20,7 @@ export function createGoodsLoad(ctx: PageContext) {
     },
     // The answer holds the whole list.
     total: (count) => count,
+    emptyFirst: true,
     taken: (body) => applyTitle(ctx, readScheme(body)),
     ended: () => (ctx.pageLoading.value = false),
   })
@@ -29,13 +30,12 @@ export function createGoodsLoad(ctx: PageContext) {
     state.onReady = true
   }
 
-  function load(pager: Pager): Promise<void> | void {
+  function load(pager: Pager): Promise<boolean> | void {
     if (!state.type) {
       pager.finishPage(0, 0)
       ctx.pageLoading.value = false
       return
     }
-    if (pager.num === 1) state.rows = []
     return loadList(pager)
   }
 

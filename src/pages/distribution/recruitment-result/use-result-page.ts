@@ -11,10 +11,9 @@ import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { showModal } from '@/utils/feedback'
 import { endPageLoad } from '@/utils/page-answer'
-import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { useTimeouts } from '@/utils/timers'
 import { applyTitle, readScheme, type PageContext } from '../answer'
-import { createListLoad, openWhenFull } from '../paging'
+import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 
 export const PAGE_SIZE = 10
 export const READY_DELAY_MS = 100
@@ -45,7 +44,6 @@ export interface ResultPageContext extends PageContext {
 
 export function useResultPage(ctx: ResultPageContext) {
   const timeouts = useTimeouts()
-  const scroll = useTabListScroll()
   const state = reactive({
     tabs: RESULT_TABS.map((tab): ResultTab => ({
       ...tab,
@@ -73,23 +71,23 @@ export function useResultPage(ctx: ResultPageContext) {
   }
 
   const loads = state.tabs.map((tab) =>
-    createListLoad<ApplicationRow>(tab, {
+    loadPageInto<ApplicationRow>(placeholderRows(tab), {
       send: (p) => requestApi.distribution.recruitmentResultList({ p, num: PAGE_SIZE, audit_status: tab.id }),
       rows: (body) => {
         const rows = record<RecruitmentListAnswer>(body.data).list
         return Array.isArray(rows) ? records<RecruitApplication>(rows) : null
       },
       total: openWhenFull(PAGE_SIZE),
+      emptyFirst: true,
       showsCode: true,
       ended,
     }),
   )
 
-  function load(i: number, pager: Pager): Promise<void> {
+  function load(i: number, pager: Pager): Promise<boolean> {
     const tab = state.tabs[i]
     tab.pager = pager
     tab.page = pager.num
-    if (pager.num === 1) tab.rows = []
     return loads[i](pager)
   }
 
@@ -112,8 +110,6 @@ export function useResultPage(ctx: ResultPageContext) {
 
   function tabChange(i: number): void {
     state.navCurrent = i
-    scroll.tabIndex.value = i
-    scroll.tabChange(i)
   }
 
   const toggle = (row: ApplicationRow) => (row.isShow = !row.isShow)

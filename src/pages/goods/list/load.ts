@@ -11,8 +11,8 @@ import { SEARCH_HAND_BACK } from '@/config/hand-offs'
 import { useTempStore } from '@/store/index'
 import { isShowNavbar, setBehaviorRecommendGoodsAction } from '@/utils/base'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { type Timeouts } from '@/utils/timers'
-import { createLoadTurns } from './paging'
+import type { Timeouts } from '@/utils/timers'
+import { createLatest } from '@/components/paged-list/latest'
 import {
   DEFAULT_BAR_COLOUR,
   SEARCH_TAG,
@@ -43,7 +43,7 @@ export function createListLoad(
   timeouts: Timeouts,
 ) {
   const tempStore = useTempStore()
-  const turns = createLoadTurns()
+  const loads = createLatest()
 
   /** The heights of the sticky header and the countdown, which the list leaves free. */
   async function measureHeader(): Promise<void> {
@@ -67,7 +67,7 @@ export function createListLoad(
   const scrollTopSoon = (pager: Pager) => timeouts.after(SCROLL_TOP_DELAY_MS, () => pager.scrollListTo(0, 0))
 
   async function onLoadPage(pager: Pager): Promise<void> {
-    const turn = turns.next()
+    const ticket = loads.take()
     const page = pager.num
     const request = listRequest(state, page)
     let body: ResponseEnvelope<GoodsListAnswer> | ResponseEnvelope<BrandGoodsAnswer>
@@ -78,7 +78,7 @@ export function createListLoad(
           : await requestApi.goods.getGoodsList({ ...request.params })
       if (!isSuccess(body)) throw body
     } catch {
-      if (!turns.isCurrent(turn)) return
+      if (!loads.isLatest(ticket)) return
       if (page === 1) {
         view.commodityList = []
         scrollTopSoon(pager)
@@ -87,7 +87,7 @@ export function createListLoad(
       return
     }
     // A restart (sort, hand-back, pull-down) has overtaken this load.
-    if (!turns.isCurrent(turn)) return
+    if (!loads.isLatest(ticket)) return
     const { goods, total } = readListAnswer(request.action, body)
     const log = searchLogParams(request, page, state.searchTxt, goods)
     if (log) logSearch(log)

@@ -11,7 +11,7 @@ import {
   takeHandBack,
   type ListState,
 } from './rules'
-import { NO_TOTAL, createLoadTurns, totalOf } from './paging'
+import { NO_TOTAL } from '@/components/paged-list/load-page'
 
 const stateOf = (query: Record<string, string>): ListState => {
   const state = initialListState()
@@ -156,7 +156,7 @@ describe('sorting, the form switch and the hand-back', () => {
   })
 })
 
-describe('countdown and paging helpers', () => {
+describe('countdown', () => {
   it.each([
     [{ days: 1, hours: 2, minutes: 3, seconds: 4 }, '1天2时3分4秒', false],
     [{ days: 0, hours: 0, minutes: 1, seconds: 0 }, '1分0秒', false],
@@ -164,25 +164,5 @@ describe('countdown and paging helpers', () => {
     [{ days: 0, hours: 0, minutes: 0, seconds: 0 }, '0秒', true],
   ])('%j reads %s', (time, text, over) => {
     expect([countdownText(time), countdownOver(time)]).toEqual([text, over])
-  })
-
-  it.each([
-    [45, 45],
-    ['45', 45],
-    [0, 0],
-    [undefined, NO_TOTAL],
-    ['', NO_TOTAL],
-    ['many', NO_TOTAL],
-  ])('count %j gives total %j', (count, total) => {
-    expect(totalOf(count)).toBe(total)
-  })
-
-  it('a load overtaken by a newer one or by a drop is stale', () => {
-    const turns = createLoadTurns()
-    const first = turns.next()
-    const second = turns.next()
-    expect([turns.isCurrent(first), turns.isCurrent(second)]).toEqual([false, true])
-    turns.drop()
-    expect(turns.isCurrent(second)).toBe(false)
   })
 })

@@ -4,7 +4,7 @@
 import { safeDecodeURIComponent } from '@/utils/link'
 import { defaultSortOptions, type SortOption } from '@/components/menubar/menubar'
 import type { GoodsEntry } from '@/components/goods-item/card'
-import { totalOf } from './paging'
+import { totalOf } from '@/components/paged-list/load-page'
 
 export const PAGE_SIZE = 10
 export const DEFAULT_TITLE = '商品列表'

@@ -7,7 +7,7 @@ import type { DescribePageAnswer, TopicConfigAnswer, ZoneGoods } from '@/api/ans
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, list, num, record, text } from '@/api/read'
-import type { Pager } from '@/components/paged-list'
+import { loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { endPageLoad } from '@/utils/page-answer'
@@ -92,25 +92,19 @@ export function createGiftGoods(
     timeouts.after(SETTLE_MS, () => endPageLoad(ctx, configured))
   }
 
-  async function loadPage(controller: Pager): Promise<void> {
+  const loadGoods = loadPageInto(rowsIn(state, 'list'), {
+    send: (p) =>
+      requestApi.commodityZone.commodityZoneIndexGoodsList({ id: state.topicId, p, num: GIFT_GOODS_PAGE }),
+    rows: (body) => list<ZoneGoods>(body.data),
+    total: (count) => (count ? GIFT_GOODS_TOTAL : 0),
+    emptyFirst: true,
+    ended: (loaded) => void (loaded && measure()),
+  })
+
+  function loadPage(controller: Pager): Promise<boolean> {
     controller.optUp.empty.icon = ''
     controller.optUp.toTop.src = ''
-    if (controller.num === 1) state.list = []
-    try {
-      const body = await requestApi.commodityZone.commodityZoneIndexGoodsList({
-        id: state.topicId,
-        p: controller.num,
-        num: GIFT_GOODS_PAGE,
-      })
-      if (!isSuccess(body)) return controller.showLoadFailed()
-      const goods = list<ZoneGoods>(body.data)
-      state.list = [...state.list, ...goods]
-      controller.finishPage(goods.length, goods.length ? GIFT_GOODS_TOTAL : 0)
-      measure()
-    } catch {
-      // The request client has reported it; the footer offers a retry.
-      controller.showLoadFailed()
-    }
+    return loadGoods(controller)
   }
 
   return { load, loadPage, measure, topSettled }

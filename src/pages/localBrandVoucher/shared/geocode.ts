@@ -10,12 +10,13 @@ import {
   shownPlace,
   type LocatedPlace,
 } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/state'
+import { createLatest } from '@/components/paged-list/latest'
 
 export function createGeocoder() {
-  let asked = 0
+  const geocodes = createLatest()
   /** The place of a position (GCJ-02); null on a failure or when a newer ask has begun. */
   return async function placeOf(centre: MapPoint): Promise<Required<LocatedPlace> | null> {
-    const ticket = ++asked
+    const ticket = geocodes.take()
     let body: unknown
     try {
       body = await requestApi.selfPickerAddress.getTMapGeoCode({
@@ -25,7 +26,7 @@ export function createGeocoder() {
     } catch {
       return null
     }
-    if (ticket !== asked || !isSuccess(body)) return null
+    if (!geocodes.isLatest(ticket) || !isSuccess(body)) return null
     const shown = shownPlace(record<GeoCodeAnswer>(body.data))
     return { lng: centre.longitude, lat: centre.latitude, name: shown.city, address: shown.address }
   }

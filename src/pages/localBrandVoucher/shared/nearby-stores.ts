@@ -13,7 +13,7 @@ import { downLoad, rpxToPx } from '@/utils/base'
 import { LocationHelper } from '@/utils/location'
 import { gcj02ToWgs84, type LngLat } from '@/utils/point-map'
 import type { Pacing } from '@/utils/timers'
-import { createLatest } from './latest'
+import { createLatest } from '@/components/paged-list/latest'
 import { emptyView, storeMarkers, type EmptyState, type EmptyWords, type StoreMarkerLook } from './stores'
 
 export const RESET_WAIT = 1200

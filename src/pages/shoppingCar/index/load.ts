@@ -13,6 +13,7 @@ import { hideLoading, showLoading } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { CART_LIST_TOTAL, CART_PAGE_SIZE, SELF_PICKUP, normalizeLine, type CartItem } from './cart'
 import type { CartContext } from './state'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const LOADED_DELAY_MS = 500
 export const LIST_LOADING_HOLD_MS = 2000
@@ -67,9 +68,9 @@ export function createCartLoad(ctx: CartContext) {
   }
 
   // Only the latest load may change the list: a restart supersedes the page still on its way.
-  let loadToken = 0
+  const loads = createLatest()
   async function getCartList(p: Pager): Promise<void> {
-    const token = ++loadToken
+    const token = loads.take()
     state.getListLoading = true
     pager.value = p
     state.shoppingPage = p.num
@@ -89,7 +90,7 @@ export function createCartLoad(ctx: CartContext) {
     } catch {
       body = null
     }
-    if (token !== loadToken) return
+    if (!loads.isLatest(token)) return
     hideLoading()
     if (!isSuccess(body)) return void p.showLoadFailed()
     const received = list<CartItem>(body.data)
@@ -97,7 +98,7 @@ export function createCartLoad(ctx: CartContext) {
     state.shoppingList = p.num === 1 ? normalised : [...state.shoppingList, ...normalised]
     p.finishPage(received.length, CART_LIST_TOTAL)
     state.isShowReferralList = received.length < CART_PAGE_SIZE || state.shoppingList.length === 0
-    timeouts.after(LIST_LOADING_HOLD_MS, () => token === loadToken && (state.getListLoading = false))
+    timeouts.after(LIST_LOADING_HOLD_MS, () => loads.isLatest(token) && (state.getListLoading = false))
   }
 
   /** Page 1 again, from the top. */

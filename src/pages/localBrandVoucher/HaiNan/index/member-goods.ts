@@ -5,7 +5,7 @@ import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
 import type { EquityGoods } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
-import { createLatest } from '../../shared/latest'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const PRICE_BANDS = [
   { title: '全部', code: '0' },

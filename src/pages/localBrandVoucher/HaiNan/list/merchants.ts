@@ -7,7 +7,7 @@ import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
-import { createLatest } from '../../shared/latest'
+import { createLatest } from '@/components/paged-list/latest'
 import { ALL_CITIES } from './state'
 
 export const MERCHANTS_PAGE = 10

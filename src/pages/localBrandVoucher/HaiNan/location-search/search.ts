@@ -14,7 +14,7 @@ import {
 } from '@/pages/selfPickupManagement/selfPickerAddress/selfPickerAddressSearch/place-search'
 import { toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
-import { createLatest } from '../../shared/latest'
+import { createLatest } from '@/components/paged-list/latest'
 import { enterPlace, readHistory, removeAt, saveHistory } from './history'
 
 export const LOAD_WAIT = 1000

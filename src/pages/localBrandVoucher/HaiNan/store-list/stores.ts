@@ -11,7 +11,7 @@ import { useTempStore } from '@/store/index'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { gcj02ToWgs84 } from '@/utils/point-map'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
-import { createLatest } from '../../shared/latest'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const STORES_PAGE = 10
 export const SEARCH_WAIT = 500

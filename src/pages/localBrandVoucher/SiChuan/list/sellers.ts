@@ -10,7 +10,7 @@ import type { Pager } from '@/components/paged-list'
 import { isShowNavbar } from '@/utils/base'
 import { safeDecodeURIComponent } from '@/utils/link'
 import type { Pacing } from '@/utils/timers'
-import { createLatest } from '../../shared/latest'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const SELLERS_PAGE = 10
 export const SEARCH_WAIT = 500

@@ -8,6 +8,7 @@ import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import type { Pacing } from '@/utils/timers'
 import { statisticsForm, type DateRange } from './calendar'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const STATISTICS_WAIT = 200
 
@@ -24,19 +25,19 @@ export const initialRows = (): StatisticsRow[] => [
 
 export function createStatistics(pacing: Pacing) {
   const state = reactive({ rows: initialRows() })
-  let asked = 0
+  const loads = createLatest()
 
   async function fetch(range: DateRange): Promise<void> {
     const form = statisticsForm(range)
     if (!form) return
-    const mine = ++asked
+    const mine = loads.take()
     let body: unknown
     try {
       body = await requestApi.selfPickerAddress.getManageSelfDeliveryOrderTotal(form)
     } catch {
       return
     }
-    if (mine !== asked || !isSuccess(body)) return
+    if (!loads.isLatest(mine) || !isSuccess(body)) return
     const totals = record<KeeperStatisticsAnswer['order_total']>(
       record<KeeperStatisticsAnswer>(body.data).order_total,
     )

@@ -6,14 +6,13 @@ import type { KeeperOrder, KeeperPackAnswer, OrderStatusEntry } from '@/api/answ
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, records, text } from '@/api/read'
-import type { Pager } from '@/components/paged-list'
+import { createTabPaging, loadPageInto, rowsIn } from '@/components/paged-list'
 import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { endPageLoad } from '@/utils/page-answer'
-import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { applyPacked, readyOrder, tabIndexOfStatus, tabsOf, type KeeperTab } from './orders'
 
@@ -30,7 +29,6 @@ export const SEARCH_WAIT = 500
 export function useKeeperOrdersPage(ctx: KeeperOrdersContext) {
   const timeouts = useTimeouts()
   const pacing = usePacing()
-  const scroll = useTabListScroll()
   const state = reactive({
     tabs: [] as KeeperTab[],
     navCurrent: 0,
@@ -41,18 +39,15 @@ export function useKeeperOrdersPage(ctx: KeeperOrdersContext) {
     listHeight: 0,
     dialog: { show: false, text: '', order: null as KeeperOrder | null },
   })
-  // The list engine of each tab, remembered on its first load (kept out of the reactive record).
-  const pagers = new Map<string, Pager>()
   let firstLoaded = false
 
   const current = (): KeeperTab | undefined => state.tabs[state.navCurrent]
   const restart = (tab: KeeperTab | undefined) => {
-    if (tab?.loaded) pagers.get(String(tab.id))?.restartFromTop()
+    if (tab?.loaded) paging.restart(state.tabs.indexOf(tab))
   }
 
   function selectTab(index: number): void {
     state.navCurrent = index
-    scroll.tabIndex.value = index
   }
 
   async function loadTabs(): Promise<void> {
@@ -91,44 +86,38 @@ export function useKeeperOrdersPage(ctx: KeeperOrdersContext) {
     })
   }
 
-  async function load(index: number, pager: Pager): Promise<void> {
-    const tab = state.tabs[index]
-    if (!tab || tab.loading) return
-    tab.loading = true
-    pagers.set(String(tab.id), pager)
-    tab.page = pager.num
-    if (tab.page === 1) tab.list = []
-    let body: unknown = null
-    try {
-      body = await requestApi.selfPickerAddress.getManageSelfDeliveryOrderList({
-        t: tab.status,
-        page: tab.page,
-        num: tab.pageSize,
-        keyword: state.keyword,
-      })
-    } catch {
-      // Shown by the request client.
-    }
-    const data = isSuccess(body) ? record(body.data) : null
-    tab.loading = false
-    if (!data) {
-      pager.showLoadFailed()
-      firstPageDone()
-      return
-    }
-    ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? record(body).show_page_title)
-    const orders = records<KeeperOrder>(data.list).map(readyOrder)
-    tab.list = [...tab.list, ...orders]
-    tab.total = num(data.total)
-    tab.loaded = true
-    pager.finishPage(orders.length, tab.total)
-    if (tab.page === 1) pager.scrollListTo(0, 0)
-    firstPageDone()
-  }
+  const paging = createTabPaging<KeeperTab>({
+    tabs: () => state.tabs,
+    key: (tab) => String(tab.id),
+    loader: (tab) =>
+      loadPageInto(rowsIn(tab, 'list'), {
+        send: (page) =>
+          requestApi.selfPickerAddress.getManageSelfDeliveryOrderList({
+            t: tab.status,
+            page,
+            num: tab.pageSize,
+            keyword: state.keyword,
+          }),
+        rows: (body) => records<KeeperOrder>(record(body.data).list).map(readyOrder),
+        total: () => tab.total,
+        emptyFirst: true,
+        started: (page) => (tab.page = page),
+        taken(body) {
+          const data = record(body.data)
+          ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? record(body).show_page_title)
+          tab.total = num(data.total)
+          tab.loaded = true
+        },
+        ended(loaded, page, pager) {
+          if (loaded && page === 1) pager.scrollListTo(0, 0)
+          firstPageDone()
+        },
+      }),
+  })
+  const load = paging.load
 
   function tapTab(index: number): void {
     selectTab(index)
-    scroll.tabChange(index)
     restart(state.tabs[index])
   }
 

@@ -16,6 +16,7 @@ import type { PointSelection } from '@/utils/point-switch'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { awaitAppInit, type Pacing } from '@/utils/timers'
 import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, shownPlace, type SearchState } from './state'
+import { createLatest } from '@/components/paged-list/latest'
 
 const RESET_WAIT = 1100
 const GEOCODE_WAIT = 2000
@@ -35,7 +36,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
   const { state, pacing } = ctx
   let icon: Promise<string> | null = null
   // Only the newest reverse geocode shows.
-  let geocodes = 0
+  const geocodes = createLatest()
 
   function setCentre(lng: number, lat: number): void {
     state.longitude = lng
@@ -49,7 +50,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
   }
 
   async function geocode(centre: MapPoint, locating: boolean): Promise<void> {
-    const asked = ++geocodes
+    const asked = geocodes.take()
     let body: unknown
     try {
       body = await requestApi.selfPickerAddress.getTMapGeoCode({
@@ -59,7 +60,7 @@ export function createSearchLoad(ctx: SearchLoadContext) {
     } catch {
       return
     }
-    if (asked !== geocodes || !isSuccess(body)) return
+    if (!geocodes.isLatest(asked) || !isSuccess(body)) return
     const shown = shownPlace(record<GeoCodeAnswer>(body.data))
     state.city = shown.city
     state.address = shown.address

@@ -7,7 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { list, record, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
-import { createLatest } from '@/pages/localBrandVoucher/shared/latest'
+import { createLatest } from '@/components/paged-list/latest'
 import { isShowNavbar } from '@/utils/base'
 import type { Pacing } from '@/utils/timers'
 

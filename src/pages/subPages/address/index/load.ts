@@ -7,7 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, isRecord, record, records, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
-import { createLoadTurns } from '@/pages/goods/list/paging'
+import { createLatest } from '@/components/paged-list/latest'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { ADDRESS_LIST_REFRESH } from '@/config/hand-offs'
@@ -29,7 +29,7 @@ export const MEASURE_DELAY_MS = 500
 const DEFAULT_TITLE = '地址管理'
 
 export function createAddressListLoad(state: AddressListState, ctx: AddressListContext, timeouts: Timeouts) {
-  const turns = createLoadTurns()
+  const loads = createLatest()
 
   async function measureBar(): Promise<void> {
     const [bar] = await kit.layout.measure('.address-list__bar', { scope: ctx.root() ?? undefined })
@@ -44,12 +44,12 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
   async function onLoadPage(pager: Pager): Promise<void> {
     // The list asks for its first page as soon as it shows, which may be before start-up ends.
     await awaitAppInit()
-    const turn = turns.next()
+    const ticket = loads.take()
     const page = pager.num
     try {
       const body = await requestApi.user.getAddressList({ p: page, num: PAGE_SIZE })
       if (!isSuccess(body)) throw body
-      if (!turns.isCurrent(turn)) return
+      if (!loads.isLatest(ticket)) return
       const data = record(body.data)
       ctx.navbarTitle.value = text(data.page_title) || text(body.page_title) || DEFAULT_TITLE
       ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? body.show_page_title)
@@ -57,7 +57,7 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
       state.adressList = page === 1 ? rows : [...state.adressList, ...rows]
       pager.finishPage(rows.length, LIST_TOTAL)
     } catch {
-      if (!turns.isCurrent(turn)) return
+      if (!loads.isLatest(ticket)) return
       // Rows loaded before stay; the skeleton's placeholder rows do not.
       state.adressList = state.adressList.filter((row) => !isPlaceholderRow(row))
       pager.showLoadFailed()

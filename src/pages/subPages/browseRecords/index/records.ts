@@ -4,16 +4,11 @@ import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { num, record, records } from '@/api/read'
 import type { BrowseRecordsAnswer, GoodsCard } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
+import { loadPageInto, rowsIn } from '@/components/paged-list'
 import { isShowNavbar } from '@/utils/base'
-import { answerOf, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const PAGE_SIZE = 10
-
-/** Page 1 replaces the rows, later pages add theirs. */
-export const withPage = <T>(rows: T[], page: number, received: T[]): T[] =>
-  page === 1 ? received : [...rows, ...received]
 
 export function createBrowseRecords(refs: PageRefs) {
   const state = reactive({ page: 1, list: [] as GoodsCard[] })
@@ -24,16 +19,12 @@ export function createBrowseRecords(refs: PageRefs) {
     refs.pageLoading.value = false
   }
 
-  async function getList(pager: Pager): Promise<void> {
-    await awaitAppInit()
-    state.page = pager.num
-    const body = await answerOf(() => requestApi.user.getBrowseRecords({ p: pager.num, num: PAGE_SIZE }))
-    if (!body) return pager.showLoadFailed()
-    const data = record<BrowseRecordsAnswer>(body.data)
-    const rows = records<GoodsCard>(data.list)
-    state.list = withPage(state.list, pager.num, rows)
-    pager.finishPage(rows.length, num(data.total))
-  }
+  const getList = loadPageInto(rowsIn(state, 'list'), {
+    started: (page) => (state.page = page),
+    send: (p) => requestApi.user.getBrowseRecords({ p, num: PAGE_SIZE }),
+    rows: (body) => records<GoodsCard>(record<BrowseRecordsAnswer>(body.data).list),
+    total: (_, body) => num(record<BrowseRecordsAnswer>(body.data).total),
+  })
 
   return { state, onPageLoad, getList }
 }

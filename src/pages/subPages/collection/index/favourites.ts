@@ -5,11 +5,9 @@ import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { GoodsCard } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
-import { withPage } from '@/pages/subPages/browseRecords/index/records'
+import { loadPageInto, rowsIn } from '@/components/paged-list'
 import { isShowNavbar } from '@/utils/base'
-import { answerOf, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit } from '@/utils/timers'
+import type { PageRefs } from '@/utils/page-answer'
 
 export const PAGE_SIZE = 10
 /** The total that keeps the list asking for the next page. */
@@ -22,26 +20,20 @@ export const favouritesTotal = (received: number): number => (received < PAGE_SI
 export function createFavourites(refs: PageRefs) {
   const state = reactive({ page: 1, list: [] as GoodsCard[] })
 
-  async function getList(pager: Pager): Promise<void> {
-    await awaitAppInit()
-    state.page = pager.num
-    const body = await answerOf(() => requestApi.user.getMycollectionList({ p: pager.num, num: PAGE_SIZE }))
-    if (!body) {
-      pager.showLoadFailed()
-      refs.pageLoading.value = false
-      return
-    }
+  const getList = loadPageInto(rowsIn(state, 'list'), {
+    started: (page) => (state.page = page),
+    send: (p) => requestApi.user.getMycollectionList({ p, num: PAGE_SIZE }),
     // `data` is the page's array; the title may sit on it or beside it in the body.
-    const meta = record(body.data)
-    const rows = records<GoodsCard>(body.data)
-    if (pager.num === 1) {
+    rows: (body) => records<GoodsCard>(body.data),
+    total: favouritesTotal,
+    taken(body, page) {
+      if (page !== 1) return
+      const meta = record(body.data)
       refs.navbarTitle.value = text(meta.page_title) || text(body.page_title) || DEFAULT_TITLE
       refs.showNavbar.value = isShowNavbar(meta.show_page_title ?? body.show_page_title)
-    }
-    state.list = withPage(state.list, pager.num, rows)
-    pager.finishPage(rows.length, favouritesTotal(rows.length))
-    refs.pageLoading.value = false
-  }
+    },
+    ended: () => (refs.pageLoading.value = false),
+  })
 
   return { state, getList }
 }

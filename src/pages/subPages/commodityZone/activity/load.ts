@@ -14,6 +14,7 @@ import type { NodeRect } from '@/kit/types'
 import { isShowNavbar } from '@/utils/base'
 import { awaitAppInit, type Pacing, type Timeouts } from '@/utils/timers'
 import { ACTIVITY_POSITION, applyActivityAnswer, type ActivityState } from './state'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const TAB_BAR_DELAY_MS = 100
 export const LOADING_END_MS = 800
@@ -79,11 +80,11 @@ export function createActivityLoad(
     Object.assign(pager.optUp.empty, { icon: '', tip: `<span style="color: ${WHITE}">暂无相关数据</span>` })
   }
 
-  let turn = 0
+  const loads = createLatest()
 
   /** The list's load: its first and every pull-down. */
   async function init(pager: Pager): Promise<void> {
-    const mine = ++turn
+    const mine = loads.take()
     state.pager = pager
     setUpList(pager)
     await awaitAppInit()
@@ -93,7 +94,7 @@ export function createActivityLoad(
     } catch {
       body = null
     }
-    if (mine !== turn) return
+    if (!loads.isLatest(mine)) return
     if (!isSuccess(body)) {
       // The request client has said why; the list offers a retry and the page leaves its skeleton.
       pager.showLoadFailed()

@@ -4,12 +4,12 @@
 
 import { useTemplateRef } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import type { ResponseEnvelope } from '@/api/decode'
 import { records } from '@/api/read'
 import type { ZoneGoods } from '@/api/answers/zone'
 import type { PagedList } from '@/components/paged-list'
+import { loadPageInto } from '@/components/paged-list/load-page'
 import type { Pager } from '@/components/paged-list/pager'
-import { awaitAppInit } from '@/utils/timers'
 
 /** The total each page ends with: no topic lists more goods than this. */
 export const TOPIC_GOODS_TOTAL = 1000
@@ -52,33 +52,33 @@ export function whiteListTexts(pager: Pager): void {
 }
 
 export function createTopicGoodsPaging(options: TopicGoodsPaging) {
+  let landed: ZoneGoods[] = []
+  let list: Pager | null = null
+  const load = loadPageInto<ZoneGoods>(
+    { get: options.goods, set: options.setGoods },
+    {
+      send: (page) =>
+        options.fetch
+          ? options.fetch(page)
+          : requestApi.commodityZone.commodityZoneIndexGoodsList({
+              id: options.topicId(),
+              p: page,
+              num: options.pageSize,
+            }),
+      rows: (body) => (landed = records<ZoneGoods>(body.data)),
+      total: () => TOPIC_GOODS_TOTAL,
+      emptyFirst: true,
+      ended(loaded, page) {
+        if (!loaded) return options.emit('load-failed', page)
+        if (list) options.emit('get-list', { page, pageSize: options.pageSize, data: landed, pager: list })
+      },
+    },
+  )
   return async function getList(pager: Pager): Promise<void> {
     pager.optUp.toTop.src = ''
     options.setUp?.(pager)
-    const page = pager.num
-    if (page === 1) options.setGoods([])
-    await awaitAppInit()
-    let body
-    try {
-      body = options.fetch
-        ? await options.fetch(page)
-        : await requestApi.commodityZone.commodityZoneIndexGoodsList({
-            id: options.topicId(),
-            p: page,
-            num: options.pageSize,
-          })
-    } catch {
-      body = null
-    }
-    if (!isSuccess(body)) {
-      pager.showLoadFailed()
-      options.emit('load-failed', page)
-      return
-    }
-    const goods = records<ZoneGoods>(body.data)
-    options.setGoods([...(page === 1 ? [] : options.goods()), ...goods])
-    pager.finishPage(goods.length, TOPIC_GOODS_TOTAL)
-    options.emit('get-list', { page, pageSize: options.pageSize, data: goods, pager })
+    list = pager
+    await load(pager)
   }
 }
 

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { filledRecord, record, records, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
 import { MY_ADDRESS_CHOOSE } from '@/config/hand-offs'
-import { createLoadTurns } from '@/pages/goods/list/paging'
+import { createLatest } from '@/components/paged-list/latest'
 import { isShowNavbar } from '@/utils/base'
 import { answerOf, type PageRefs } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
@@ -16,7 +16,7 @@ import { LIST_TOTAL, type GiftState } from './state'
 export const DEFAULT_TITLE = '礼包'
 
 export function createGiftLoad(state: GiftState, refs: PageRefs) {
-  const turns = createLoadTurns()
+  const loads = createLatest()
 
   async function onPageLoad(): Promise<void> {
     refs.pageLoading.value = false
@@ -25,10 +25,10 @@ export function createGiftLoad(state: GiftState, refs: PageRefs) {
   async function onLoadPage(pager: Pager): Promise<void> {
     // The list asks for its first page as soon as it shows, which may be before start-up ends.
     await awaitAppInit()
-    const turn = turns.next()
+    const ticket = loads.take()
     if (pager.num === 1) state.giftList = []
     const body = await answerOf(() => requestApi.gift.getGiftList({}))
-    if (!turns.isCurrent(turn)) return
+    if (!loads.isLatest(ticket)) return
     if (!body) return pager.showLoadFailed()
     const data = record<GiftListAnswer>(body.data)
     const top = record(body)

@@ -5,13 +5,13 @@ import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { filledRecord, num, record, records, text } from '@/api/read'
 import type { Consignee, DrawRecord, PrizeRecordAnswer } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
+import { loadPageInto, rowsIn } from '@/components/paged-list'
 import { MY_ADDRESS_CHOOSE } from '@/config/hand-offs'
 import { openAddressChooser } from '@/pages/subPages/address/index/address'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import type { Timeouts } from '@/utils/timers'
 
 export const PAGE_SIZE = 10
 export const LOADING_END_MS = 300
@@ -50,20 +50,19 @@ export function createRecordsPage(refs: PageRefs, timeouts: Timeouts) {
     }
   }
 
-  async function getList(pager: Pager): Promise<void> {
-    await awaitAppInit()
-    state.page = pager.num
-    if (pager.num === 1) state.record_list = []
-    const body = await answerOf(() => requestApi.luckDraw.winningRecord({ p: pager.num, num: PAGE_SIZE }))
-    timeouts.after(LOADING_END_MS, () => (refs.pageLoading.value = false))
-    if (!body) return pager.showLoadFailed()
-    const data = record<PrizeRecordAnswer>(body.data)
-    takePageTitle(refs, data)
-    const rows = records<DrawRecord>(data.data)
-    if (rows.length) state.record_list = [...state.record_list, ...rows]
-    pager.finishPage(rows.length, num(data.count))
-    state.address = pageAddress(state.address, records<Consignee>(data.total_consignee))
-  }
+  const getList = loadPageInto(rowsIn(state, 'record_list'), {
+    started: (page) => (state.page = page),
+    send: (p) => requestApi.luckDraw.winningRecord({ p, num: PAGE_SIZE }),
+    rows: (body) => records<DrawRecord>(record<PrizeRecordAnswer>(body.data).data),
+    total: (_, body) => num(record<PrizeRecordAnswer>(body.data).count),
+    emptyFirst: true,
+    taken(body) {
+      const data = record<PrizeRecordAnswer>(body.data)
+      takePageTitle(refs, data)
+      state.address = pageAddress(state.address, records<Consignee>(data.total_consignee))
+    },
+    ended: () => void timeouts.after(LOADING_END_MS, () => (refs.pageLoading.value = false)),
+  })
 
   function tabtap(id: number | string): void {
     state.receiveId = id

@@ -12,7 +12,7 @@ import type {
   MyCommentMenuEntry,
   TakeoutCommentRow,
 } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
+import { createTabPaging, loadPageInto, rowsIn, type PageLoader, type Pager } from '@/components/paged-list'
 import { GET_MY_COMMENT_ORDER_SN_AND_TYPE } from '@/config/hand-offs'
 import { isShowNavbar } from '@/utils/base'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
@@ -46,7 +46,6 @@ export type CommentDisplayRow = Record<string, unknown> & {
 export interface CommentTab {
   name: string
   code: number | string
-  listLoading: boolean
   list: CommentDisplayRow[]
   page: number
   pageSize: number
@@ -82,7 +81,6 @@ export function displayRow(code: unknown, row: Record<string, unknown>): Comment
 const tab = (name: string, code: number | string): CommentTab => ({
   name,
   code,
-  listLoading: false,
   list: [],
   page: 1,
   pageSize: PAGE_SIZE,
@@ -101,8 +99,6 @@ export function startingTab(tabs: CommentTab[], type: unknown, current: number):
 
 export interface MyCommentDeps {
   pacing: Pacing
-  /** The tab list mixin's current tab. */
-  selectTab(index: number): void
 }
 
 export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
@@ -112,8 +108,6 @@ export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
     orderSn: '',
     type: '' as string | number,
   })
-  // Each tab's list engine, kept out of the reactive record.
-  const pagers = new Map<number, Pager>()
   let loaded = false
   let deleting = false
 
@@ -124,14 +118,12 @@ export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
     refs.showNavbar.value = isShowNavbar(1)
     if (!body) return false
     state.navArr = tabsOf(records<MyCommentMenuEntry>(body.data))
-    pagers.clear()
     select(startingTab(state.navArr, state.type, state.navCurrent))
     return state.navArr.length > 0
   }
 
   function select(index: number): void {
     state.navCurrent = index
-    deps.selectTab(index)
   }
 
   async function onPageLoad(): Promise<void> {
@@ -148,38 +140,40 @@ export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
     if (filled(handOff.orderSn)) state.orderSn = text(handOff.orderSn)
     if (filled(handOff.type)) state.type = handOff.type as string | number
     if (!loaded) return
-    const lists = [...pagers.values()]
     await loadMenu()
-    for (const pager of lists) pager.restartFromTop()
+    state.navArr.forEach((_, index) => paging.restart(index))
   }
 
-  async function loadPage(index: number, pager: Pager): Promise<void> {
-    const entry = state.navArr[index]
-    if (!entry || entry.listLoading) return
-    entry.listLoading = true
-    pagers.set(index, pager)
+  const paging = createTabPaging<CommentTab>({
+    tabs: () => state.navArr,
+    key: (entry, index) => `${text(entry.code)}:${index}`,
+    loader(entry): PageLoader {
+      const code = num(entry.code)
+      const action =
+        code === TAKEOUT
+          ? requestApi.comment.myTakeoutCommentList
+          : code === GOODS
+            ? requestApi.comment.myCommentList
+            : null
+      // A tab of no known kind lists nothing.
+      if (!action) return async (pager) => (pager.finishPage(0, 0), true)
+      return loadPageInto(rowsIn(entry, 'list'), {
+        send: (page) => action({ p: page, num: PAGE_SIZE, order_sn: page === 1 ? state.orderSn : '' }),
+        rows: (body) =>
+          records<Record<string, unknown>>(record<MyCommentListAnswer>(body.data).list).map((row) =>
+            displayRow(entry.code, row),
+          ),
+        total: (_, body) => num(record<MyCommentListAnswer>(body.data).total),
+        emptyFirst: true,
+      })
+    },
+  })
+
+  function loadPage(index: number, pager: Pager): Promise<boolean> {
     pager.optUp.toTop.bottom = TO_TOP_BOTTOM
-    entry.page = pager.num
-    if (pager.num === 1) entry.list = []
-    const code = num(entry.code)
-    const action =
-      code === TAKEOUT
-        ? requestApi.comment.myTakeoutCommentList
-        : code === GOODS
-          ? requestApi.comment.myCommentList
-          : null
-    if (!action) {
-      entry.listLoading = false
-      return pager.finishPage(0, 0)
-    }
-    const params = { p: pager.num, num: PAGE_SIZE, order_sn: pager.num === 1 ? state.orderSn : '' }
-    const body = await answerOf(() => action(params))
-    entry.listLoading = false
-    if (!body) return pager.showLoadFailed()
-    const data = record<MyCommentListAnswer>(body.data)
-    const rows = records<Record<string, unknown>>(data.list).map((row) => displayRow(entry.code, row))
-    entry.list = [...entry.list, ...rows]
-    pager.finishPage(rows.length, num(data.total))
+    const entry = state.navArr[index]
+    if (entry) entry.page = pager.num
+    return paging.load(index, pager)
   }
 
   function askDelete(index: number, row: CommentDisplayRow): void {
@@ -200,7 +194,7 @@ export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
     const entry = state.navArr[index]
     if (!entry) return
     entry.list = entry.list.filter((r) => text(r.id) !== text(row.id))
-    if (!entry.list.length) pagers.get(index)?.finishPage(0, 0)
+    if (!entry.list.length) paging.pager(index)?.finishPage(0, 0)
   }
 
   return { state, onPageLoad, onPageShow, loadPage, select, askDelete }

@@ -7,7 +7,7 @@ import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
 import type { MyEquityPageAnswer } from '@/api/answers'
 import type { CouponRecord } from '@/components/coupon-item'
-import { applyCounts, COUPON_PAGE_SIZE, createTabPaging } from '@/components/coupon-tabs'
+import { applyCounts, COUPON_PAGE_SIZE, createCouponPaging } from '@/components/coupon-tabs'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { navigateTo } from '@/utils/navigation'
@@ -54,19 +54,14 @@ export function createMyEquityLoad(state: MyEquityState, ctx: MyEquityContext, t
     timeouts.after(MEASURE_MS, () => void measure())
   }
 
-  const onLoadPage = createTabPaging(state.tabs, {
+  const paging = createCouponPaging(state.tabs, {
     pageLoading: ctx.pageLoading,
     prepare: prepareEquity,
-    async fetch(tab, page) {
-      const answer = await requestApi.coupon.myEquityList({
-        p: page,
-        num: COUPON_PAGE_SIZE,
-        state: tab.status,
-      })
-      if (!isSuccess(answer)) throw answer
-      return records(record(answer.data).list)
-    },
+    send: (tab, page) =>
+      requestApi.coupon.myEquityList({ p: page, num: COUPON_PAGE_SIZE, state: tab.status }),
+    rows: (body) => records(record(body.data).list),
   })
+  const onLoadPage = paging.load
 
   function useEquity(coupon: CouponRecord): void {
     const link = equityLink(coupon)

@@ -3,10 +3,9 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { num, record, records, text } from '@/api/read'
+import { num, record, records } from '@/api/read'
 import type { WithdrawalRecord } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
-import { showRequiredModal } from '@/utils/feedback'
+import { loadPageInto, rowsIn } from '@/components/paged-list'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 
 export const PAGE_SIZE = 10
@@ -43,25 +42,12 @@ export function createRecordsPage(refs: PageRefs) {
     state.listShown = true
   }
 
-  async function loadPage(pager: Pager): Promise<void> {
-    const page = pager.num
-    let body: unknown
-    try {
-      body = await requestApi.distribution.withdrawalRecordsList({ p: page, num: PAGE_SIZE })
-    } catch {
-      // The request client has shown why; the footer offers a retry.
-      return pager.showLoadFailed()
-    }
-    const answer = record(body)
-    if (num(answer.code, NaN) !== 0) {
-      // A prompt of the request client (a lost login, maintenance) holds the dialog first.
-      showRequiredModal(text(answer.msg), '', { showCancel: false })
-      return pager.showLoadFailed()
-    }
-    const rows = records<WithdrawalRecord>(record(answer.data).list)
-    state.list = page === 1 ? rows : [...state.list, ...rows]
-    pager.finishPage(rows.length, LIST_TOTAL)
-  }
+  const loadPage = loadPageInto(rowsIn(state, 'list'), {
+    send: (p) => requestApi.distribution.withdrawalRecordsList({ p, num: PAGE_SIZE }),
+    rows: (body) => records<WithdrawalRecord>(record(body.data).list),
+    total: () => LIST_TOTAL,
+    showsCode: true,
+  })
 
   return { state, load, loadPage }
 }

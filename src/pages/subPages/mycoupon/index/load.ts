@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, records, text } from '@/api/read'
 import type { MyCouponPageAnswer } from '@/api/answers'
-import { applyCounts, COUPON_PAGE_SIZE, createTabPaging } from '@/components/coupon-tabs'
+import { applyCounts, COUPON_PAGE_SIZE, createCouponPaging } from '@/components/coupon-tabs'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { endPageLoad } from '@/utils/page-answer'
@@ -61,19 +61,14 @@ export function createMyCouponLoad(state: MyCouponState, ctx: MyCouponContext, t
     })
   }
 
-  const onLoadPage = createTabPaging(state.tabs, {
+  const paging = createCouponPaging(state.tabs, {
     pageLoading: ctx.pageLoading,
     prepare: (raw, tab) => prepareHeldCoupon(raw, tab, state),
-    async fetch(tab, page) {
-      const body = await requestApi.coupon.myCouponList({
-        p: page,
-        num: COUPON_PAGE_SIZE,
-        status: tab.status,
-      })
-      if (!isSuccess(body)) throw body
-      return records(record(body.data).coupon_list)
-    },
+    send: (tab, page) =>
+      requestApi.coupon.myCouponList({ p: page, num: COUPON_PAGE_SIZE, status: tab.status }),
+    rows: (body) => records(record(body.data).coupon_list),
   })
+  const onLoadPage = paging.load
 
   return { onPageLoad, onLoadPage, loadPage }
 }

@@ -14,7 +14,6 @@ export interface OrderTab {
   page: number
   pageSize: number
   list: OrderListItem[]
-  loading: boolean
   loaded: boolean
 }
 
@@ -27,7 +26,6 @@ export const tabsOf = (entries: OrderStatusEntry[]): OrderTab[] =>
     page: 1,
     pageSize: PAGE_SIZE,
     list: [],
-    loading: false,
     loaded: false,
   }))
 

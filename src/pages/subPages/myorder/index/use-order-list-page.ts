@@ -9,7 +9,7 @@ import { isSuccess } from '@/api/decode'
 import { failureText } from '@/api/failure-text'
 import { filled, num, record, records, text } from '@/api/read'
 import { tracker } from '@/api/tracker'
-import type { Pager } from '@/components/paged-list'
+import { createTabPaging, loadPageInto, rowsIn } from '@/components/paged-list'
 import { payMethods, type PaymentPickerHandle, type PayParams } from '@/components/payment-picker'
 import {
   MYORDER_LIST_ORDER_GOODS_COMMENT,
@@ -23,7 +23,6 @@ import { showBindMobilePopupAlways } from '@/utils/gates'
 import { buildOrderShare } from '@/utils/order-share'
 import { endPageLoad } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { useTabListScroll } from '@/utils/tab-list-scroll'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import {
   applyCommented,
@@ -50,7 +49,6 @@ export const STICKY_SELECTOR = '.order-list__sticky'
 export function useOrderListPage(ctx: OrderListContext) {
   const timeouts = useTimeouts()
   const pacing = usePacing()
-  const scroll = useTabListScroll()
   const state = reactive({
     tabs: [] as OrderTab[],
     navCurrent: 0,
@@ -64,15 +62,13 @@ export function useOrderListPage(ctx: OrderListContext) {
     showPaymentPicker: false,
     share: { present: false, show: false, goodsId: '' as string },
   })
-  // The list engine of each tab, remembered on its first load (kept out of the reactive record).
-  const pagers = new Map<string, Pager>()
   let firstLoaded = false
   let tabsAsked: Promise<void> | null = null
 
   const current = (): OrderTab | undefined => state.tabs[state.navCurrent]
 
   function restart(tab: OrderTab | undefined): void {
-    if (tab) pagers.get(String(tab.id))?.restartFromTop()
+    if (tab) paging.restart(state.tabs.indexOf(tab))
   }
 
   function askTabs(): Promise<void> {
@@ -102,8 +98,6 @@ export function useOrderListPage(ctx: OrderListContext) {
 
   function selectTab(index: number): void {
     state.navCurrent = index
-    scroll.tabIndex.value = index
-    scroll.tabChange(index)
     const tab = state.tabs[index]
     if (tab?.loaded) restart(tab)
   }
@@ -146,51 +140,42 @@ export function useOrderListPage(ctx: OrderListContext) {
     state.listHeight = ctx.pageClientHeight.value - (sticky?.height || 0)
   }
 
-  async function load(index: number, pager: Pager): Promise<void> {
-    const tab = state.tabs[index]
-    // Checked and taken in one step: a second call meanwhile (the list's first load beside a
-    // restart from the tabs' show) must not load the same page into the tab again.
-    if (!tab || tab.loading) return
-    tab.loading = true
-    pagers.set(String(tab.id), pager)
-    tab.page = pager.num
-    if (tab.page === 1) tab.list = []
-    let body: unknown
-    try {
-      body = await requestApi.order.getMyorder({
-        t: tab.status,
-        page: tab.page,
-        num: tab.pageSize,
-        keyword: state.keyword,
-      })
-    } catch {
-      body = null
-    }
-    const data = isSuccess(body) ? record(body.data) : null
-    if (!data || !Array.isArray(data.list)) {
-      tab.loading = false
-      pager.showLoadFailed()
-      // A first load that failed still ends the skeleton.
-      if (ctx.pageLoading.value) ctx.pageLoading.value = false
-      return
-    }
-    const whole = record(body)
-    ctx.navbarTitle.value = text(data.page_title) || text(whole.page_title) || '我的订单'
-    ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? whole.show_page_title)
-    const orders = records<OrderListItem>(data.list).map(readyOrder)
-    tab.list = [...tab.list, ...orders]
-    tab.total = num(data.total)
-    tab.loading = false
-    tab.loaded = true
-    pager.finishPage(orders.length, tab.total)
-    if (tab.page === 1) pager.scrollListTo(0, 0)
-    if (!firstLoaded) {
-      firstLoaded = true
-      ctx.pageLoading.value = false
-      timeouts.after(200, () => void measure())
-    }
-    if (tab.list[0]) prepareShare(tab.list[0], false)
-  }
+  const paging = createTabPaging<OrderTab>({
+    tabs: () => state.tabs,
+    key: (tab) => String(tab.id),
+    loader: (tab) =>
+      loadPageInto(rowsIn(tab, 'list'), {
+        send: (page) =>
+          requestApi.order.getMyorder({ t: tab.status, page, num: tab.pageSize, keyword: state.keyword }),
+        rows(body) {
+          const data = record(body.data)
+          return Array.isArray(data.list) ? records<OrderListItem>(data.list).map(readyOrder) : null
+        },
+        total: () => tab.total,
+        emptyFirst: true,
+        started: (page) => (tab.page = page),
+        taken(body) {
+          const data = record(body.data)
+          const whole = record(body)
+          ctx.navbarTitle.value = text(data.page_title) || text(whole.page_title) || '我的订单'
+          ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? whole.show_page_title)
+          tab.total = num(data.total)
+          tab.loaded = true
+        },
+        ended(loaded, page, pager) {
+          // A first load that failed still ends the skeleton.
+          if (!loaded) return void (ctx.pageLoading.value = false)
+          if (page === 1) pager.scrollListTo(0, 0)
+          if (!firstLoaded) {
+            firstLoaded = true
+            ctx.pageLoading.value = false
+            timeouts.after(200, () => void measure())
+          }
+          if (tab.list[0]) prepareShare(tab.list[0], false)
+        },
+      }),
+  })
+  const load = paging.load
 
   function search(): void {
     pacing.debounce('search', () => restart(current()), 500)

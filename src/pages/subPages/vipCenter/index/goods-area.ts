@@ -9,6 +9,7 @@ import { num, record, records } from '@/api/read'
 import type { QuanyiGoods, QuanyiGoodsAnswer } from '@/api/answers'
 import { hideLoading } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const AREA_PAGE_SIZE = 20
 export const RESET_WAIT = 300
@@ -31,10 +32,10 @@ export function createGoodsArea(filter: GoodsAreaFilter, pacing: Pacing) {
     isError: false,
   })
   // Answers of an earlier reset are dropped.
-  let generation = 0
+  const loads = createLatest()
 
   async function getList(): Promise<void> {
-    const asked = ++generation
+    const asked = loads.take()
     state.loading = true
     state.isError = false
     if (state.page === 1) state.goodsList = []
@@ -50,7 +51,7 @@ export function createGoodsArea(filter: GoodsAreaFilter, pacing: Pacing) {
     } catch {
       // The request client has shown why.
     }
-    if (asked !== generation) return
+    if (!loads.isLatest(asked)) return
     hideLoading()
     state.loading = false
     if (!isSuccess(body)) {
@@ -65,7 +66,7 @@ export function createGoodsArea(filter: GoodsAreaFilter, pacing: Pacing) {
   }
 
   function reset(): void {
-    generation++
+    loads.drop()
     state.isError = false
     state.isFinish = false
     state.page = 1

@@ -13,6 +13,7 @@ import type { LocationResult } from '@/kit/types'
 import { useTempStore } from '@/store/index'
 import { LocationHelper } from '@/utils/location'
 import type { Pacing } from '@/utils/timers'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const SHOP_PAGE_SIZE = 20
 export const SHOP_TO_TOP_OFFSET = 600
@@ -46,8 +47,8 @@ export function createNearbyShops(
   pager: () => Pager | null,
 ) {
   const state = reactive({ list: [] as TakeawayShop[] })
-  // Each shop request takes the next number; an answer whose number is not the latest is dropped.
-  let latest = 0
+  // Only the latest shop request's answer lands.
+  const loads = createLatest()
 
   async function locate(prompt: boolean): Promise<void> {
     const list = pager()
@@ -84,7 +85,7 @@ export function createNearbyShops(
       return void locate(false)
     }
     emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取附近商家...' })
-    const mine = ++latest
+    const mine = loads.take()
     let body: unknown
     try {
       body = await requestApi.takeaway.getShopList({
@@ -96,7 +97,7 @@ export function createNearbyShops(
     } catch {
       body = null
     }
-    if (mine !== latest) return
+    if (!loads.isLatest(mine)) return
     if (!isSuccess(body)) {
       emptyView(list, { icon: networkResource.empty, top: '30%', tip: '获取附近商家失败', btnText: '重试' })
       return list.finishPage(0, 0)

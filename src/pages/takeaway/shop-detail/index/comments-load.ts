@@ -7,6 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const COMMENT_PAGE_SIZE = 10
 
@@ -21,7 +22,7 @@ export function createCommentsLoad(
     list: [] as ShopComment[],
   })
   let loadedOnce = false
-  let latest = 0
+  const loads = createLatest()
 
   function restart(): void {
     const list = pager()
@@ -52,7 +53,7 @@ export function createCommentsLoad(
     loadedOnce = true
     const page = list.num
     if (page === 1) state.list = []
-    const mine = ++latest
+    const mine = loads.take()
     if (!state.commentStatic.length) return list.finishPage(0, 0)
     let body: unknown
     try {
@@ -65,7 +66,7 @@ export function createCommentsLoad(
     } catch {
       body = null
     }
-    if (mine !== latest) return
+    if (!loads.isLatest(mine)) return
     if (!isSuccess(body)) return list.showLoadFailed()
     const data = record<ShopCommentsAnswer>((body as { data?: unknown }).data)
     const comments = records<ShopComment>(data.list)

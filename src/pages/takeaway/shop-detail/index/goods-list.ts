@@ -9,6 +9,7 @@ import { num, records } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import type { Pacing } from '@/utils/timers'
 import type { CategoryPair } from './categories'
+import { createLatest } from '@/components/paged-list/latest'
 
 export const GOODS_PAGE_SIZE = 10
 export const GOODS_RESTART_WAIT = 500
@@ -23,14 +24,14 @@ export interface GoodsListProps {
 export function createGoodsList(props: GoodsListProps, pacing: Pacing, pager: () => Pager | null) {
   const state = reactive({ list: [] as TakeawayGoods[] })
   let loadedOnce = false
-  let latest = 0
+  const loads = createLatest()
 
   async function load(list: Pager): Promise<void> {
     loadedOnce = true
     list.optUp.toTop.bottom = TO_TOP_BOTTOM
     const page = list.num
     if (page === 1) state.list = []
-    const mine = ++latest
+    const mine = loads.take()
     let body: unknown
     try {
       body = await requestApi.takeaway.getShopGoodsList({
@@ -44,7 +45,7 @@ export function createGoodsList(props: GoodsListProps, pacing: Pacing, pager: ()
     } catch {
       body = null
     }
-    if (mine !== latest) return
+    if (!loads.isLatest(mine)) return
     if (!isSuccess(body)) return list.showLoadFailed()
     const goods = records<TakeawayGoods>((body as { data?: unknown }).data).map((g) => ({
       ...g,
