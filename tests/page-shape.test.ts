@@ -1,8 +1,8 @@
 // The page shape of the README, checked on every registered page that has a view: the view sits
 // beside a folder of its own and its mounted test, calls `usePageMixin()` before anything else,
-// and wraps itself in the `common` shell.
+// wraps itself in the `common` shell, and its folder holds the page's builder.
 
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { allPagePaths } from '@/config/pages'
@@ -29,6 +29,28 @@ const WITHOUT_FOLDER_YET = new Set([
   'pages/selfPickupManagement/management/orderVerification',
 ])
 
+// Views whose folder does not build the page yet (the view joins the modules itself); the list
+// only shrinks.
+const WITHOUT_BUILDER_YET = new Set<string>([
+  'pages/goods/detail',
+  'pages/subPages/article/list',
+  'pages/subPages/comment/comment-list',
+  'pages/subPages/myComment/index',
+  'pages/subPages/browseRecords/index',
+  'pages/subPages/collection/index',
+  'pages/subPages/coupon/index',
+  'pages/distribution/index',
+  'pages/distribution/cash-records',
+  'pages/distribution/cash-commission',
+  'pages/distribution/recruitment-goods',
+  'pages/localBrandVoucher/HaiNan/store-list',
+  'pages/localBrandVoucher/HaiNan/store-list-map',
+  'pages/localBrandVoucher/HaiNan/location-search',
+  'pages/localBrandVoucher/SiChuan/list',
+  'pages/localBrandVoucher/SiChuan/detail',
+  'pages/localBrandVoucher/SiChuan/activity-detail',
+])
+
 const views = allPagePaths()
   .filter((path) => path.startsWith('pages/') && existsSync(join(SRC, `${path}.vue`)))
   .map((path) => ({ path, source: readFileSync(join(SRC, `${path}.vue`), 'utf8') }))
@@ -43,6 +65,26 @@ function opensWithMixin(sfc: string): boolean {
     .replace(/^\s*defineOptions\(\{[\s\S]*?\}\)\s*$/gm, '')
     .trim()
   return /^(?:const\s+(?:\w+|\{[^}]*\})\s*=\s*)?usePageMixin\(/.test(code)
+}
+
+/**
+ * Whether a folder's modules (file name to source) hold the page's builder: a `use-*-page.ts`
+ * composable, or, for a small page, a module exporting a `create…Page` factory.
+ */
+function buildsThePage(modules: Record<string, string>): boolean {
+  return Object.entries(modules).some(
+    ([name, source]) =>
+      /^use-[\w-]+-page\.ts$/.test(name) ||
+      /^export\s+(?:async\s+)?(?:function|const)\s+create\w*Page\b/m.test(source),
+  )
+}
+
+/** A view folder's own modules, without its tests and fixtures. */
+function modulesOf(folder: string): Record<string, string> {
+  const names = readdirSync(folder).filter(
+    (name) => name.endsWith('.ts') && !/\.(test|fixture)\.ts$/.test(name),
+  )
+  return Object.fromEntries(names.map((name) => [name, readFileSync(join(folder, name), 'utf8')]))
 }
 
 describe('the page shape', () => {
@@ -69,6 +111,25 @@ describe('the page shape', () => {
     expect(astray.map((v) => v.path)).toEqual([])
     const given = [...WITHOUT_FOLDER_YET].filter((path) => existsSync(join(SRC, path)))
     expect(given, 'given a folder: take them off the waiting list').toEqual([])
+  })
+
+  it.each([
+    [{ 'use-cart-page.ts': '', 'cart.ts': 'export const a = 1' }, true],
+    [{ 'article.ts': 'export function createArticlePage(refs: PageRefs) {' }, true],
+    [{ 'form.ts': 'export const createFormPage = (refs: PageRefs) => ({})' }, true],
+    [{ 'load.ts': 'export function createCartLoad(ctx: CartContext) {' }, false],
+    [{ 'use-binding.ts': '', 'page.ts': '// built by createThingPage()' }, false],
+    [{ 'state.ts': 'export function initialPageState() {' }, false],
+  ])('tells whether %j builds the page', (modules, builds) => {
+    expect(buildsThePage(modules)).toBe(builds)
+  })
+
+  it("builds every view through its folder's builder", () => {
+    const foldered = views.filter(({ path }) => !WITHOUT_FOLDER_YET.has(path))
+    const unbuilt = foldered.filter(({ path }) => !buildsThePage(modulesOf(join(SRC, path))))
+    expect(unbuilt.map((v) => v.path).filter((path) => !WITHOUT_BUILDER_YET.has(path))).toEqual([])
+    const built = [...WITHOUT_BUILDER_YET].filter((path) => !unbuilt.some((v) => v.path === path))
+    expect(built, 'given a builder: take them off the waiting list').toEqual([])
   })
 
   it('calls the page mixin first in every view', () => {

@@ -27,7 +27,7 @@ export interface EntryContext extends PageContext {
 
 const backAfter = (content: string) => showModal(content, '', { showCancel: false }, () => navigateBack())
 
-export function createInvitationEntry(ctx: EntryContext, timeouts: Timeouts) {
+export function createInvitationEntryPage(ctx: EntryContext, timeouts: Timeouts) {
   const state = reactive({ inputId: 0, mobile: '', fileList: [] as string[] })
   let sending = false
 

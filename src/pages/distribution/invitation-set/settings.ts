@@ -57,7 +57,7 @@ export const fetchChildren: FetchChildren = async (pid) => {
   return isSuccess(body) ? records<RegionNode>(body.data) : null
 }
 
-export function createChannelSettings(
+export function createChannelSettingsPage(
   ctx: PageContext,
   timeouts: Timeouts,
   fetch: FetchChildren = fetchChildren,

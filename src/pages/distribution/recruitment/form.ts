@@ -111,7 +111,7 @@ export function submission(form: RecruitForm) {
   }
 }
 
-export function createRecruitment(ctx: PageContext, timeouts: Timeouts) {
+export function createRecruitmentPage(ctx: PageContext, timeouts: Timeouts) {
   const state = reactive({
     form: initialForm(),
     errors: { goodsName: '', supplierName: '', province: '', userName: '', mobile: '' } as Record<
@@ -178,4 +178,4 @@ export function createRecruitment(ctx: PageContext, timeouts: Timeouts) {
   return { state, load, check, confirmArea, submit, openResults }
 }
 
-export type Recruitment = ReturnType<typeof createRecruitment>
+export type Recruitment = ReturnType<typeof createRecruitmentPage>

@@ -11,7 +11,7 @@ import type { Timeouts } from '@/utils/timers'
 
 export const OPTIONS_DELAY_MS = 800
 
-export function createH5PayBridge(pageLoading: Ref<boolean>, timeouts: Timeouts) {
+export function createH5PayPage(pageLoading: Ref<boolean>, timeouts: Timeouts) {
   const state = reactive({ payOptions: {} as unknown })
 
   function onPageShow(): void {

@@ -9,7 +9,7 @@ import { navigateBack } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
 import { formatDistricts, parseLocationCity, type CityEntry } from '@/utils/districts'
 
-export function createCityIndex(pageLoading: Ref<boolean>) {
+export function createCityIndexPage(pageLoading: Ref<boolean>) {
   const state = reactive({
     cityData: [] as CityEntry[],
     keyword: '',

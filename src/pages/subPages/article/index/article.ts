@@ -6,7 +6,7 @@ import { record, text } from '@/api/read'
 import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { takeArticleTitle } from '../article-answer'
 
-export function createArticle(refs: PageRefs) {
+export function createArticlePage(refs: PageRefs) {
   const state = reactive({ title: '', updateDate: '', content: '' })
 
   async function load(query: Record<string, string | undefined> = {}): Promise<void> {
