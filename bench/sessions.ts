@@ -456,6 +456,23 @@ const liveOf = async (page: Page) => {
   return { live: sizes.length, bytes: sizes.reduce((n, b) => n + Math.max(b, 0), 0), created, revoked }
 }
 
+/**
+ * Taps until `shown` is visible. The app drops a tap that began on what had just appeared (the
+ * card once the popups closed), and a production build has no hook to wait for that to settle;
+ * this session is untimed, so tapping again costs no figure.
+ */
+async function tapUntilShown(target: Locator, shown: Locator, tries = 20): Promise<void> {
+  for (let i = 1; ; i++) {
+    // A slow opening may have hidden the target meanwhile: then the page is on its way.
+    await target.tap({ timeout: 5000 }).catch(() => undefined)
+    try {
+      return await shown.waitFor({ timeout: 3000 })
+    } catch (error) {
+      if (i >= tries) throw error
+    }
+  }
+}
+
 /** Object URLs left alive by opening the goods detail (or the least second view) and going back. */
 export async function objectUrls(url: string, which: 'app' | 'least', visits = 10): Promise<ObjectUrls> {
   return session(url, 'probe', async (s) => {
@@ -467,8 +484,7 @@ export async function objectUrls(url: string, which: 'app' | 'least', visits = 1
       for (let i = 0; i < visits; i++) {
         const card = page.locator(RECOMMEND_CARD).first()
         await card.waitFor({ timeout: 30_000 })
-        await card.tap()
-        await page.locator(`${SHOWN} [data-test=detail-name]`).waitFor({ timeout: 30_000 })
+        await tapUntilShown(card, page.locator(`${SHOWN} [data-test=detail-name]`))
         await settleObjectUrls(page)
         await page.goBack()
         await page.waitForFunction((home) => location.hash === home, HOME.slice(1))

@@ -12,6 +12,7 @@ import { startDevServer, type RunningDevServer } from '../../server/standalone'
 import { apiRequest } from './request'
 import { loadSanitizer } from './sanitize-on-demand'
 import { settled as settle, startRoad } from './road.fixture'
+import { until } from '../../tests/rig/waits'
 
 let dev: RunningDevServer
 let mem: MemoryKit
@@ -115,7 +116,8 @@ describe('against the development server', () => {
   it('"重试" after a status 500 sends the request to the server again', async () => {
     await control({ op: 'fault', act: 'memberCenter', fault: { status: 500, times: 1 } })
     const call = settle(apiRequest('memberCenter', {}))
-    await new Promise((r) => setTimeout(r, 50))
+    // The answer comes from a real server: wait for the dialog, not for a guessed time.
+    await until(() => $store.modalStore.modalParams.show)
     expect($store.modalStore.modalParams).toMatchObject({
       show: true,
       confirmText: '重试',

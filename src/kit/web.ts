@@ -28,6 +28,7 @@ import { MapModel } from './map-model'
 import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { FRAME_ID, webFrameSize } from './web-frame-size'
+import { createFrameWaits } from './web-frames'
 import { installTapGuard, type TapGuard } from './tap-guard'
 import { pageRegistry } from '@/config/page-registry'
 import type {
@@ -69,6 +70,10 @@ function decodeSafe(text: string): string {
 function frameElement(): HTMLElement | null {
   return document.getElementById(FRAME_ID)
 }
+
+/** A pending `afterPaint`: its frame callback, then the task that frame posted. */
+const afterPaintHandles = new Map<number, { frame?: number; timer?: number }>()
+let afterPaintIds = 0
 
 export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
   const events = createEvents()
@@ -608,6 +613,29 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         if (id === undefined) return
         if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(id)
         else window.clearTimeout(id)
+      },
+      ...createFrameWaits(),
+      afterPaint(fn) {
+        const id = ++afterPaintIds
+        // The frame's callback runs before it paints: the task it posts runs after.
+        afterPaintHandles.set(id, {
+          frame: window.requestAnimationFrame(() => {
+            afterPaintHandles.set(id, {
+              timer: window.setTimeout(() => {
+                afterPaintHandles.delete(id)
+                fn()
+              }, 0),
+            })
+          }),
+        })
+        return id
+      },
+      cancelAfterPaint(id) {
+        const handle = id === undefined ? undefined : afterPaintHandles.get(id)
+        if (!handle) return
+        afterPaintHandles.delete(id!)
+        if (handle.frame !== undefined) window.cancelAnimationFrame(handle.frame)
+        if (handle.timer !== undefined) window.clearTimeout(handle.timer)
       },
     },
   }

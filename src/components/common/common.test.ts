@@ -156,6 +156,26 @@ describe('page shell: left corner', () => {
     })
     expect(top().route).toBe('pages/user/index')
   })
+
+  it('draws the tab bar without measuring it: its height is known', async () => {
+    await start('pages/index/index')
+    const measured: Element[] = []
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      measured.push(this)
+      return new DOMRect()
+    })
+    try {
+      useAppStore().setTabbarList(NAV)
+      await settle(400)
+      const bar = shellOf('pages/index/index').querySelector('.__footer-tabbar__')!
+      expect(bar.querySelectorAll('.van-tabbar-item')).toHaveLength(2)
+      expect(measured.filter((el) => bar.contains(el))).toEqual([])
+    } finally {
+      rect.mockRestore()
+    }
+  })
 })
 
 describe('page shell: title and bar', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { networkResource } from '@/config/images'
 import MImage from './MImage.vue'
+import { pictureStyles } from './styles'
 
 const picture = (w: ReturnType<typeof mount>) => w.find('.m-image__picture')
 const shows = (w: ReturnType<typeof mount>) => ({
@@ -57,5 +58,21 @@ describe('m-image', () => {
     const box = (w.element as HTMLElement).style
     expect([box.width, box.height]).toEqual(['', ''])
     expect((picture(w).element as HTMLElement).style.width).toBe('')
+  })
+
+  it('shares one style record among pictures of one size, and a resized one leaves the others', async () => {
+    const props = { src: '/a.png', width: '130rpx', height: '130rpx', radius: '10rpx' }
+    const [a, b] = [mount(MImage, { props }), mount(MImage, { props })]
+    expect(pictureStyles('130rpx', '130rpx', '10rpx', 'transparent', 'scaleToFill')).toBe(
+      pictureStyles('130rpx', '130rpx', '10rpx', 'transparent', 'scaleToFill'),
+    )
+    await a.setProps({ width: '200rpx', mode: 'aspectFit' })
+    const sizes = (w: ReturnType<typeof mount>) => [
+      (w.element as HTMLElement).style.width,
+      (picture(w).element as HTMLElement).style.objectFit,
+      (w.element as HTMLElement).style.height,
+    ]
+    expect(sizes(a)).toEqual(['calc(200 * var(--rpx))', 'contain', 'calc(130 * var(--rpx))'])
+    expect(sizes(b)).toEqual(['calc(130 * var(--rpx))', 'fill', 'calc(130 * var(--rpx))'])
   })
 })

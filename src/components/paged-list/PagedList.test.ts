@@ -73,6 +73,34 @@ describe('paged-list: when it loads', () => {
     expect(loads).toHaveLength(2)
   })
 
+  it('holds the end of the list while the rows of the last page are still being mounted', async () => {
+    const revealing = ref(false)
+    const { loads, pagers } = tabbedPage(1, {
+      get revealing() {
+        return revealing.value
+      },
+    })
+    await nextTick()
+    const [end] = mem.nearObservers
+    pagers[0].finishPage(10, 40)
+    revealing.value = true
+    await flushPromises()
+    // Near only because the rows are not all in yet: no page is asked for.
+    end.handler(true)
+    await flushPromises()
+    expect(loads).toEqual([[0, 1]])
+    const asked = end.rechecks
+    revealing.value = false
+    await flushPromises()
+    expect(end.rechecks).toBeGreaterThan(asked)
+    end.handler(true)
+    await flushPromises()
+    expect(loads).toEqual([
+      [0, 1],
+      [0, 2],
+    ])
+  })
+
   it('loads only the list of the tab shown, each list once on its first showing', async () => {
     const { loads, index, pagers } = tabbedPage(3)
     await nextTick()
@@ -192,6 +220,28 @@ describe('paged-list: footer and empty view', () => {
     await flushPromises()
     expect(wrapper.find('.paged-list__empty').exists()).toBe(true)
     expect(wrapper.find('.paged-list__empty img').exists()).toBe(false)
+  })
+
+  it('shows the back-to-top button past its offset, read after the frame, and scrolls the list to the top', async () => {
+    const { wrapper, pagers } = tabbedPage(1, { type: 'self-scroll', height: 600 })
+    await nextTick()
+    pagers[0].optUp.toTop.offset = 300
+    const area = wrapper.find('.paged-list').element as HTMLElement
+    const button = () => wrapper.find('.paged-list__to-top')
+    const scrolls: unknown[] = []
+    area.scrollTo = ((options: unknown) => void scrolls.push(options)) as typeof area.scrollTo
+    for (const [top, shown] of [
+      [200, false],
+      [300, true],
+      [0, false],
+    ] as const) {
+      area.scrollTop = top
+      await wrapper.find('.paged-list').trigger('scroll')
+      await flushPromises()
+      expect(button().classes('paged-list__to-top--active')).toBe(shown)
+    }
+    await button().trigger('click')
+    expect(scrolls).toEqual([{ top: 0, behavior: 'smooth' }])
   })
 
   it('an empty back-to-top picture shows no button', async () => {

@@ -125,6 +125,49 @@ describe('the goods detail page', () => {
     expect(rig.top().fullPath).toBe('/pages/subPages/comment/comment-list?goods_id=5')
   })
 
+  it('draws the first screen with the answer, and the carousel and the blocks below it over the next frames', async () => {
+    const frames: (() => void)[] = []
+    Object.assign(rig.mem.clock, {
+      afterPaint: (fn: () => void) => frames.push(fn),
+      cancelAfterPaint: () => {},
+    })
+    const paint = async () => {
+      frames.splice(0).forEach((fn) => fn())
+      await wait(20)
+    }
+    rig.endpoint.answers.memberGoods = () =>
+      body(
+        0,
+        answer(
+          { comment: { total: 1, comment_list: [{ uname: 'a', content: 'c', thumb: [], img: [] }] } },
+          { imgs: [{ img: '/a.png' }, { img: '/b.png' }], details_m: '<p>产地直发</p>' },
+        ),
+      )
+    await open()
+    // The first picture is drawn with the first screen; the carousel measures itself, so it waits.
+    expect(rig.$('[data-test=detail-cover] img')?.getAttribute('src')).toBe('/a.png')
+    expect(rig.$('[data-test=detail-banner]')).toBeNull()
+    expect(rig.$('[data-test=detail-comments]')).toBeNull()
+    expect(rig.text('[data-test=detail-name]')).toBe('大米')
+    expect(rig.$('[data-test=bar-cart]')).not.toBeNull()
+
+    await paint()
+    expect(rig.$$('[data-test=detail-picture]')).toHaveLength(2)
+    expect(rig.$('[data-test=detail-comments]')).toBeNull()
+    await paint()
+    expect(rig.$('[data-test=detail-comments]')).not.toBeNull()
+    expect(rig.$('[data-test=detail-description]')).toBeNull()
+    await paint()
+    await rig.until(() => rig.text('[data-test=detail-description]').includes('产地直发'))
+
+    // The cover stays over the carousel until its first picture has loaded.
+    expect(rig.$('[data-test=detail-cover]')).not.toBeNull()
+    rig.$('[data-test=detail-picture] img')!.dispatchEvent(new Event('load'))
+    await wait(20)
+    expect(rig.$('[data-test=detail-cover]')).toBeNull()
+    expect(frames).toHaveLength(0)
+  })
+
   it('ends the skeleton when the goods cannot be loaded', async () => {
     rig.endpoint.answers.memberGoods = () => body(1, null, '商品不存在或已下架')
     await open(undefined, () => rig.endpoint.acts().includes('memberGoods'))

@@ -149,6 +149,35 @@ describe('the home page', () => {
     expect($('.__common-components__')?.classList.contains('home--grey')).toBe(true)
   })
 
+  it('draws the first screen with the answer, and the blocks below it in the frames after', async () => {
+    vi.useFakeTimers()
+    try {
+      let answer!: () => void
+      const blocks = {
+        zxxc: { title: '甄选', goods_list: goods(1, 2).map((g) => ({ ...g, grade_price_4: '9.9' })) },
+        remen: { title: '热门', goods_list: goods(3, 3) },
+        nianhuo: { title: '年货', goods_list: goods(6, 2) },
+      }
+      rig.endpoint.answers.index = () =>
+        new Promise((resolve) => (answer = () => resolve(body(0, storefront(blocks)))))
+      await openHome()
+      answer()
+      // The answer's own task, without the frames after it (the memory kit's frames are timers).
+      for (let i = 0; i < 50; i++) await Promise.resolve()
+      const shown = () =>
+        ['home-banner', 'home-zones', 'home-hot', 'home-year'].map((test) => !!$(`[data-test=${test}]`))
+      expect($('.__skeleton__')).toBeNull()
+      expect(shown()).toEqual([true, true, false, false])
+      expect(rig.text('[data-test=home-zones]')).toContain('￥9.9')
+      expect(rig.endpoint.acts()).not.toContain('userBehaviorRecommend')
+      await wait(50)
+      expect(shown()).toEqual([true, true, true, true])
+      expect(rig.endpoint.acts()).toContain('userBehaviorRecommend')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('ends the skeleton when "index" fails, showing the placeholders without content', async () => {
     rig.endpoint.answers.index = () => body(1, null, '服务繁忙')
     await openHome()

@@ -5,7 +5,6 @@ import { isRecord, records, text } from '@/api/read'
 import type { DiscountsAnswer, DiscountsFlashSale, DiscountsTopGoods } from '@/api/answers/fixed-zone'
 import type { ZoneBannerItem, ZoneGoodsModule } from '@/api/answers/zone'
 import { pageImages } from '@/config/images'
-import { pricePoint } from '@/utils/base'
 import { bannerList, emptyBanners, emptyGoods } from '../zone-page'
 
 export const RECOMMEND_TYPE = 3
@@ -54,5 +53,5 @@ export const shownTopGoods = (entries: DiscountsTopGoods[]): DiscountsTopGoods[]
 /** The link token that opens a goods. */
 export const goodsToken = (id: unknown): string => `goods@${text(id)}`
 
-export const _pricePoint = (price: unknown, integerSize = '14px', smallSize = '8px'): string =>
-  pricePoint(price, integerSize, smallSize)
+/** The zone's price sizes: integer part, then the currency sign and decimals. */
+export const PRICE_SIZES = { integerSize: '14px', smallSize: '8px' } as const

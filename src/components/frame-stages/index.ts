@@ -1,0 +1,1 @@
+export { useFrameStages, useRevealCount, type RevealOptions } from './stages'
