@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import type { NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
+import type { ResponseEnvelope } from '@/api/decode'
 import { filled, num, record, records } from '@/api/read'
 import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 import type { Pager } from '@/components/paged-list/pager'
@@ -35,7 +36,7 @@ function emptyView(pager: Pager, view: { icon: string; top: string; tip: string;
 }
 
 /** One page of points for the member's position: the answer body, whose `data` has `list` and `total`. */
-export type PointsRequest = (page: number) => Promise<unknown>
+export type PointsRequest = (page: number) => Promise<ResponseEnvelope>
 
 export function createNearbySection(
   props: NearbyProps,
