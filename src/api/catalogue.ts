@@ -4,7 +4,7 @@
 
 import { apiRequest, type RequestParams, type ResponseEnvelope } from './request'
 import { isSuccess } from './decode'
-import { upload, type UploadMethod } from './upload'
+import type { UploadMethod } from './upload'
 import { cartCountStub, tracker } from './tracker'
 import {
   catalogueEntries,
@@ -28,7 +28,7 @@ const CART_TAG = 'addCart:cartId:'
 
 async function refreshCartCount(): Promise<void> {
   const answer = await cartCountStub()
-  useCartStore().setShoppingCarNum(Number(answer.data))
+  useCartStore().shoppingCarNum = Number(answer.data)
 }
 
 /** Tracking fields of the goods added to the cart, as the goods card and selector pass them. */
@@ -87,6 +87,9 @@ function getSmsCode(params: RequestParams = {}) {
   }
   return apiRequest('sms', params)
 }
+
+// The object-storage upload loads with the first upload.
+const upload: UploadMethod = (...args) => import('./upload').then((m) => m.upload(...args))
 
 const ownLogic: Record<string, ApiMethod> = {
   'shoppingCars.addShoppingCarsGoods': addShoppingCarsGoods,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore, useModalStore, useUserStore } from '@/store/index'
-import { body, createPageRig, settle, until, wait, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, settle, until, wait, type PageRig } from '@rig'
 
 // The real home page on the memory kit, its endpoint answered by action.
 let rig: PageRig
@@ -22,7 +22,7 @@ const storefront = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function openHome(channel = '') {
-  if (channel) useAppStore().setChannelId(channel)
+  if (channel) useAppStore().channelId = channel
   await rig.launch('pages/index/index')
 }
 
@@ -219,6 +219,42 @@ describe('the home page', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('warming the pages opened next', () => {
+  const preloaded = () => rig.mem.calls.filter((c) => c.api === 'preload').map((c) => c.args[0])
+
+  it('starts only after the storefront has drawn, and sends nothing', async () => {
+    let answer!: () => void
+    rig.endpoint.answers.index = () =>
+      new Promise((resolve) => (answer = () => resolve(body(0, storefront()))))
+    await openHome()
+    await wait(100)
+    expect(preloaded()).toEqual([])
+    answer()
+    const sent = () => rig.endpoint.acts().length
+    await until(() => $$('[data-test=home-nav-item]').length === 2)
+    const before = sent()
+    const next = [
+      'pages/goods/detail',
+      'pages/classification/index',
+      'pages/shoppingCar/index',
+      'pages/subPages/search/index',
+      'pages/user/index',
+    ]
+    await until(() => preloaded().length === next.length)
+    expect(preloaded()).toEqual(next)
+    await settle()
+    // Only the home's own last request: its recommended list, a few frames after the storefront.
+    expect(rig.endpoint.acts().slice(before)).toEqual(['userBehaviorRecommend'])
+  })
+
+  it('warms nothing when the storefront failed', async () => {
+    rig.endpoint.answers.index = () => body(1, null, '系统繁忙')
+    await openHome()
+    await wait(100)
+    expect(preloaded()).toEqual([])
   })
 })
 

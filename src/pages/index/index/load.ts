@@ -9,6 +9,7 @@ import { kit } from '@/kit'
 import { useAppStore, useUserStore } from '@/store/index'
 import { urlBuildQuery } from '@/utils/link'
 import { redirectTo } from '@/utils/navigation'
+import { warmNextFromHome } from '@/utils/warm-pages'
 import {
   applyIndexAnswer,
   applyProvinceAnswer,
@@ -27,23 +28,28 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
     if (!isSuccess(body)) return
     const fields = applyIndexAnswer(home, body.data)
     // Read through the getter first, so a record kept in storage is not replaced by these two.
-    const user = userStore.getUserInfo
+    const user = userStore.userInfo
     if (fields.share_str !== undefined) user.share_str = fields.share_str as string
     if (fields.is_retail_member !== undefined) user.is_retail_member = fields.is_retail_member as number
   }
 
   async function loadIndex(): Promise<void> {
+    let shown = false
     try {
-      applyAnswer(await requestApi.home.index({}))
+      const body = await requestApi.home.index({})
+      applyAnswer(body)
+      shown = isSuccess(body)
     } catch {
       // The request client has shown the failure.
     } finally {
       pageLoading.value = false
     }
+    // The pages opened next load in idle moments after the storefront has drawn.
+    if (shown) warmNextFromHome()
   }
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    const target = channelHome(appStore.getChannelId, urlBuildQuery(query), (path) =>
+    const target = channelHome(appStore.channelId, urlBuildQuery(query), (path) =>
       kit.pages.isRegistered(path),
     )
     if (target) return void redirectTo(target)
@@ -54,7 +60,7 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
   }
 
   async function onPageShow(): Promise<void> {
-    if (pageLoading.value || !userStore.hasLogin) return
+    if (pageLoading.value || !userStore.isLogin) return
     await reloadForShow(
       () => requestApi.home.index({}),
       () => requestApi.home.getProviceIndex({}),
@@ -68,7 +74,7 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
       pager,
       view.bottomGoods,
       (params) => requestApi.home.getUserBehaviorRecommendGoodsList({ ...params }),
-      userStore.getIsEnableRecommend,
+      userStore.isEnableRecommend,
     )
   }
 
