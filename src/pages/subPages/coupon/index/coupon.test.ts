@@ -60,8 +60,8 @@ async function start() {
   const app = await startMemoryApp()
   ;({ mem, endpoint } = app)
   // The list waits for the app's start.
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   const state = reactive(initialCouponCentre())
   const ctx = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
   scope = effectScope()
