@@ -4,8 +4,9 @@
 import { reactive } from 'vue'
 import type { NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
+import type { ResponseEnvelope } from '@/api/decode'
 import { filled, num, record, records } from '@/api/read'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 import type { Pager } from '@/components/paged-list/pager'
 import { networkResource } from '@/config/images'
 import type { LocationResult } from '@/kit/types'
@@ -35,7 +36,7 @@ function emptyView(pager: Pager, view: { icon: string; top: string; tip: string;
 }
 
 /** One page of points for the member's position: the answer body, whose `data` has `list` and `total`. */
-export type PointsRequest = (page: number) => Promise<unknown>
+export type PointsRequest = (page: number) => Promise<ResponseEnvelope>
 
 export function createNearbySection(
   props: NearbyProps,
@@ -79,24 +80,24 @@ export function createNearbySection(
     }
   }
 
+  // The list whose page is being loaded.
+  let loading: Pager | null = null
+  const loadPoints = loadPageInto(rowsIn<'list', SelfDeliveryPoint>(state, 'list'), {
+    send: (page) => askPage(page),
+    rows: (body) => records<SelfDeliveryPoint>(record<NearbyPointsAnswer>(body.data).list),
+    total: (_, body) => num(record<NearbyPointsAnswer>(body.data).total),
+    started: () =>
+      emptyView(loading!, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取附近自提点...' }),
+    taken: () =>
+      emptyView(loading!, { icon: networkResource.empty, top: '30%', tip: '暂无相关数据', btnText: '' }),
+  })
+
   async function fetchPage(list: Pager): Promise<void> {
-    const page = list.num
-    if (page === 1) state.list = []
+    if (list.num === 1) state.list = []
     list.optUp.toTop.offset = NEARBY_TO_TOP_OFFSET
     if (!filled(props.longitude) || !filled(props.latitude)) return void locate(false)
-    emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取附近自提点...' })
-    let body: unknown
-    try {
-      body = await askPage(page)
-    } catch {
-      return list.showLoadFailed()
-    }
-    if (!isSuccess(body)) return list.showLoadFailed()
-    emptyView(list, { icon: networkResource.empty, top: '30%', tip: '暂无相关数据', btnText: '' })
-    const data = record<NearbyPointsAnswer>(body.data)
-    const rows = records<SelfDeliveryPoint>(data.list)
-    state.list.push(...rows)
-    list.finishPage(rows.length, num(data.total))
+    loading = list
+    await loadPoints(list)
   }
 
   const load = (list: Pager) => pacing.debounce('nearby-load', () => void fetchPage(list), LOAD_WAIT)

@@ -5,7 +5,7 @@ import type { MerchantGoods, MerchantInfoAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { filled, list, record, text } from '@/api/read'
-import type { Pager } from '@/components/paged-list'
+import { loadPageInto, rowsIn } from '@/components/paged-list'
 import { escapeHtml } from '@/utils/base'
 import { showModal } from '@/utils/feedback'
 import { safeDecodeURIComponent } from '@/utils/link'
@@ -68,22 +68,12 @@ export const initialSelectedGoods = (): SelectedGoodsState => ({ list: [] })
 
 /** The selected goods of one merchant, page by page. */
 export function createSelectedGoods(state: SelectedGoodsState, shopId: () => number | string) {
-  async function loadPage(controller: Pager): Promise<void> {
-    if (controller.num === 1) state.list = []
-    try {
-      const body = await requestApi.shop.getShopGoodsList({
-        page: controller.num,
-        page_size: SELECTED_PAGE,
-        id: shopId(),
-      })
-      if (!isSuccess(body)) return controller.showLoadFailed()
-      const page = list<MerchantGoods>(body.data)
-      state.list = [...state.list, ...page]
-      controller.finishPage(page.length, SELECTED_TOTAL)
-    } catch {
-      controller.showLoadFailed()
-    }
-  }
+  const loadPage = loadPageInto(rowsIn(state, 'list'), {
+    send: (page) => requestApi.shop.getShopGoodsList({ page, page_size: SELECTED_PAGE, id: shopId() }),
+    rows: (body) => list<MerchantGoods>(body.data),
+    total: () => SELECTED_TOTAL,
+    emptyFirst: true,
+  })
 
   return { loadPage }
 }

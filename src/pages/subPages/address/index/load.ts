@@ -3,15 +3,13 @@
 
 import type { Consignee } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, isRecord, record, records, text } from '@/api/read'
-import type { Pager } from '@/components/paged-list'
-import { createLatest } from '@/components/paged-list/latest'
+import { loadPageInto, type Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
 import { ADDRESS_LIST_REFRESH } from '@/config/hand-offs'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import type { Timeouts } from '@/utils/timers'
 import { choosesOnOpen } from '@/utils/address'
 import { isPlaceholderRow, LIST_TOTAL, PAGE_SIZE, type AddressListState } from './state'
 import type { PageRefs } from '@/utils/page-answer'
@@ -26,8 +24,6 @@ export const MEASURE_DELAY_MS = 500
 const DEFAULT_TITLE = '地址管理'
 
 export function createAddressListLoad(state: AddressListState, ctx: AddressListContext, timeouts: Timeouts) {
-  const loads = createLatest()
-
   async function measureBar(): Promise<void> {
     const [bar] = await kit.layout.measure('.address-list__bar', { scope: ctx.root() ?? undefined })
     state.barHeight = bar?.height ?? 0
@@ -38,29 +34,25 @@ export function createAddressListLoad(state: AddressListState, ctx: AddressListC
     timeouts.after(MEASURE_DELAY_MS, () => void measureBar())
   }
 
-  async function onLoadPage(pager: Pager): Promise<void> {
-    // The list asks for its first page as soon as it shows, which may be before start-up ends.
-    await awaitAppInit()
-    const ticket = loads.take()
-    const page = pager.num
-    try {
-      const body = await requestApi.user.getAddressList({ p: page, num: PAGE_SIZE })
-      if (!isSuccess(body)) throw body
-      if (!loads.isLatest(ticket)) return
-      const data = record(body.data)
-      ctx.navbarTitle.value = text(data.page_title) || text(body.page_title) || DEFAULT_TITLE
-      ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? body.show_page_title)
-      const rows = isRecord(body.data) ? [] : records<Consignee>(body.data)
-      state.adressList = page === 1 ? rows : [...state.adressList, ...rows]
-      pager.finishPage(rows.length, LIST_TOTAL)
-    } catch {
-      if (!loads.isLatest(ticket)) return
+  const onLoadPage = loadPageInto(
+    {
+      get: () => state.adressList,
+      set: (rows) => (state.adressList = rows),
       // Rows loaded before stay; the skeleton's placeholder rows do not.
-      state.adressList = state.adressList.filter((row) => !isPlaceholderRow(row))
-      pager.showLoadFailed()
-    }
-    ctx.pageLoading.value = false
-  }
+      failed: () => (state.adressList = state.adressList.filter((row) => !isPlaceholderRow(row))),
+    },
+    {
+      send: (p) => requestApi.user.getAddressList({ p, num: PAGE_SIZE }),
+      rows: (body) => (isRecord(body.data) ? [] : records<Consignee>(body.data)),
+      total: () => LIST_TOTAL,
+      taken(body) {
+        const data = record(body.data)
+        ctx.navbarTitle.value = text(data.page_title) || text(body.page_title) || DEFAULT_TITLE
+        ctx.showNavbar.value = isShowNavbar(data.show_page_title ?? body.show_page_title)
+      },
+      ended: () => void (ctx.pageLoading.value = false),
+    },
+  )
 
   /** Page 1 again, from the top. */
   function restart(): void {

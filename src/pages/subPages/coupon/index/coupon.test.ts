@@ -57,7 +57,11 @@ let endpoint: ScriptedEndpoint
 let scope: EffectScope
 
 async function start() {
-  ;({ mem, endpoint } = await startMemoryApp())
+  const app = await startMemoryApp()
+  ;({ mem, endpoint } = app)
+  // The list waits for the app's start.
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   const state = reactive(initialCouponCentre())
   const ctx = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
   scope = effectScope()

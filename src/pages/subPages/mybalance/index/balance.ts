@@ -5,12 +5,12 @@ import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { flag, record, records, text } from '@/api/read'
 import type { InviteRecord } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
+import { loadPageInto } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { imagePreview } from '@/utils/base'
 import { toast } from '@/utils/feedback'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import type { Timeouts } from '@/utils/timers'
 
 export const PAGE_SIZE = 10
 export const LIST_TOTAL = 100000000
@@ -95,22 +95,19 @@ export function createBalancePage(ctx: BalanceContext, timeouts: Timeouts) {
     })
   }
 
-  async function loadPage(pager: Pager): Promise<void> {
-    const page = pager.num
-    await awaitAppInit()
-    const body = await answerOf(() => requestApi.user.getInviteUserRecordList({ p: page, num: PAGE_SIZE }))
-    if (!body) {
+  const loadPage = loadPageInto(
+    {
+      get: () => state.list,
+      set: (rows) => (state.list = rows),
       // The skeleton's placeholder goes; records shown before stay.
-      state.list = state.list.filter((r) => r.id !== 0)
-      pager.showLoadFailed()
-      return
-    }
-    if (page === 1) state.list = []
-    const rows = records<InviteRecord>(body.data)
-    if (!rows.length && !state.list.length) return pager.finishPage(0, 0)
-    state.list = [...state.list, ...rows]
-    pager.finishPage(rows.length, LIST_TOTAL)
-  }
+      failed: () => (state.list = state.list.filter((r) => r.id !== 0)),
+    },
+    {
+      send: (p) => requestApi.user.getInviteUserRecordList({ p, num: PAGE_SIZE }),
+      rows: (body) => records<InviteRecord>(body.data),
+      total: () => LIST_TOTAL,
+    },
+  )
 
   return { state, load, loadPage }
 }

@@ -54,9 +54,9 @@ describe('the flash sale', () => {
   ])('a sale %s on load', (_, sale, expected) => {
     const state = initialSeckillState()
     resetSale(state)
-    applySale(state, { ...sale, goods_list: [{ goods_id: 1 }] }, NOW)
+    const goods = applySale(state, { ...sale, goods_list: [{ goods_id: 1 }] }, NOW)
     expect(state).toMatchObject(expected)
-    expect(state.list).toEqual([{ goods_id: 1 }])
+    expect(goods).toEqual([{ goods_id: 1 }])
   })
 
   it.each([[[]], [null], [{}]])('an answer without a sale (%o) has none', (sale) => {

@@ -73,7 +73,7 @@ const end = (state: SeckillState) => {
   state.timeText = '已结束'
 }
 
-/** The sale of an answer: the goods received, or null without a sale. */
+/** Takes the sale of an answer; its goods (for the list), or null without a sale. */
 export function applySale(state: SeckillState, sale: unknown, now: number): SeckillGoods[] | null {
   if (!isRecord(sale) || !Object.keys(sale).length) return null
   const miaosha = sale as SeckillSale
@@ -96,7 +96,6 @@ export function applySale(state: SeckillState, sale: unknown, now: number): Seck
     state.timeout = 0
   }
   state.banner = text(miaosha.banner)
-  state.list = [...state.list, ...goods]
   return goods
 }
 

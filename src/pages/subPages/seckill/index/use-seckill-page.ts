@@ -5,13 +5,13 @@ import { nextTick } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { record } from '@/api/read'
 import type { SeckillGoods, SeckillPageAnswer } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
+import { loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { routes } from '@/config/routes'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, useTimeouts } from '@/utils/timers'
+import { takePageTitle, type PageRefs } from '@/utils/page-answer'
+import { useTimeouts } from '@/utils/timers'
 import {
   applySale,
   atZero,
@@ -54,33 +54,34 @@ export function useSeckillPage(refs: PageRefs, countDown: () => CountDownHandle 
     pager.optDown.textColor = WHITE
   }
 
-  async function getList(pager: Pager): Promise<void> {
-    setUpList(pager)
-    await awaitAppInit()
-    if (pager.num === 1) resetSale(state)
-    const body = await answerOf(() =>
-      requestApi.seckill.getSeckillData({ page: pager.num, pageSize: PAGE_SIZE }),
-    )
-    if (!body) {
-      // The request client has said why; the footer offers a retry and the skeleton goes.
-      refs.pageLoading.value = false
-      return pager.showLoadFailed()
-    }
-    const data = record<SeckillPageAnswer>(body.data)
-    takePageTitle(refs, data)
-    const goods = applySale(state, data.miaosha, kit.clock.now())
-    if (!goods) {
-      pager.finishPage(0, 0)
-      refs.pageLoading.value = false
-      return
-    }
+  // Whether the last answer held a sale: without one nothing else follows its (empty) list.
+  let onSale = false
+  const loadSale = loadPageInto(rowsIn<'list', Partial<SeckillGoods>>(state, 'list'), {
+    send: (page) => requestApi.seckill.getSeckillData({ page, pageSize: PAGE_SIZE }),
+    rows(body) {
+      const data = record<SeckillPageAnswer>(body.data)
+      takePageTitle(refs, data)
+      const goods = applySale(state, data.miaosha, kit.clock.now())
+      onSale = goods !== null
+      return goods ?? []
+    },
     // The total is the page size: the list never asks for a second page.
-    pager.finishPage(goods.length, PAGE_SIZE)
-    // A time already reached switches at once, as the countdown's zero would.
-    if (state.timeout === 0 && state.timeText !== '已结束') zeroRule(state, kit.clock.now())
-    if (state.timeout > 0) void restartCountDown()
-    // Without a banner nothing else would end the loading state.
-    if (!state.banner) refs.pageLoading.value = false
+    total: () => PAGE_SIZE,
+    started: (page) => void (page === 1 && resetSale(state)),
+    ended(loaded) {
+      // On failure the request client has said why; the footer offers a retry and the skeleton goes.
+      if (!loaded || !onSale) return void (refs.pageLoading.value = false)
+      // A time already reached switches at once, as the countdown's zero would.
+      if (state.timeout === 0 && state.timeText !== '已结束') zeroRule(state, kit.clock.now())
+      if (state.timeout > 0) void restartCountDown()
+      // Without a banner nothing else would end the loading state.
+      if (!state.banner) refs.pageLoading.value = false
+    },
+  })
+
+  function getList(pager: Pager): Promise<boolean> {
+    setUpList(pager)
+    return loadSale(pager)
   }
 
   function countDownChange(parts: TimeData): void {

@@ -4,6 +4,7 @@
 import { reactive, type Ref } from 'vue'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
+import type { ResponseEnvelope } from '@/api/decode'
 import type { Pager } from '@/components/paged-list'
 import type { LocationResult, Query } from '@/kit/types'
 import { createNearbySection } from '@/utils/nearby-points'
@@ -27,7 +28,7 @@ export function useChooserPage({ pageLoading, pager }: ChooserPageOptions) {
     position: { shopId: 0, keyword: '', longitude: '' as number | '', latitude: '' as number | '' },
   })
 
-  function pointsPage(page: number): Promise<unknown> {
+  function pointsPage(page: number): Promise<ResponseEnvelope> {
     const form = pageForm(state.query, state.position, page, chosenPoint(tempStore.selfPickerAddress))
     return isGoodsMode(state.query)
       ? requestApi.selfPickerAddress.getGoodsPickUpPoint(form)

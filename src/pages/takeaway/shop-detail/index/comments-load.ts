@@ -8,6 +8,7 @@ import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { createLatest } from '@/components/paged-list/latest'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 
 export const COMMENT_PAGE_SIZE = 10
 
@@ -49,29 +50,28 @@ export function createCommentsLoad(
     restart()
   }
 
-  async function load(list: Pager): Promise<void> {
-    loadedOnce = true
-    const page = list.num
-    if (page === 1) state.list = []
-    const mine = loads.take()
-    if (!state.commentStatic.length) return list.finishPage(0, 0)
-    let body: unknown
-    try {
-      body = await requestApi.takeaway.getCommentList({
+  const loadComments = loadPageInto(rowsIn<'list', ShopComment>(state, 'list'), {
+    send: (p) =>
+      requestApi.takeaway.getCommentList({
         supplier_id: props.shopId,
-        p: page,
+        p,
         num: COMMENT_PAGE_SIZE,
         comment_type: state.commentType,
-      })
-    } catch {
-      body = null
-    }
-    if (!loads.isLatest(mine)) return
-    if (!isSuccess(body)) return list.showLoadFailed()
-    const data = record<ShopCommentsAnswer>((body as { data?: unknown }).data)
-    const comments = records<ShopComment>(data.list)
-    state.list.push(...comments)
-    list.finishPage(comments.length, num(data.total))
+      }),
+    rows: (body) => records<ShopComment>(record<ShopCommentsAnswer>(body.data).list),
+    total: (_, body) => num(record<ShopCommentsAnswer>(body.data).total),
+    emptyFirst: true,
+    latest: loads,
+  })
+
+  function load(list: Pager): Promise<boolean> {
+    loadedOnce = true
+    if (state.commentStatic.length) return loadComments(list)
+    // Without chips there is nothing to ask for; a load still under way is overtaken.
+    loads.take()
+    if (list.num === 1) state.list = []
+    list.finishPage(0, 0)
+    return Promise.resolve(true)
   }
 
   return { state, loadChips, chipTap, load }

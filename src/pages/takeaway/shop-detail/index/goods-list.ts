@@ -4,12 +4,11 @@
 import { reactive } from 'vue'
 import type { TakeawayGoods } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, records } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import type { Pacing } from '@/utils/timers'
 import type { CategoryPair } from './categories'
-import { createLatest } from '@/components/paged-list/latest'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 
 export const GOODS_PAGE_SIZE = 10
 export const GOODS_RESTART_WAIT = 500
@@ -24,35 +23,27 @@ export interface GoodsListProps {
 export function createGoodsList(props: GoodsListProps, pacing: Pacing, pager: () => Pager | null) {
   const state = reactive({ list: [] as TakeawayGoods[] })
   let loadedOnce = false
-  const loads = createLatest()
 
-  async function load(list: Pager): Promise<void> {
-    loadedOnce = true
-    list.optUp.toTop.bottom = TO_TOP_BOTTOM
-    const page = list.num
-    if (page === 1) state.list = []
-    const mine = loads.take()
-    let body: unknown
-    try {
-      body = await requestApi.takeaway.getShopGoodsList({
-        p: page,
+  const loadGoods = loadPageInto(rowsIn(state, 'list'), {
+    send: (p) =>
+      requestApi.takeaway.getShopGoodsList({
+        p,
         num: GOODS_PAGE_SIZE,
         id: props.shopId,
         key_word: props.keyword,
         supplier_cat_id1: props.categoryId[0] || 0,
         supplier_cat_id2: props.categoryId[1] || 0,
-      })
-    } catch {
-      body = null
-    }
-    if (!loads.isLatest(mine)) return
-    if (!isSuccess(body)) return list.showLoadFailed()
-    const goods = records<TakeawayGoods>((body as { data?: unknown }).data).map((g) => ({
-      ...g,
-      number: Math.trunc(num(g.number)),
-    }))
-    state.list.push(...goods)
-    list.finishPage(goods.length, 10000)
+      }),
+    rows: (body) =>
+      records<TakeawayGoods>(body.data).map((g) => ({ ...g, number: Math.trunc(num(g.number)) })),
+    total: () => 10000,
+    emptyFirst: true,
+  })
+
+  function load(list: Pager): Promise<boolean> {
+    loadedOnce = true
+    list.optUp.toTop.bottom = TO_TOP_BOTTOM
+    return loadGoods(list)
   }
 
   function restart(): void {
