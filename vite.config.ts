@@ -6,6 +6,7 @@ import { rpxToCalc } from './build/rpx.ts'
 import { devServerPlugin } from './server/vite-plugin.ts'
 import { preloadEntryPage } from './build/preload-entry.ts'
 import { vantDirectImports } from './build/vant-direct.ts'
+import { chunkingGraph, sharedByUse, staticReach } from './build/shared-groups.ts'
 
 // rpx (750 rpx = the frame's width) compiles to calc(N * var(--rpx)); the shell sets --rpx.
 function rpxPostcss() {
@@ -18,34 +19,25 @@ function rpxPostcss() {
 }
 rpxPostcss.postcss = true
 
-/**
- * Names the modules the home page reaches by static imports (beyond the start-up chunk), so
- * they load as one file with the page instead of inside a chunk shared with every other page:
- * the home then fetches none of the other pages' shared code.
- */
-function homeGroup(...modules: string[]) {
+const path = (module: string) => fileURLToPath(new URL(module, import.meta.url))
+
+/** The modules `module` reaches by static imports, found once per build. */
+function reachOf(module: string) {
   let reached: Set<string> | undefined
-  return (id: string, ctx: ChunkingContext): string | null => {
-    if (!reached) {
-      reached = new Set()
-      const stack = modules.map((m) => fileURLToPath(new URL(m, import.meta.url)))
-      while (stack.length) {
-        const next = stack.pop()!
-        if (reached.has(next)) continue
-        reached.add(next)
-        stack.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
-      }
-    }
-    return reached.has(id) ? 'home' : null
-  }
+  return (ctx: ChunkingContext) => (reached ??= staticReach(chunkingGraph(ctx), path(module)))
 }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // The modules the home page reaches by static imports (beyond the start-up chunk) load as one
+  // file with the page instead of inside chunks shared with other pages: the home then fetches
+  // none of the other pages' shared code.
+  const homeReach = reachOf('./src/pages/index/index.vue')
   // The entry route's page (the first of the page table) loads beside the entry script.
   const plugins: Plugin[] = [
     vantDirectImports(fileURLToPath(new URL('./src/components/vant', import.meta.url))),
-    vue(),
+    // No component uses the Options API: without it the runtime is smaller.
+    vue({ features: { optionsAPI: false } }),
     devServerPlugin(env),
     preloadEntryPage('src/pages/index/index.vue'),
   ]
@@ -65,12 +57,21 @@ export default defineConfig(({ mode }) => {
               // Everything the entry loads, in one file instead of a dozen.
               { name: 'start', tags: ['$initial'], priority: 3 },
               {
-                name: homeGroup('./src/pages/index/index.vue'),
+                name: (id: string, ctx: ChunkingContext) => (homeReach(ctx).has(id) ? 'home' : null),
                 debugName: 'home',
                 priority: 2,
               },
-              // Small modules that several pages share, together rather than a file each.
-              { name: 'shared', minShareCount: 2, maxModuleSize: 2048, priority: 1 },
+              // What several pages share, in chunks by which pages use it (build/shared-groups.ts):
+              // a request is worth about 8 KB of code, and no chunk is smaller than that.
+              {
+                name: sharedByUse(path('./src/main.ts'), { requestCost: 8000, minSize: 8000 }, (id, ctx) =>
+                  homeReach(ctx).has(id),
+                ),
+                debugName: 'shared',
+                priority: 1,
+                // The groups already hold their shared dependencies, grouped by their own users.
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

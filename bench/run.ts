@@ -191,6 +191,12 @@ async function main() {
       row('home CSS, gzip', appAssets.css.gzip, leastAssets.css.gzip, kb),
       row('home CSS files', appAssets.css.files, leastAssets.css.files, String),
       row('home CSS never used', appAssets.css.unused, leastAssets.css.unused, pct),
+      row(
+        'next pages warmed after the home painted, gzip',
+        appAssets.warmed.gzip,
+        leastAssets.warmed.gzip,
+        kb,
+      ),
       {
         ...row(
           `live object URLs after ${VISITS} detail visits`,

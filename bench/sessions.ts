@@ -375,18 +375,30 @@ export interface AssetSize {
 export interface Assets {
   js: AssetSize
   css: AssetSize
+  /** What the home loads ahead for the pages opened next (scripts and style sheets), after it painted. */
+  warmed: Omit<AssetSize, 'unused'>
 }
+
+// The home never loads the pages' table for itself: from its first request on, what loads is
+// the warm-up of the pages opened next.
+const WARM_UP_START = /\/assets\/page-loaders-[^/]*\.js$/
 
 /** The scripts and style sheets the page loads until it settles, gzipped, with their coverage. */
 export async function assets(url: string, which: 'app' | 'least'): Promise<Assets> {
   const size = () => ({ files: 0, bytes: 0, gzip: 0, unused: 0 })
   const js = size()
   const css = size()
+  const warmed = size()
+  const warmFiles = new Set<string>()
   return session(url, 'untimed', async (s) => {
     const pending: Promise<void>[] = []
+    s.page.on('request', (request) => {
+      if (warmFiles.size > 0 || WARM_UP_START.test(request.url())) warmFiles.add(request.url())
+    })
     s.page.on('response', (response) => {
       const type = response.request().resourceType()
-      const kind = type === 'script' ? js : type === 'stylesheet' ? css : null
+      const own = type === 'script' ? js : type === 'stylesheet' ? css : null
+      const kind = own && warmFiles.has(response.url()) ? warmed : own
       if (!kind || !response.ok()) return
       pending.push(
         response.body().then((body) => {
@@ -404,8 +416,9 @@ export async function assets(url: string, which: 'app' | 'least'): Promise<Asset
       .first()
       .waitFor({ timeout: 30_000 })
     await s.page.waitForLoadState('networkidle')
-    const jsCoverage = (await s.page.coverage.stopJSCoverage()).filter((e) => e.url.startsWith(url))
-    const cssCoverage = (await s.page.coverage.stopCSSCoverage()).filter((e) => e.url.startsWith(url))
+    const home = (e: { url: string }) => e.url.startsWith(url) && !warmFiles.has(e.url)
+    const jsCoverage = (await s.page.coverage.stopJSCoverage()).filter(home)
+    const cssCoverage = (await s.page.coverage.stopCSSCoverage()).filter(home)
     await Promise.all(pending)
     let total = 0
     let unrun = 0
@@ -421,7 +434,7 @@ export async function assets(url: string, which: 'app' | 'least'): Promise<Asset
       for (const r of entry.ranges) used += r.end - r.start
     }
     css.unused = cssTotal ? 1 - used / cssTotal : 0
-    return { js, css }
+    return { js, css, warmed }
   })
 }
 
@@ -457,19 +470,19 @@ const liveOf = async (page: Page) => {
 }
 
 /**
- * Taps until `shown` is visible. The app drops a tap that began on what had just appeared (the
- * card once the popups closed), and a production build has no hook to wait for that to settle;
- * this session is untimed, so tapping again costs no figure.
+ * Taps `target` until the address leaves `address`. The app takes no tap on what came on screen
+ * within half a second (the home shown again by a back): such a tap is made again.
  */
-async function tapUntilShown(target: Locator, shown: Locator, tries = 20): Promise<void> {
-  for (let i = 1; ; i++) {
-    // A slow opening may have hidden the target meanwhile: then the page is on its way.
-    await target.tap({ timeout: 5000 }).catch(() => undefined)
-    try {
-      return await shown.waitFor({ timeout: 3000 })
-    } catch (error) {
-      if (i >= tries) throw error
-    }
+async function tapUntilLeft(page: Page, target: Locator, address: string): Promise<void> {
+  await target.waitFor({ timeout: 30_000 })
+  for (let i = 0; ; i++) {
+    await target.tap()
+    const left = await page
+      .waitForFunction((hash) => location.hash !== hash, address, { timeout: 2000 })
+      .then(() => true)
+      .catch(() => false)
+    if (left) return
+    if (i === 10) throw new Error(`a tap never left ${address}`)
   }
 }
 
@@ -482,9 +495,8 @@ export async function objectUrls(url: string, which: 'app' | 'least', visits = 1
       await page.goto(url + HOME)
       await closeHomePopups(page)
       for (let i = 0; i < visits; i++) {
-        const card = page.locator(RECOMMEND_CARD).first()
-        await card.waitFor({ timeout: 30_000 })
-        await tapUntilShown(card, page.locator(`${SHOWN} [data-test=detail-name]`))
+        await tapUntilLeft(page, page.locator(RECOMMEND_CARD).first(), HOME.slice(1))
+        await page.locator(`${SHOWN} [data-test=detail-name]`).waitFor({ timeout: 30_000 })
         await settleObjectUrls(page)
         await page.goBack()
         await page.waitForFunction((home) => location.hash === home, HOME.slice(1))

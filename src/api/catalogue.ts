@@ -4,7 +4,7 @@
 
 import { apiRequest, type RequestParams, type ResponseEnvelope } from './request'
 import { isSuccess } from './decode'
-import { upload, type UploadMethod } from './upload'
+import type { UploadMethod } from './upload'
 import { cartCountStub, tracker } from './tracker'
 import {
   catalogueEntries,
@@ -87,6 +87,9 @@ function getSmsCode(params: RequestParams = {}) {
   }
   return apiRequest('sms', params)
 }
+
+// The object-storage upload loads with the first upload.
+const upload: UploadMethod = (...args) => import('./upload').then((m) => m.upload(...args))
 
 const ownLogic: Record<string, ApiMethod> = {
   'shoppingCars.addShoppingCarsGoods': addShoppingCarsGoods,

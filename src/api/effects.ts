@@ -15,8 +15,8 @@ import {
 } from '@/utils/navigation'
 import { consoleLog, logRequest } from '@/utils/remote-log'
 import { useAppStore, useModalStore, useUserStore, type NavItem } from '@/store/index'
-import { bindWeixin, showLogin } from '@/utils/login'
-import { showBindMobilePopupAlways } from '@/utils/gates'
+import { showLogin } from '@/utils/login-prompt'
+import { showBindMobilePopupAlways } from '@/utils/login-gates'
 import { sanitizeSoon } from './sanitize-on-demand'
 import type { DecodeEffects, DialogChoice, DialogOptions } from './decode'
 
@@ -67,7 +67,8 @@ export const decodeEffects: DecodeEffects = {
   logout: () => useUserStore().logout(),
   showLogin: () => showLogin(),
   showBindMobile: () => void showBindMobilePopupAlways(),
-  bindWeixin: () => bindWeixin(),
+  // The binding half of the login service loads when the server first asks for a binding.
+  bindWeixin: () => import('@/utils/login-bindings').then(({ bindWeixin }) => bindWeixin()),
   dialog: openDialog,
   toast: (message) => toast(message, 'none', 3000),
   hideToast,

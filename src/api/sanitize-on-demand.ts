@@ -3,25 +3,25 @@
 
 import { computed, shallowRef, type ComputedRef } from 'vue'
 import type { SanitizeOptions } from './sanitize'
+import { loadOnce } from '@/utils/load-once'
 
 type Sanitizer = (html: string, options?: SanitizeOptions) => string
 
 let sanitizer: Sanitizer | undefined
-let loading: Promise<Sanitizer> | undefined
 // Bumped when the sanitiser arrives, so markup waiting for it is shown.
 const arrivals = shallowRef(0)
 
 /** Nothing for the sanitiser to do (the sanitiser's own fast path). */
 export const isPlainText = (html: string): boolean => html === '' || !/[<&]/.test(html)
 
-export function loadSanitizer(): Promise<Sanitizer> {
-  loading ??= import('./sanitize').then((module) => {
+/** Loads the sanitiser once; a failed load is tried again by the next markup. */
+export const loadSanitizer: () => Promise<Sanitizer> = loadOnce(() =>
+  import('./sanitize').then((module) => {
     sanitizer = module.sanitizeHtml
     arrivals.value++
     return module.sanitizeHtml
-  })
-  return loading
-}
+  }),
+)
 
 /** The markup reduced to the allow-list: at once when it can be, else once the sanitiser is in. */
 export function sanitizeSoon(html: string, options?: SanitizeOptions): string | Promise<string> {

@@ -7,6 +7,7 @@ import type { Component } from 'vue'
 import type { PageDefinition, PageRegistry } from '@/kit/types'
 import { APP_UPGRADE_PAGE, pageJson } from './pages'
 import { devPages } from '@/dev/registry'
+import { loadOnce } from '@/utils/load-once'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -14,9 +15,11 @@ const ENTRY_PAGE = 'pages/index/index'
 // The entry page comes straight from its chunk (its preset is in the start-up code).
 const loadEntry: Loader = () => import('@/pages/index/index.vue')
 
-let loaders: Promise<typeof import('./page-loaders')> | undefined
-/** The table of the other pages, fetched once, with the first page opened after the entry page. */
-const pageLoaders = () => (loaders ??= import('./page-loaders'))
+/**
+ * The table of the other pages, fetched once, with the first page opened or warmed after the
+ * entry page (a failed fetch is tried again by the next).
+ */
+const pageLoaders = loadOnce(() => import('./page-loaders'))
 
 const loaderOf =
   (path: string): Loader =>

@@ -275,6 +275,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     pages: createPagesService(host, {
       setNavigationBarTitle: (title) => record('setNavigationBarTitle', title),
       stopPullDownRefresh: () => record('stopPullDownRefresh'),
+      // Recorded only: a test's pages load when they open.
+      preload: (path) => (record('preload', path), Promise.resolve()),
     }),
     app: {
       getLaunchOptions: () => kit.launchOptions,

@@ -412,3 +412,31 @@ describe('memory network', () => {
     vi.useRealTimers()
   })
 })
+
+describe('loading a page ahead of its opening', () => {
+  it('loads a registered page once a view renders the stack; an unregistered path, a headless stack or a failed load give nothing', async () => {
+    const { PageHost } = await import('./page-host')
+    const loads: string[] = []
+    const loading = (path: string, fails = false) => ({
+      path,
+      load: async () => {
+        loads.push(path)
+        if (fails) throw new Error('offline')
+        return page(path)
+      },
+    })
+    const host = new PageHost({
+      entry: 'pages/a',
+      tabBar: [],
+      pages: [loading('pages/a'), loading('pages/broken', true)],
+    })
+    await host.preload('/pages/a?id=1')
+    expect(loads).toEqual([])
+    host.attachView()
+    await host.preload('/pages/a?id=1')
+    await host.preload('pages/missing')
+    await expect(host.preload('pages/broken')).resolves.toBeUndefined()
+    expect(loads).toEqual(['pages/a', 'pages/broken'])
+    expect(host.stack).toHaveLength(0)
+  })
+})

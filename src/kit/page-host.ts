@@ -307,6 +307,20 @@ export class PageHost {
     return !!top && top.route === route && sameQuery(top.query, query)
   }
 
+  /**
+   * Loads a page's module ahead of its opening (its chunk, style sheets and skeleton preset), so
+   * that opening it later waits on nothing. Unregistered paths and headless records load nothing;
+   * a failed load is left to the opening, which tries again.
+   */
+  async preload(url: string): Promise<void> {
+    const def = this.defs.get(splitUrl(url).route)
+    if (!def || !this.viewAttached) return
+    await def.load().then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+
   private async create(api: string, url: string): Promise<PageRecord> {
     const { route, query, queryText } = splitUrl(url)
     const def = this.defs.get(route)

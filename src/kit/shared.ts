@@ -40,6 +40,8 @@ export function createEvents(): EventsService {
 
 export interface PagesExtras {
   pageScrollTo?: (top: number, duration: number) => Promise<void>
+  /** In place of loading the page through the host (the memory kit records it). */
+  preload?: (path: string) => Promise<void>
   setNavigationBarTitle?: (title: string) => void
   stopPullDownRefresh?: () => void
 }
@@ -56,6 +58,7 @@ export function createPagesService(host: PageHost, extras: PagesExtras = {}): Pa
     isTabPage: (path) => host.isTabPage(path),
     isTop: (path) => host.isTop(path),
     pageScrollTo: (o) => extras.pageScrollTo?.(o.scrollTop, o.duration ?? 300) ?? Promise.resolve(),
+    preload: (path) => extras.preload?.(path) ?? host.preload(path),
     stopPullDownRefresh: () => extras.stopPullDownRefresh?.(),
     setNavigationBarTitle: (title) => {
       // The plain title bar of pages that keep the native one shows the top page's title.

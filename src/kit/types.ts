@@ -135,6 +135,11 @@ export interface PagesService {
   /** Whether a path (with or without leading "/") and its query name the page on top. */
   isTop(path: string): boolean
   pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void>
+  /**
+   * Loads a registered page ahead of its opening (its code, style sheets and skeleton preset);
+   * resolves when loaded, also when the load failed (the opening tries again). Sends nothing.
+   */
+  preload(path: string): Promise<void>
   stopPullDownRefresh(): void
   setNavigationBarTitle(title: string): void
   hideTabBar(): Promise<void>

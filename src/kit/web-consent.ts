@@ -2,6 +2,8 @@
 // before the app mounts. The answer is the kit's own record, kept apart from the app's keys.
 
 import { createApp } from 'vue'
+// Part of the start-up code on purpose: the main routine awaits the consent at its top level, and
+// a chunk loaded meanwhile would wait for the start-up code to finish, which waits for it.
 import ConsentPromptView from './ConsentPrompt.vue'
 import type { ConsentPrompt, SystemInfo } from './types'
 

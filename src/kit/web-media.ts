@@ -1,11 +1,13 @@
-// Browser stand-ins for the phone's canvas, image info, image preview and system share.
+// Browser stand-ins for the phone's album and camera, canvas, image info, image preview and
+// system share. Loaded when first used: the kit keeps only the canvas recorder at start.
 //
 // The canvas follows the phone kit's deferred model: calls are recorded, `draw` loads the
 // pictures and replays them onto the real <canvas canvas-id="..."> of the given scope, then
 // reports done. Pictures must be same-origin (or local object URLs) so that the canvas can be
 // exported.
 
-import type { CanvasContext2D, ImageInfo, KitFailure, ShareOptions } from './types'
+import type { ImageInfo, KitFailure, ShareOptions } from './types'
+import type { CanvasOp } from './web-canvas'
 
 const failure = (errMsg: string): KitFailure => ({ errMsg })
 const reason = (e: unknown) => (e instanceof Error ? e.message : String((e as KitFailure)?.errMsg ?? e ?? ''))
@@ -29,7 +31,6 @@ function loadPicture(src: string): Promise<HTMLImageElement> {
   })
 }
 
-type Op = { name: string; args: unknown[] }
 /** Recorded calls that replay as an assignment to the context property of that name. */
 const PROPERTIES = new Set([
   'fillStyle',
@@ -41,105 +42,41 @@ const PROPERTIES = new Set([
   'textBaseline',
 ])
 
-export function createCanvasContext(
+/** Draws the recorded calls onto the real <canvas canvas-id="..."> of the scope. */
+export async function replayCanvas(
   canvasId: string,
   scope: unknown,
   frame: HTMLElement | null,
-): CanvasContext2D {
-  let ops: Op[] = []
-  // Measurement needs the font in force when the text is measured.
-  const measurer = document.createElement('canvas').getContext('2d')
-  let font = '10px sans-serif'
-  const fonts: string[] = []
-  const rec =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void ops.push({ name, args })
-  const setFont = (value: string) => {
-    font = value
-    ops.push({ name: 'font', args: [value] })
-  }
-
-  async function replay(queued: Op[], reserve: boolean): Promise<void> {
-    const canvas = findCanvas(canvasId, scope, frame)
-    const ctx = canvas?.getContext('2d')
-    if (!canvas || !ctx) return
-    const paths = [...new Set(queued.filter((op) => op.name === 'drawImage').map((op) => String(op.args[0])))]
-    const pictures = new Map<string, HTMLImageElement>()
-    await Promise.all(
-      paths.map((path) =>
-        loadPicture(path).then(
-          (img) => void pictures.set(path, img),
-          () => undefined,
-        ),
+  queued: CanvasOp[],
+  reserve: boolean,
+): Promise<void> {
+  const canvas = findCanvas(canvasId, scope, frame)
+  const ctx = canvas?.getContext('2d')
+  if (!canvas || !ctx) return
+  const paths = [...new Set(queued.filter((op) => op.name === 'drawImage').map((op) => String(op.args[0])))]
+  const pictures = new Map<string, HTMLImageElement>()
+  await Promise.all(
+    paths.map((path) =>
+      loadPicture(path).then(
+        (img) => void pictures.set(path, img),
+        () => undefined,
       ),
-    )
-    if (!reserve) {
-      ctx.reset?.()
-      ctx.clearRect(0, 0, canvas.width, canvas.height)
-    }
-    for (const { name, args } of queued) {
-      const a = args as any[]
-      if (PROPERTIES.has(name)) {
-        ;(ctx as unknown as Record<string, unknown>)[name] = a[0]
-      } else if (name === 'drawImage') {
-        const img = pictures.get(String(a[0]))
-        if (img) ctx.drawImage(img, a[1], a[2], a[3], a[4])
-      } else {
-        ;(ctx as unknown as Record<string, (...x: unknown[]) => void>)[name](...a)
-      }
-    }
+    ),
+  )
+  if (!reserve) {
+    ctx.reset?.()
+    ctx.clearRect(0, 0, canvas.width, canvas.height)
   }
-
-  return {
-    save() {
-      fonts.push(font)
-      ops.push({ name: 'save', args: [] })
-    },
-    restore() {
-      font = fonts.pop() ?? font
-      ops.push({ name: 'restore', args: [] })
-    },
-    beginPath: rec('beginPath'),
-    closePath: rec('closePath'),
-    moveTo: rec('moveTo'),
-    lineTo: rec('lineTo'),
-    arc: rec('arc'),
-    arcTo: rec('arcTo'),
-    rect: rec('rect'),
-    clip: rec('clip'),
-    fill: rec('fill'),
-    stroke: rec('stroke'),
-    setFillStyle: rec('fillStyle'),
-    setStrokeStyle: rec('strokeStyle'),
-    setLineWidth: rec('lineWidth'),
-    setGlobalCompositeOperation: rec('globalCompositeOperation'),
-    fillRect: rec('fillRect'),
-    setFont,
-    setFontSize: (size) =>
-      setFont(
-        /\d+(\.\d+)?px/.test(font) ? font.replace(/\d+(\.\d+)?px/, `${size}px`) : `${size}px sans-serif`,
-      ),
-    setTextAlign: rec('textAlign'),
-    setTextBaseline: rec('textBaseline'),
-    measureText(text) {
-      if (!measurer) return { width: 0 }
-      measurer.font = font
-      return { width: measurer.measureText(text).width }
-    },
-    fillText: rec('fillText'),
-    drawImage: rec('drawImage'),
-    draw(reserve = false, done) {
-      const queued = ops
-      ops = []
-      replay(queued, reserve).then(
-        () => done?.(),
-        (e) => {
-          console.error('canvas draw failed', e)
-          done?.()
-        },
-      )
-    },
+  for (const { name, args } of queued) {
+    const a = args as any[]
+    if (PROPERTIES.has(name)) {
+      ;(ctx as unknown as Record<string, unknown>)[name] = a[0]
+    } else if (name === 'drawImage') {
+      const img = pictures.get(String(a[0]))
+      if (img) ctx.drawImage(img, a[1], a[2], a[3], a[4])
+    } else {
+      ;(ctx as unknown as Record<string, (...x: unknown[]) => void>)[name](...a)
+    }
   }
 }
 
@@ -233,4 +170,45 @@ export async function copyText(text: string): Promise<void> {
     field.remove()
     if (!copied) throw new Error('copy refused')
   }
+}
+
+// The album and camera: a file input of the document. Each picture becomes an object URL with
+// "#/" and the file's name after it (ignored when the URL is read), so uploads keep the name.
+let cancelPick: (() => void) | undefined
+export function pickImages(options: { count?: number; sourceType?: ('album' | 'camera')[] }) {
+  cancelPick?.()
+  const count = options.count ?? 9
+  return new Promise<{ tempFilePaths: string[]; tempFiles: { path: string; size: number; name: string }[] }>(
+    (resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = count > 1
+      if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
+        input.capture = 'environment'
+      input.dataset.kit = 'choose-image'
+      input.style.display = 'none'
+      const cancel = () => {
+        input.remove()
+        cancelPick = undefined
+        reject(failure('chooseImage:fail cancel'))
+      }
+      input.addEventListener('change', () => {
+        const files = [...(input.files ?? [])].slice(0, count)
+        if (!files.length) return cancel()
+        input.remove()
+        cancelPick = undefined
+        const tempFiles = files.map((file) => ({
+          path: `${URL.createObjectURL(file)}#/${file.name}`,
+          size: file.size,
+          name: file.name,
+        }))
+        resolve({ tempFilePaths: tempFiles.map((file) => file.path), tempFiles })
+      })
+      input.addEventListener('cancel', cancel)
+      cancelPick = cancel
+      document.body.appendChild(input)
+      input.click()
+    },
+  )
 }

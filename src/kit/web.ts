@@ -2,15 +2,8 @@
 // page as "/#/" + page path + query; opening or reloading such an address relaunches that
 // page, and the browser's back button navigates back.
 
-import { defineAsyncComponent, h, markRaw } from 'vue'
-import {
-  closeDialog,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-} from '@/components/vant'
+import { defineAsyncComponent, markRaw } from 'vue'
+import { closeToast, showLoadingToast, showToast } from '@/components/vant'
 import { PageHost, splitUrl, type StackChange } from './page-host'
 import {
   commandQueue,
@@ -22,10 +15,9 @@ import {
 } from './shared'
 import { unsupported } from './index'
 import WebFrame from './WebFrame.vue'
-import * as webMedia from './web-media'
+import { createCanvasContext } from './web-canvas'
 import { frameWebView } from './web-view'
 import { MapModel } from './map-model'
-import { requestWebPayment } from './web-payment'
 import { CONSENT_KEY, firstStartConsent } from './web-consent'
 import { FRAME_ID, webFrameSize } from './web-frame-size'
 import { createFrameWaits } from './web-frames'
@@ -70,6 +62,20 @@ function decodeSafe(text: string): string {
 function frameElement(): HTMLElement | null {
   return document.getElementById(FRAME_ID)
 }
+
+/** A module loaded on first use; a load that fails (offline) fails the call in the kit's shape. */
+function onFirstUse<M>(load: () => Promise<M>): (api: string) => Promise<M> {
+  return (api) =>
+    load().catch((e: unknown) => {
+      throw failure(`${api}:fail ${(e as Error)?.message ?? ''}`.trim())
+    })
+}
+
+// What the first page never uses loads when first asked for: the album, camera and other media,
+// the development dialogs and the payment sheet.
+const webMedia = onFirstUse(() => import('./web-media'))
+const sheets = onFirstUse(() => import('./web-sheets'))
+const payment = onFirstUse(() => import('./web-payment'))
 
 export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
   const events = createEvents()
@@ -467,24 +473,40 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
       },
     },
     media: {
-      chooseImage: (options) => madeFor(pickImages(options), (picked) => picked.tempFilePaths),
-      getImageInfo: (o) => madeFor(webMedia.getImageInfo(o.src), (info) => [info.path]),
-      previewImage: (o) => webMedia.previewImage(o.urls, o.current, FRAME_ID),
+      chooseImage: (options) =>
+        madeFor(
+          webMedia('chooseImage').then((media) => media.pickImages(options)),
+          (picked) => picked.tempFilePaths,
+        ),
+      getImageInfo: (o) =>
+        madeFor(
+          webMedia('getImageInfo').then((media) => media.getImageInfo(o.src)),
+          (info) => [info.path],
+        ),
+      previewImage: (o) =>
+        void webMedia('previewImage').then((media) => media.previewImage(o.urls, o.current, FRAME_ID)),
       saveImageToPhotosAlbum: () => unsupported('saveImageToPhotosAlbum'),
-      createCanvasContext: (id, scope) => webMedia.createCanvasContext(id, scope, frameElement()),
-      canvasToTempFilePath: (o, scope) =>
-        madeFor(webMedia.canvasToTempFilePath(o.canvasId, scope, frameElement()), (file) => [
-          file.tempFilePath,
-        ]),
+      createCanvasContext: (id, scope) => createCanvasContext(id, scope, frameElement()),
+      canvasToTempFilePath: (o, scope) => {
+        const frame = frameElement()
+        return madeFor(
+          webMedia('canvasToTempFilePath').then((media) =>
+            media.canvasToTempFilePath(o.canvasId, scope, frame),
+          ),
+          (file) => [file.tempFilePath],
+        )
+      },
       releaseTempFile: (path) => tempFiles.release(path),
     },
     share: {
       getProviders: () => Promise.resolve([]),
       share: (o) =>
-        webMedia.share(o, async (link) => {
-          await webMedia.copyText(link)
-          kit.feedback.showToast({ title: '分享链接已复制', icon: 'none', duration: 1500 })
-        }),
+        webMedia('share').then((media) =>
+          media.share(o, async (link) => {
+            await media.copyText(link)
+            kit.feedback.showToast({ title: '分享链接已复制', icon: 'none', duration: 1500 })
+          }),
+        ),
       openMiniProgram: () => unsupported('openMiniProgram'),
     },
     location: {
@@ -499,21 +521,12 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as number[]
         return { latitude: lat, longitude: lng, accuracy: 10, type: 'gcj02' }
       },
-      async openLocation(o) {
-        // The browser has no map app: a dialog names the place.
-        await showDialog({
-          title: o.name || '位置',
-          message: [o.address, `${o.latitude.toFixed(6)}, ${o.longitude.toFixed(6)}`]
-            .filter(Boolean)
-            .join('\n'),
-          teleport: `#${FRAME_ID}`,
-          className: 'kit-open-location',
-        })
-      },
-      scanCode: () => scanSheet(),
+      openLocation: (o) => sheets('openLocation').then(({ showPlace }) => showPlace(o)),
+      scanCode: () => sheets('scanCode').then(({ scanSheet }) => scanSheet()),
     },
     account: {
       async getWechatAuthCode() {
+        const { providerSheet } = await sheets('login')
         await providerSheet(
           '微信授权',
           '允许 Quilmo 使用你的微信账号登录（开发模拟）',
@@ -524,6 +537,7 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         return { code: 'dev-wx-' + randomText() }
       },
       async appleLogin() {
+        const { providerSheet } = await sheets('login')
         await providerSheet('通过 Apple 登录', '使用 Apple ID 登录 Quilmo（开发模拟）', {
           errMsg: 'login:fail cancel',
           code: 1001,
@@ -536,27 +550,22 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
     },
     payment: {
       getProviders: () => Promise.resolve(['wxpay', 'alipay']),
-      requestPayment: (o) => requestWebPayment(o, frameElement()),
+      requestPayment: (o) => {
+        const frame = frameElement()
+        return payment('requestPayment').then(({ requestWebPayment }) => requestWebPayment(o, frame))
+      },
     },
     system: {
       async setClipboardData(data) {
         try {
-          await webMedia.copyText(data)
+          await (await webMedia('setClipboardData')).copyText(data)
         } catch {
           throw failure('setClipboardData:fail')
         }
       },
       getClipboardData: async () => (await navigator.clipboard?.readText()) ?? '',
-      async makePhoneCall(phoneNumber) {
-        // The browser calls no one: a dialog names the number.
-        await showDialog({
-          title: '拨打电话',
-          message: phoneNumber,
-          confirmButtonText: '关闭',
-          teleport: `#${FRAME_ID}`,
-          className: 'kit-phone-call',
-        })
-      },
+      makePhoneCall: (phoneNumber) =>
+        sheets('makePhoneCall').then(({ showPhoneCall }) => showPhoneCall(phoneNumber)),
       addPhoneContact: () => unsupported('addPhoneContact'),
       requireNativePlugin: () => null,
     },
@@ -648,88 +657,6 @@ function simulatedSystem(search: URLSearchParams): { platform: SystemInfo['platf
   return { platform, osVersion: /^\d+(\.\d+)*$/.test(os) ? os : platform === 'ios' ? '17.0' : '13' }
 }
 
-const missingStyle = {
-  display: 'block',
-  margin: '12px auto 0',
-  padding: '4px 12px',
-  border: 0,
-  background: 'none',
-  color: '#969799',
-  fontSize: '13px',
-}
-
-/**
- * The simulated login provider: a confirm dialog in the phone frame; declining fails with
- * `cancel`. With `missing` it also offers "未安装", which fails as a phone without the app does.
- */
-// The browser has no camera scanner: the text a code holds is typed or pasted instead.
-async function scanSheet(): Promise<{ result: string; scanType: string }> {
-  let typed = ''
-  const body = () =>
-    h('input', {
-      class: 'kit-scan-sheet__input',
-      style: { width: '100%', boxSizing: 'border-box', padding: '8px', border: '1px solid #ddd' },
-      placeholder: '输入或粘贴二维码内容',
-      'data-test': 'kit-scan-input',
-      onInput: (event: Event) => (typed = (event.target as HTMLInputElement).value),
-    })
-  try {
-    await showConfirmDialog({
-      title: '扫码（开发模拟）',
-      message: body,
-      confirmButtonText: '确定',
-      cancelButtonText: '取消',
-      teleport: `#${FRAME_ID}`,
-      className: 'kit-scan-sheet',
-    })
-  } catch {
-    throw failure('scanCode:fail cancel')
-  }
-  if (!typed) throw failure('scanCode:fail cancel')
-  return { result: typed, scanType: 'QR_CODE' }
-}
-
-async function providerSheet(
-  title: string,
-  message: string,
-  cancel: KitFailure,
-  missing?: KitFailure,
-): Promise<void> {
-  const choice = await new Promise<'confirm' | 'cancel' | 'missing'>((resolve) => {
-    const body = () =>
-      h('div', [
-        h('p', { class: 'kit-provider-sheet__text', style: { margin: 0 } }, message),
-        missing &&
-          h(
-            'button',
-            {
-              type: 'button',
-              class: 'kit-provider-sheet__missing',
-              style: missingStyle,
-              onClick: () => {
-                resolve('missing')
-                closeDialog()
-              },
-            },
-            '未安装',
-          ),
-      ])
-    showConfirmDialog({
-      title,
-      message: body,
-      confirmButtonText: '授权',
-      cancelButtonText: '取消',
-      teleport: `#${FRAME_ID}`,
-      className: 'kit-provider-sheet',
-    }).then(
-      () => resolve('confirm'),
-      () => resolve('cancel'),
-    )
-  })
-  if (choice === 'cancel') throw cancel
-  if (choice === 'missing') throw missing
-}
-
 function randomText(): string {
   return crypto.randomUUID?.().replace(/-/g, '') ?? String(Math.random()).slice(2)
 }
@@ -749,45 +676,4 @@ async function fetchLocalFile(path: string): Promise<Blob> {
   const res = await fetch(path)
   if (!res.ok && res.status !== 0) throw new Error('not found')
   return res.blob()
-}
-
-// The album and camera: a file input of the document. Each picture becomes an object URL with
-// "#/" and the file's name after it (ignored when the URL is read), so uploads keep the name.
-let cancelPick: (() => void) | undefined
-function pickImages(options: { count?: number; sourceType?: ('album' | 'camera')[] }) {
-  cancelPick?.()
-  const count = options.count ?? 9
-  return new Promise<{ tempFilePaths: string[]; tempFiles: { path: string; size: number; name: string }[] }>(
-    (resolve, reject) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = 'image/*'
-      input.multiple = count > 1
-      if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
-        input.capture = 'environment'
-      input.dataset.kit = 'choose-image'
-      input.style.display = 'none'
-      const cancel = () => {
-        input.remove()
-        cancelPick = undefined
-        reject(failure('chooseImage:fail cancel'))
-      }
-      input.addEventListener('change', () => {
-        const files = [...(input.files ?? [])].slice(0, count)
-        if (!files.length) return cancel()
-        input.remove()
-        cancelPick = undefined
-        const tempFiles = files.map((file) => ({
-          path: `${URL.createObjectURL(file)}#/${file.name}`,
-          size: file.size,
-          name: file.name,
-        }))
-        resolve({ tempFilePaths: tempFiles.map((file) => file.path), tempFiles })
-      })
-      input.addEventListener('cancel', cancel)
-      cancelPick = cancel
-      document.body.appendChild(input)
-      input.click()
-    },
-  )
 }

@@ -13,9 +13,40 @@ import { enumOptions } from '@/config/enum-options'
 import { theme } from '@/theme'
 import { base } from './base'
 import { dateTime } from './date-time'
-import { eventControlHasLogin, openMeiQiaChatView, showBindMobilePopupAlways } from './gates'
-import { loginService } from './login'
+import { eventControlHasLogin, showBindMobilePopupAlways } from './login-gates'
+import { login, showLogin } from './login-prompt'
+import { loginSuccess, singleLogin } from './login-finish'
+import type { loginService } from './login'
 import { consoleLog, consoleLog2, logRequest } from './remote-log'
+
+type LoginService = typeof loginService
+type LoadedOnCall = Exclude<keyof LoginService, 'showLogin' | 'login' | 'loginSuccess' | 'singleLogin'>
+
+/** An operation of the login service that loads the service's module on its first call. */
+function onCall<K extends LoadedOnCall>(name: K): LoginService[K] {
+  return ((...args: unknown[]) =>
+    import('./login').then(({ loginService }) =>
+      (loginService[name] as (...a: unknown[]) => unknown)(...args),
+    )) as LoginService[K]
+}
+
+// The prompts, finishing a login and the partner sign-on come with the start-up code; every other
+// operation is asynchronous and loads the rest of the service when first called.
+const lazyLoginService: LoginService = {
+  showLogin,
+  login,
+  loginSuccess,
+  singleLogin,
+  bindWeixin: onCall('bindWeixin'),
+  bindApple: onCall('bindApple'),
+  getWechatAuthCode: onCall('getWechatAuthCode'),
+  appleAuth: onCall('appleAuth'),
+  MiniprogramLoginAction: onCall('MiniprogramLoginAction'),
+  MiniprogramLogin: onCall('MiniprogramLogin'),
+}
+
+/** The native chat opener, loaded on its first call (it returns nothing to wait for). */
+const openMeiQiaChatView = (): void => void import('./gates').then((gates) => gates.openMeiQiaChatView())
 
 /** `$utils`: the utility library (with the login gates and the chat), dates, images, options, login. */
 export const $utils = {
@@ -23,7 +54,7 @@ export const $utils = {
   dateTime,
   networkResource,
   enumOptions,
-  login: loginService,
+  login: lazyLoginService,
 }
 
 export type Utils = typeof $utils

@@ -1,52 +1,21 @@
 // Login and phone gates of the utility library: they stop a tap that needs a login, and ask a
-// member without a phone number to bind one; and the customer-service chat opener.
+// member without a phone number to bind one (login-gates.ts, re-exported: the start-up code
+// carries them without the chat); and the customer-service chat opener.
 
 import { kit } from '@/kit'
 import { landingOrigin } from '@/config/app-config'
 import { CHAT_PARAMS } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
-import { showModal } from './feedback'
-import { navigateTo, redirectTo } from './navigation'
-import { leaveDeclinedPage, showLogin } from './login'
+import { navigateTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { isRecord, stringOf } from '@/api/read'
 import { getStorageSync, setStorageSync } from './storage'
 import { emptyChatCustomer, type ChatParams, type ChatProduct } from './chat-record'
 
+export { eventControlHasLogin, passesLogin, showBindMobilePopupAlways } from './login-gates'
+
 export const CHAT_PLUGIN = 'MeiQia-ChatPlugin'
-
-/** Shows the login prompt and throws "请登录" when nobody is logged in. */
-export function eventControlHasLogin(): void {
-  if (useUserStore().hasLogin) return
-  showLogin('', 'navigateTo')
-  throw '请登录'
-}
-
-/** Runs the login gate; false when it stopped the tap. */
-export function passesLogin(): boolean {
-  try {
-    eventControlHasLogin()
-    return true
-  } catch {
-    return false
-  }
-}
-
-/** The bind-phone prompt (the login prompt when nobody is logged in, which gives false). */
-export async function showBindMobilePopupAlways(mode?: unknown): Promise<false | void> {
-  if (!useUserStore().hasLogin) {
-    showLogin('', mode)
-    return false
-  }
-  showModal(
-    '该操作需要手机号登陆绑定',
-    '',
-    { confirmText: '立即绑定', cancelText: '暂不绑定' },
-    () => void redirectTo(routes.bindMobile.url),
-    () => leaveDeclinedPage(mode, (channel) => (channel === 'kvr' ? '/pages/kvr/index' : routes.home.url)),
-  )
-}
 
 /** A member id worth handing to the chat vendor: never empty, never the shared "0". */
 function realMemberId(...candidates: unknown[]): string {

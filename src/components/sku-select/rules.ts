@@ -13,7 +13,6 @@ import {
   type SpecSelected,
 } from '@/utils/goods'
 import type { CartTrackInfo } from '@/api/catalogue'
-import { routes } from '@/config/routes'
 import { filledRecord } from '@/api/read'
 
 export interface DeliveryOption {
@@ -194,15 +193,5 @@ export function cartTrackInfo(goods: GoodsInfo): CartTrackInfo {
   }
 }
 
-/** Links the selector opens without a login. */
-export const OPEN_LINKS = [routes.commentList.url, routes.home.url, '/pages/kvr/index', '/pages/tv/index']
-/** Member links that need a bound phone. */
-export const MEMBER_LINKS = [
-  routes.vipCenter.aliases.short,
-  routes.vipCenter.aliases.legacy,
-  '/my-pages/member-center',
-  'page@membercenter',
-  'pages/subPages/vipCenter/detail',
-  routes.vipCenter.path,
-]
+export { MEMBER_LINKS, OPEN_LINKS } from '@/config/member-links'
 /** The cart page reads the hand-off key from here. */

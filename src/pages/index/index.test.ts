@@ -222,6 +222,42 @@ describe('the home page', () => {
   })
 })
 
+describe('warming the pages opened next', () => {
+  const preloaded = () => rig.mem.calls.filter((c) => c.api === 'preload').map((c) => c.args[0])
+
+  it('starts only after the storefront has drawn, and sends nothing', async () => {
+    let answer!: () => void
+    rig.endpoint.answers.index = () =>
+      new Promise((resolve) => (answer = () => resolve(body(0, storefront()))))
+    await openHome()
+    await wait(100)
+    expect(preloaded()).toEqual([])
+    answer()
+    const sent = () => rig.endpoint.acts().length
+    await until(() => $$('[data-test=home-nav-item]').length === 2)
+    const before = sent()
+    const next = [
+      'pages/goods/detail',
+      'pages/classification/index',
+      'pages/shoppingCar/index',
+      'pages/subPages/search/index',
+      'pages/user/index',
+    ]
+    await until(() => preloaded().length === next.length)
+    expect(preloaded()).toEqual(next)
+    await settle()
+    // Only the home's own last request: its recommended list, a few frames after the storefront.
+    expect(rig.endpoint.acts().slice(before)).toEqual(['userBehaviorRecommend'])
+  })
+
+  it('warms nothing when the storefront failed', async () => {
+    rig.endpoint.answers.index = () => body(1, null, '系统繁忙')
+    await openHome()
+    await wait(100)
+    expect(preloaded()).toEqual([])
+  })
+})
+
 /** The banner's shown picture on the page of that route, hidden or not. */
 function indexOn(route: string): number {
   const dots = [

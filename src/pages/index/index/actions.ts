@@ -4,7 +4,7 @@
 import { routes } from '@/config/routes'
 import { tracker } from '@/api/tracker'
 import { useUserStore } from '@/store/index'
-import { showBindMobilePopupAlways } from '@/utils/gates'
+import { showBindMobilePopupAlways } from '@/utils/login-gates'
 import { navigateTo, navigateToMix } from '@/utils/navigation'
 import {
   linkOf,

@@ -17,7 +17,7 @@ import type {
   RecommendAnswer,
 } from '@/api/answers/home'
 import type { CopyrightRecord } from '@/components/copyright'
-import { MEMBER_LINKS } from '@/components/sku-select/rules'
+import { MEMBER_LINKS } from '@/config/member-links'
 
 export type { HomeGoods, HomeLink, HomeZoneTile } from '@/api/answers/home'
 

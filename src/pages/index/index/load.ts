@@ -9,6 +9,7 @@ import { kit } from '@/kit'
 import { useAppStore, useUserStore } from '@/store/index'
 import { urlBuildQuery } from '@/utils/link'
 import { redirectTo } from '@/utils/navigation'
+import { warmNextFromHome } from '@/utils/warm-pages'
 import {
   applyIndexAnswer,
   applyProvinceAnswer,
@@ -33,13 +34,18 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
   }
 
   async function loadIndex(): Promise<void> {
+    let shown = false
     try {
-      applyAnswer(await requestApi.home.index({}))
+      const body = await requestApi.home.index({})
+      applyAnswer(body)
+      shown = isSuccess(body)
     } catch {
       // The request client has shown the failure.
     } finally {
       pageLoading.value = false
     }
+    // The pages opened next load in idle moments after the storefront has drawn.
+    if (shown) warmNextFromHome()
   }
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {

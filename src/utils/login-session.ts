@@ -1,0 +1,48 @@
+// What the login service runs with every start: the phone access check of each show and the
+// cleanup at each logout. Kept apart from the rest of the service, which loads when first used.
+
+import { CHAT_PARAMS } from '@/config/hand-offs'
+import { useTempStore, useUserStore } from '@/store/index'
+import { removeStorageSync } from './storage'
+import { requestApi } from '@/api/catalogue'
+import { isSuccess } from '@/api/decode'
+import { isRecord } from '@/api/read'
+
+/**
+ * The phone access check ("isPageRedirect"): an answer with code 0 is kept whole for the region
+ * gate; another answer code clears it; a transport failure leaves it as it was.
+ */
+let phoneChecksRunning = 0
+
+/** Whether a phone access check is on its way (its answer may still be stored). */
+export const phoneCheckRunning = (): boolean => phoneChecksRunning > 0
+
+export async function checkPhoneAccess(): Promise<void> {
+  const tempStore = useTempStore()
+  let body: unknown
+  phoneChecksRunning++
+  try {
+    body = await requestApi.home.isPageRedirect()
+  } catch (reason) {
+    if (isRecord(reason) && 'code' in reason) tempStore.setCheckPhoneAccess({})
+    return
+  } finally {
+    phoneChecksRunning--
+  }
+  if (isSuccess(body)) tempStore.setCheckPhoneAccess(body as Record<string, any>)
+  else tempStore.setCheckPhoneAccess({})
+}
+
+/**
+ * At every logout the chat contact record and the region-gate result go too, so the next
+ * member never sees the last one's. Call once with the app's store facility active.
+ */
+export function installLogoutCleanup(): () => void {
+  return useUserStore().$onAction(({ name, after }) => {
+    if (name !== 'logout') return
+    after(() => {
+      removeStorageSync(CHAT_PARAMS)
+      useTempStore().setCheckPhoneAccess({})
+    })
+  }, true)
+}
