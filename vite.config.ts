@@ -79,6 +79,8 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
+      // Test support: `import { createPageRig } from '@rig'` from any test.
+      alias: { '@rig': fileURLToPath(new URL('./tests/rig/index.ts', import.meta.url)) },
       // Mounted page tests run the real page stack; a loaded machine must not fail them.
       testTimeout: 15_000,
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { open } from '../server/tests/wire-client'
 import {
   kitCall,
@@ -6,36 +6,25 @@ import {
   openPhone,
   signedIn,
   squeezed,
-  startApp,
+  appWithPhone,
   storageKey,
   topRoute,
   whole,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // The cart tab against the development server's cart of member 1001 (partner sign-on).
 describe('the shopping cart page', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn('pages/index/index'))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn('pages/index/index')))
 
-  const at = (selector: string) => onTop(phone.page, selector)
+  const at = (selector: string) => onTop(env.phone.page, selector)
   const test = (name: string) => at(`[data-test=${name}]`)
-  const cart = () => app.cart()
+  const cart = () => env.app.cart()
   const lineOf = (name: string) => at('[data-test=cart-line]').filter({ hasText: name })
   const names = () => at('[data-test=cart-line-name]').allTextContents()
 
   /** Adds the detail page's goods with the given inline choice through the selector. */
   async function addFromDetail(id: number, values: string[]) {
-    const { page } = phone
+    const { page } = env.phone
     if ((await topRoute(page)) !== `pages/goods/detail?id=${id}`)
       await kitCall(page, 'navigateTo', `/pages/goods/detail?id=${id}`)
     await expect.poll(() => topRoute(page)).toBe(`pages/goods/detail?id=${id}`)
@@ -55,7 +44,7 @@ describe('the shopping cart page', () => {
   }
 
   it('adds goods from their detail pages, edits the lines, switches delivery and settles', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await addFromDetail(1, ['5kg', '东北'])
     await addFromDetail(1, ['江苏'])
@@ -98,7 +87,7 @@ describe('the shopping cart page', () => {
     await page.waitForTimeout(2100)
     const row = (await lineOf('5kg,东北').boundingBox())!
     const y = row.y + row.height / 2
-    await phone.drag({ x: row.x + row.width - 30, y }, { x: row.x + 60, y })
+    await env.phone.drag({ x: row.x + row.width - 30, y }, { x: row.x + 60, y })
     await page.screenshot({ path: '/tmp/cart-swipe.png' })
     await at('.van-swipe-cell').filter({ hasText: '5kg,东北' }).locator('[data-test=cart-swipe-delete]').tap()
     await page.locator('.van-dialog').getByText('确认删除').waitFor()
@@ -122,11 +111,11 @@ describe('the shopping cart page', () => {
     const ids = JSON.parse(open(JSON.parse(stored ?? '""'), storageKey))
     const byId = new Map((await cart()).map((l) => [l.cart_item_id, l.sku_id]))
     expect(ids.map((id: number) => byId.get(id))).toEqual([1003, 1002])
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 120_000)
 
   it('centres the prices of the recommended goods under the list', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'switchTab', '/pages/shoppingCar/index')
     const card = at('[data-test=cart-referral] .goods-item').first()
     await card.waitFor()
@@ -136,7 +125,7 @@ describe('the shopping cart page', () => {
   })
 
   it('keeps the words of a success toast, as after an add, on one line', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await page.evaluate(() =>
       (window as unknown as { __kit: { feedback: { showToast(o: object): void } } }).__kit.feedback.showToast(
         { title: '加入购物车成功', icon: 'success', duration: 3000 },
@@ -149,21 +138,21 @@ describe('the shopping cart page', () => {
   })
 
   it('keeps the lines when a batch removal is refused, and an emptied cart offers the category page', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'switchTab', '/pages/shoppingCar/index')
     await expect.poll(async () => (await names()).length).toBe(2)
     expect((await cart()).every((l) => l.checked)).toBe(true)
     // Removals wait for the list's 2 s hold after its load.
     await page.waitForTimeout(2100)
     await test('cart-manage').tap()
-    await app.control({ op: 'fault', act: 'removeCartItem', fault: { code: 1, msg: '删除失败了' } })
+    await env.app.control({ op: 'fault', act: 'removeCartItem', fault: { code: 1, msg: '删除失败了' } })
     await test('cart-delete').tap()
     await page.locator('.van-dialog').getByText('确定要删除这2种商品吗？').waitFor()
     await page.locator('.van-dialog__confirm').tap()
     await expect.poll(() => page.locator('.kit-toast').textContent()).toContain('删除失败了')
     expect(await names()).toHaveLength(2)
     expect(await test('cart-delete').isEnabled()).toBe(true)
-    await app.control({ op: 'clearFaults' })
+    await env.app.control({ op: 'clearFaults' })
     // The dialog paces its buttons.
     await page.waitForTimeout(1100)
     await test('cart-delete').tap()
@@ -172,6 +161,6 @@ describe('the shopping cart page', () => {
     await expect.poll(() => at('.paged-list__empty').textContent()).toContain('购物车空空的,去逛逛吧')
     await at('.paged-list__empty').getByText('去逛逛', { exact: true }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/classification/index')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   closeHomePopups,
   kitCall,
@@ -6,47 +6,38 @@ import {
   openPhone,
   scrollShown,
   signedIn,
-  startApp,
+  appWithPhone,
   tapText,
   topRoute,
   whole,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 describe('fixed-layout zones against the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn('pages/index/index'))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn('pages/index/index')))
 
   const open = async (zone: string, marker: string) => {
-    await kitCall(phone.page, 'navigateTo', `/pages/subPages/commodityZone/${zone}`)
-    await onTop(phone.page, marker).first().waitFor()
+    await kitCall(env.phone.page, 'navigateTo', `/pages/subPages/commodityZone/${zone}`)
+    await onTop(env.phone.page, marker).first().waitFor()
   }
   const back = async () => {
-    const before = await topRoute(phone.page)
-    await onTop(phone.page, '[data-test=navbar-back]').tap()
-    await expect.poll(() => topRoute(phone.page)).not.toBe(before)
+    const before = await topRoute(env.phone.page)
+    await onTop(env.phone.page, '[data-test=navbar-back]').tap()
+    await expect.poll(() => topRoute(env.phone.page)).not.toBe(before)
   }
   const search = async (keyword: string) => {
-    await expect.poll(() => topRoute(phone.page)).toMatch(/^pages\/subPages\/search\/index/)
-    await onTop(phone.page, '[data-test=search-input] input').fill(keyword)
-    await onTop(phone.page, '[data-test=search-button]').tap()
-    await expect.poll(() => topRoute(phone.page)).toMatch(/^pages\/goods\/list/)
+    await expect.poll(() => topRoute(env.phone.page)).toMatch(/^pages\/subPages\/search\/index/)
+    await onTop(env.phone.page, '[data-test=search-input] input').fill(keyword)
+    await onTop(env.phone.page, '[data-test=search-button]').tap()
+    await expect.poll(() => topRoute(env.phone.page)).toMatch(/^pages\/goods\/list/)
   }
   const headerColour = () =>
-    onTop(phone.page, '[data-test=goods-list-header]').evaluate((el) => getComputedStyle(el).backgroundColor)
+    onTop(env.phone.page, '[data-test=goods-list-header]').evaluate(
+      (el) => getComputedStyle(el).backgroundColor,
+    )
   const SCHOOL = 'rgb(254, 218, 89)'
 
   it('school: searches carry the zone style while it is open, and none after it closed', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await closeHomePopups(page)
     await open('school', '[data-test=school-search]')
     await expect
@@ -84,7 +75,7 @@ describe('fixed-layout zones against the development server', () => {
   })
 
   it('countryside: a chip centres itself and changes the goods, each province keeps its choice, the picture drags and opens recruitment', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('countryside', '[data-test=city-chip]')
     const province = (i: number) => onTop(page, '[data-test=countryside-province]').nth(i)
     const heading = (i: number) => province(i).locator('[data-test=province-name]').textContent()
@@ -113,7 +104,7 @@ describe('fixed-layout zones against the development server', () => {
     const picture = onTop(page, '[data-test=countryside-recruit]')
     const from = (await picture.boundingBox())!
     expect(from.x + from.width).toBeLessThanOrEqual(376)
-    await phone.drag(
+    await env.phone.drag(
       { x: from.x + from.width / 2, y: from.y + from.height / 2 },
       { x: from.x - 150, y: from.y - 200 },
     )
@@ -128,29 +119,29 @@ describe('fixed-layout zones against the development server', () => {
   })
 
   it('brand: a logo opens that brand’s goods list', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('brand', '[data-test=brand-logo]')
     await onTop(page, '[data-test=brand-logo]').first().tap()
     await expect
       .poll(() => topRoute(page))
       .toBe(`pages/goods/list?brandZone=1&classifyTxt=${encodeURIComponent('北纬农场')}&id=7`)
     await expect
-      .poll(async () => (await app.requests('brandGoods')).map((r) => String(r.params?.brand_id)))
+      .poll(async () => (await env.app.requests('brandGoods')).map((r) => String(r.params?.brand_id)))
       .toContain('7')
     await back()
     await back()
   })
 
   it('festival: pages its goods, claims a strip coupon, and a failed page offers a retry that recovers', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('festival', '[data-test=zone-coupon-receive]')
     const received = () => onTop(page, '[data-test=zone-coupon-received]').count()
     expect(await received()).toBe(0)
     await onTop(page, '[data-test=zone-coupon-receive]').first().tap()
     await expect.poll(received).toBe(1)
-    expect((await app.requests('receiveCoupon')).map((r) => [String(r.params?.coupon_ids), r.code])).toEqual([
-      ['311', 0],
-    ])
+    expect(
+      (await env.app.requests('receiveCoupon')).map((r) => [String(r.params?.coupon_ids), r.code]),
+    ).toEqual([['311', 0]])
 
     const cards = () => onTop(page, '[data-test=festival-zone] .goods-item').count()
     await expect.poll(cards).toBe(10)
@@ -158,10 +149,10 @@ describe('fixed-layout zones against the development server', () => {
       await scrollShown(page)
       await expect.poll(cards).toBe(n)
     }
-    expect((await app.requests('guanggunKuanghuanGoods')).map((r) => r.params?.p)).toEqual([1, 2, 3])
+    expect((await env.app.requests('guanggunKuanghuanGoods')).map((r) => r.params?.p)).toEqual([1, 2, 3])
     await back()
 
-    await app.control({
+    await env.app.control({
       op: 'fault',
       act: 'guanggunKuanghuanGoods',
       fault: { code: 1, msg: '网络繁忙', times: 1 },
@@ -174,6 +165,6 @@ describe('fixed-layout zones against the development server', () => {
     await tapText(page, '点击重试')
     await expect.poll(cards).toBe(10)
     expect(await retry.count()).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   dragPiece,
@@ -9,32 +9,18 @@ import {
   tapText,
   topRoute,
   waitForText,
-  type Phone,
-  type TestApp,
-  startApp,
+  appUnderTest,
 } from './harness'
 import type { SmsMessage } from '../server/actions/sms'
 
 // The gift centre from the member tab, family sharing with its invitation and unbinding, and
 // the invoice pages of a placed order, against the development server.
 describe('gift packs, family sharing and invoices', () => {
-  let app: TestApp
-  let phone: Phone | undefined
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  beforeEach(() => app.control({ op: 'reset' }))
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const env = appUnderTest({ reset: true })
 
   async function open(path: string): Promise<Page> {
-    phone = await openPhone(app, signedIn(path))
-    return phone.page
+    env.phone = await openPhone(env.app, signedIn(path))
+    return env.phone.page
   }
 
   const dialogButton = (page: Page, text: string) =>
@@ -42,12 +28,12 @@ describe('gift packs, family sharing and invoices', () => {
 
   /** Taps the code button, passes the slider with a finger drag and returns the code sent. */
   async function codeBy(page: Page): Promise<SmsMessage> {
-    const before = (await app.sms()).length
+    const before = (await env.app.sms()).length
     await onTop(page, '[data-test=family-get-code]').tap()
     await puzzleReady(page)
-    await dragPiece(phone!)
-    await expect.poll(async () => (await app.sms()).length, { timeout: 10_000 }).toBe(before + 1)
-    return (await app.sms()).at(-1)!
+    await dragPiece(env.phone!)
+    await expect.poll(async () => (await env.app.sms()).length, { timeout: 10_000 }).toBe(before + 1)
+    return (await env.app.sms()).at(-1)!
   }
 
   it('the gift line of the member tab opens the gift centre; a pack claimed to another address is gone', async () => {
@@ -69,7 +55,7 @@ describe('gift packs, family sharing and invoices', () => {
     await waitForText(page, '领取成功')
     await expect.poll(() => names.count()).toBe(2)
     expect(await names.allTextContents()).not.toContain(claimed)
-    const [claim] = await app.requests('receiveGift')
+    const [claim] = await env.app.requests('receiveGift')
     expect(claim.params).toMatchObject({ send_id: 302, address_id: 2 })
   })
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   closeHomePopups,
   kitCall,
@@ -6,44 +6,33 @@ import {
   openPhone,
   SHOWN,
   squeezed,
-  startApp,
+  appWithPhone,
   topRoute,
   waitForText,
   whole,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // The goods detail page against the development server's samples, as member 1001.
 describe('the goods detail page', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/#/dev/request')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, '/#/dev/request'))
 
-  const at = (test: string) => onTop(phone.page, `[data-test=${test}]`).first()
+  const at = (test: string) => onTop(env.phone.page, `[data-test=${test}]`).first()
   const text = (test: string) => squeezed(at(test))
-  const active = () => onTop(phone.page, '.sku-row__chip--active').allTextContents()
+  const active = () => onTop(env.phone.page, '.sku-row__chip--active').allTextContents()
   const trimmed = (list: string[]) => list.map((t) => t.trim())
   const inlineChip = (name: string) =>
-    onTop(phone.page, '[data-test=sku-row-value]').filter({ hasText: whole(name) })
+    onTop(env.phone.page, '[data-test=sku-row-value]').filter({ hasText: whole(name) })
   const selectorChip = (name: string) =>
-    phone.page.locator('.sku-select [data-test=sku-value]', { hasText: whole(name) })
-  const cart = () => app.cart()
+    env.phone.page.locator('.sku-select [data-test=sku-value]', { hasText: whole(name) })
+  const cart = () => env.app.cart()
   const activeDot = () =>
-    phone.page.evaluate((scope) => {
+    env.phone.page.evaluate((scope) => {
       const dots = [...document.querySelectorAll(`${scope} [data-test=detail-banner] .van-swipe__indicator`)]
       return dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active'))
     }, SHOWN)
 
   it('opens a goods from a card, swipes its pictures and follows a choice made inline and in the selector', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await at('login').tap()
     await expect.poll(() => text('login-state')).toBe('logged-in')
     await kitCall(page, 'reLaunch', '/pages/index/index')
@@ -60,7 +49,7 @@ describe('the goods detail page', () => {
     const banner = (await at('detail-banner').boundingBox())!
     const y = banner.y + banner.height / 2
     expect(await activeDot()).toBe(0)
-    await phone.drag({ x: banner.x + banner.width - 40, y }, { x: banner.x + 40, y })
+    await env.phone.drag({ x: banner.x + banner.width - 40, y }, { x: banner.x + 40, y })
     await expect.poll(activeDot).toBe(1)
 
     await inlineChip('江苏').tap()
@@ -82,7 +71,7 @@ describe('the goods detail page', () => {
   })
 
   it('turns the extra-value goods over and opens an item in its panel', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const names = () => onTop(page, '[data-test=extra-item] .extra-purchase__name').allTextContents()
     const first = await names()
     expect(first).toHaveLength(2)
@@ -100,7 +89,7 @@ describe('the goods detail page', () => {
   })
 
   it('keeps the goods as a favourite and buys it at once to order confirmation', async () => {
-    const { page } = phone
+    const { page } = env.phone
     expect(await text('detail-fav')).toBe('收藏')
     await at('detail-fav').tap()
     await expect.poll(() => text('detail-fav')).toBe('已收藏')
@@ -115,7 +104,7 @@ describe('the goods detail page', () => {
   })
 
   it('receives a virtual goods after its confirmation and then shows it received', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'navigateTo', '/pages/goods/detail?id=502')
     await expect.poll(() => text('detail-receive')).toBe('立即领取')
     expect(await onTop(page, '[data-test=detail-prices]').count()).toBe(0)
@@ -130,13 +119,13 @@ describe('the goods detail page', () => {
     await page.waitForTimeout(1100)
     await page.getByRole('button', { name: '查看订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subPages/myorder/index')
-    const seen = await app.requests('receiveQy')
+    const seen = await env.app.requests('receiveQy')
     expect(seen.map((r) => r.params?.sku_id)).toEqual([0])
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('receives an equity goods with the combination chosen inline, from a brand-voucher page, into the success popup', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'navigateTo', '/pages/goods/detail?id=503&from=brandVoucherPage')
     await expect.poll(() => text('detail-receive')).toBe('立即领取')
     expect(trimmed(await active())).toEqual(['平台甲'])
@@ -147,15 +136,15 @@ describe('the goods detail page', () => {
     await page.locator('[data-test=success-tips]', { hasText: '领取成功' }).waitFor()
     await waitForText(page, '权益已发放到账号')
     await expect.poll(() => text('detail-receive')).toBe('已领取')
-    const seen = await app.requests('receiveQy')
+    const seen = await env.app.requests('receiveQy')
     expect(seen.map((r) => r.params?.sku_id)).toEqual([0, 5302])
     await page.locator('.success-tips .van-popup__close-icon').tap()
     await expect.poll(() => page.locator('[data-test=success-tips]').isVisible()).toBe(false)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('loads the description pictures lazily and shows the default picture for one that fails', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await page.route('**/goods-1-detail-2.svg*', (route) => route.abort())
     await kitCall(page, 'navigateTo', '/pages/goods/detail?id=1')
     const pictures = onTop(page, '[data-test=detail-description] .rich-text img')

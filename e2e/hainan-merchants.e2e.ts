@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { onTop, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { onTop, openPhone, signedIn, appWithPhone, topRoute } from './harness'
 
 interface Seen {
   act: string
@@ -11,23 +11,15 @@ const LIST = 'pages/localBrandVoucher/HaiNan/list'
 // The HaiNan merchants against the development server, as member 1001 (a number of the region),
 // located at the development position.
 describe('the HaiNan merchants, their stores and the location search', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn(LIST))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn(LIST)))
 
-  const at = (selector: string) => onTop(phone.page, selector)
-  const sent = async (act: string) => (await app.get<Seen[]>('/__dev/requests')).filter((r) => r.act === act)
+  const at = (selector: string) => onTop(env.phone.page, selector)
+  const sent = async (act: string) =>
+    (await env.app.get<Seen[]>('/__dev/requests')).filter((r) => r.act === act)
   const slow = { timeout: 8000 }
   /** Counts the kit's location fixes from now on. */
   const countFixes = () =>
-    phone.page.evaluate(() => {
+    env.phone.page.evaluate(() => {
       const w = window as unknown as {
         __kit: { location: { getLocation: (...args: unknown[]) => Promise<unknown> } }
         fixes: number
@@ -40,10 +32,10 @@ describe('the HaiNan merchants, their stores and the location search', () => {
         return original(...args)
       }
     })
-  const fixes = () => phone.page.evaluate(() => (window as unknown as { fixes: number }).fixes)
+  const fixes = () => env.phone.page.evaluate(() => (window as unknown as { fixes: number }).fixes)
 
   it('lists the merchants of every city without `address`; typing reloads once', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(() => at('[data-test=hn-city]').allTextContents(), slow).toContain('海口市')
     expect((await at('[data-test=hn-city]').allTextContents())[0]).toBe('全部')
     await expect.poll(() => at('[data-test=hn-merchant]').count(), slow).toBe(6)
@@ -76,7 +68,7 @@ describe('the HaiNan merchants, their stores and the location search', () => {
     await expect.poll(() => at('.leaflet-marker-icon[data-marker-id]').count(), slow).toBe(stores)
     expect(await at('.kit-map__callout').allTextContents()).toContain('椰风海韵咖啡（杭州1店）')
     await expect.poll(() => at('[data-test=nearby-address]').textContent(), slow).toContain('武林广场')
-    await phone.page.screenshot({ path: '/tmp/hainan-nearby.png' })
+    await env.phone.page.screenshot({ path: '/tmp/hainan-nearby.png' })
     const [nearby] = await sent('tolvaneNearbyStoreList')
     // The development position goes out in WGS-84, as texts.
     expect(Number(nearby.params.user_location_lat)).toBeCloseTo(30.274084, 4)
@@ -88,7 +80,7 @@ describe('the HaiNan merchants, their stores and the location search', () => {
     const prior = (await sent('tolvaneNearbyStoreList')).at(-1)!
     const box = (await at('.kit-map').boundingBox())!
     // A double tap up and to the left of the middle zooms in there: the centre moves north-west.
-    await phone.page.mouse.dblclick(box.x + box.width / 4, box.y + box.height / 4)
+    await env.phone.page.mouse.dblclick(box.x + box.width / 4, box.y + box.height / 4)
     await expect.poll(async () => (await sent('tolvaneNearbyStoreList')).length, slow).toBe(before + 1)
     const moved = (await sent('tolvaneNearbyStoreList')).at(-1)!
     expect(Number(moved.params.user_location_lat)).toBeGreaterThan(Number(prior.params.user_location_lat))
@@ -96,7 +88,7 @@ describe('the HaiNan merchants, their stores and the location search', () => {
   })
 
   it('the covered search box opens the location search; a chosen place moves the nearby tab', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await at('[data-test=hn-search-cover]').tap()
     await expect.poll(() => topRoute(page), slow).toContain('HaiNan/location-search')
     await expect.poll(() => at('[data-test=city-chip]').textContent(), slow).toContain('杭州市')
@@ -122,7 +114,7 @@ describe('the HaiNan merchants, their stores and the location search', () => {
   })
 
   it('a merchant, its stores, a store search and the store map around the cached position', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await at('[data-test=hn-list-tab]').getByText('商户列表').tap()
     await at('[data-test=hn-merchant]').getByText('去查看').first().tap()
     await expect.poll(() => topRoute(page), slow).toContain('HaiNan/detail?id=1')
@@ -157,11 +149,11 @@ describe('the HaiNan merchants, their stores and the location search', () => {
   })
 
   it('a store without a telephone says "商家未设置"', async () => {
-    const { page } = phone
-    await page.goto(app.url + signedIn('pages/localBrandVoucher/HaiNan/store-list?businessId=4'))
+    const { page } = env.phone
+    await page.goto(env.app.url + signedIn('pages/localBrandVoucher/HaiNan/store-list?businessId=4'))
     await expect.poll(() => at('[data-test=store-item]').count(), slow).toBe(2)
     await at('[data-test=store-call]').first().tap()
     await page.getByText('商家未设置').waitFor(slow)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

@@ -13,7 +13,7 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { preview } from 'vite'
-import { expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { loadEnv } from 'vite'
 import {
   chromium,
@@ -102,6 +102,80 @@ export async function startApp(): Promise<TestApp> {
         // Keep-alive connections of the browser would hold the close open.
         ;(server.httpServer as { closeAllConnections?: () => void }).closeAllConnections?.()
       }),
+  }
+}
+
+/** The app of a file or describe block and the phone its current test opened. */
+export interface AppUnderTest {
+  /** Started before the block's first test. */
+  readonly app: TestApp
+  /** The phone the current test opened (`env.phone = await openPhone(env.app, …)`), closed after it. */
+  phone: Phone | undefined
+}
+
+/**
+ * The set-up most browser test files share: the app started once for the block (a file's top
+ * level or a describe block), the test's phone closed after each test (and the development
+ * server's state reset, with `reset`), and the app closed after the block.
+ */
+export function appUnderTest(options: { reset?: boolean } = {}): AppUnderTest {
+  let started: TestApp | undefined
+  const held: AppUnderTest = {
+    get app() {
+      if (!started) throw new Error('the app starts in beforeAll: read it inside a test or hook')
+      return started
+    },
+    phone: undefined,
+  }
+  beforeAll(async () => {
+    started = await startApp()
+  })
+  afterEach(async () => {
+    await held.phone?.close()
+    held.phone = undefined
+    if (options.reset) await started?.control({ op: 'reset' })
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  return held
+}
+
+/** The app of a file or describe block and the one phone its tests share. */
+export interface AppWithPhone {
+  readonly app: TestApp
+  phone: Phone
+}
+
+/**
+ * The set-up of a block whose tests walk on one phone: the app started and the phone opened on
+ * it (`open`, called once the app runs) before the block, both closed after it.
+ */
+export function appWithPhone(open: (app: TestApp) => Promise<Phone>): AppWithPhone {
+  let started: TestApp | undefined
+  let opened: Phone | undefined
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the app starts in beforeAll: read it inside a test or hook')
+    return value
+  }
+  beforeAll(async () => {
+    started = await startApp()
+    opened = await open(started)
+  })
+  afterAll(async () => {
+    await opened?.close()
+    await started?.close()
+  })
+  return {
+    get app() {
+      return ready(started)
+    },
+    get phone() {
+      return ready(opened)
+    },
+    set phone(phone) {
+      opened = phone
+    },
   }
 }
 

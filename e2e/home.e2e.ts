@@ -1,33 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   agreedBefore,
   browser,
   onTop,
   openPhone,
   scrollShown,
+  appWithPhone,
   startApp,
   topRoute,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // The storefront against the development server's sample home.
 describe('the home page', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, '/'))
 
-  const visible = (selector: string) => onTop(phone.page, selector).first()
+  const visible = (selector: string) => onTop(env.phone.page, selector).first()
 
   it('opens on the home page with its tab bar, banners, grid and zones; the popup shows once a day', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await visible('[data-test=landscape-picture]').waitFor()
     expect(await topRoute(page)).toBe('pages/index/index')
     await page.waitForFunction(() => {
@@ -57,11 +47,11 @@ describe('the home page', () => {
     await visible('[data-test=home-nav-item]').waitFor()
     await page.waitForTimeout(1500)
     expect(await page.locator('[data-test=landscape]').count()).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('loads more recommendations endlessly as the page scrolls', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const cards = page.locator('[data-test=home-recommend-card]')
     await expect.poll(() => cards.count()).toBe(10)
     for (const shown of [20, 30, 40]) {
@@ -71,12 +61,12 @@ describe('the home page', () => {
     await scrollShown(page, 700)
     await page.waitForTimeout(800)
     await page.screenshot({ path: '/tmp/home-scrolled.png' })
-    const recommend = await app.requests('userBehaviorRecommend')
+    const recommend = await env.app.requests('userBehaviorRecommend')
     expect(String(recommend.at(-1)?.params?.not_goods_ids).split(',')).toHaveLength(30)
   })
 
   it('publishes the theme on the frame root, and themed styles follow it', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const frameColour = () =>
       page.evaluate(() =>
         getComputedStyle(document.getElementById('kit-frame')!).getPropertyValue('--theme-color'),
@@ -105,11 +95,11 @@ describe('the home page', () => {
   })
 
   it('a grid entry opens its page', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await scrollShown(page, 0)
     await visible('[data-test=home-nav-item]').tap()
     await page.waitForFunction(() => location.hash === '#/pages/subPages/signIn/index')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })
 

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { kitCall, onTop, openPhone, SHOWN, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { kitCall, onTop, openPhone, SHOWN, appWithPhone, topRoute } from './harness'
 
 describe('links and navigation in the browser', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/#/dev/links')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, '/#/dev/links'))
 
   it('opens a legacy path, goes back, keeps a tab page alive and opens nothing for bad links', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await page.waitForSelector('[data-link]')
 
     await onTop(page, '[data-link="/my-pages/orders"]').tap()
@@ -54,6 +45,6 @@ describe('links and navigation in the browser', () => {
       .toBe('/pages/nope | //evil.example/x | javascript:alert(1)')
     expect(await topRoute(page)).toBe('dev/links')
     expect(await page.locator('.kit-page').count()).toBe(pagesBefore)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   kitCall,
   onTop,
@@ -6,12 +6,10 @@ import {
   SHOWN,
   signedIn,
   squeezed,
-  startApp,
+  appWithPhone,
   tapText,
   topRoute,
   waitForText,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 const HOME = 'pages/localBrandVoucher/HaiNan/index'
@@ -19,30 +17,21 @@ const HOME = 'pages/localBrandVoucher/HaiNan/index'
 // The HaiNan voucher home against the development server, as member 1001 (a number of the
 // region) and member 1003 (a number of another region).
 describe('the HaiNan voucher home', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn(HOME))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn(HOME)))
 
-  const at = (selector: string) => onTop(phone.page, selector)
+  const at = (selector: string) => onTop(env.phone.page, selector)
   const highlighted = () => squeezed(at('.hn-tabs__tab--on'))
   const scrollTop = () =>
-    phone.page.evaluate((selector) => (document.querySelector(selector) as HTMLElement).scrollTop, SHOWN)
+    env.phone.page.evaluate((selector) => (document.querySelector(selector) as HTMLElement).scrollTop, SHOWN)
   const scrollTo = (top: number) =>
-    phone.page.evaluate(
+    env.phone.page.evaluate(
       ([selector, y]) => ((document.querySelector(selector) as HTMLElement).scrollTop = y),
       [SHOWN, top] as const,
     )
   const cards = () => at('[data-test=coupon-picker] [data-test=coupon-item]')
 
   it('lets a member of the region in; its tabs follow the scroll and a tap scrolls', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await at('[data-test=hn-tab]').first().waitFor()
     expect(await at('[data-test=hn-tab]').allTextContents()).toEqual([
       '权益券兑换',
@@ -58,7 +47,7 @@ describe('the HaiNan voucher home', () => {
     // The page's bottom pages the member goods.
     await scrollTo(100000)
     await expect
-      .poll(async () => (await app.requests('getQuanyiGoods')).map((r) => r.params?.page))
+      .poll(async () => (await env.app.requests('getQuanyiGoods')).map((r) => r.params?.page))
       .toEqual([1, 2])
     await scrollTo(0)
     await expect.poll(highlighted).toBe('权益券兑换')
@@ -73,7 +62,7 @@ describe('the HaiNan voucher home', () => {
   })
 
   it('exchanges two equity coupons within the limit and reloads with fewer on "确定"', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await at('[data-test=exchange-button]').tap()
     await expect.poll(() => cards().count()).toBe(5)
     expect(await squeezed(at('[data-test=coupon-picker-count]'))).toBe('已有权益券(5张)')
@@ -87,10 +76,10 @@ describe('the HaiNan voucher home', () => {
     // and its "确定" still reloads.
     await tapText(page, '确定')
     await waitForText(page, '兑换成功，已为您发放2张代金券，可在“我的优惠券”中查看')
-    expect((await app.requests('exchangeDjq')).map((r) => r.params?.cu_id)).toEqual(['11,13'])
-    const loads = (await app.requests('tolvanePage')).length
+    expect((await env.app.requests('exchangeDjq')).map((r) => r.params?.cu_id)).toEqual(['11,13'])
+    const loads = (await env.app.requests('tolvanePage')).length
     await tapText(page, '确定')
-    await expect.poll(async () => (await app.requests('tolvanePage')).length).toBe(loads + 1)
+    await expect.poll(async () => (await env.app.requests('tolvanePage')).length).toBe(loads + 1)
 
     await page.waitForTimeout(300)
     await at('[data-test=exchange-button]').tap()
@@ -101,7 +90,7 @@ describe('the HaiNan voucher home', () => {
   })
 
   it('claims a free coupon, which then reads "已领取"', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const claim = at('[data-test=free-coupon]')
       .filter({ hasText: '本地餐饮满50减10' })
       .locator('[data-test=free-coupon-claim]')
@@ -109,13 +98,13 @@ describe('the HaiNan voucher home', () => {
     await claim.tap()
     await waitForText(page, '领取成功')
     await expect.poll(() => squeezed(claim)).toBe('已领取')
-    expect((await app.requests('receive')).map((r) => r.params?.coupon_id)).toEqual([201])
+    expect((await env.app.requests('receive')).map((r) => r.params?.coupon_id)).toEqual([201])
     await page.waitForTimeout(1100)
     await tapText(page, '确定')
   })
 
   it('refuses a member of another region, who goes back', async () => {
-    const other = await openPhone(app, '/?s_type=self&user_token=partner-user-1003#/pages/index/index')
+    const other = await openPhone(env.app, '/?s_type=self&user_token=partner-user-1003#/pages/index/index')
     try {
       const { page } = other
       await expect.poll(() => topRoute(page)).toBe('pages/index/index')

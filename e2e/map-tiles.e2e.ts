@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { SHOWN, onTop, openPhone, signedIn, startApp, type Phone, type TestApp } from './harness'
+import { SHOWN, onTop, openPhone, signedIn, appWithPhone } from './harness'
 
 // What the tiles in view show: images the map lays over its visible area, and the pixels of
 // them inside it.
@@ -84,21 +84,12 @@ function tilesInView(page: Page): Promise<TilesInView> {
 }
 
 describe('the maps over the tiles of the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn('pages/index/index'))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn('pages/index/index')))
 
   const slow = { timeout: 15_000 }
   /** Opens a route on a fresh start of the app, signed on. */
   const launch = async (page: Page, route: string) => {
-    await page.goto(app.url + signedIn(route))
+    await page.goto(env.app.url + signedIn(route))
     await page.reload()
   }
 
@@ -151,7 +142,7 @@ describe('the maps over the tiles of the development server', () => {
     page.on('request', (r) => void (r.url().includes('/__dev/tiles/') && tileRequests.push(r.url())))
 
   it('a page without a map fetches no tile', async () => {
-    const { page } = phone
+    const { page } = env.phone
     countTiles(page)
     await page.reload({ waitUntil: 'networkidle' })
     await onTop(page, '[data-test=home-nav-item]').first().waitFor(slow)
@@ -159,7 +150,7 @@ describe('the maps over the tiles of the development server', () => {
   })
 
   it.each(pages)('$name: streets and names under its markers', async ({ name, open, markers }) => {
-    const { page } = phone
+    const { page } = env.phone
     await open(page)
     await expect.poll(() => onTop(page, '.leaflet-marker-icon').count(), slow).toBeGreaterThanOrEqual(markers)
     const seen = await settledTiles(page)
@@ -173,11 +164,11 @@ describe('the maps over the tiles of the development server', () => {
       .poll(() => onTop(page, '.leaflet-control-attribution').textContent())
       .toBe('开发服务器示例底图')
     await page.screenshot({ path: `/tmp/map-tiles-${name}.png` })
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('hides the tiles that fail and still takes a marker tap', async () => {
-    const flaky = await openPhone(app, signedIn('pages/index/index'))
+    const flaky = await openPhone(env.app, signedIn('pages/index/index'))
     const { page } = flaky
     // Every other tile of the grid fails, as on a flaky network.
     await page.route('**/__dev/tiles/**', (route) => {
@@ -203,7 +194,7 @@ describe('the maps over the tiles of the development server', () => {
     await page.waitForTimeout(400)
     await onTop(page, '.leaflet-marker-icon[data-marker-id="0"]').tap()
     await page.getByText('自提点切换成功').waitFor()
-    const [switched] = await app.requests('setSelfDeliverySp')
+    const [switched] = await env.app.requests('setSelfDeliverySp')
     expect(switched.params).toMatchObject({ self_delivery_key: 'spk-1' })
     expect(flaky.errors).toEqual([])
     await flaky.close()

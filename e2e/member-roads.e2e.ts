@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   closeHomePopups,
   kitCall,
@@ -6,28 +6,17 @@ import {
   openPhone,
   signedIn,
   squeezed,
-  startApp,
+  appWithPhone,
   topRoute,
   whole,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // The roads a new member walks from the home screen, against the development server: each
 // starts from the storefront, a coupon claimed on the way is spent at checkout, and search finds
 // what the home shows.
-let app: TestApp
-let phone: Phone
-beforeAll(async () => {
-  app = await startApp()
-  phone = await openPhone(app, signedIn('pages/index/index'))
-})
-afterAll(async () => {
-  await phone?.close()
-  await app?.close()
-})
+const env = appWithPhone((app) => openPhone(app, signedIn('pages/index/index')))
 
-const at = (selector: string) => onTop(phone.page, selector)
+const at = (selector: string) => onTop(env.phone.page, selector)
 const test = (name: string) => at(`[data-test=${name}]`).first()
 const read = (name: string) => squeezed(at(`[data-test=${name}]`))
 const slow = { timeout: 15_000 }
@@ -39,16 +28,16 @@ const grid = () => at('[data-test=home-nav-item]').allTextContents()
 
 /** Back on the home, its grid as the member then sees it. */
 async function home() {
-  const regional = (await app.requests('getProviceIndex')).length
-  await kitCall(phone.page, 'switchTab', '/pages/index/index')
-  await expect.poll(() => topRoute(phone.page)).toBe('pages/index/index')
+  const regional = (await env.app.requests('getProviceIndex')).length
+  await kitCall(env.phone.page, 'switchTab', '/pages/index/index')
+  await expect.poll(() => topRoute(env.phone.page)).toBe('pages/index/index')
   if (!popupsClosed) {
-    await closeHomePopups(phone.page)
+    await closeHomePopups(env.phone.page)
     popupsClosed = true
     return
   }
   // A return loads the regional grid, which replaces the storefront's once both have answered.
-  await expect.poll(async () => (await app.requests('getProviceIndex')).length, slow).toBe(regional + 1)
+  await expect.poll(async () => (await env.app.requests('getProviceIndex')).length, slow).toBe(regional + 1)
   await expect.poll(async () => (await grid()).map((t) => t.trim()), slow).toContain('本地特产')
 }
 
@@ -65,17 +54,17 @@ describe('the roads from the home screen', () => {
     await home()
     const item = at('[data-test=home-nav-item]').filter({ hasText: whole(entry) })
     await item.tap()
-    await expect.poll(() => topRoute(phone.page), slow).toBe(route)
-    expect(phone.errors).toEqual([])
+    await expect.poll(() => topRoute(env.phone.page), slow).toBe(route)
+    expect(env.phone.errors).toEqual([])
   })
 
   it('search finds the goods the home shows', async () => {
     await home()
     await test('home-search').tap()
-    await expect.poll(() => topRoute(phone.page)).toMatch(/^pages\/subPages\/search\/index/)
+    await expect.poll(() => topRoute(env.phone.page)).toMatch(/^pages\/subPages\/search\/index/)
     await at('[data-test=search-input] input').fill('橙汁')
     await test('search-button').tap()
-    await expect.poll(() => topRoute(phone.page)).toMatch(/^pages\/goods\/list/)
+    await expect.poll(() => topRoute(env.phone.page)).toMatch(/^pages\/goods\/list/)
     await expect
       .poll(() => at('[data-test=goods-list-card] .goods-item__name').allTextContents(), slow)
       .toEqual([expect.stringContaining('鲜榨橙汁 1L')])
@@ -84,20 +73,20 @@ describe('the roads from the home screen', () => {
 
 describe('a coupon claimed in the coupon centre', () => {
   it('is held in my coupons, used at checkout and shown on the order with the remark', async () => {
-    const { page } = phone
-    await page.goto(app.url + signedIn('pages/subPages/coupon/index'))
+    const { page } = env.phone
+    await page.goto(env.app.url + signedIn('pages/subPages/coupon/index'))
     const offer = at('[data-test=centre-coupon]').filter({ hasText: '无门槛券' })
     await offer.locator('[data-test=coupon-button-get]').tap()
     await expect.poll(() => squeezed(offer.locator('.coupon-item__button')), slow).toBe('已领取')
 
-    await page.goto(app.url + signedIn('pages/subPages/mycoupon/index'))
+    await page.goto(env.app.url + signedIn('pages/subPages/mycoupon/index'))
     await at('[data-test=coupon-card]').filter({ hasText: '无门槛券' }).waitFor(slow)
 
     // Rice alone: the rice and fruit coupons do not fit, so the claimed one is the one offered.
-    await page.goto(app.url + signedIn('pages/goods/detail?id=1'))
+    await page.goto(env.app.url + signedIn('pages/goods/detail?id=1'))
     await test('bar-add-cart').tap()
     await page.locator('.sku-select:visible [data-test=sku-add-cart]').tap()
-    await expect.poll(async () => (await app.cart()).length).toBe(1)
+    await expect.poll(async () => (await env.app.cart()).length).toBe(1)
     await kitCall(page, 'switchTab', '/pages/shoppingCar/index')
     await at('[data-test=cart-line]').first().waitFor(slow)
     // The cart takes a tap once its lines are held; tap until checkout opens.
@@ -125,7 +114,7 @@ describe('a coupon claimed in the coupon centre', () => {
     expect(await read('order-payable')).toBe('￥0.00')
     await test('order-submit').tap()
     await expect.poll(() => topRoute(page), slow).toMatch(/^pages\/subPages\/myorder\/payresult/)
-    const [sent] = await app.requests('addOrder')
+    const [sent] = await env.app.requests('addOrder')
     expect(sent.params).toMatchObject({ coupon_amount: '2.00', user_remark: '请尽快发货' })
 
     await test('payresult-order').tap()
@@ -136,6 +125,6 @@ describe('a coupon claimed in the coupon centre', () => {
       .toEqual(expect.arrayContaining(['订单备注请尽快发货', '优惠券抵扣￥2.00']))
     const used = at('[data-test=detail-sn]')
     expect(await squeezed(used)).toMatch(/^订单编号:QLM\d{12}$/)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 120_000)
 })

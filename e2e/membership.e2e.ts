@@ -1,33 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { kitCall, onTop, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { kitCall, onTop, openPhone, signedIn, appUnderTest, topRoute } from './harness'
 
 // Membership against the development server: a tier not held leads to the subscription page,
 // whose form orders after a real slider drag; the rights centre then marks the tier held and
 // a swipe to it switches the grade. The embedded form only raises its event; the coupon centre
 // claims and pages.
 describe('membership and the coupon centre', () => {
-  let app: TestApp
-  let phone: Phone | undefined
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  beforeEach(() => app.control({ op: 'reset' }))
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const env = appUnderTest({ reset: true })
 
   const dialogButton = (page: Page, text: string) =>
     page.locator('.van-dialog:visible').getByText(text, { exact: true })
-  const outbox = () => app.sms()
+  const outbox = () => env.app.sms()
 
   async function open(path: string): Promise<Page> {
-    phone = await openPhone(app, path)
-    return phone.page
+    env.phone = await openPhone(env.app, path)
+    return env.phone.page
   }
 
   /** Swipes the tier banners one tier on (`-1`) or back (`1`). */
@@ -35,7 +23,7 @@ describe('membership and the coupon centre', () => {
     const box = (await onTop(page, '[data-test=tier-swiper]').boundingBox())!
     const y = box.y + box.height / 2
     const from = { x: box.x + box.width / 2 - direction * 120, y }
-    await phone!.drag(from, { x: from.x + direction * 240, y: y + 6 }, 12)
+    await env.phone!.drag(from, { x: from.x + direction * 240, y: y + 6 }, 12)
   }
 
   /** Past consent and a real drag of the slider: the code the server sent. */
@@ -47,7 +35,7 @@ describe('membership and the coupon centre', () => {
     await expect.poll(() => onTop(page, '[data-test=slider-loading]').count(), { timeout: 10_000 }).toBe(0)
     const handle = (await onTop(page, '[data-test=slider-handle]').boundingBox())!
     const start = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
-    await phone!.drag(start, { x: start.x + (150 * 240) / 231, y: start.y + 4 }, 16)
+    await env.phone!.drag(start, { x: start.x + (150 * 240) / 231, y: start.y + 4 }, 16)
     await expect.poll(async () => (await outbox()).length, { timeout: 10_000 }).toBe(before + 1)
     const sms = (await outbox()).at(-1)!
     expect(sms).toMatchObject({ mobile, type: 'vipSubscribe' })
@@ -57,7 +45,7 @@ describe('membership and the coupon centre', () => {
     return sms.code
   }
 
-  const grades = async () => (await app.requests('changeGrade')).map((r) => [r.params?.grade_id, r.code])
+  const grades = async () => (await env.app.requests('changeGrade')).map((r) => [r.params?.grade_id, r.code])
 
   it('sends a member from a rights goods of a tier not held to subscribe, and the tier is then held', async () => {
     const page = await open(signedIn('pages/subPages/vipCenter/index'))
@@ -111,7 +99,7 @@ describe('membership and the coupon centre', () => {
     ])
     await expect.poll(() => onTop(page, '[data-test=goods-list-a] [data-test=area-goods]').count()).toBe(15)
     await page.screenshot({ path: '/tmp/membership-rights.png' })
-    expect(phone!.errors).toEqual([])
+    expect(env.phone!.errors).toEqual([])
   })
 
   it('a member who orders a tier sees it held, switches to its grade in 我的 and back again', async () => {
@@ -147,10 +135,12 @@ describe('membership and the coupon centre', () => {
       await grades.filter({ hasText: to }).tap()
       await page.getByText('切换成功').waitFor()
       await expect.poll(() => page.locator('[data-test=vip-picker]:visible').count()).toBe(0)
-      await expect.poll(async () => (await app.requests('changeGrade')).at(-1)?.params?.grade_id).toBe(back)
+      await expect
+        .poll(async () => (await env.app.requests('changeGrade')).at(-1)?.params?.grade_id)
+        .toBe(back)
       await expect.poll(() => switchEntry.count()).toBe(1)
     }
-    expect(phone!.errors).toEqual([])
+    expect(env.phone!.errors).toEqual([])
   })
 
   it('embedded, the form raises its own event and the page stays', async () => {
@@ -173,7 +163,7 @@ describe('membership and the coupon centre', () => {
     await card(0).locator('[data-test=coupon-button-get]').tap()
     await card(0).locator('[data-test=coupon-button-got]').waitFor()
     await card(2).locator('[data-test=coupon-button-get]').tap()
-    const claims = async () => (await app.requests('receive')).map((r) => [r.params?.coupon_id, r.code])
+    const claims = async () => (await env.app.requests('receive')).map((r) => [r.params?.coupon_id, r.code])
     await expect.poll(claims).toEqual([
       [101, 0],
       [103, 1],
@@ -183,7 +173,7 @@ describe('membership and the coupon centre', () => {
 
     await card(9).scrollIntoViewIfNeeded()
     await expect.poll(() => onTop(page, '[data-test=centre-coupon]').count(), { timeout: 10_000 }).toBe(20)
-    expect((await app.requests('getCouponList')).map((r) => r.params?.p)).toEqual([2])
-    expect(phone!.errors).toEqual([])
+    expect((await env.app.requests('getCouponList')).map((r) => r.params?.p)).toEqual([2])
+    expect(env.phone!.errors).toEqual([])
   })
 })

@@ -1,50 +1,39 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   kitCall,
   onTop,
   openPhone,
   scrollShown,
   signedIn,
-  startApp,
+  appWithPhone,
   tapText,
   topRoute,
   waitForText,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 describe('merchant pages and gift zones against the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn('pages/shop/home/index'))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn('pages/shop/home/index')))
 
   const back = () =>
-    phone.page.evaluate(() =>
+    env.phone.page.evaluate(() =>
       (
         window as unknown as { __kit: { pages: { navigateBack(): Promise<void> } } }
       ).__kit.pages.navigateBack(),
     )
-  const open = (url: string) => kitCall(phone.page, 'navigateTo', url)
+  const open = (url: string) => kitCall(env.phone.page, 'navigateTo', url)
   // The names searched for, in order; the first page counts once: a signed-on start may load it
   // twice (the page the sign-on replaces may have sent it too).
   const listNames = async () => {
-    const names = (await app.requests('getSupplierList')).map((r) => r.params?.name)
+    const names = (await env.app.requests('getSupplierList')).map((r) => r.params?.name)
     const first = names.findIndex((name) => name !== '')
     const leading = first < 0 ? names.length : first
     return [...(leading > 0 ? [''] : []), ...names.slice(leading)]
   }
   const untilRoute = (start: string) =>
-    expect.poll(() => topRoute(phone.page)).toMatch(new RegExp('^' + start))
+    expect.poll(() => topRoute(env.phone.page)).toMatch(new RegExp('^' + start))
 
   it('aggregation page: the pill opens the field and "abc" typed quickly searches once, 500 ms later', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(() => onTop(page, '[data-test=merchant-shop]').count()).toBe(10)
     await page.locator('.__skeleton__').waitFor({ state: 'detached' })
     expect(await onTop(page, '[data-test=merchant-home-subtitle]').textContent()).toBe('精选好店')
@@ -65,7 +54,7 @@ describe('merchant pages and gift zones against the development server', () => {
   })
 
   it('a goods card opens the goods, the rest of the card the merchant page', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const first = onTop(page, '[data-test=merchant-shop]').first()
     await first.locator('[data-test=merchant-goods]').first().tap()
     await untilRoute('pages/goods/detail\\?id=1')
@@ -76,7 +65,7 @@ describe('merchant pages and gift zones against the development server', () => {
   })
 
   it('merchant page: the description opens "店铺描述" and the selected goods load page by page', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await expect
       .poll(() => onTop(page, '[data-test=merchant-premium-goods] [data-test=merchant-goods]').count())
       .toBe(10)
@@ -86,7 +75,7 @@ describe('merchant pages and gift zones against the development server', () => {
     await page.getByText('确认', { exact: true }).tap()
     await expect.poll(() => page.getByText('店铺描述').count()).toBe(0)
 
-    const pages = async () => (await app.requests('getSupplierGoods')).map((r) => r.params?.page)
+    const pages = async () => (await env.app.requests('getSupplierGoods')).map((r) => r.params?.page)
     for (const count of [20, 25]) {
       await scrollShown(page)
       await expect
@@ -99,8 +88,8 @@ describe('merchant pages and gift zones against the development server', () => {
   })
 
   it('a failed "getSupplierList" shows the retry footer, and the retry recovers', async () => {
-    const { page } = phone
-    await app.control({ op: 'fault', act: 'getSupplierList', fault: { code: 1, msg: '繁忙', times: 1 } })
+    const { page } = env.phone
+    await env.app.control({ op: 'fault', act: 'getSupplierList', fault: { code: 1, msg: '繁忙', times: 1 } })
     await scrollShown(page)
     await expect.poll(() => onTop(page, '.paged-list__retry').count()).toBe(1)
     await onTop(page, '.paged-list__retry').tap()
@@ -108,7 +97,7 @@ describe('merchant pages and gift zones against the development server', () => {
   })
 
   it('gift zone: seven tiles, the fifth opens the goods of topic 7 under its heading', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('/pages/larkzone/home/index')
     await expect.poll(() => onTop(page, '[data-test=gift-tier]').count()).toBe(7)
     await page.locator('.__skeleton__').waitFor({ state: 'detached' })
@@ -128,7 +117,7 @@ describe('merchant pages and gift zones against the development server', () => {
     await expect.poll(() => onTop(page, '[data-test=gift-goods]').count()).toBe(10)
     expect(await onTop(page, '[data-test=gift-pickup]').count()).toBe(2)
     await expect.poll(() => onTop(page, '[data-test=gift-tips]').textContent()).toContain('温馨提示')
-    expect((await app.requests('getGoodsTopicConfigGoods')).at(-1)?.params).toMatchObject({
+    expect((await env.app.requests('getGoodsTopicConfigGoods')).at(-1)?.params).toMatchObject({
       id: 7,
       p: 1,
       num: 10,
@@ -136,16 +125,16 @@ describe('merchant pages and gift zones against the development server', () => {
   })
 
   it('selected-goods zone: the first tap shows "领取成功" and opens its list after a moment', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('/pages/selectedProductsSection/home/index')
     await expect.poll(() => onTop(page, '[data-test=selected-tier]').count()).toBe(3)
-    const before = (await app.requests()).length
+    const before = (await env.app.requests()).length
     await tapText(page, '20元礼品专区')
     await waitForText(page, '领取成功')
     expect(await topRoute(page)).toBe('pages/selectedProductsSection/home/index')
     await untilRoute('pages/selectedProductsSection/home/goods-list\\?topicId=11')
     await expect.poll(() => onTop(page, '[data-test=gift-heading]').textContent()).toBe('20元年货专区')
-    const sent = (await app.requests()).slice(before).map((r) => r.act)
+    const sent = (await env.app.requests()).slice(before).map((r) => r.act)
     expect(sent).not.toContain('receiveCoupon')
     await back()
     await tapText(page, '30元礼品专区')

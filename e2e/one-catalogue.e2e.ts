@@ -1,41 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import {
-  SHOWN,
-  closeHomePopups,
-  kitCall,
-  openPhone,
-  startApp,
-  topRoute,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { SHOWN, closeHomePopups, kitCall, openPhone, appWithPhone, topRoute } from './harness'
 
 // A goods shows one name and one price wherever it appears: its card, its detail page and its
 // cart line, all from the development server's one catalogue.
 describe('one goods, one name and price', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/?s_type=self&user_token=partner-user-1001#/pages/index/index')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) =>
+    openPhone(app, '/?s_type=self&user_token=partner-user-1001#/pages/index/index'),
+  )
 
   const shown = SHOWN
-  const at = (selector: string) => phone.page.locator(`${shown} ${selector}`)
+  const at = (selector: string) => env.phone.page.locator(`${shown} ${selector}`)
   const squeezed = async (locator: Locator) =>
     ((await locator.first().textContent()) ?? '').replace(/\s+/g, '')
   // The card drops a price's trailing zeros (8.5), the detail page and the cart show two decimals.
   const amount = (text: string) => Number(/[\d.]+/.exec(text)?.[0] ?? NaN)
-  const cart = () => app.get<{ goods_id: number }[]>('/__dev/shop/cart-1001.json')
+  const cart = () => env.app.get<{ goods_id: number }[]>('/__dev/shop/cart-1001.json')
 
   /** The card's name and price, then the same on its detail page and on the cart line it adds. */
   async function follow(card: Locator, id: number) {
-    const { page } = phone
+    const { page } = env.phone
     const name = await squeezed(card.locator('.goods-item__name'))
     const price = amount(await squeezed(card.locator('.goods-item__member-price')))
     expect(name).not.toBe('')
@@ -63,8 +47,8 @@ describe('one goods, one name and price', () => {
   }
 
   it('a recommendation card on the home page', async () => {
-    await expect.poll(() => topRoute(phone.page)).toBe('pages/index/index')
-    await closeHomePopups(phone.page)
+    await expect.poll(() => topRoute(env.phone.page)).toBe('pages/index/index')
+    await closeHomePopups(env.phone.page)
     const card = at('[data-test=home-recommend-card]').filter({ hasText: '猜你喜欢' }).first()
     await card.waitFor()
     await card.scrollIntoViewIfNeeded()
@@ -72,7 +56,11 @@ describe('one goods, one name and price', () => {
   })
 
   it('a card of the goods list', async () => {
-    await kitCall(phone.page, 'navigateTo', '/pages/goods/list?searchTxt=' + encodeURIComponent('东北大米'))
+    await kitCall(
+      env.phone.page,
+      'navigateTo',
+      '/pages/goods/list?searchTxt=' + encodeURIComponent('东北大米'),
+    )
     const card = at('[data-test=goods-list-card]').first()
     await card.waitFor()
     await follow(card, 2001)

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   kitBack,
@@ -8,31 +8,17 @@ import {
   SHOWN,
   signedIn,
   stackIdle,
-  startApp,
+  appUnderTest,
   storageKey,
   topRoute,
   waitForText,
-  type Phone,
-  type TestApp,
 } from './harness'
 import { open } from '../server/tests/wire-client'
 
 // How pages open, in the browser against the development server: every way of opening a page
 // shows that page alone (a popup window over the page that opened it), and loads it once.
 
-let app: TestApp
-let phone: Phone | undefined
-beforeAll(async () => {
-  app = await startApp()
-})
-afterEach(async () => {
-  await phone?.close()
-  phone = undefined
-  await app.control({ op: 'reset' })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const env = appUnderTest({ reset: true })
 
 const slow = { timeout: 15_000 }
 
@@ -45,27 +31,28 @@ async function shownRoutes(page: Page): Promise<string[]> {
 /** How often the goods detail asked for goods `id`, by action. */
 async function detailLoads(id: number): Promise<Record<string, number>> {
   const count = async (act: string) =>
-    (await app.requests(act)).filter((r) => String(r.params?.id ?? r.params?.goods_id) === String(id)).length
+    (await env.app.requests(act)).filter((r) => String(r.params?.id ?? r.params?.goods_id) === String(id))
+      .length
   return { memberGoods: await count('memberGoods'), addGoodsView: await count('addGoodsView') }
 }
 
 describe('opening pages', () => {
   it('a sign-on launch straight to the goods detail loads it once', async () => {
-    phone = await openPhone(app, signedIn('pages/goods/detail?id=2001'))
-    const { page } = phone
+    env.phone = await openPhone(env.app, signedIn('pages/goods/detail?id=2001'))
+    const { page } = env.phone
     await onTop(page, '[data-test=detail-name]').waitFor(slow)
     await expect.poll(() => detailLoads(2001), slow).toEqual({ memberGoods: 1, addGoodsView: 1 })
     // Nothing more comes once start-up is over.
     await stackIdle(page)
-    await expect.poll(async () => (await app.requests('isPageRedirect')).length).toBe(1)
+    await expect.poll(async () => (await env.app.requests('isPageRedirect')).length).toBe(1)
     expect(await detailLoads(2001)).toEqual({ memberGoods: 1, addGoodsView: 1 })
     expect(await shownRoutes(page)).toEqual(['pages/goods/detail'])
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('every way of opening a page shows that page alone, and loads it once', async () => {
-    phone = await openPhone(app, signedIn('pages/user/index'))
-    const { page } = phone
+    env.phone = await openPhone(env.app, signedIn('pages/user/index'))
+    const { page } = env.phone
     await waitForText(page, '我的优惠券')
     const goods = (id: number) => `/pages/goods/detail?id=${id}`
     await page.evaluate(() =>
@@ -149,12 +136,12 @@ describe('opening pages', () => {
         goodsId ? { memberGoods: 1, addGoodsView: 1 } : null,
       ]),
     )
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 120_000)
 
   it('the takeaway home opened from a coupon of my coupons shows one page and one title', async () => {
-    phone = await openPhone(app, signedIn('pages/user/index'))
-    const { page } = phone
+    env.phone = await openPhone(env.app, signedIn('pages/user/index'))
+    const { page } = env.phone
     await waitForText(page, '我的优惠券')
     await onTop(page, '*').getByText('我的优惠券', { exact: true }).first().tap()
     const coupon = onTop(page, '[data-test=coupon-card]').filter({ hasText: '外卖满30减5' }).first()
@@ -163,7 +150,7 @@ describe('opening pages', () => {
     await expect.poll(() => topRoute(page), slow).toBe('pages/takeaway/home/index')
     expect(await shownRoutes(page)).toEqual(['pages/takeaway/home/index'])
     await expect.poll(() => page.locator('.navbar-left-title:visible').allTextContents()).toEqual(['外卖'])
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })
 
@@ -212,8 +199,8 @@ const actOf = (body: string): string => {
 
 describe('the first request of a page', () => {
   it('leaves from the home before its skeleton is drawn and painted', async () => {
-    phone = await openPhone(app, '/')
-    const { page } = phone
+    env.phone = await openPhone(env.app, '/')
+    const { page } = env.phone
     await page.addInitScript(noteTimeline)
     await page.reload()
     await onTop(page, '.home__page').waitFor({ timeout: 15_000 })

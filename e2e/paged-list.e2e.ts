@@ -1,42 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  onTop,
-  openPhone,
-  scrollShown,
-  SHOWN,
-  startApp,
-  topRoute,
-  waitForText,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { describe, expect, it } from 'vitest'
+import { onTop, openPhone, scrollShown, SHOWN, appWithPhone, topRoute, waitForText } from './harness'
 
 describe('goods cards in a paged list over the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/#/dev/list-goods')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, '/#/dev/list-goods'))
 
-  const cards = () => onTop(phone.page, '.goods-item').count()
-  const loads = () => onTop(phone.page, '[data-test=loads]').textContent()
+  const cards = () => onTop(env.phone.page, '.goods-item').count()
+  const loads = () => onTop(env.phone.page, '[data-test=loads]').textContent()
   const waitForCards = (n: number) =>
-    phone.page.waitForFunction(
+    env.phone.page.waitForFunction(
       ([sel, count]) => document.querySelectorAll(sel as string).length === count,
       [`${SHOWN} .goods-item`, n],
     )
-  const scrollToEnd = () => scrollShown(phone.page)
-  const goodsListPages = async () => (await app.requests('goodsList')).map((r) => r.params?.p)
+  const scrollToEnd = () => scrollShown(env.phone.page)
+  const goodsListPages = async () => (await env.app.requests('goodsList')).map((r) => r.params?.p)
 
   it('shows both prices whole beside the cart icon and sold count of a two-column cell', async () => {
     await waitForCards(10)
     // Every price text must lie inside the price box, whose overflow would cut it.
-    const cut = await phone.page.evaluate((sel) => {
+    const cut = await env.phone.page.evaluate((sel) => {
       const outside: string[] = []
       for (const box of document.querySelectorAll(sel)) {
         const edge = box.getBoundingClientRect()
@@ -48,16 +29,16 @@ describe('goods cards in a paged list over the development server', () => {
       return outside
     }, `${SHOWN} .goods-item__price`)
     expect(cut).toEqual([])
-    expect(await onTop(phone.page, '.goods-item__market-price').count()).toBe(9)
+    expect(await onTop(env.phone.page, '.goods-item__market-price').count()).toBe(9)
   })
 
   it('pulls down to refresh, pages to the end and recovers from a failed page 3 through "点击重试"', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await waitForCards(10)
     expect(await loads()).toBe('1')
 
     // A real touch pull from near the top of the list.
-    await phone.drag({ x: 187, y: 160 }, { x: 187, y: 460 }, 16)
+    await env.phone.drag({ x: 187, y: 160 }, { x: 187, y: 460 }, 16)
     await page.waitForFunction(
       (sel) => document.querySelector(sel)?.textContent === '1,1',
       `${SHOWN} [data-test=loads]`,
@@ -67,7 +48,7 @@ describe('goods cards in a paged list over the development server', () => {
 
     await scrollToEnd()
     await waitForCards(20)
-    await app.control({ op: 'fault', act: 'goodsList', fault: { status: 500, times: 1 } })
+    await env.app.control({ op: 'fault', act: 'goodsList', fault: { status: 500, times: 1 } })
     await scrollToEnd()
     const retry = onTop(page, '.paged-list__retry')
     await retry.waitFor()
@@ -85,22 +66,22 @@ describe('goods cards in a paged list over the development server', () => {
     expect(await onTop(page, '.paged-list__no-more').textContent()).toContain('-- 没有更多了 --')
     expect(await loads()).toBe('1,1,2,3,3,4,5')
     expect(await goodsListPages()).toEqual([1, 1, 2, 3, 3, 4, 5])
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('a card adds its goods to the cart and opens the goods detail page', async () => {
-    const { page } = phone
-    await app.control({ op: 'fault', act: 'addCart', fault: { code: 0, msg: '加入购物车成功' } })
+    const { page } = env.phone
+    await env.app.control({ op: 'fault', act: 'addCart', fault: { code: 0, msg: '加入购物车成功' } })
     const first = onTop(page, '.goods-item').first()
     await first.scrollIntoViewIfNeeded()
     await first.locator('.goods-item__cart').tap()
     await waitForText(page, '加入购物车成功')
-    const adds = await app.requests('addCart')
+    const adds = await env.app.requests('addCart')
     expect(adds.map((r) => r.params?.sn)).toEqual(['SN2001'])
     expect(await topRoute(page)).toBe('dev/list-goods')
 
     await first.locator('.goods-item__name').tap()
     await page.waitForFunction(() => location.hash === '#/pages/goods/detail?id=2001')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SHOWN, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { SHOWN, openPhone, appWithPhone, topRoute } from './harness'
 
 interface Seen {
   act: string
@@ -9,32 +9,24 @@ interface Seen {
 const POINT_PAGE = '/?kit_location=30.274084,120.15507#/dev/takeaway-point?as=1001'
 
 describe('pickup points on the map, by place search and by city against the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, POINT_PAGE)
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, POINT_PAGE))
 
-  const shown = (selector: string) => phone.page.locator(`${SHOWN} ${selector}`)
-  const sent = async (act: string) => (await app.get<Seen[]>('/__dev/requests')).filter((r) => r.act === act)
+  const shown = (selector: string) => env.phone.page.locator(`${SHOWN} ${selector}`)
+  const sent = async (act: string) =>
+    (await env.app.get<Seen[]>('/__dev/requests')).filter((r) => r.act === act)
   const slow = { timeout: 8000 }
 
   async function openSwitch(): Promise<void> {
-    await phone.page.goto(app.url + '/#/pages/index/index')
-    await phone.page.goto(app.url + POINT_PAGE)
+    await env.phone.page.goto(env.app.url + '/#/pages/index/index')
+    await env.phone.page.goto(env.app.url + POINT_PAGE)
     await shown('[data-test=open-switch]').tap()
-    await expect.poll(() => topRoute(phone.page), slow).toContain('selfPickerAddress/index')
+    await expect.poll(() => topRoute(env.phone.page), slow).toContain('selfPickerAddress/index')
     // Located once the nearby points show: the map and search pages open with the position.
     await shown('[data-test=nearby-row]').first().waitFor(slow)
   }
 
   it('shows the points around as markers with callouts; a marker switches and goes back two pages', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await openSwitch()
     await shown('[data-test=nearby-map]').tap()
     await expect.poll(() => topRoute(page)).toContain('selfPickerAddress/selfPickerAddressMap')
@@ -68,11 +60,11 @@ describe('pickup points on the map, by place search and by city against the deve
     await expect.poll(() => topRoute(page), slow).toBe('dev/takeaway-point?as=1001')
     // The opener takes the handed point on its show.
     await expect.poll(() => shown('[data-test=point-name]').textContent()).toBe('学院路自提点1号')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('finds points around a typed place and confirms the radio choice', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await openSwitch()
     await shown('[data-test=point-search]').tap()
     await expect.poll(() => topRoute(page)).toContain('selfPickerAddress/selfPickerAddressSearch')
@@ -117,7 +109,7 @@ describe('pickup points on the map, by place search and by city against the deve
     const before = (await sent('getNearbySelfDeliverySp')).length
     const box = (await shown('.kit-map').boundingBox())!
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    await phone.drag(middle, { x: middle.x - 120, y: middle.y - 100 })
+    await env.phone.drag(middle, { x: middle.x - 120, y: middle.y - 100 })
     // The map follows the finger up and to the left, so the centre moves south-east; the list
     // follows after its pause.
     await expect
@@ -128,11 +120,11 @@ describe('pickup points on the map, by place search and by city against the deve
     expect(Number(last.params.user_location_lat)).toBeLessThan(Number(prior.params.user_location_lat))
     expect(Number(last.params.user_location_lng)).toBeGreaterThan(Number(prior.params.user_location_lng))
     await expect.poll(async () => (await sent('getTMapGeoCode')).length, slow).toBeGreaterThan(1)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('picks a city from the index and centres the search there', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await openSwitch()
     await shown('[data-test=point-search]').tap()
     await expect.poll(() => shown('[data-test=city-chip]').textContent(), slow).toContain('杭州市')
@@ -160,8 +152,8 @@ describe('pickup points on the map, by place search and by city against the deve
   })
 
   it('shows the demo map with its six markers', async () => {
-    const { page } = phone
-    await page.goto(app.url + '/#/pages/selfPickupManagement/management/map')
+    const { page } = env.phone
+    await page.goto(env.app.url + '/#/pages/selfPickupManagement/management/map')
     await expect.poll(() => shown('.leaflet-marker-icon[data-marker-id]').count(), slow).toBe(6)
     expect(await shown('.kit-map__callout').allTextContents()).toContain('雷峰塔')
     await page.getByText('定位').waitFor()

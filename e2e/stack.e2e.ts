@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { onTop, openPhone, scrollShown, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { onTop, openPhone, scrollShown, appWithPhone, topRoute } from './harness'
 
 describe('the phone shell', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, '/'))
 
   it('opens the entry page, pushes a page, goes back with the browser and keeps the top page on reload', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await page.waitForSelector('.kit-page')
     expect(await topRoute(page)).toBe('pages/index/index')
 
-    await page.goto(app.url + '/#/dev/stack')
+    await page.goto(env.app.url + '/#/dev/stack')
     await page.getByText('next').tap()
     await page.waitForFunction(() => location.hash === '#/dev/stack?n=1')
     expect(await onTop(page, '[data-test=route]').textContent()).toBe('/dev/stack?n=1')
@@ -32,12 +23,12 @@ describe('the phone shell', () => {
     await page.reload()
     await expect.poll(() => onTop(page, '[data-test=route]').textContent()).toBe('/dev/stack?n=1')
     expect(await page.locator('.kit-page').count()).toBe(1)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('skips the rendering of a page under the stack and gives it back its scroll position', async () => {
-    const { page } = phone
-    await page.goto(app.url + '/#/pages/goods/list')
+    const { page } = env.phone
+    await page.goto(env.app.url + '/#/pages/goods/list')
     const cards = onTop(page, '[data-test=goods-list-card]')
     await cards.nth(9).waitFor()
     const list = page.locator('.kit-page[data-route="pages/goods/list"]')

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seal } from '../server/tests/wire-client'
 import {
   agreedBefore,
@@ -6,27 +6,16 @@ import {
   browser,
   onTop,
   openPhone,
-  startApp,
+  appWithPhone,
   storageKey,
   topRoute,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 describe('stores in the browser', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/#/dev/store')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, '/#/dev/store'))
 
   it('keeps a member logged in across a reload with no readable token or mobile in storage', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const state = page.locator('[data-test=state]')
     await expect.poll(() => state.textContent()).toBe('logged-out')
     await page.locator('[data-test=login]').tap()
@@ -97,7 +86,7 @@ describe('stores in the browser', () => {
       const page = await context.newPage()
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(String(error)))
-      await page.goto(app.url + '/#/pages/index/index')
+      await page.goto(env.app.url + '/#/pages/index/index')
       await onTop(page, '[data-test=home-nav-item]').first().waitFor()
       // With its record unreadable, the home shows its popup pictures over the tab bar.
       await closeHomePopups(page)

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   asMember,
@@ -9,29 +9,15 @@ import {
   SHOWN,
   signedIn,
   squeezed,
-  startApp,
+  appUnderTest,
   topRoute,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // A hurried finger: bursts of taps (10 in about 300 ms) and double taps on the buttons that put
 // something new under the finger, against the development server, answering at once and after
 // 1.5 s. Each burst does one thing, and opens no page it did not ask for.
 
-let app: TestApp
-let phone: Phone | undefined
-beforeAll(async () => {
-  app = await startApp()
-})
-afterEach(async () => {
-  await phone?.close()
-  phone = undefined
-  await app.control({ op: 'reset' })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const env = appUnderTest({ reset: true })
 
 const slow = { timeout: 15_000 }
 const SERVER_DELAY_MS = 1500
@@ -51,12 +37,12 @@ async function burst(page: Page, target: Locator, taps = 10, within = 300): Prom
 }
 
 async function sent(act: string): Promise<number> {
-  return (await app.requests(act)).length
+  return (await env.app.requests(act)).length
 }
 
 async function open(route: string): Promise<Page> {
-  phone = await openPhone(app, signedIn(route))
-  return phone.page
+  env.phone = await openPhone(env.app, signedIn(route))
+  return env.phone.page
 }
 
 const dialogButton = (page: Page, text: string) =>
@@ -67,14 +53,14 @@ describe.each([
   ['answering after 1.5 s', SERVER_DELAY_MS],
 ])('taps in a hurry, the server %s', (_server, delayMs) => {
   const delay = (...acts: string[]) =>
-    Promise.all(acts.map((act) => app.control({ op: 'fault', act, fault: { delayMs } })))
+    Promise.all(acts.map((act) => env.app.control({ op: 'fault', act, fault: { delayMs } })))
 
   it.each([
     ['a burst', 10, 300],
     ['a double tap 250 ms apart', 2, 250],
     ['a double tap 450 ms apart', 2, 450],
   ])('%s on the cart’s "立即结算" opens the confirmation and pays nothing', async (_taps, taps, within) => {
-    await asMember(app, 'addCart', { sn: 'SN1', sku_id: 1001, num: 1, type: 0, is_self_delivery: 0 })
+    await asMember(env.app, 'addCart', { sn: 'SN1', sku_id: 1001, num: 1, type: 0, is_self_delivery: 0 })
     const page = await open('pages/shoppingCar/index')
     const settle = onTop(page, '[data-test=cart-settle]')
     await onTop(page, '[data-test=cart-line]').first().waitFor(slow)
@@ -90,7 +76,7 @@ describe.each([
     await onTop(page, '[data-test=order-submit]').tap()
     await expect.poll(() => topRoute(page), slow).toContain('myorder/payresult')
     expect(await sent('addOrder')).toBe(1)
-    expect(phone!.errors).toEqual([])
+    expect(env.phone!.errors).toEqual([])
   })
 
   it('a burst on the goods detail’s "加入购物车" opens the selector and buys nothing', async () => {
@@ -104,7 +90,7 @@ describe.each([
     await page.locator('.sku-select:visible').waitFor()
     expect(await restingStack(page)).toEqual(['pages/goods/detail'])
     expect(await sent('addCart')).toBe(0)
-    expect(phone!.errors).toEqual([])
+    expect(env.phone!.errors).toEqual([])
   })
 
   // Each action has ended (its answer in) when the card shows it.
@@ -127,7 +113,8 @@ describe.each([
     'bursts on the order list’s "%s" and then on "确认" act once and open no order',
     async (label, route, sn, act, ended) => {
       const page = await open(route)
-      const card = onTop(page, '[data-test=order-card]').filter({ hasText: sn })
+      // Every tab keeps its list in the page; only the current one shows.
+      const card = onTop(page, '.paged-list:visible [data-test=order-card]').filter({ hasText: sn })
       const button = card.getByText(label, { exact: true })
       await button.waitFor(slow)
       await delay(act)
@@ -142,7 +129,7 @@ describe.each([
       await ended(card)
       expect(await restingStack(page)).toEqual(['pages/subPages/myorder/index'])
       expect(await sent(act)).toBe(1)
-      expect(phone!.errors).toEqual([])
+      expect(env.phone!.errors).toEqual([])
     },
   )
 
@@ -162,7 +149,7 @@ describe.each([
     await expect.poll(() => refund.count(), slow).toBe(0)
     expect(await restingStack(page)).toEqual(['pages/subPages/myorder/detail'])
     expect(await sent('takeoutRefundOrder')).toBe(1)
-    expect(phone!.errors).toEqual([])
+    expect(env.phone!.errors).toEqual([])
   })
 
   it('a burst on a goods comment’s "提交评价" sends it once and opens no goods', async () => {
@@ -180,6 +167,6 @@ describe.each([
     await onTop(page, '[data-test=result-continue]').first().waitFor(slow)
     expect(await restingStack(page)).toEqual(['pages/subPages/comment/comment-result'])
     expect(await sent('addGoodsCommentWechatMini')).toBe(1)
-    expect(phone!.errors).toEqual([])
+    expect(env.phone!.errors).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   SHOWN,
   kitCall,
@@ -6,31 +6,20 @@ import {
   openPhone,
   scrollShown,
   signedIn,
-  startApp,
+  appWithPhone,
   tapText,
   topRoute,
   waitForText,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 describe('goods zones against the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn('pages/subPages/commodityZone/activity'))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn('pages/subPages/commodityZone/activity')))
 
-  const activeTab = () => onTop(phone.page, '.van-tab--active').textContent()
-  const tab = (title: string) => onTop(phone.page, '.van-tab').filter({ hasText: title })
+  const activeTab = () => onTop(env.phone.page, '.van-tab--active').textContent()
+  const tab = (title: string) => onTop(env.phone.page, '.van-tab').filter({ hasText: title })
   /** A section's top within the page content, and the tab bar's bottom on screen. */
   const layout = (index: number) =>
-    phone.page.evaluate(
+    env.phone.page.evaluate(
       ([shown, i]) => {
         const scroller = document.querySelector(shown as string) as HTMLElement
         const frame = scroller.getBoundingClientRect()
@@ -42,14 +31,14 @@ describe('goods zones against the development server', () => {
       [SHOWN, index] as const,
     )
   const openTopic = async (id: number) => {
-    await kitCall(phone.page, 'navigateTo', `/pages/subPages/commodityZone/index?topicId=${id}`)
-    await onTop(phone.page, `[data-test=topic-layout-${id}]`).waitFor()
+    await kitCall(env.phone.page, 'navigateTo', `/pages/subPages/commodityZone/index?topicId=${id}`)
+    await onTop(env.phone.page, `[data-test=topic-layout-${id}]`).waitFor()
   }
   const topicPages = async () =>
-    (await app.requests('getGoodsTopicConfigGoods')).map((r) => [String(r.params?.id), r.params?.p])
+    (await env.app.requests('getGoodsTopicConfigGoods')).map((r) => [String(r.params?.id), r.params?.p])
 
   it('activity zone: a tab tap brings its section under the bar, scrolling selects tabs and the end the last', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(() => onTop(page, '[data-test=activity-section]').count()).toBe(5)
     await expect.poll(() => onTop(page, '.van-tab').count()).toBe(5)
     await page.locator('.__skeleton__').waitFor({ state: 'detached' })
@@ -75,7 +64,7 @@ describe('goods zones against the development server', () => {
   })
 
   it('the menu opened on the activity zone is open on a topic page', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await onTop(page, '[data-test=float-menu-button]').tap()
     await expect.poll(() => onTop(page, '.float-menu__container--show').count()).toBe(1)
     await openTopic(1)
@@ -88,14 +77,14 @@ describe('goods zones against the development server', () => {
   })
 
   it('layout 1 claims a strip coupon and pages its goods 10, 10, 3', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const received = () => onTop(page, '[data-test=zone-coupon-received]').count()
     await expect.poll(received).toBe(0)
     await onTop(page, '[data-test=zone-coupon-receive]').first().tap()
     await expect.poll(received).toBe(1)
-    expect((await app.requests('receiveCoupon')).map((r) => [String(r.params?.coupon_ids), r.code])).toEqual([
-      ['301', 0],
-    ])
+    expect(
+      (await env.app.requests('receiveCoupon')).map((r) => [String(r.params?.coupon_ids), r.code]),
+    ).toEqual([['301', 0]])
 
     const cards = () => onTop(page, '[data-test=topic-layout-1] .goods-item').count()
     await expect.poll(cards).toBe(10)
@@ -113,7 +102,7 @@ describe('goods zones against the development server', () => {
   })
 
   it('layout 2: "一键领取" lists each coupon and greys', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await openTopic(2)
     const button = onTop(page, '[data-test=topic-claim-all]')
     await expect.poll(() => button.getAttribute('class')).not.toContain('disabled')
@@ -124,7 +113,7 @@ describe('goods zones against the development server', () => {
     await page.screenshot({ path: '/tmp/zones-claim-all.png' })
     await page.locator('.van-dialog__confirm').tap()
     await expect.poll(() => button.getAttribute('class')).toContain('topic-coupons__all--disabled')
-    expect((await app.requests('receive')).map((r) => String(r.params?.coupon_id))).toEqual([
+    expect((await env.app.requests('receive')).map((r) => String(r.params?.coupon_id))).toEqual([
       '101',
       '102',
       '103',
@@ -132,7 +121,7 @@ describe('goods zones against the development server', () => {
   })
 
   it('layout 3: "+" opens the selector, whose buy leads to order confirmation', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await openTopic(3)
     await expect
       .poll(() => onTop(page, '[data-test=topic-price]').first().textContent())
@@ -145,8 +134,8 @@ describe('goods zones against the development server', () => {
   })
 
   it('a failed goods page shows "点击重试" and recovers', async () => {
-    const { page } = phone
-    await app.control({
+    const { page } = env.phone
+    await env.app.control({
       op: 'fault',
       act: 'getGoodsTopicConfigGoods',
       fault: { code: 1, msg: '网络繁忙', times: 1 },
@@ -159,6 +148,6 @@ describe('goods zones against the development server', () => {
     await tapText(page, '点击重试')
     await expect.poll(() => onTop(page, '[data-test=zone-block-card]').count()).toBe(9)
     expect(await retry.count()).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

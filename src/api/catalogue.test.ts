@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { setBehaviorRecommendGoodsAction } from '@/utils/base'
-import { body, type Form, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, type Form, type ScriptedEndpoint } from '@rig'
 import { requestApi } from './catalogue'
 import { catalogueEntries, catalogueTable, type GroupName, type MethodName } from './catalogue-table'
 import type { Answers, GoodsDetailAnswer } from './answers'
@@ -108,7 +108,7 @@ describe('methods with their own logic', () => {
   })
 
   it('addShoppingCarsGoods on success: count from the stub, tracking, behaviour tag, loading hidden', async () => {
-    $store.cartStore.setShoppingCarNum(5)
+    $store.cartStore.shoppingCarNum = 5
     const send = vi.spyOn(tracker, 'send')
     endpoint.answers.addCart = () => body(0, { cart_item_id: 31 })
     const answer = await requestApi.shoppingCars.addShoppingCarsGoods(
@@ -123,7 +123,7 @@ describe('methods with their own logic', () => {
     )
     expect(answer).toEqual({ code: 0, msg: '', data: { cart_item_id: 31 } })
     expect(sent()[0].form.act).toBe('addCart')
-    expect($store.cartStore.getShoppingCarNum).toBe(0)
+    expect($store.cartStore.shoppingCarNum).toBe(0)
     expect(send).toHaveBeenCalledWith('AddCart', {
       productType: 't',
       productName: 'n',
@@ -131,19 +131,19 @@ describe('methods with their own logic', () => {
       productPrice: '9.90',
       memberPrice: '8.80',
     })
-    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:31'])
+    expect($store.tempStore.behaviorRecommendGoodsActionList).toEqual(['addCart:cartId:31'])
     expect(mem.feedbackLog.map((r) => r.kind)).toEqual(['loading', 'hideLoading'])
     expect(mem.feedbackLog[0]).toMatchObject({ title: '正在提交...', mask: true })
   })
 
   it('addShoppingCarsGoods after a lost login resolves with that body and neither tracks nor tags', async () => {
-    $store.cartStore.setShoppingCarNum(5)
+    $store.cartStore.shoppingCarNum = 5
     const send = vi.spyOn(tracker, 'send')
     endpoint.answers.addCart = () => body(2)
     expect(await requestApi.shoppingCars.addShoppingCarsGoods({})).toEqual({ code: 2, msg: '', data: {} })
     expect(send).not.toHaveBeenCalled()
-    expect($store.cartStore.getShoppingCarNum).toBe(5)
-    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual([])
+    expect($store.cartStore.shoppingCarNum).toBe(5)
+    expect($store.tempStore.behaviorRecommendGoodsActionList).toEqual([])
     expect(mem.feedbackLog.at(-1)?.kind).toBe('hideLoading')
   })
 
@@ -161,14 +161,14 @@ describe('methods with their own logic', () => {
     for (const id of [1, 2, 3]) setBehaviorRecommendGoodsAction(`addCart:cartId:${id}`)
     await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1,2' })
     expect(sent()[0].form).toMatchObject({ act: 'removeCartItem', cart_item_id: '1,2' })
-    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:3'])
+    expect($store.tempStore.behaviorRecommendGoodsActionList).toEqual(['addCart:cartId:3'])
   })
 
   it('clearShoppingCars keeps the tags when the server refuses', async () => {
     setBehaviorRecommendGoodsAction('addCart:cartId:1')
     endpoint.answers.removeCartItem = () => body(6)
     expect(await requestApi.shoppingCars.clearShoppingCars({ cart_item_id: '1' })).toEqual(body(6).data)
-    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['addCart:cartId:1'])
+    expect($store.tempStore.behaviorRecommendGoodsActionList).toEqual(['addCart:cartId:1'])
   })
 
   it('shoppingCarsGoodsNum answers 0 without a request', async () => {

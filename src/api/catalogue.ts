@@ -28,7 +28,7 @@ const CART_TAG = 'addCart:cartId:'
 
 async function refreshCartCount(): Promise<void> {
   const answer = await cartCountStub()
-  useCartStore().setShoppingCarNum(Number(answer.data))
+  useCartStore().shoppingCarNum = Number(answer.data)
 }
 
 /** Tracking fields of the goods added to the cart, as the goods card and selector pass them. */

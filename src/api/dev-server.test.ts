@@ -12,7 +12,7 @@ import { startDevServer, type RunningDevServer } from '../../server/standalone'
 import { apiRequest } from './request'
 import { loadSanitizer } from './sanitize-on-demand'
 import { settled as settle, startRoad } from './road.fixture'
-import { until } from '../../tests/rig/waits'
+import { until } from '@rig'
 
 let dev: RunningDevServer
 let mem: MemoryKit

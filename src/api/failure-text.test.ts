@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryAnswer, MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body } from '@/utils/endpoint.fixture'
+import { body } from '@rig'
 import { failureText, refusalText, SERVER_BUSY_TEXT } from './failure-text'
 import { apiRequest, requestTaskAbort } from './request'
 import { startRoad } from './road.fixture'

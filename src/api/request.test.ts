@@ -4,7 +4,7 @@ import type { MemoryKit } from '@/kit/memory'
 import { appConfig } from '@/config/app-config'
 import type { Stores } from '@/store/index'
 import { encrypt } from '@/utils/cipher'
-import type { ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import type { ScriptedEndpoint } from '@rig'
 import { showLoading } from '@/utils/feedback'
 import { apiRequest, requestTask, requestTaskAbort, requestTaskList } from './request'
 import { settled as settle, startRoad } from './road.fixture'
@@ -34,8 +34,8 @@ const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms))
 
 describe('apiRequest on the wire', () => {
   it('posts the signed envelope, encrypted whole, with the form header and its time-out', async () => {
-    $store.userStore.setAuthToken('tok-1')
-    $store.appStore.setChannelId('kvr')
+    $store.userStore.authToken = 'tok-1'
+    $store.appStore.channelId = 'kvr'
     $store.userStore.setLoginConfig({ uniqueId: 'U1', fingerprintType: 'APP', clientFingerprint: 'F1' })
     const params: Record<string, any> = { goods_id: 7 }
     const header: Record<string, string> = {}
@@ -73,7 +73,7 @@ describe('apiRequest on the wire', () => {
   })
 
   it('sends an empty token and the default channel when logged out, and a pending change id', async () => {
-    $store.tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('88')
+    $store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = '88'
     const params = await apiRequest('cart').then(() => sent[0])
     expect(params).toMatchObject({ token: '', channel_id: 'qlm', change_takeout_id: '88' })
   })
@@ -131,7 +131,7 @@ describe('decoding through the app', () => {
     $store.userStore.login({ token: 't', userInfo: { name: 'n' } })
     answers.cartGoods = () => ({ statusCode: 200, data: { code: 2, msg: '请重新登录' } })
     expect(await apiRequest('cartGoods')).toEqual({ code: 2, msg: '请重新登录' })
-    expect($store.userStore.hasLogin).toBe(false)
+    expect($store.userStore.isLogin).toBe(false)
     expect($store.modalStore.modalParams).toMatchObject({
       show: true,
       title: '登录提示',
@@ -148,7 +148,7 @@ describe('decoding through the app', () => {
     answers.index = () => ({ statusCode: 200, data: { code: 0, encrypt: 1, data: encrypt(data) } })
     const body = await apiRequest('index')
     expect(body.data).toEqual({ ...data, price: '2.50' })
-    expect($store.appStore.getTabbarList.map((t) => t.name)).toEqual(['/pages/shoppingCar/index'])
+    expect($store.appStore.tabbarList.map((t) => t.name)).toEqual(['/pages/shoppingCar/index'])
   })
 
   it('a status 500 shows the retry dialog, and "重试" resends the same object and resolves', async () => {

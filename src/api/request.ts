@@ -47,18 +47,18 @@ export function requestTaskAbort(action: string): void {
 /** The envelope's sources, read afresh for every call. */
 export function envelopeSources(): EnvelopeSources {
   const userStore = useUserStore()
-  const loginConfig = userStore.getLoginConfig
+  const loginConfig = userStore.loginConfig
   return {
-    token: userStore.getAuthToken ?? '',
+    token: userStore.authToken ?? '',
     client: appConfig.client,
     clientType: kit.device.getSystemInfoSync().platform,
-    channelId: useAppStore().getChannelId || appConfig.channelId,
-    extraParameters: useTempStore().getExtraParameters ?? '',
+    channelId: useAppStore().channelId || appConfig.channelId,
+    extraParameters: useTempStore().extraParameters ?? '',
     version: appConfig.version,
     uniqueId: loginConfig?.uniqueId ?? '',
     fingerprintType: loginConfig?.fingerprintType ?? '',
     clientFingerprint: loginConfig?.clientFingerprint ?? '',
-    changeTakeoutId: useTempStore().getTakeawayDeliveryAddressChooseChangeTakeoutId ?? '',
+    changeTakeoutId: useTempStore().takeawayDeliveryAddressChooseChangeTakeoutId ?? '',
     signtSecret: appConfig.signtSecret,
   }
 }

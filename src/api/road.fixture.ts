@@ -1,7 +1,7 @@
 // Test support: a memory kit with the stores, fresh feedback and pacing state, and a scripted
 // server endpoint, with a page open.
 
-import { startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp, type MemoryApp } from '@rig'
 
 export type Road = MemoryApp
 

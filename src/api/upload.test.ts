@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { UploadOptions, UploadProgress } from '@/kit/types'
 import { md5 } from '@/utils/cipher'
-import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { requestApi } from './catalogue'
 import { extensionOf, fileNameOf, objectKey, objectUrl } from './upload'
 

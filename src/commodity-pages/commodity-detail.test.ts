@@ -5,7 +5,7 @@ import type { PageRegistry } from '@/kit/types'
 import { SHARE_ID } from '@/config/hand-offs'
 import { useAppStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { mountMemoryApp } from '../../tests/rig'
+import { mountMemoryApp } from '@rig'
 
 const Stub = defineComponent({ render: () => h('div') })
 const registry: PageRegistry = {
@@ -41,18 +41,18 @@ describe('the legacy goods-detail path', () => {
     await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail' + query })
     await vi.advanceTimersByTimeAsync(400)
     expect(mem.pages.getCurrentPages().at(-1)!.route).toBe('commodity-pages/commodity-detail')
-    useAppStore().setAppLaunchReady(true)
-    useAppStore().setAppShowReady(true)
+    useAppStore().isAppLaunchReady = true
+    useAppStore().isAppShowReady = true
     await vi.advanceTimersByTimeAsync(400)
     expect(mem.pages.getCurrentPages().map((page) => page.fullPath)).toEqual(['/pages/index/index', target])
   })
 
   it('keeps the sharer and the channel of its query, as every page does', async () => {
-    useAppStore().setAppLaunchReady(true)
-    useAppStore().setAppShowReady(true)
+    useAppStore().isAppLaunchReady = true
+    useAppStore().isAppShowReady = true
     await mem.pages.navigateTo({ url: '/commodity-pages/commodity-detail?id=7&shareId=s1&channelId=kvr' })
     await vi.advanceTimersByTimeAsync(400)
     expect(getStorageSync(SHARE_ID)).toBe('s1')
-    expect(useAppStore().getChannelId).toBe('kvr')
+    expect(useAppStore().channelId).toBe('kvr')
   })
 })

@@ -45,7 +45,7 @@ describe('image tables', () => {
     setStorageSync(CHANNEL_MIRROR, 'qlm')
     const app = createApp({})
     installGlobalProperties(app, createStoreFacility(app))
-    useAppStore().setChannelId('kvr')
+    useAppStore().channelId = 'kvr'
     expect(networkResource.defaultImg).toBe(imageUrl('goods_default'))
   })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { goodsRows } from '@/components/goods-item/goods-rows.fixture'
-import { body, createPageRig, type PageRig } from '../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The web kit measures its frame once and then keeps the size its ResizeObserver tells; the
 // memory kit counts the measurements the same way.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore, useUserStore } from '@/store/index'
-import { body, createPageRig, type PageRig } from '../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // Pages whose first answer carries everything they show: when it fails they end on the shell's
 // failure state (not blank, not placeholders, not figures of nobody's), and "重试" loads them again.
@@ -9,7 +9,7 @@ beforeEach(() => {
   rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001', is_takeout_agree: 1 } })
   // The HaiNan gate lets a member of the region in.
-  useTempStore().setCheckPhoneAccess({ code: 0, data: { type: 1 } })
+  useTempStore().checkPhoneAccess = { code: 0, data: { type: 1 } }
 })
 
 const PAGES: [route: string, action: string][] = [

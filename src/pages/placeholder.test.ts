@@ -6,7 +6,7 @@ import { SHARE_ID } from '@/config/hand-offs'
 import { useAppStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
 import { resetTimerSlots } from '@/utils/timers'
-import { mountMemoryApp } from '../../tests/rig'
+import { mountMemoryApp } from '@rig'
 
 const Stub = defineComponent({ render: () => h('div') })
 const UNBUILT = 'pages/subPages/vipCenter/index'
@@ -46,7 +46,7 @@ describe('the placeholder page', () => {
       `/${UNBUILT}?shareId=s%201&channelId=kvr`,
     )
     expect(getStorageSync(SHARE_ID)).toBe('s 1')
-    expect(useAppStore().getChannelId).toBe('kvr')
+    expect(useAppStore().channelId).toBe('kvr')
   })
 
   it.each([

@@ -1,8 +1,8 @@
 // appStore: start-up flags, tab bar, channel and the page to return to after login.
+import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/utils/storage'
 import { records } from '@/api/read'
-import { snapshot } from './snapshot'
+import { keepSnapshot, mirrored, restoreSnapshot } from './persistence'
 import { restoredAppState } from './stored-state'
 
 /** An entry of the server's tab-bar list (`data.nav_info.list`). */
@@ -69,58 +69,45 @@ export function toTabBarItem(item: NavItem): TabBarItem {
 
 const emptyRoute = (): RouteRecord => ({ route: '', param: '', fullPath: '', title: '' })
 
-export const useAppStore = defineStore('app', {
-  state: (): AppState => ({
-    isAppLaunchReady: false,
-    isAppShowReady: false,
-    tabbarList: [],
-    channelId: '',
-    route: emptyRoute(),
-  }),
-  getters: {
-    appReady: (state) => state.isAppLaunchReady && state.isAppShowReady,
-    appLaunchReady: (state) => state.isAppLaunchReady,
-    appShowReady: (state) => state.isAppShowReady,
-    getTabbarList: (state): TabBarItem[] => state.tabbarList,
-    getChannelId(state): string {
-      if (!state.channelId) {
-        const mirrored: unknown = getStorageSync(CHANNEL_MIRROR)
-        if (typeof mirrored === 'string' && mirrored) state.channelId = mirrored
-      }
-      return state.channelId
-    },
-    getRoute: (state): RouteRecord => state.route,
-  },
-  actions: {
-    setAppLaunchReady(ready: boolean) {
-      this.isAppLaunchReady = ready
-      return ready
-    },
-    setAppShowReady(ready: boolean) {
-      this.isAppShowReady = ready
-      return ready
-    },
-    setTabbarList(list: NavItem[]): TabBarItem[] {
-      this.tabbarList = records<NavItem>(list).map(toTabBarItem)
-      return this.tabbarList
-    },
-    setChannelId(channelId: string) {
-      setStorageSync(CHANNEL_MIRROR, channelId)
-      this.channelId = channelId
-      return channelId
-    },
-    setRoute(record: Partial<RouteRecord>): RouteRecord {
-      const route: RouteRecord = {
-        ...record,
-        route: record.route || '',
-        param: record.param || '',
-        fullPath: record.fullPath || '',
-        title: record.title || '',
-      }
-      this.route = route
-      return route
-    },
-  },
-  // The ready flags belong to the current start: never written to or read from the snapshot.
-  persist: snapshot('app-store', ['isAppLaunchReady', 'isAppShowReady'], restoredAppState),
+export const useAppStore = defineStore('app', () => {
+  const restored = restoreSnapshot('app-store', restoredAppState)
+  // The ready flags belong to the current start: never in the snapshot.
+  const isAppLaunchReady = ref(false)
+  const isAppShowReady = ref(false)
+  const tabbarList = ref<TabBarItem[]>(restored.tabbarList ?? [])
+  const channelId = mirrored(CHANNEL_MIRROR, {
+    initial: () => '',
+    restored: restored.channelId,
+    adopt: (stored, current) => (!current && typeof stored === 'string' && stored ? stored : undefined),
+    empty: (current) => !current,
+  })
+  const route = ref<RouteRecord>(restored.route ?? emptyRoute())
+  keepSnapshot('app-store', () => ({
+    tabbarList: tabbarList.value,
+    channelId: channelId.value,
+    route: route.value,
+  }))
+
+  const appReady = computed(() => isAppLaunchReady.value && isAppShowReady.value)
+
+  /** Replaces the tab bar with the server's nav list. */
+  function setTabbarList(list: NavItem[]): TabBarItem[] {
+    tabbarList.value = records<NavItem>(list).map(toTabBarItem)
+    return tabbarList.value
+  }
+
+  /** Keeps the page to return to, its four named fields always texts (or `param` a record). */
+  function setRoute(record: Partial<RouteRecord>): RouteRecord {
+    const next: RouteRecord = {
+      ...record,
+      route: record.route || '',
+      param: record.param || '',
+      fullPath: record.fullPath || '',
+      title: record.title || '',
+    }
+    route.value = next
+    return next
+  }
+
+  return { isAppLaunchReady, isAppShowReady, tabbarList, channelId, route, appReady, setTabbarList, setRoute }
 })

@@ -1,15 +1,5 @@
 // cartStore: the cart badge count.
+import { ref } from 'vue'
 import { defineStore } from 'pinia'
 
-export const useCartStore = defineStore('cart', {
-  state: () => ({ shoppingCarNum: 0 }),
-  getters: {
-    getShoppingCarNum: (state) => state.shoppingCarNum,
-  },
-  actions: {
-    setShoppingCarNum(count: number) {
-      this.shoppingCarNum = count
-      return count
-    },
-  },
-})
+export const useCartStore = defineStore('cart', () => ({ shoppingCarNum: ref(0) }))

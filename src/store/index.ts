@@ -1,8 +1,8 @@
-// The five shared stores and the store facility. `createStoreFacility()` gives a Pinia with the
-// persistence of appStore and userStore installed; `getStores()` gives the `$store` registry.
+// The five shared stores and the store facility. `createStoreFacility()` gives a Pinia;
+// `getStores()` gives the `$store` registry. Each store restores and keeps its own lasting
+// fields (./persistence).
 import { createApp, type App } from 'vue'
 import { createPinia, getActivePinia, type Pinia } from 'pinia'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
@@ -24,13 +24,11 @@ export interface Stores {
 }
 
 /**
- * A Pinia with the persistence plugin, installed into `app` (and made active). Without an app it
- * is installed into a bare host app, because Pinia applies plugins only once installed; the
- * real app may `app.use()` it afterwards to provide it to its components.
+ * A Pinia installed into `app` (and made active). Without an app it is installed into a bare
+ * host app; the real app may `app.use()` it afterwards to provide it to its components.
  */
 export function createStoreFacility(app: App = createApp({})): Pinia {
   const pinia = createPinia()
-  pinia.use(createPersistedState())
   app.use(pinia)
   return pinia
 }

@@ -5,6 +5,7 @@
 // `modalStore.confirm()`, `modalStore.cancel()` or `modalStore.close()`. Those run the handlers
 // that `showModal` put into the record (which reset the dialog before the caller's callback).
 // `content` may hold server markup: the shell sanitises it before it renders it.
+import { ref } from 'vue'
 import { defineStore } from 'pinia'
 
 export interface ModalParams {
@@ -53,25 +54,18 @@ export const defaultModalParams = (): ModalParams => ({
   close: nothing,
 })
 
-export const useModalStore = defineStore('modal', {
-  state: () => ({ modalParams: defaultModalParams() }),
-  getters: {
-    getModalParams: (state) => state.modalParams,
-  },
-  actions: {
-    /** Shallow merge over the current record: fields not given keep their values. */
-    setModalParams(params: Partial<ModalParams>) {
-      this.modalParams = { ...this.modalParams, ...params }
-      return this.modalParams
-    },
-    confirm() {
-      this.modalParams.confirm()
-    },
-    cancel() {
-      this.modalParams.cancel()
-    },
-    close() {
-      this.modalParams.close()
-    },
-  },
+export const useModalStore = defineStore('modal', () => {
+  const modalParams = ref(defaultModalParams())
+
+  /** Shallow merge over the current record: fields not given keep their values. */
+  function setModalParams(params: Partial<ModalParams>): ModalParams {
+    modalParams.value = { ...modalParams.value, ...params }
+    return modalParams.value
+  }
+
+  const confirm = (): void => modalParams.value.confirm()
+  const cancel = (): void => modalParams.value.cancel()
+  const close = (): void => modalParams.value.close()
+
+  return { modalParams, setModalParams, confirm, cancel, close }
 })

@@ -19,16 +19,16 @@ describe('restart', () => {
     const first = start(storage).$store
     first.userStore.login({ token: TOKEN, userid: 1, userInfo: { mobile: '13800000000', grade_id: 2 } })
     first.userStore.setLoginConfig({ uniqueId: 'fp-1', fingerprintType: 'APP', clientFingerprint: 'fp-1' })
-    first.appStore.setChannelId('kvr')
+    first.appStore.channelId = 'kvr'
     first.appStore.setTabbarList([{ url: 'page@cart', name: '购物车', in_active_img: 'a', active_img: 'b' }])
     first.appStore.setRoute({
       route: 'pages/goods/detail',
       param: { id: '7' },
       fullPath: '/pages/goods/detail?id=7',
     })
-    first.appStore.setAppLaunchReady(true)
-    first.appStore.setAppShowReady(true)
-    first.tempStore.setSelfDelivery(3)
+    first.appStore.isAppLaunchReady = true
+    first.appStore.isAppShowReady = true
+    first.tempStore.selfDelivery = 3
     await nextTick()
 
     // Nothing in storage shows the token or the user record in the clear.
@@ -43,16 +43,16 @@ describe('restart', () => {
 
     const { userStore, appStore, tempStore } = start(storage).$store
     expect(userStore.isLogin).toBe(true)
-    expect(userStore.hasLogin).toBe(true)
+    expect(userStore.isLogin).toBe(true)
     expect(userStore.authToken).toBe(TOKEN)
-    expect(userStore.getUserInfo).toEqual({ mobile: '13800000000', grade_id: 2 })
-    expect(userStore.getLoginConfig.uniqueId).toBe('fp-1')
+    expect(userStore.userInfo).toEqual({ mobile: '13800000000', grade_id: 2 })
+    expect(userStore.loginConfig.uniqueId).toBe('fp-1')
     expect(appStore.channelId).toBe('kvr')
-    expect(appStore.getTabbarList.map((t) => t.name)).toEqual(['/pages/shoppingCar/index'])
-    expect(appStore.getRoute).toMatchObject({ route: 'pages/goods/detail', param: { id: '7' } })
+    expect(appStore.tabbarList.map((t) => t.name)).toEqual(['/pages/shoppingCar/index'])
+    expect(appStore.route).toMatchObject({ route: 'pages/goods/detail', param: { id: '7' } })
     // The ready flags belong to each start; the temp store starts afresh.
     expect([appStore.isAppLaunchReady, appStore.isAppShowReady]).toEqual([false, false])
-    expect(tempStore.getSelfDelivery).toBeUndefined()
+    expect(tempStore.selfDelivery).toBeUndefined()
   })
 
   it('keeps a logout across a restart, with the login config', async () => {
@@ -65,9 +65,23 @@ describe('restart', () => {
     await nextTick()
 
     const { userStore } = start(storage).$store
-    expect([userStore.hasLogin, userStore.getAuthToken, userStore.getUserInfo]).toEqual([false, '', {}])
-    expect(userStore.getIsEnableRecommend).toBe(1)
-    expect(userStore.getLoginConfig.uniqueId).toBe('fp-1')
+    expect([userStore.isLogin, userStore.authToken, userStore.userInfo]).toEqual([false, '', {}])
+    expect(userStore.isEnableRecommend).toBe(1)
+    expect(userStore.loginConfig.uniqueId).toBe('fp-1')
+  })
+
+  it('keeps a logout made after a restart, across the next one', async () => {
+    const storage = new Map<string, string>()
+    start(storage).$store.userStore.login({ token: TOKEN, userInfo: { mobile: '138' } })
+    await nextTick()
+    const second = start(storage).$store.userStore
+    expect(second.isLogin).toBe(true)
+    second.logout()
+    expect([second.isLogin, second.userInfo, second.authToken]).toEqual([false, {}, ''])
+    await nextTick()
+
+    const { userStore } = start(storage).$store
+    expect([userStore.isLogin, userStore.authToken, userStore.userInfo]).toEqual([false, '', {}])
   })
 
   it('never restores the ready flags, whatever a snapshot holds', () => {

@@ -71,7 +71,7 @@ interface StoredKey {
 const keys: StoredKey[] = [
   {
     key: 'app-store',
-    read: ({ appStore }) => [appStore.getTabbarList, appStore.channelId, appStore.getRoute],
+    read: ({ appStore }) => [appStore.tabbarList, appStore.channelId, appStore.route],
     absent: [[], '', { route: '', param: '', fullPath: '', title: '' }],
     save: ({ appStore }) => appStore.setRoute({ route: 'pages/index/index' }),
     saved: (stored) => (stored as { route?: { route?: string } })?.route?.route === 'pages/index/index',
@@ -81,7 +81,7 @@ const keys: StoredKey[] = [
     read: ({ userStore }) => [
       userStore.userInfo,
       userStore.isLogin,
-      userStore.getLoginConfig,
+      userStore.loginConfig,
       userStore.isEnableRecommend,
       userStore.takeawayDocumentIsAgree,
     ],
@@ -105,14 +105,14 @@ const keys: StoredKey[] = [
   {
     key: 'production_store-app-channel-id',
     good: ['a text'],
-    read: ({ appStore }) => appStore.getChannelId,
+    read: ({ appStore }) => appStore.channelId,
     absent: '',
-    save: ({ appStore }) => appStore.setChannelId('kvr'),
+    save: ({ appStore }) => (appStore.channelId = 'kvr'),
     saved: (stored) => stored === 'kvr',
   },
   {
     key: 'production_store-is-login',
-    read: ({ userStore }) => userStore.hasLogin,
+    read: ({ userStore }) => userStore.isLogin,
     absent: false,
     save: ({ userStore }) => userStore.login({ token: 't' }),
     saved: (stored) => stored === true,
@@ -120,44 +120,44 @@ const keys: StoredKey[] = [
   {
     key: 'production_store-login-auth-token',
     good: ['a text'],
-    read: ({ userStore }) => userStore.getAuthToken,
+    read: ({ userStore }) => userStore.authToken,
     absent: '',
-    save: ({ userStore }) => userStore.setAuthToken('t'),
+    save: ({ userStore }) => (userStore.authToken = 't'),
     saved: (stored) => stored === 't',
   },
   {
     key: 'production_store-user-info',
     read: ({ userStore }) => {
-      const info = userStore.getUserInfo
+      const info = userStore.userInfo
       // What pages do with the record: read its fields, print it.
       return [info.mobile, info.name, `${String(info)}`.length > 0]
     },
     absent: [undefined, undefined, true],
-    save: ({ userStore }) => userStore.setUserInfo({ mobile: '13800000001' }),
+    save: ({ userStore }) => (userStore.userInfo = { mobile: '13800000001' }),
     saved: (stored) => (stored as { mobile?: string })?.mobile === '13800000001',
   },
   {
     key: 'production_store-user-is-enable-recommend',
     good: ['a number'],
-    read: ({ userStore }) => userStore.getIsEnableRecommend,
+    read: ({ userStore }) => userStore.isEnableRecommend,
     absent: 1,
-    save: ({ userStore }) => userStore.setIsEnableRecommend(2),
+    save: ({ userStore }) => (userStore.isEnableRecommend = 2),
     saved: (stored) => stored === 2,
   },
   {
     key: 'production_store-user-takeaway-document-is-agree',
     good: ['a number'],
-    read: ({ userStore }) => userStore.getTakeawayDocumentIsAgree,
+    read: ({ userStore }) => userStore.takeawayDocumentIsAgree,
     absent: 0,
-    save: ({ userStore }) => userStore.setTakeawayDocumentIsAgree(1),
+    save: ({ userStore }) => (userStore.takeawayDocumentIsAgree = 1),
     saved: (stored) => stored === 1,
   },
   {
     key: 'production_store-takeaway-delivery-address-choose-takeout-id',
     good: ['a text', 'a number'],
-    read: ({ tempStore }) => tempStore.getTakeawayDeliveryAddressChooseChangeTakeoutId,
+    read: ({ tempStore }) => tempStore.takeawayDeliveryAddressChooseChangeTakeoutId,
     absent: '',
-    save: ({ tempStore }) => tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('12'),
+    save: ({ tempStore }) => (tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = '12'),
     saved: (stored) => stored === '12',
   },
 ]
@@ -189,14 +189,14 @@ describe('garbage in storage', () => {
     }
     const first = start(storage)
     first.userStore.login({ token: 'tok-1', userInfo: { mobile: '13800000001' } })
-    first.appStore.setChannelId('qlm')
+    first.appStore.channelId = 'qlm'
     await nextTick()
     const again = start(storage)
-    expect([again.userStore.hasLogin, again.userStore.getAuthToken, again.userStore.getUserInfo]).toEqual([
+    expect([again.userStore.isLogin, again.userStore.authToken, again.userStore.userInfo]).toEqual([
       true,
       'tok-1',
       { mobile: '13800000001' },
     ])
-    expect(again.appStore.getChannelId).toBe('qlm')
+    expect(again.appStore.channelId).toBe('qlm')
   })
 })

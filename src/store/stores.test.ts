@@ -51,17 +51,18 @@ describe('appStore', () => {
       needLogin: false,
     })
     expect($store.appStore.setTabbarList([])).toEqual([])
-    expect($store.appStore.getTabbarList).toEqual([])
+    expect($store.appStore.tabbarList).toEqual([])
   })
 
   it('reloads an empty channel from its mirror and keeps it in the state', () => {
     setStorageSync('store-app-channel-id', 'kvr')
-    expect($store.appStore.getChannelId).toBe('kvr')
+    expect($store.appStore.channelId).toBe('kvr')
     expect($store.appStore.channelId).toBe('kvr')
   })
 
   it('writes the channel mirror encrypted', () => {
-    expect($store.appStore.setChannelId('TV')).toBe('TV')
+    $store.appStore.channelId = 'TV'
+    expect($store.appStore.channelId).toBe('TV')
     expect(getStorageSync('store-app-channel-id')).toBe('TV')
     expect(mem.storage.get('production_store-app-channel-id')).not.toContain('TV')
   })
@@ -77,9 +78,9 @@ describe('appStore', () => {
   })
 
   it('is ready only with both flags', () => {
-    expect($store.appStore.setAppLaunchReady(true)).toBe(true)
+    $store.appStore.isAppLaunchReady = true
     expect($store.appStore.appReady).toBe(false)
-    $store.appStore.setAppShowReady(true)
+    $store.appStore.isAppShowReady = true
     expect($store.appStore.appReady).toBe(true)
   })
 })
@@ -99,26 +100,26 @@ describe('userStore', () => {
     [undefined, 0],
   ])('login with %o keeps the takeaway consent %i', (userInfo, agree) => {
     $store.userStore.login(payload(userInfo))
-    expect($store.userStore.getTakeawayDocumentIsAgree).toBe(agree)
-    expect($store.userStore.hasLogin).toBe(true)
-    expect($store.userStore.getAuthToken).toBe('tok-1')
-    expect($store.userStore.getUserInfo).toEqual(userInfo ?? {})
+    expect($store.userStore.takeawayDocumentIsAgree).toBe(agree)
+    expect($store.userStore.isLogin).toBe(true)
+    expect($store.userStore.authToken).toBe('tok-1')
+    expect($store.userStore.userInfo).toEqual(userInfo ?? {})
   })
 
   it('logout clears fields and mirrors, keeps the login config', () => {
     $store.userStore.setLoginConfig({ uniqueId: 'fp', clientFingerprint: 'fp', fingerprintType: 'APP' })
     $store.userStore.login(payload({ mobile: '138', is_takeout_agree: 1 }))
-    $store.userStore.setIsEnableRecommend(2)
+    $store.userStore.isEnableRecommend = 2
     $store.userStore.logout()
     const u = $store.userStore
-    expect([
-      u.getUserInfo,
-      u.hasLogin,
-      u.getAuthToken,
-      u.getIsEnableRecommend,
-      u.getTakeawayDocumentIsAgree,
-    ]).toEqual([{}, false, '', 1, 0])
-    expect(u.getLoginConfig.uniqueId).toBe('fp')
+    expect([u.userInfo, u.isLogin, u.authToken, u.isEnableRecommend, u.takeawayDocumentIsAgree]).toEqual([
+      {},
+      false,
+      '',
+      1,
+      0,
+    ])
+    expect(u.loginConfig.uniqueId).toBe('fp')
     expect([...mem.storageMap.keys()].filter((k) => k.startsWith('production_store-user'))).toEqual([])
   })
 
@@ -128,8 +129,9 @@ describe('userStore', () => {
     setStorageSync('store-login-auth-token', 'tok-2')
     setStorageSync('store-user-is-enable-recommend', 2)
     const u = getStores(createStoreFacility()).userStore
-    expect(u.isLogin).toBe(false)
-    expect([u.getUserInfo, u.hasLogin, u.getAuthToken, u.getIsEnableRecommend]).toEqual([
+    // The field itself reads its mirror, the first read included.
+    expect(u.isLogin).toBe(true)
+    expect([u.userInfo, u.isLogin, u.authToken, u.isEnableRecommend]).toEqual([
       { mobile: '139' },
       true,
       'tok-2',
@@ -141,7 +143,7 @@ describe('userStore', () => {
   it('lets a switch mirror of 0 or nothing leave the state as it is', () => {
     $store.userStore.takeawayDocumentIsAgree = 1
     setStorageSync('store-user-takeaway-document-is-agree', 0)
-    expect($store.userStore.getTakeawayDocumentIsAgree).toBe(1)
+    expect($store.userStore.takeawayDocumentIsAgree).toBe(1)
   })
 
   it('fills the missing login config fields', () => {
@@ -160,7 +162,7 @@ describe('userStore', () => {
     mem.storage.set = () => {
       throw new Error('quota')
     }
-    expect(() => $store.userStore.setAuthToken('tok')).toThrow('quota')
+    expect(() => ($store.userStore.authToken = 'tok')).toThrow('quota')
     expect($store.userStore.authToken).toBe('')
   })
 })
@@ -170,8 +172,8 @@ describe('modalStore', () => {
     const confirm = () => {}
     $store.modalStore.setModalParams({ show: true, content: 'c', confirm })
     $store.modalStore.setModalParams({ show: false })
-    expect($store.modalStore.getModalParams).toMatchObject({ show: false, content: 'c', confirmText: '确认' })
-    expect($store.modalStore.getModalParams.confirm).toBe(confirm)
+    expect($store.modalStore.modalParams).toMatchObject({ show: false, content: 'c', confirmText: '确认' })
+    expect($store.modalStore.modalParams.confirm).toBe(confirm)
   })
 })
 
@@ -188,29 +190,30 @@ describe('tempStore', () => {
         expect(t[action](value)).toEqual(initial)
         expect(t[field]).toEqual(initial)
       }
-      expect('searchType' in t.getGoodsSearchStyle).toBe(false)
+      expect('searchType' in t.goodsSearchStyle).toBe(false)
     },
   )
 
   it('stores and returns plain values', () => {
-    expect($store.tempStore.setSelfDelivery(3)).toBe(3)
-    expect($store.tempStore.getSelfDelivery).toBe(3)
-    expect($store.tempStore.setSelfPickerAddress({ id: 5 })).toEqual({ id: 5 })
+    $store.tempStore.selfDelivery = 3
+    expect($store.tempStore.selfDelivery).toBe(3)
+    $store.tempStore.selfPickerAddress = { id: 5 }
+    expect($store.tempStore.selfPickerAddress).toEqual({ id: 5 })
   })
 
   it('mirrors the pending takeaway point change', () => {
-    $store.tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('77')
+    $store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = '77'
     const next = getStores(createStoreFacility()).tempStore
+    expect(next.takeawayDeliveryAddressChooseChangeTakeoutId).toBe('77')
+    next.takeawayDeliveryAddressChooseChangeTakeoutId = ''
     expect(next.takeawayDeliveryAddressChooseChangeTakeoutId).toBe('')
-    expect(next.getTakeawayDeliveryAddressChooseChangeTakeoutId).toBe('77')
-    next.setTakeawayDeliveryAddressChooseChangeTakeoutId('')
-    expect(next.getTakeawayDeliveryAddressChooseChangeTakeoutId).toBe('')
   })
 })
 
 it('cartStore keeps the badge count', () => {
-  expect($store.cartStore.setShoppingCarNum(0)).toBe(0)
-  expect($store.cartStore.getShoppingCarNum).toBe(0)
+  expect($store.cartStore.shoppingCarNum).toBe(0)
+  $store.cartStore.shoppingCarNum = 3
+  expect($store.cartStore.shoppingCarNum).toBe(3)
 })
 
 it('getStores gives the same registry object for one facility', () => {

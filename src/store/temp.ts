@@ -1,8 +1,9 @@
 // tempStore: scratch values handed from one page to another; lost with the process, except the
 // pending takeaway pickup-point change, which has an encrypted mirror.
+import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/utils/storage'
 import { isRecord, text } from '@/api/read'
+import { mirrored } from './persistence'
 
 export interface GoodsSearchStyle {
   navbarColor?: string
@@ -39,83 +40,51 @@ export const TAKEOUT_ID_MIRROR = 'store-takeaway-delivery-address-choose-takeout
 
 const initialFloatMenu = (): FloatMenu => ({ open: false })
 
-export const useTempStore = defineStore('temp', {
-  state: (): TempState => ({
-    extraParameters: '',
-    selfDelivery: undefined,
-    goodsSearchStyle: {},
-    floatMenu: initialFloatMenu(),
-    takeawayShopId: 0,
-    selfPickerAddress: {},
-    userTakeawayCouponList: [],
-    takeawayDeliveryAddressChooseChangeTakeoutId: '',
-    takeawayLocationCache: {},
-    checkPhoneAccess: {},
-    hainanLocationCache: {},
-    behaviorRecommendGoodsActionList: [],
-    inputPhoneNumber: '',
-  }),
-  getters: {
-    getExtraParameters: (state) => state.extraParameters,
-    getSelfDelivery: (state) => state.selfDelivery,
-    getGoodsSearchStyle: (state) => state.goodsSearchStyle,
-    getFloatMenu: (state) => state.floatMenu,
-    getTakeawayShopId: (state) => state.takeawayShopId,
-    getSelfPickerAddress: (state) => state.selfPickerAddress,
-    getUserTakeawayCouponList: (state) => state.userTakeawayCouponList,
-    getTakeawayDeliveryAddressChooseChangeTakeoutId(state): string {
-      // A point id is a text or a number; anything else in the mirror reads as none.
-      const mirrored = text(getStorageSync(TAKEOUT_ID_MIRROR))
-      if (mirrored !== '') state.takeawayDeliveryAddressChooseChangeTakeoutId = mirrored
-      return state.takeawayDeliveryAddressChooseChangeTakeoutId
-    },
-    getTakeawayLocationCache: (state) => state.takeawayLocationCache,
-    getCheckPhoneAccess: (state) => state.checkPhoneAccess,
-    getHainanLocationCache: (state) => state.hainanLocationCache,
-    getBehaviorRecommendGoodsActionList: (state) => state.behaviorRecommendGoodsActionList,
-    getInputPhoneNumber: (state) => state.inputPhoneNumber,
-  },
-  actions: {
-    setExtraParameters(value: string) {
-      return (this.extraParameters = value)
-    },
-    setSelfDelivery(value: number | undefined) {
-      return (this.selfDelivery = value)
-    },
-    /** A value that is not a record restores the initial style (no colour, no search type). */
-    setGoodsSearchStyle(value?: unknown) {
-      return (this.goodsSearchStyle = isRecord(value) ? value : {})
-    },
-    setFloatMenu(value?: unknown) {
-      return (this.floatMenu = isRecord(value) ? (value as FloatMenu) : initialFloatMenu())
-    },
-    setTakeawayShopId(value: number | string) {
-      return (this.takeawayShopId = value)
-    },
-    setSelfPickerAddress(value: Json) {
-      return (this.selfPickerAddress = value)
-    },
-    setUserTakeawayCouponList(value: Json[]) {
-      return (this.userTakeawayCouponList = value)
-    },
-    setTakeawayDeliveryAddressChooseChangeTakeoutId(value: string) {
-      setStorageSync(TAKEOUT_ID_MIRROR, value)
-      return (this.takeawayDeliveryAddressChooseChangeTakeoutId = value)
-    },
-    setTakeawayLocationCache(value: Json) {
-      return (this.takeawayLocationCache = value)
-    },
-    setCheckPhoneAccess(value: Json) {
-      return (this.checkPhoneAccess = value)
-    },
-    setHainanLocationCache(value: Json) {
-      return (this.hainanLocationCache = value)
-    },
-    setBehaviorRecommendGoodsActionList(value: Json[]) {
-      return (this.behaviorRecommendGoodsActionList = value)
-    },
-    setInputPhoneNumber(value: string) {
-      return (this.inputPhoneNumber = value)
-    },
-  },
+export const useTempStore = defineStore('temp', () => {
+  const extraParameters = ref('')
+  const selfDelivery = ref<number | undefined>(undefined)
+  const goodsSearchStyle = ref<GoodsSearchStyle>({})
+  const floatMenu = ref<FloatMenu>(initialFloatMenu())
+  const takeawayShopId = ref<number | string>(0)
+  const selfPickerAddress = ref<Json>({})
+  const userTakeawayCouponList = ref<Json[]>([])
+  // A point id is a text or a number; anything else in the mirror reads as none.
+  const takeawayDeliveryAddressChooseChangeTakeoutId = mirrored(TAKEOUT_ID_MIRROR, {
+    initial: () => '',
+    adopt: (stored) => text(stored) || undefined,
+    empty: (current) => !current,
+  })
+  const takeawayLocationCache = ref<Json>({})
+  const checkPhoneAccess = ref<Json>({})
+  const hainanLocationCache = ref<Json>({})
+  const behaviorRecommendGoodsActionList = ref<Json[]>([])
+  const inputPhoneNumber = ref('')
+
+  /** A value that is not a record restores the initial style (no colour, no search type). */
+  function setGoodsSearchStyle(value?: unknown): GoodsSearchStyle {
+    return (goodsSearchStyle.value = isRecord(value) ? value : {})
+  }
+
+  /** A value that is not a record restores the initial (closed) menu. */
+  function setFloatMenu(value?: unknown): FloatMenu {
+    return (floatMenu.value = isRecord(value) ? (value as FloatMenu) : initialFloatMenu())
+  }
+
+  return {
+    extraParameters,
+    selfDelivery,
+    goodsSearchStyle,
+    floatMenu,
+    takeawayShopId,
+    selfPickerAddress,
+    userTakeawayCouponList,
+    takeawayDeliveryAddressChooseChangeTakeoutId,
+    takeawayLocationCache,
+    checkPhoneAccess,
+    hainanLocationCache,
+    behaviorRecommendGoodsActionList,
+    inputPhoneNumber,
+    setGoodsSearchStyle,
+    setFloatMenu,
+  }
 })

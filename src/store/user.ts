@@ -1,10 +1,10 @@
 // userStore: login state, user record, login token, login limits and device fingerprint, and two
-// user switches. Every lasting field has an encrypted storage mirror that its getter falls back on.
+// user switches. Every lasting field but the login config has an encrypted storage mirror (./persistence).
+import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage'
 import type { UserRecord } from '@/api/answers'
 import { filledRecord, num } from '@/api/read'
-import { snapshot } from './snapshot'
+import { forget, keepSnapshot, mirrored, restoreSnapshot } from './persistence'
 import { restoredUserState, storedUserInfo } from './stored-state'
 
 /** The user record of the login, with the avatar under its own name; other fields pass through. */
@@ -57,106 +57,88 @@ export const emptyLoginConfig = (): LoginConfig => ({
   clientFingerprint: '',
 })
 
-// Mirror first, then the state: a failed storage write leaves the state as it was.
-function mirror<K extends keyof typeof USER_MIRRORS>(field: K, value: UserState[K]): UserState[K] {
-  setStorageSync(USER_MIRRORS[field], value)
-  return value
-}
+// A switch's mirror that is neither empty nor 0 wins over the field.
+const mirroredSwitch = (stored: unknown): number | undefined => num(stored) || undefined
 
-// A mirror value that is neither empty nor 0 wins over the state.
-function mirroredSwitch(key: string): number | undefined {
-  const value = num(getStorageSync(key))
-  return value ? value : undefined
-}
+export const useUserStore = defineStore('user', () => {
+  const restored = restoreSnapshot('user-store', restoredUserState)
+  const userInfo = mirrored<UserInfo>(USER_MIRRORS.userInfo, {
+    initial: () => ({}),
+    restored: restored.userInfo,
+    adopt: (stored, current) =>
+      Object.keys(current).length === 0 && filledRecord(stored) ? storedUserInfo(stored) : undefined,
+    empty: (current) => Object.keys(current).length === 0,
+  })
+  const isLogin = mirrored(USER_MIRRORS.isLogin, {
+    initial: () => false,
+    restored: restored.isLogin,
+    adopt: (stored, current) => (!current && stored === true ? true : undefined),
+    empty: (current) => !current,
+  })
+  // Never in the snapshot: the token comes back from its encrypted mirror only.
+  const authToken = mirrored(USER_MIRRORS.authToken, {
+    initial: () => '',
+    adopt: (stored, current) => (!current && typeof stored === 'string' && stored ? stored : undefined),
+    empty: (current) => !current,
+  })
+  const loginConfig = ref<LoginConfig>(restored.loginConfig ?? emptyLoginConfig())
+  const isEnableRecommend = mirrored(USER_MIRRORS.isEnableRecommend, {
+    initial: () => 1,
+    restored: restored.isEnableRecommend,
+    adopt: mirroredSwitch,
+  })
+  const takeawayDocumentIsAgree = mirrored(USER_MIRRORS.takeawayDocumentIsAgree, {
+    initial: () => 0,
+    restored: restored.takeawayDocumentIsAgree,
+    adopt: mirroredSwitch,
+  })
+  keepSnapshot('user-store', () => ({
+    userInfo: userInfo.value,
+    isLogin: isLogin.value,
+    loginConfig: loginConfig.value,
+    isEnableRecommend: isEnableRecommend.value,
+    takeawayDocumentIsAgree: takeawayDocumentIsAgree.value,
+  }))
 
-export const useUserStore = defineStore('user', {
-  state: (): UserState => ({
-    userInfo: {},
-    isLogin: false,
-    authToken: '',
-    loginConfig: emptyLoginConfig(),
-    isEnableRecommend: 1,
-    takeawayDocumentIsAgree: 0,
-  }),
-  getters: {
-    // Each write below happens only when the mirror has something, so a read never loops.
-    getUserInfo(state): UserInfo {
-      if (Object.keys(state.userInfo).length === 0) {
-        const mirrored = getStorageSync(USER_MIRRORS.userInfo)
-        if (filledRecord(mirrored)) state.userInfo = storedUserInfo(mirrored)
-      }
-      return state.userInfo
-    },
-    hasLogin(state): boolean {
-      if (!state.isLogin && getStorageSync(USER_MIRRORS.isLogin) === true) state.isLogin = true
-      return state.isLogin
-    },
-    getAuthToken(state): string {
-      if (!state.authToken) {
-        const mirrored = getStorageSync(USER_MIRRORS.authToken)
-        if (typeof mirrored === 'string' && mirrored) state.authToken = mirrored
-      }
-      return state.authToken
-    },
-    getLoginConfig: (state) => state.loginConfig,
-    getIsEnableRecommend(state): number {
-      const mirrored = mirroredSwitch(USER_MIRRORS.isEnableRecommend)
-      if (mirrored !== undefined) state.isEnableRecommend = mirrored
-      return state.isEnableRecommend
-    },
-    getTakeawayDocumentIsAgree(state): number {
-      const mirrored = mirroredSwitch(USER_MIRRORS.takeawayDocumentIsAgree)
-      if (mirrored !== undefined) state.takeawayDocumentIsAgree = mirrored
-      return state.takeawayDocumentIsAgree
-    },
-  },
-  actions: {
-    setUserInfo(userInfo: UserInfo): UserInfo {
-      return (this.userInfo = mirror('userInfo', userInfo))
-    },
-    /** Called only by the login service. */
-    login(payload: LoginPayload): void {
-      this.isLogin = mirror('isLogin', true)
-      const userInfo = payload.userInfo ?? {}
-      this.setUserInfo(userInfo)
-      this.setAuthToken(payload.token ?? '')
-      this.setTakeawayDocumentIsAgree(userInfo.is_takeout_agree ?? 0)
-    },
-    /** Clears the user's fields and mirrors; `loginConfig` (fingerprint, limits) stays. */
-    logout(): void {
-      for (const key of Object.values(USER_MIRRORS)) removeStorageSync(key)
-      this.userInfo = {}
-      this.isLogin = false
-      this.authToken = ''
-      this.isEnableRecommend = 1
-      this.takeawayDocumentIsAgree = 0
-    },
-    setAuthToken(token: string): string {
-      return (this.authToken = mirror('authToken', token))
-    },
-    setIsEnableRecommend(value: number): number {
-      return (this.isEnableRecommend = mirror('isEnableRecommend', value))
-    },
-    setTakeawayDocumentIsAgree(value: number): number {
-      return (this.takeawayDocumentIsAgree = mirror('takeawayDocumentIsAgree', value))
-    },
-    setLoginConfig(record: Partial<LoginConfig>): LoginConfig {
-      const config: LoginConfig = {
-        ...record,
-        isLimit: record.isLimit || false,
-        limitNum: record.limitNum || 0,
-        LoginMobile: record.LoginMobile || [],
-        uniqueId: record.uniqueId || '',
-        fingerprintType: record.fingerprintType || '',
-        clientFingerprint: record.clientFingerprint || '',
-      }
-      this.loginConfig = config
-      return config
-    },
-  },
-  // The token never goes into the snapshot; it comes back from its encrypted mirror.
-  persist: snapshot('user-store', ['authToken'], restoredUserState, (store) => {
-    // Bring the token back from its mirror at once, for readers of the plain state.
-    void (store as unknown as { getAuthToken: string }).getAuthToken
-  }),
+  /** Called only by the login service. */
+  function login(payload: LoginPayload): void {
+    isLogin.value = true
+    const info = payload.userInfo ?? {}
+    userInfo.value = info
+    authToken.value = payload.token ?? ''
+    takeawayDocumentIsAgree.value = info.is_takeout_agree ?? 0
+  }
+
+  /** Clears the user's fields and mirrors; `loginConfig` (fingerprint, limits) stays. */
+  function logout(): void {
+    for (const field of [userInfo, isLogin, authToken, isEnableRecommend, takeawayDocumentIsAgree])
+      forget(field)
+  }
+
+  /** Keeps a login config, its named fields filled. */
+  function setLoginConfig(record: Partial<LoginConfig>): LoginConfig {
+    const config: LoginConfig = {
+      ...record,
+      isLimit: record.isLimit || false,
+      limitNum: record.limitNum || 0,
+      LoginMobile: record.LoginMobile || [],
+      uniqueId: record.uniqueId || '',
+      fingerprintType: record.fingerprintType || '',
+      clientFingerprint: record.clientFingerprint || '',
+    }
+    loginConfig.value = config
+    return config
+  }
+
+  return {
+    userInfo,
+    isLogin,
+    authToken,
+    loginConfig,
+    isEnableRecommend,
+    takeawayDocumentIsAgree,
+    login,
+    logout,
+    setLoginConfig,
+  }
 })

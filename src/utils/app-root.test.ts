@@ -4,7 +4,7 @@ import type { LaunchOptions } from '@/kit/types'
 import type { Stores } from '@/store/index'
 import { encrypt, md5 } from './cipher'
 import { awaitAppInit } from './timers'
-import { body, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { setStorageSync } from './storage'
 import { resetFallbackDeviceId } from './fingerprint'
 import {
@@ -66,13 +66,13 @@ describe('channel and extra parameters', () => {
   })
 
   it('stores the channel at every show, also an empty one', async () => {
-    $store.appStore.setChannelId('old')
+    $store.appStore.channelId = 'old'
     await root.onShowInit(launch({ query: { channelId: '' } }))
-    expect($store.appStore.getChannelId).toBe('')
+    expect($store.appStore.channelId).toBe('')
     await root.onShowInit(launch({ query: { channel_id: 'goverment' } }))
-    expect($store.appStore.getChannelId).toBe('goverment')
+    expect($store.appStore.channelId).toBe('goverment')
     await root.onShowInit(launch())
-    expect($store.appStore.getChannelId).toBe('goverment')
+    expect($store.appStore.channelId).toBe('goverment')
   })
 
   it.each([
@@ -80,11 +80,11 @@ describe('channel and extra parameters', () => {
     [{ extra_parameters: '' }, '', ''],
     [{}, 'before', 'T9'],
   ])('%j stores extra parameters %j and leaves change id %j', async (query, extra, changeId) => {
-    $store.tempStore.setExtraParameters('before')
-    $store.tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('T9')
+    $store.tempStore.extraParameters = 'before'
+    $store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = 'T9'
     await root.onShowInit(launch({ query }))
-    expect($store.tempStore.getExtraParameters).toBe(extra)
-    expect($store.tempStore.getTakeawayDeliveryAddressChooseChangeTakeoutId).toBe(changeId)
+    expect($store.tempStore.extraParameters).toBe(extra)
+    expect($store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId).toBe(changeId)
   })
 })
 
@@ -183,7 +183,7 @@ describe('partner single sign-on detection', () => {
     await root.show(
       launch({ query: { s_type: 'zidovi', channelId: 'c1' }, referrerInfo: { extraData: '{not json' } }),
     )
-    expect($store.appStore.getChannelId).toBe('c1')
+    expect($store.appStore.channelId).toBe('c1')
     expect(endpoint.acts()).not.toContain('singleLogin')
     expect($store.appStore.isAppShowReady).toBe(true)
   })
@@ -198,12 +198,12 @@ describe('the show hook', () => {
       launch({ query: { s_type: 'zidovi', user_token: 'U', path: 'pages/goods/detail', id: '7' } }),
     )
     await settle()
-    expect($store.appStore.getRoute.route).toBe('pages/goods/detail')
+    expect($store.appStore.route.route).toBe('pages/goods/detail')
     expect($store.appStore.isAppShowReady).toBe(false)
     answer()
     await shown
     expect($store.appStore.isAppShowReady).toBe(true)
-    expect($store.userStore.getAuthToken).toBe('tok-7')
+    expect($store.userStore.authToken).toBe('tok-7')
     await settle()
     expect(top()).toBe('/pages/goods/detail?path=pages/goods/detail&id=7')
   })
@@ -247,7 +247,7 @@ describe('the show hook', () => {
   it('a refused sign-on changes nothing and the show flag is still set', async () => {
     endpoint.answers.singleLogin = () => body(6, {}, '')
     await root.show(launch({ query: { s_type: 'self' } }))
-    expect($store.userStore.hasLogin).toBe(false)
+    expect($store.userStore.isLogin).toBe(false)
     expect($store.appStore.isAppShowReady).toBe(true)
   })
 
@@ -255,7 +255,7 @@ describe('the show hook', () => {
     endpoint.answers.singleLogin = () => ({ statusCode: 200, data: { code: 3, msg: '签名错误' } })
     await root.show(launch({ query: { s_type: 'self' } }))
     expect($store.appStore.isAppShowReady).toBe(true)
-    expect($store.userStore.hasLogin).toBe(false)
+    expect($store.userStore.isLogin).toBe(false)
   })
 
   it.each([
@@ -277,10 +277,10 @@ describe('the show hook', () => {
     ['another code clears', () => body(2, {}, '用户不存在'), {}],
   ])('phone access answer: %s, and nothing opens from its url', async (_name, answer, kept) => {
     member()
-    $store.tempStore.setCheckPhoneAccess({ code: 0, data: { type: 1 } })
+    $store.tempStore.checkPhoneAccess = { code: 0, data: { type: 1 } }
     endpoint.answers.isPageRedirect = answer
     await root.onShowInit(launch())
-    expect($store.tempStore.getCheckPhoneAccess).toEqual(kept)
+    expect($store.tempStore.checkPhoneAccess).toEqual(kept)
     expect(top()).toBe('/pages/index/index')
   })
 })
@@ -337,7 +337,7 @@ describe('launch and readiness', () => {
     await root.launch(launch())
     expect($store.appStore.isAppLaunchReady).toBe(true)
     await settle()
-    expect($store.userStore.getLoginConfig.clientFingerprint).toBe(md5('memory-device-id'))
+    expect($store.userStore.loginConfig.clientFingerprint).toBe(md5('memory-device-id'))
     expect(endpoint.acts()).toContain('getAppLatestVersionInfo')
   })
 

@@ -41,12 +41,12 @@ export function launchChannel(query: Json): string | undefined {
 
 function applyChannelAndExtras(query: Json): void {
   const channel = launchChannel(query)
-  if (channel !== undefined) useAppStore().setChannelId(channel)
+  if (channel !== undefined) useAppStore().channelId = channel
   if (present(query, 'extra_parameters')) {
     const tempStore = useTempStore()
-    tempStore.setExtraParameters(decoded(query.extra_parameters))
+    tempStore.extraParameters = decoded(query.extra_parameters)
     // Requests stop carrying a pending takeaway change id.
-    tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('')
+    tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = ''
   }
 }
 
@@ -186,7 +186,7 @@ export function createAppRoot(): AppRoot {
     const signOn = partnerSignOn(options)
     if (!signOn) return
     useAppStore().setRoute(signOn.route)
-    if (signOn.channel !== undefined) useAppStore().setChannelId(signOn.channel)
+    if (signOn.channel !== undefined) useAppStore().channelId = signOn.channel
     await singleLogin(signOn.params)
   }
 
@@ -205,7 +205,7 @@ export function createAppRoot(): AppRoot {
       })
       await guarded('B', async () => {
         const userStore = useUserStore()
-        if (userStore.hasLogin && filled(userStore.getUserInfo.mobile)) await checkPhoneAccess()
+        if (userStore.isLogin && filled(userStore.userInfo.mobile)) await checkPhoneAccess()
       })
       await guarded('C', () => {
         const text = String(kit.app.getLaunchArguments() ?? '')
@@ -217,13 +217,13 @@ export function createAppRoot(): AppRoot {
     async launch(options) {
       await root.onLaunchInit(options)
       collectClientFingerprint().catch((error) => consoleLog('设备指纹采集失败：', error))
-      useAppStore().setAppLaunchReady(true)
+      useAppStore().isAppLaunchReady = true
       void checkUpgrade()
     },
 
     async show(options) {
       await root.onShowInit(options)
-      useAppStore().setAppShowReady(true)
+      useAppStore().isAppShowReady = true
     },
 
     install() {

@@ -157,7 +157,7 @@ describe('isShowNavbar', () => {
     ['pages/goods/list', 'qlm', 'yes', false],
   ])('on %s in channel %s with %s gives %s', async (route, channel, flag, shown) => {
     await mem.host.launch(route)
-    useAppStore().setChannelId(channel)
+    useAppStore().channelId = channel
     expect(flag === undefined ? isShowNavbar() : isShowNavbar(flag)).toBe(shown)
   })
 })
@@ -210,7 +210,7 @@ describe('lists, records and numbers', () => {
     setBehaviorRecommendGoodsAction('view:1')
     setBehaviorRecommendGoodsAction('fav:2')
     removeBehaviorRecommendGoodsAction('view:1')
-    expect(useTempStore().getBehaviorRecommendGoodsActionList).toEqual(['fav:2'])
+    expect(useTempStore().behaviorRecommendGoodsActionList).toEqual(['fav:2'])
   })
 })
 

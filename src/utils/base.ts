@@ -34,7 +34,7 @@ export function isShowNavbar(flag?: unknown): boolean {
   const route = kit.pages.getCurrentPages().at(-1)?.route ?? ''
   if (NAVBAR_HIDDEN.includes(route)) return false
   if (NAVBAR_SHOWN.includes(route)) return true
-  if (flag === undefined) return !CHANNELS_WITHOUT_NAVBAR.includes(useAppStore().getChannelId)
+  if (flag === undefined) return !CHANNELS_WITHOUT_NAVBAR.includes(useAppStore().channelId)
   return Number(flag) > 0
 }
 
@@ -209,8 +209,8 @@ export function isNumber(value: unknown): boolean {
 export function setBehaviorRecommendGoodsAction(tag: string): void {
   try {
     const temp = useTempStore()
-    const list: unknown[] = temp.getBehaviorRecommendGoodsActionList
-    if (!list.includes(tag)) temp.setBehaviorRecommendGoodsActionList([...list, tag] as never)
+    const list: unknown[] = temp.behaviorRecommendGoodsActionList
+    if (!list.includes(tag)) temp.behaviorRecommendGoodsActionList = [...list, tag] as never
   } catch {
     // Tags are best effort.
   }
@@ -219,8 +219,8 @@ export function setBehaviorRecommendGoodsAction(tag: string): void {
 export function removeBehaviorRecommendGoodsAction(tag: string): void {
   try {
     const temp = useTempStore()
-    const list: unknown[] = temp.getBehaviorRecommendGoodsActionList
-    temp.setBehaviorRecommendGoodsActionList(list.filter((t) => t !== tag) as never)
+    const list: unknown[] = temp.behaviorRecommendGoodsActionList
+    temp.behaviorRecommendGoodsActionList = list.filter((t) => t !== tag) as never
   } catch {
     // Tags are best effort.
   }

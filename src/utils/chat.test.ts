@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import { appConfig } from '@/config/app-config'
 import type { Stores } from '@/store/index'
-import { startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
+import { startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { setStorageSync } from './storage'
 import { chatParamsOf, openMeiQiaChatView } from './gates'
 
@@ -53,7 +53,7 @@ const goodsRecord = {
 
 describe('openMeiQiaChatView', () => {
   it('opens the native chat with the visitor and a goods card ready to send', () => {
-    $store.userStore.setUserInfo({ name: '会员甲' })
+    $store.userStore.userInfo = { name: '会员甲' }
     setStorageSync('meiqiaParams', goodsRecord)
     openMeiQiaChatView()
     expect(names()).toEqual(PLUGIN_CALLS)
@@ -74,7 +74,7 @@ describe('openMeiQiaChatView', () => {
     ['the shared "0" id', { uid: 0, customer: {} }, {}],
     ['a text "0" id', { uid: '0' }, { userid: '0' }],
   ])('never hands over a fallback id: %s', (_name, record, user) => {
-    $store.userStore.setUserInfo(user)
+    $store.userStore.userInfo = user
     setStorageSync('meiqiaParams', record)
     openMeiQiaChatView()
     expect(names()).not.toContain('setLoginCustomizedId')
@@ -82,7 +82,7 @@ describe('openMeiQiaChatView', () => {
   })
 
   it('takes the member id when the record has none', () => {
-    $store.userStore.setUserInfo({ userid: 55 })
+    $store.userStore.userInfo = { userid: 55 }
     setStorageSync('meiqiaParams', { customer: { name: 'x' } })
     openMeiQiaChatView()
     expect(args('setLoginCustomizedId')).toEqual(['55'])

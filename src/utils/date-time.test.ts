@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { inZone } from '../../tests/rig/zone'
+import { inZone } from '@rig'
 import { chinaDay, chinaTime, dateTime } from './date-time'
 
 // 2024-03-10 12:00:00 in China.

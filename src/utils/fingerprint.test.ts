@@ -3,7 +3,7 @@ import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createStoreFacility, getStores, type Stores } from '@/store/index'
 import { md5 } from './cipher'
-import { scriptEndpoint, type ScriptedEndpoint } from './endpoint.fixture'
+import { scriptEndpoint, type ScriptedEndpoint } from '@rig'
 import { AGREEMENT_LIST_IS_AGREE } from '@/config/hand-offs'
 import { collectClientFingerprint, resetFallbackDeviceId } from './fingerprint'
 import { setStorageSync } from './storage'
@@ -29,7 +29,7 @@ describe('collectClientFingerprint', () => {
       mem.scripts.oaid = () => 'A1B2'
       $store.userStore.setLoginConfig({ uniqueId: 'server-c' })
       expect(await collectClientFingerprint()).toBe(false)
-      expect($store.userStore.getLoginConfig).toMatchObject({ uniqueId: 'server-c', clientFingerprint: '' })
+      expect($store.userStore.loginConfig).toMatchObject({ uniqueId: 'server-c', clientFingerprint: '' })
     },
   )
 
@@ -49,7 +49,7 @@ describe('collectClientFingerprint', () => {
     mem.scripts[service] = () => id
     $store.userStore.setLoginConfig({ isLimit: true, limitNum: 3 })
     expect(await collectClientFingerprint()).toBe(true)
-    expect($store.userStore.getLoginConfig).toMatchObject({
+    expect($store.userStore.loginConfig).toMatchObject({
       isLimit: true,
       limitNum: 3,
       uniqueId: md5(used),
@@ -64,7 +64,7 @@ describe('collectClientFingerprint', () => {
       throw { errMsg: 'getOaid:fail no service' }
     }
     expect(await collectClientFingerprint()).toBe(true)
-    expect($store.userStore.getLoginConfig.clientFingerprint).toBe(md5('device-42'))
+    expect($store.userStore.loginConfig.clientFingerprint).toBe(md5('device-42'))
     await new Promise((r) => setTimeout(r, 0))
     expect(JSON.stringify(endpoint.logged)).toContain('getOaid:fail no service')
   })
@@ -72,10 +72,10 @@ describe('collectClientFingerprint', () => {
   it('uses the device id read first, and the same id always gives the same fingerprint', async () => {
     setStorageSync(AGREEMENT_LIST_IS_AGREE, 1)
     await collectClientFingerprint()
-    const first = $store.userStore.getLoginConfig.clientFingerprint
+    const first = $store.userStore.loginConfig.clientFingerprint
     mem.systemInfo = { ...mem.systemInfo, deviceId: 'changed-later' }
     await collectClientFingerprint()
-    expect($store.userStore.getLoginConfig.clientFingerprint).toBe(first)
+    expect($store.userStore.loginConfig.clientFingerprint).toBe(first)
     expect(first).toMatch(/^[0-9a-f]{32}$/)
   })
 })

@@ -71,7 +71,7 @@ export async function collectClientFingerprint(): Promise<boolean> {
   const hash = md5(id)
   const userStore = useUserStore()
   userStore.setLoginConfig({
-    ...userStore.getLoginConfig,
+    ...userStore.loginConfig,
     clientFingerprint: hash,
     uniqueId: hash,
     fingerprintType: FINGERPRINT_TYPE,

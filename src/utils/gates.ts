@@ -68,7 +68,7 @@ export function openMeiQiaChatView(): void {
       navigateTo(routes.webChat.url)
       return
     }
-    const user = useUserStore().getUserInfo
+    const user = useUserStore().userInfo
     const uid = realMemberId(params.uid, user.userid)
     const customer: Record<string, any> = isRecord(params.customer) ? { ...params.customer } : {}
     const product: Record<string, any> = isRecord(params.product) ? { ...params.product } : {}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { startMemoryApp } from './endpoint.fixture'
+import { startMemoryApp } from '@rig'
 import { LOCATION_FAIL_CONTENT, LocationHelper } from './location'
 
 let mem: MemoryKit

@@ -60,7 +60,7 @@ const pairs = (query: Record<string, unknown>) =>
  * launch (removed from the stored record itself).
  */
 export function returnTarget(): string {
-  const route = useAppStore().getRoute
+  const route = useAppStore().route
   let target = route.fullPath || routes.home.url
   if (isRecord(route.param) && isSignOnQuery(route.param)) {
     for (const key of SIGN_ON_KEYS) delete route.param[key]

@@ -9,7 +9,7 @@ import { leaveDeclinedPage, showLogin } from './login-prompt'
 
 /** Shows the login prompt and throws "请登录" when nobody is logged in. */
 export function eventControlHasLogin(): void {
-  if (useUserStore().hasLogin) return
+  if (useUserStore().isLogin) return
   showLogin('', 'navigateTo')
   throw '请登录'
 }
@@ -26,7 +26,7 @@ export function passesLogin(): boolean {
 
 /** The bind-phone prompt (the login prompt when nobody is logged in, which gives false). */
 export async function showBindMobilePopupAlways(mode?: unknown): Promise<false | void> {
-  if (!useUserStore().hasLogin) {
+  if (!useUserStore().isLogin) {
     showLogin('', mode)
     return false
   }

@@ -14,7 +14,7 @@ export const DEFAULT_LOGIN_TEXT = '登录以后可体验完整功能'
 
 /** The current channel, or the configured default when none is set. */
 export function currentChannel(): string {
-  return useAppStore().getChannelId || appConfig.channelId
+  return useAppStore().channelId || appConfig.channelId
 }
 
 /** The home page of a channel. */
@@ -25,7 +25,7 @@ export function channelHome(channel: string): string {
 }
 
 function onServerTabPage(): boolean {
-  const list = useAppStore().getTabbarList
+  const list = useAppStore().tabbarList
   const top = kit.pages.getCurrentPages().at(-1)
   return list.length > 0 && top !== undefined && list.some((item) => item.name === '/' + top.route)
 }

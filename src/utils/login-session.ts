@@ -24,13 +24,13 @@ export async function checkPhoneAccess(): Promise<void> {
   try {
     body = await requestApi.home.isPageRedirect()
   } catch (reason) {
-    if (isRecord(reason) && 'code' in reason) tempStore.setCheckPhoneAccess({})
+    if (isRecord(reason) && 'code' in reason) tempStore.checkPhoneAccess = {}
     return
   } finally {
     phoneChecksRunning--
   }
-  if (isSuccess(body)) tempStore.setCheckPhoneAccess(body as Record<string, any>)
-  else tempStore.setCheckPhoneAccess({})
+  if (isSuccess(body)) tempStore.checkPhoneAccess = body as Record<string, any>
+  else tempStore.checkPhoneAccess = {}
 }
 
 /**
@@ -42,7 +42,7 @@ export function installLogoutCleanup(): () => void {
     if (name !== 'logout') return
     after(() => {
       removeStorageSync(CHAT_PARAMS)
-      useTempStore().setCheckPhoneAccess({})
+      useTempStore().checkPhoneAccess = {}
     })
   }, true)
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import type { RouteRecord, Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { getStorageSync, setStorageSync } from './storage'
 import {
   appleAuth,
@@ -96,8 +96,8 @@ describe('loginSuccess', () => {
     if (route) $store.appStore.setRoute(route)
     await loginSuccess({ ...member, memberLoginAfter: after })
     await vi.advanceTimersByTimeAsync(0)
-    expect($store.userStore.hasLogin).toBe(true)
-    expect($store.userStore.getAuthToken).toBe('tok-9')
+    expect($store.userStore.isLogin).toBe(true)
+    expect($store.userStore.authToken).toBe('tok-9')
     const top = mem.host.stack.at(-1)!
     // A tab page is switched to; anything else replaces the login page.
     expect(top.fullPath).toBe(target)
@@ -115,7 +115,7 @@ describe('loginSuccess', () => {
       fullPath: '/pages/goods/detail?s_type=40731&user_token=U&id=7',
     })
     await loginSuccess(member)
-    expect($store.appStore.getRoute).toMatchObject({
+    expect($store.appStore.route).toMatchObject({
       param: { id: '7' },
       fullPath: '/pages/goods/detail?id=7',
     })
@@ -164,13 +164,13 @@ describe('loginSuccess', () => {
     mem.scripts.wechatAuthCode = () => 'wx'
     endpoint.answers.bindWxApp = () => body(6, {}, '')
     expect(await loginSuccess(member, true)).toBe(false)
-    expect($store.userStore.hasLogin).toBe(false)
+    expect($store.userStore.isLogin).toBe(false)
     expect(routes()).toEqual(['/pages/index/index', '/pages/subPages/login/login?channelId=qlm'])
   })
 
   it('a required WeChat binding that fails leaves the member logged in where they are', async () => {
     await expect(loginSuccess(member, true)).rejects.toMatchObject({ code: -8 })
-    expect($store.userStore.hasLogin).toBe(true)
+    expect($store.userStore.isLogin).toBe(true)
     expect(mem.host.stack.at(-1)?.route).toBe('pages/subPages/login/login')
   })
 
@@ -201,10 +201,10 @@ describe('checkPhoneAccess', () => {
       { code: 0, data: { type: 1 }, earlier: true },
     ],
   ])('%s', async (_name, answer, expected) => {
-    $store.tempStore.setCheckPhoneAccess({ code: 0, data: { type: 1 }, earlier: true })
+    $store.tempStore.checkPhoneAccess = { code: 0, data: { type: 1 }, earlier: true }
     endpoint.answers.isPageRedirect = answer
     await checkPhoneAccess()
-    expect($store.tempStore.getCheckPhoneAccess).toEqual(expected)
+    expect($store.tempStore.checkPhoneAccess).toEqual(expected)
   })
 })
 
@@ -228,7 +228,7 @@ describe('singleLogin', () => {
     expect(await singleLogin(params)).toBeUndefined()
     await vi.advanceTimersByTimeAsync(0)
     expect(endpoint.formsOf('singleLogin')[0]).toMatchObject(params)
-    expect($store.userStore.getAuthToken).toBe('tok-1')
+    expect($store.userStore.authToken).toBe('tok-1')
     expect(routes().at(-1)).toBe('/pages/goods/detail?id=7')
     expect(mem.feedbackLog.map((r) => r.kind).slice(0, 2)).toEqual(['loading', 'hideLoading'])
   })
@@ -239,8 +239,8 @@ describe('singleLogin', () => {
   ])('a sign-on whose target is the page on top $when', async ({ ready, reopened }) => {
     await mem.host.reLaunch('pages/goods/detail?id=7')
     const opened = mem.host.top
-    $store.appStore.setAppLaunchReady(ready)
-    $store.appStore.setAppShowReady(ready)
+    $store.appStore.isAppLaunchReady = ready
+    $store.appStore.isAppShowReady = ready
     $store.appStore.setRoute({
       route: 'pages/goods/detail',
       param: { s_type: 'zidovi', user_token: 'U', id: '7' },
@@ -249,7 +249,7 @@ describe('singleLogin', () => {
     endpoint.answers.singleLogin = () => body(0, { token: 'tok-1', uid: '', name: '会员', mobile: '1' })
     await singleLogin(params)
     await vi.advanceTimersByTimeAsync(600)
-    expect($store.userStore.getAuthToken).toBe('tok-1')
+    expect($store.userStore.authToken).toBe('tok-1')
     expect(routes()).toEqual(['/pages/goods/detail?id=7'])
     expect(mem.host.top !== opened).toBe(reopened)
     expect(toasts()).toContain('登录成功')
@@ -260,14 +260,14 @@ describe('singleLogin', () => {
     endpoint.answers.singleLogin = () => body(0, { token: '', uid: 5, name: '会员', mobile: '1' })
     expect(await singleLogin(params)).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
-    expect($store.userStore.hasLogin).toBe(false)
+    expect($store.userStore.isLogin).toBe(false)
     expect(routes()).toEqual(before)
   })
 
   it('gives false on a refusal and keeps the login state', async () => {
     endpoint.answers.singleLogin = () => body(6, {}, '')
     expect(await singleLogin(params)).toBe(false)
-    expect($store.userStore.hasLogin).toBe(false)
+    expect($store.userStore.isLogin).toBe(false)
   })
 
   it('a rejected request rejects and hides the indicator', async () => {
@@ -275,7 +275,7 @@ describe('singleLogin', () => {
     const settled = singleLogin(params).catch((reason) => reason)
     await vi.advanceTimersByTimeAsync(0)
     expect(await settled).toMatchObject({ code: 3 })
-    expect($store.userStore.hasLogin).toBe(false)
+    expect($store.userStore.isLogin).toBe(false)
     expect(mem.feedbackLog.some((r) => r.kind === 'hideLoading')).toBe(true)
   })
 })
@@ -347,10 +347,10 @@ describe('mini-program login', () => {
     expect(endpoint.formsOf('wechatMiniLogin')[0]).toMatchObject({ code: 'wx-code' })
     if (outcome !== 'payload') {
       expect(result).toBe(outcome)
-      expect($store.userStore.hasLogin).toBe(false)
+      expect($store.userStore.isLogin).toBe(false)
     } else {
       expect(result).toMatchObject({ token: 'T', userid: 3 })
-      expect($store.userStore.hasLogin).toBe(true)
+      expect($store.userStore.isLogin).toBe(true)
     }
   })
 
@@ -369,10 +369,10 @@ describe('logout', () => {
     const stop = installLogoutCleanup()
     $store.userStore.login(member)
     setStorageSync('meiqiaParams', { uid: '9', customer: {} })
-    $store.tempStore.setCheckPhoneAccess(accessOk)
+    $store.tempStore.checkPhoneAccess = accessOk
     $store.userStore.logout()
     expect(getStorageSync('meiqiaParams')).toBe('')
-    expect($store.tempStore.getCheckPhoneAccess).toEqual({})
+    expect($store.tempStore.checkPhoneAccess).toEqual({})
     stop()
   })
 })
@@ -381,7 +381,7 @@ describe('the login pages’ seams', () => {
   it('copies the login page’s browser_config into the login limits, keeping the fingerprint', () => {
     $store.userStore.setLoginConfig({ uniqueId: 'fp', clientFingerprint: 'fp', fingerprintType: 'APP' })
     applyLoginBrowserConfig({ mobile_limit_switch: '1', mobile_limit_num: '3', mobile_arr: [13800000001] })
-    expect($store.userStore.getLoginConfig).toMatchObject({
+    expect($store.userStore.loginConfig).toMatchObject({
       isLimit: true,
       limitNum: 3,
       LoginMobile: ['13800000001'],
@@ -389,7 +389,7 @@ describe('the login pages’ seams', () => {
       clientFingerprint: 'fp',
     })
     applyLoginBrowserConfig({ mobile_limit_switch: 0, browser_c: 'server-c' })
-    expect($store.userStore.getLoginConfig).toMatchObject({
+    expect($store.userStore.loginConfig).toMatchObject({
       isLimit: false,
       limitNum: 0,
       uniqueId: 'server-c',
@@ -415,7 +415,7 @@ describe('the login pages’ seams', () => {
       memberLoginAfter: { to_url: '' },
     })
     await loginSuccess(payload, false, true)
-    expect($store.userStore.getUserInfo.mobile).toBe('13900000003')
-    expect($store.userStore.getTakeawayDocumentIsAgree).toBe(1)
+    expect($store.userStore.userInfo.mobile).toBe('13900000003')
+    expect($store.userStore.takeawayDocumentIsAgree).toBe(1)
   })
 })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { NavItem, Stores } from '@/store/index'
 import { startRoad } from '@/api/road.fixture'
-import { body, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, type ScriptedEndpoint } from '@rig'
 import { resetTimerSlots } from './timers'
 import { bindWeixin, getWechatAuthCode, showLogin } from './login'
 import { eventControlHasLogin, showBindMobilePopupAlways } from './gates'
@@ -49,7 +49,7 @@ describe('showLogin', () => {
 
   it('without "navigateTo" the login page replaces the current page', async () => {
     await openGoods()
-    $store.appStore.setChannelId('kvr')
+    $store.appStore.channelId = 'kvr'
     showLogin('请先登录')
     expect(modal().content).toBe('请先登录')
     $store.modalStore.confirm()
@@ -96,7 +96,7 @@ describe('showLogin', () => {
 
     resetTimerSlots()
     await mem.host.launch('pages/goods/detail?id=1')
-    $store.appStore.setChannelId('kvr')
+    $store.appStore.channelId = 'kvr'
     showLogin()
     $store.modalStore.cancel()
     await flush()

@@ -40,7 +40,7 @@ export { appleAuth, bindApple, bindWeixin, getWechatAuthCode } from './login-bin
 export function applyLoginBrowserConfig(config: unknown): void {
   const c = record(config)
   const userStore = useUserStore()
-  const current = userStore.getLoginConfig
+  const current = userStore.loginConfig
   userStore.setLoginConfig({
     ...current,
     isLimit: Number(c.mobile_limit_switch) > 0,
@@ -58,9 +58,9 @@ export function boundMobilePayload(mobile: string, data: unknown): LoginPayload 
   const d = record<BindMobileAnswer>(data)
   const userStore = useUserStore()
   return {
-    token: userStore.getAuthToken,
-    userid: userStore.getUserInfo.userid as string | number | undefined,
-    userInfo: { ...userStore.getUserInfo, mobile, share_str: mobile, is_takeout_agree: d.is_takeout_agree },
+    token: userStore.authToken,
+    userid: userStore.userInfo.userid as string | number | undefined,
+    userInfo: { ...userStore.userInfo, mobile, share_str: mobile, is_takeout_agree: d.is_takeout_agree },
     memberLoginAfter: d.member_login_after,
   }
 }

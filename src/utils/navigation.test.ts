@@ -76,7 +76,7 @@ describe('navigation helpers', () => {
     expect(ok).toHaveBeenCalledOnce()
     expect(fail).not.toHaveBeenCalled()
     expect(routes()).toEqual(['/pages/index/index'])
-    expect(useAppStore().getRoute).toEqual({
+    expect(useAppStore().route).toEqual({
       route: 'pages/index/index',
       param: {},
       fullPath: '/pages/index/index',
@@ -115,8 +115,8 @@ describe('navigation helpers', () => {
 
   it('keeps the route of a tab switch to its path and its fields', async () => {
     switchTab('/pages/user/index?from=x')
-    await vi.waitFor(() => expect(useAppStore().getRoute.fullPath).toBe('/pages/user/index?from=x'))
-    expect(useAppStore().getRoute).toMatchObject({ route: 'pages/user/index', param: { from: 'x' } })
+    await vi.waitFor(() => expect(useAppStore().route.fullPath).toBe('/pages/user/index?from=x'))
+    expect(useAppStore().route).toMatchObject({ route: 'pages/user/index', param: { from: 'x' } })
   })
 
   it('fades pages of the server tab list in and out at once', async () => {

@@ -27,7 +27,7 @@ const BACK = transition('slide-out-right', 300)
 /** Whether a path is a tab page of the server's tab list (names carry a leading "/"). */
 function inServerTabList(path: string): boolean {
   try {
-    return useAppStore().getTabbarList.some((item: TabBarItem) => item.name === path)
+    return useAppStore().tabbarList.some((item: TabBarItem) => item.name === path)
   } catch {
     return false
   }

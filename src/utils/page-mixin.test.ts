@@ -7,7 +7,7 @@ import { allPagePaths, TAB_PAGES } from '@/config/pages'
 import { useAppStore, useUserStore } from '@/store/index'
 import { endPageLoad } from './page-answer'
 import { getStorageSync, setStorageSync } from './storage'
-import { mountMemoryApp } from '../../tests/rig'
+import { mountMemoryApp } from '@rig'
 import {
   setSharerBinder,
   usePageMixin,
@@ -65,8 +65,8 @@ afterEach(() => {
 })
 
 const ready = () => {
-  useAppStore().setAppLaunchReady(true)
-  useAppStore().setAppShowReady(true)
+  useAppStore().isAppLaunchReady = true
+  useAppStore().isAppShowReady = true
 }
 
 describe('page mixin', () => {
@@ -127,21 +127,21 @@ describe('page mixin', () => {
   it('records the page shown as the return page', async () => {
     const scene = encodeURIComponent(encodeURIComponent('id=5&nav=2'))
     await open('/pages/goods/detail?scene=' + scene)
-    expect(useAppStore().getRoute).toEqual({
+    expect(useAppStore().route).toEqual({
       route: 'pages/goods/detail',
       param: { id: '5', nav: '2' },
       fullPath: '/pages/goods/detail?scene=' + scene,
       title: '',
     })
     await open('/pages/subPages/login/bind')
-    expect(useAppStore().getRoute.route).toBe('pages/subPages/login/bind')
+    expect(useAppStore().route.route).toBe('pages/subPages/login/bind')
   })
 
   it.each(UNRECORDED_ROUTES)('never records %s', async (route) => {
     await open('/pages/goods/detail?id=5')
     const shown = await open('/' + route)
     expect(shown.provideData.curRoute).toBe(route)
-    expect(useAppStore().getRoute.fullPath).toBe('/pages/goods/detail?id=5')
+    expect(useAppStore().route.fullPath).toBe('/pages/goods/detail?id=5')
   })
 
   it('marks the page shown and hidden', async () => {
@@ -157,9 +157,9 @@ describe('page mixin', () => {
     ['channelId', 'channelId=kvr', 'kvr'],
     ['neither', 'x=1', 'qlm'],
   ])('stores the channel of a query with %s', async (_, query, channel) => {
-    useAppStore().setChannelId('qlm')
+    useAppStore().channelId = 'qlm'
     await open('/pages/test/a?' + query)
-    expect(useAppStore().getChannelId).toBe(channel)
+    expect(useAppStore().channelId).toBe(channel)
   })
 
   it('keeps the sharer id of a logged-out visitor for the next login', async () => {
@@ -214,7 +214,7 @@ describe('page mixin before start-up', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(list.provideData.pageOnShow).toBeGreaterThan(0)
     expect(binder).toHaveBeenCalledWith('S9')
-    expect(useAppStore().getRoute.route).toBe('pages/goods/list')
+    expect(useAppStore().route.route).toBe('pages/goods/list')
   })
 
   it('does not mark a page shown that was hidden again before start-up ended', async () => {

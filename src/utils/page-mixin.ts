@@ -140,7 +140,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     const query = dealScene(page.query) as Record<string, string | undefined>
     if ('channelId' in query || 'channel_id' in query) {
       const channel = 'channel_id' in query ? query.channel_id : query.channelId
-      useAppStore().setChannelId(safeDecodeURIComponent(String(channel ?? '')))
+      useAppStore().channelId = safeDecodeURIComponent(String(channel ?? ''))
     }
     systemInfo.value = kit.device.getSystemInfoSync()
   }
@@ -149,7 +149,7 @@ export function usePageMixin(options: PageMixinOptions = {}) {
     const query = dealScene(rawQuery ?? {}) as Record<string, string | undefined>
     const shareId = query.shareId ? safeDecodeURIComponent(query.shareId) : ''
     if (!shareId) return
-    if (useUserStore().hasLogin) {
+    if (useUserStore().isLogin) {
       bindSharer(options.bindSharer ?? sharerBinder, shareId)
       removeStorageSync(SHARE_ID)
     } else {

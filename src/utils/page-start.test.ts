@@ -8,9 +8,8 @@ import type { MemoryKit } from '@/kit/memory'
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/kit/lifecycle'
 import type { PageRegistry } from '@/kit/types'
 import { useAppStore } from '@/store/index'
-import type { ScriptedEndpoint } from './endpoint.fixture'
 import { usePageMixin } from './page-mixin'
-import { mountMemoryApp, settle } from '../../tests/rig'
+import { mountMemoryApp, settle, type ScriptedEndpoint } from '@rig'
 
 let mem: MemoryKit
 let endpoint: ScriptedEndpoint
@@ -50,8 +49,8 @@ function start(ready: boolean): void {
 }
 
 const appStarts = () => {
-  useAppStore().setAppLaunchReady(true)
-  useAppStore().setAppShowReady(true)
+  useAppStore().isAppLaunchReady = true
+  useAppStore().isAppShowReady = true
 }
 
 describe('a page opened once the app may send', () => {

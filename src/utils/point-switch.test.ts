@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type Form, type MemoryApp } from './endpoint.fixture'
+import { body, startMemoryApp, type Form, type MemoryApp } from '@rig'
 import { TAKEAWAY_DELIVERY_ADDRESS_CHOOSE } from '@/config/hand-offs'
 import { createPointSelection, type PointSelection } from './point-switch'
 import { getStorageSync } from './storage'
@@ -25,7 +25,7 @@ const routes = () => app.mem.pages.getCurrentPages().map((p) => p.route)
 const modal = () => useModalStore().modalParams
 const toasts = () => app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
 const handOff = () => getStorageSync(TAKEAWAY_DELIVERY_ADDRESS_CHOOSE)
-const pendingId = () => app.$store.tempStore.getTakeawayDeliveryAddressChooseChangeTakeoutId
+const pendingId = () => app.$store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId
 
 /** The server warns about the far point until the check is switched off. */
 function serve() {

@@ -79,7 +79,7 @@ export function createPointSelection(options: PointSelectionOptions): PointSelec
     confirmedKey = null
     toast(SWITCH_SUCCESS_TEXT)
     setStorageSync(TAKEAWAY_DELIVERY_ADDRESS_CHOOSE, point)
-    useTempStore().setTakeawayDeliveryAddressChooseChangeTakeoutId(text(point.id))
+    useTempStore().takeawayDeliveryAddressChooseChangeTakeoutId = text(point.id)
     timeouts.after(SWITCH_BACK_MS, () => {
       if (options.page && kit.pages.getCurrentPages().at(-1) !== options.page) return
       navigateBack(options.backDelta)

@@ -183,7 +183,7 @@ export function redactForLog(value: unknown, action = '', seen = new WeakSet<obj
 
 function currentUserInfo(): Record<string, unknown> {
   try {
-    const info = useUserStore().getUserInfo
+    const info = useUserStore().userInfo
     return info && typeof info === 'object' && !Array.isArray(info) ? { ...info } : {}
   } catch {
     return {}

@@ -28,7 +28,7 @@ export function createSmsRequest(options: SmsRequestOptions) {
   /** The code button: opens the slider check for the number. */
   function open(): void {
     if (!allowed()) return
-    useTempStore().setInputPhoneNumber(options.mobile())
+    useTempStore().inputPhoneNumber = options.mobile()
     state.showVerify = true
   }
 

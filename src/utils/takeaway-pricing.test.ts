@@ -21,7 +21,7 @@ const coupon = (fields: Partial<TakeawayCoupon> = {}): TakeawayCoupon => ({
   ...fields,
 })
 
-const hold = (...coupons: TakeawayCoupon[]) => useTempStore().setUserTakeawayCouponList(coupons)
+const hold = (...coupons: TakeawayCoupon[]) => (useTempStore().userTakeawayCouponList = coupons)
 const amounts = (coupons: TakeawayCoupon[]) => coupons.map((c) => c.amount)
 
 beforeEach(() => {
@@ -76,7 +76,7 @@ describe('matching coupons to one goods', () => {
   })
 
   it('finds nothing when the temp store holds no list', () => {
-    useTempStore().setUserTakeawayCouponList(undefined as never)
+    useTempStore().userTakeawayCouponList = undefined as never
     expect(matchTakeawayCoupons(30, 12, 3, 7)).toEqual([])
   })
 })

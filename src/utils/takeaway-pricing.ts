@@ -46,7 +46,7 @@ const thresholdOf = (coupon: TakeawayCoupon) => num(coupon.amount_reached)
 
 /** The coupons of the temp store; an absent or broken list holds none. */
 function heldCoupons(): TakeawayCoupon[] {
-  return records<TakeawayCoupon>(useTempStore().getUserTakeawayCouponList)
+  return records<TakeawayCoupon>(useTempStore().userTakeawayCouponList)
 }
 
 const nonEmpty = (value: unknown): unknown[] | null => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, flush, startMemoryApp, type MemoryApp } from './endpoint.fixture'
+import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
 import { isShopClosed, openPlatinumSubscribe, refreshTakeawayCoupons } from './takeaway'
 
 describe('whether a shop is closed', () => {
@@ -20,10 +20,10 @@ describe('whether a shop is closed', () => {
 
 describe('reloading the takeaway coupons', () => {
   let app: MemoryApp
-  const held = () => app.$store.tempStore.getUserTakeawayCouponList
+  const held = () => app.$store.tempStore.userTakeawayCouponList
   beforeEach(async () => {
     app = await startMemoryApp()
-    app.$store.tempStore.setUserTakeawayCouponList([{ id: 1 }])
+    app.$store.tempStore.userTakeawayCouponList = [{ id: 1 }]
   })
   const login = (mobile: string) => app.$store.userStore.login({ token: 't', userInfo: { mobile } } as never)
 

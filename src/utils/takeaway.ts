@@ -49,11 +49,11 @@ export function openPlatinumSubscribe(): void {
  */
 export async function refreshTakeawayCoupons(): Promise<void> {
   const userStore = useUserStore()
-  if (!userStore.hasLogin || !text(userStore.getUserInfo.mobile)) return
+  if (!userStore.isLogin || !text(userStore.userInfo.mobile)) return
   try {
     const body = await requestApi.coupon.calculateCouponPrice({ status: 0 })
     if (isSuccess(body) && Array.isArray(body.data))
-      useTempStore().setUserTakeawayCouponList([...list<TakeawayCoupon>(body.data)])
+      useTempStore().userTakeawayCouponList = [...list<TakeawayCoupon>(body.data)]
   } catch {
     // The request client has shown the failure.
   }

@@ -129,8 +129,8 @@ describe('throttle', () => {
 describe('awaitAppInit', () => {
   it('resolves at once when both flags are set', async () => {
     const { appStore } = getStores()
-    appStore.setAppLaunchReady(true)
-    appStore.setAppShowReady(true)
+    appStore.isAppLaunchReady = true
+    appStore.isAppShowReady = true
     const done = vi.fn()
     void awaitAppInit().then(done)
     await vi.advanceTimersByTimeAsync(0)
@@ -141,10 +141,10 @@ describe('awaitAppInit', () => {
     const { appStore } = getStores()
     const done = vi.fn()
     void awaitAppInit().then(done)
-    appStore.setAppLaunchReady(true)
+    appStore.isAppLaunchReady = true
     await vi.advanceTimersByTimeAsync(1000)
     expect(done).not.toHaveBeenCalled()
-    appStore.setAppShowReady(true)
+    appStore.isAppShowReady = true
     await vi.advanceTimersByTimeAsync(0)
     expect(done).toHaveBeenCalled()
   })
@@ -157,8 +157,8 @@ describe('awaitAppInit', () => {
     scope.run(() => void awaitAppInit().then(gone))
     effectScope().run(() => void awaitAppInit().then(kept))
     scope.stop()
-    appStore.setAppLaunchReady(true)
-    appStore.setAppShowReady(true)
+    appStore.isAppLaunchReady = true
+    appStore.isAppShowReady = true
     await vi.advanceTimersByTimeAsync(0)
     expect([gone.mock.calls.length, kept.mock.calls.length]).toEqual([0, 1])
   })

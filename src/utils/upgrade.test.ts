@@ -3,7 +3,7 @@ import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import { pageRegistry } from '@/config/page-registry'
 import { APP_UPGRADE_PAGE } from '@/config/pages'
 import type { Stores } from '@/store/index'
-import { body, flush, startMemoryApp, type ScriptedEndpoint } from './endpoint.fixture'
+import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { PACKAGE_INFO } from '@/config/hand-offs'
 import { checkUpgrade, isTrustedPackageUrl } from './upgrade'
 

@@ -31,4 +31,4 @@ export {
   type Form,
   type MemoryApp,
   type ScriptedEndpoint,
-} from '@/utils/endpoint.fixture'
+} from './endpoint'

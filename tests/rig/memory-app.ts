@@ -7,7 +7,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit, type MemoryKitOptions } from '@/kit/memory'
 import { createStoreFacility, useAppStore } from '@/store/index'
-import { scriptEndpoint, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { scriptEndpoint, type ScriptedEndpoint } from './endpoint'
 import { endAppTimers, noteAppTimers } from './app-timers'
 import { resetAppState } from './reset'
 
@@ -48,8 +48,8 @@ export function mountMemoryApp(options: MemoryAppOptions = {}): MountedApp {
   const endpoint = scriptEndpoint(mem)
   const pinia = createStoreFacility()
   if (ready) {
-    useAppStore().setAppLaunchReady(true)
-    useAppStore().setAppShowReady(true)
+    useAppStore().isAppLaunchReady = true
+    useAppStore().isAppShowReady = true
   }
   const root = document.createElement('div')
   document.body.appendChild(root)

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { fakePager, flush, startMemoryApp, body, type MemoryApp } from '../../../tests/rig'
+import { fakePager, flush, startMemoryApp, body, type MemoryApp } from '@rig'
 import { createStockList, specRowsOf, type StockListProps } from './stock'
 
 let app: MemoryApp
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
 })
 
 const rows = (from: number, count: number) =>

@@ -12,7 +12,7 @@ import { usePageMixin, type PageMixin } from '@/utils/page-mixin'
 import { showModal } from '@/utils/feedback'
 import Common from './Common.vue'
 import { skeletonSetupFor, windowVars } from './shell'
-import { mountMemoryApp } from '../../../tests/rig'
+import { mountMemoryApp } from '@rig'
 
 // What each route's first answer says, applied when the page loads, as pages do.
 let answers: Record<string, { page_title?: string; show_page_title?: unknown }> = {}

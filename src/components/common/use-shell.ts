@@ -150,7 +150,7 @@ export function useShell(props: ShellProps) {
       if (!props.title) return
       try {
         const userStore = useUserStore()
-        const record = pageLoadRecord(currentRoute, userStore.hasLogin, userStore.getUserInfo)
+        const record = pageLoadRecord(currentRoute, userStore.isLogin, userStore.userInfo)
         tracker
           .setExtraData(record)
           .then(() => tracker.pageLoad())

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import type { OrderListItem } from '@/api/answers'
 import type { PageRegistry } from '@/kit/types'
 import { useModalStore } from '@/store/index'
-import { body, createPageRig, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 import ControlBtn from './ControlBtn.vue'
 
 // One order card's buttons on a stub order list, with the cart and the takeaway shop to land on.

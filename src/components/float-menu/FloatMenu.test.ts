@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { PageRegistry } from '@/kit/types'
 import { useTempStore } from '@/store/index'
-import { createPageRig, type PageRig } from '../../../tests/rig'
+import { createPageRig, type PageRig } from '@rig'
 import FloatMenu from './FloatMenu.vue'
 
 // Two promotion pages carrying the menu, and the home and cart pages, which do not.
@@ -67,7 +67,7 @@ describe('the floating menu', () => {
     expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 })
     await rig.tap('购物车')
     await rig.until(() => rig.top().route === 'pages/shoppingCar/index')
-    expect(useTempStore().getFloatMenu).toEqual({ open: true })
+    expect(useTempStore().floatMenu).toEqual({ open: true })
   })
 
   it('goes behind the page 400 ms after a close, unless it is opened again first', async () => {

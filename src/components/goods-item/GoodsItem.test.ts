@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import { requestApi, type ApiMethod } from '@/api/catalogue'
-import { startMemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp } from '@rig'
 import GoodsItem from './GoodsItem.vue'
 import { cardCartRequest, cardMarketPrice, cardPrice, cardShowsPrice, cardSoldCount } from './card'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { NodeRect } from '@/kit/types'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import GoodsShare from './GoodsShare.vue'
 import { mpShare, setMpShare } from './mp-share'
 

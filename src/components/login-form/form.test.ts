@@ -3,7 +3,7 @@ import { effectScope, type EffectScope } from 'vue'
 import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import { tracker } from '@/api/tracker'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { useSmsCountdown } from '@/utils/sms-countdown'
 import { getStorageSync } from '@/utils/storage'
 import { usePacing, useTimeouts } from '@/utils/timers'
@@ -143,8 +143,8 @@ describe('the agreement gate', () => {
       expect.objectContaining({ wechatCode: 'wx-code', appleInfo: {}, type: 'weixin' }),
     ])
     await settle()
-    expect($store.userStore.hasLogin).toBe(true)
-    expect($store.userStore.getAuthToken).toBe('tok-7')
+    expect($store.userStore.isLogin).toBe(true)
+    expect($store.userStore.authToken).toBe('tok-7')
   })
 })
 
@@ -158,7 +158,7 @@ describe('asking for a code', () => {
     form.state.postForm.telephone = '13800000007'
     form.showVerifyFunc()
     expect(form.state.showVerify).toBe(true)
-    expect($store.tempStore.getInputPhoneNumber).toBe('13800000007')
+    expect($store.tempStore.inputPhoneNumber).toBe('13800000007')
 
     await form.getSmsCode()
     expect(endpoint.formsOf('sms')).toEqual([
@@ -197,7 +197,7 @@ describe('submitting', () => {
     await settle()
     expect(getStorageSync('agreement-list-is-agree')).toBe(1)
     expect(send).toHaveBeenCalledWith('LoginComplete', { loginWay: 'sms' })
-    expect($store.userStore.getUserInfo).toMatchObject({
+    expect($store.userStore.userInfo).toMatchObject({
       name: '会员七',
       mobile: '13800000007',
       avatar: '/a.png',
@@ -214,7 +214,7 @@ describe('submitting', () => {
     endpoint.answers.phoneLogin = () => body(0, { token: '' })
     await form.onSubmit()
     await settle()
-    expect($store.userStore.hasLogin).toBe(false)
+    expect($store.userStore.isLogin).toBe(false)
     expect(form.state).toMatchObject({
       loading: false,
       postForm: { telephone: '13800000007', smscode: '123456' },
@@ -234,12 +234,12 @@ describe('submitting', () => {
       expect.objectContaining({ mobile: '13700000000', smscode: '654321' }),
     ])
     expect(endpoint.formsOf('phoneLogin')).toEqual([])
-    expect($store.userStore.getUserInfo).toMatchObject({
+    expect($store.userStore.userInfo).toMatchObject({
       name: '未绑定手机',
       mobile: '13700000000',
       grade_id: 4,
     })
-    expect($store.userStore.getAuthToken).toBe('tok-2')
+    expect($store.userStore.authToken).toBe('tok-2')
     expect(toasts()).toContain('绑定成功')
   })
 })

@@ -66,7 +66,7 @@ export function createLoginForm(deps: LoginFormDeps) {
     loading: false,
   })
 
-  const loginConfig = computed(() => userStore.getLoginConfig)
+  const loginConfig = computed(() => userStore.loginConfig)
   /** The numbers used before on this phone, offered while the empty phone field has the focus. */
   const numbers = computed(() => {
     const config = loginConfig.value
@@ -115,7 +115,7 @@ export function createLoginForm(deps: LoginFormDeps) {
   function showVerifyFunc(): void {
     if (!validateField('telephone') || !gate('showVerifyFunc')) return
     if (!countdown.canGetCode.value) return
-    useTempStore().setInputPhoneNumber(mobile())
+    useTempStore().inputPhoneNumber = mobile()
     state.showVerify = true
   }
 

@@ -15,8 +15,8 @@ beforeEach(() => {
   mem = setKit(createMemoryKit())
   setActivePinia(createPinia())
   appStore = useAppStore()
-  appStore.setAppLaunchReady(true)
-  appStore.setAppShowReady(true)
+  appStore.isAppLaunchReady = true
+  appStore.isAppShowReady = true
 })
 
 /** A page with one list per tab; records every `load` as [tab, num]. */
@@ -120,11 +120,11 @@ describe('paged-list: when it loads', () => {
   })
 
   it('asks for no page before the app has started, then for the first one', async () => {
-    appStore.setAppShowReady(false)
+    appStore.isAppShowReady = false
     const { loads, pagers } = tabbedPage(1)
     await flushPromises()
     expect([loads, pagers[0]]).toEqual([[], undefined])
-    appStore.setAppShowReady(true)
+    appStore.isAppShowReady = true
     await flushPromises()
     expect(loads).toEqual([[0, 1]])
   })

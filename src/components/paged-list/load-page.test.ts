@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import type { ResponseEnvelope } from '@/api/decode'
 import { useModalStore } from '@/store/index'
-import { startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
-import { fakePager, settle } from '../../../tests/rig'
+import { startMemoryApp, type MemoryApp, fakePager, settle } from '@rig'
 import { createLatest } from '@/components/paged-list/latest'
 import { loadPageInto, NO_TOTAL, openWhenFull, rowsIn, totalOf, type PageLoad } from './load-page'
 import type { Pager } from './pager'
@@ -11,8 +10,8 @@ import type { Pager } from './pager'
 let app: MemoryApp
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
 })
 
 const ok = (list: unknown): ResponseEnvelope<{ list: unknown }> => ({ code: 0, msg: '', data: { list } })
@@ -99,12 +98,12 @@ describe('loadPageInto: one page into a list', () => {
   })
 
   it('sends nothing before the app has started, then asks for the page', async () => {
-    app.$store.appStore.setAppShowReady(false)
+    app.$store.appStore.isAppShowReady = false
     const { holder, pager, sent } = list(() => Promise.resolve(ok([4])))
     pager.startPageLoad()
     await settle()
     expect(sent).toEqual([])
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppShowReady = true
     await settle()
     expect([sent, holder.rows]).toEqual([[1], [4]])
   })

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setKit } from '@/kit'
 import { createMemoryKit } from '@/kit/memory'
 import { useAppStore } from '@/store/app'
-import { fakePager } from '../../../tests/rig'
+import { fakePager } from '@rig'
 import type { PageLoader } from './load-page'
 import type { Pager } from './pager'
 import { createTabPaging } from './tab-paging'
@@ -15,8 +15,8 @@ beforeEach(() => {
   setKit(createMemoryKit())
   setActivePinia(createPinia())
   const app = useAppStore()
-  app.setAppLaunchReady(true)
-  app.setAppShowReady(true)
+  app.isAppLaunchReady = true
+  app.isAppShowReady = true
 })
 
 interface Tab {

@@ -1,6 +1,6 @@
 // Test support: the pay methods the server offers, and the "getPayCodeList" answer of them.
 
-import { body } from '@/utils/endpoint.fixture'
+import { body } from '@rig'
 
 export const PAY_METHODS = [
   { pay_code: 'wxpay_app', pay_name: '微信支付', icon: '' },

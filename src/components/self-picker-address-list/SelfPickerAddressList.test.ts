@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { startMemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp } from '@rig'
 import SelfPickerAddressList from './SelfPickerAddressList.vue'
 import { chooserLink } from './tag'
 
@@ -31,7 +31,7 @@ describe('pickup-point tag', () => {
   `('located $located with point $point reads "$text"', async ({ located, point, text }) => {
     if (located) mem.scripts.location = () => FIX
     else mem.authorize = { locationAuthorized: 'denied', locationAccuracy: 'full' }
-    $store.tempStore.setSelfPickerAddress(point)
+    $store.tempStore.selfPickerAddress = point
     const w = mount(SelfPickerAddressList)
     expect(name(w)).toBe('正在获取位置...')
     await flushPromises()
@@ -43,7 +43,7 @@ describe('pickup-point tag', () => {
     mem.scripts.location = () => FIX
     const w = mount(SelfPickerAddressList)
     await flushPromises()
-    $store.tempStore.setSelfPickerAddress({ id: 2, name: '西门店' })
+    $store.tempStore.selfPickerAddress = { id: 2, name: '西门店' }
     await flushPromises()
     expect(name(w)).toBe('西门店')
   })

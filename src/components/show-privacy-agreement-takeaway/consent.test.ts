@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import ShowPrivacyAgreementTakeaway from './ShowPrivacyAgreementTakeaway.vue'
 import { useTakeawayConsent, type ConsentGate } from './consent'
 
@@ -45,8 +45,8 @@ function track(wait: Promise<boolean>) {
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   vi.useFakeTimers()
 })
 afterEach(() => {
@@ -79,7 +79,7 @@ describe('the takeaway consent gate', () => {
     await tap(wrapper, 'confirm')
     await tick(600)
     expect(app.endpoint.formsOf('agreeToTakeout')).toHaveLength(1)
-    expect(app.$store.userStore.getTakeawayDocumentIsAgree).toBe(0)
+    expect(app.$store.userStore.takeawayDocumentIsAgree).toBe(0)
     expect(shown(wrapper)).toBe(false)
     expect(load.result).toBeUndefined()
 
@@ -92,7 +92,7 @@ describe('the takeaway consent gate', () => {
     await tap(wrapper, 'confirm')
     await tick(100)
     expect(app.endpoint.formsOf('agreeToTakeout')).toHaveLength(2)
-    expect(app.$store.userStore.getTakeawayDocumentIsAgree).toBe(1)
+    expect(app.$store.userStore.takeawayDocumentIsAgree).toBe(1)
     expect([load.result, show.result, again.result]).toEqual([true, true, true])
   })
 
@@ -125,7 +125,7 @@ describe('the takeaway consent gate', () => {
     expect(wait.result).toBe(false)
     expect(useModalStore().modalParams.content).toBe('该操作需要手机号登陆绑定')
     expect(app.endpoint.acts()).not.toContain('agreeToTakeout')
-    expect(app.$store.userStore.getTakeawayDocumentIsAgree).toBe(0)
+    expect(app.$store.userStore.takeawayDocumentIsAgree).toBe(0)
   })
 
   it('ends a wait when its page goes, and starts none afterwards', async () => {

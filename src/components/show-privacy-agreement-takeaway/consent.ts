@@ -36,7 +36,7 @@ export function createConsentGate(timeouts: Timeouts): ConsentGate {
   const pending = new Set<(agreed: boolean) => void>()
   let closed = false
 
-  const agreed = () => useUserStore().getTakeawayDocumentIsAgree === 1
+  const agreed = () => useUserStore().takeawayDocumentIsAgree === 1
 
   const gate: ConsentGate = {
     state,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { startMemoryApp, type ScriptedEndpoint } from '@rig'
 import type { GoodsInfo, SpecSelected } from '@/utils/goods'
 import SkuSelect from './SkuSelect.vue'
 import { rice } from './goods.fixture'
@@ -34,7 +34,7 @@ const chips = (w: ReturnType<typeof open>, test: string) =>
 
 describe('sku-select: delivery type against the temp store', () => {
   it('after the cart chose self-pickup, 自提 is preselected and the pickup row shows', async () => {
-    $store.tempStore.setSelfDelivery(3)
+    $store.tempStore.selfDelivery = 3
     const w = open(rice({ set_self_delivery: 2 }))
     await flushPromises()
     expect(chips(w, 'delivery-option')).toEqual([
@@ -45,11 +45,11 @@ describe('sku-select: delivery type against the temp store', () => {
   })
 
   it('takeaway (1) in the store highlights neither chip, and a tap writes and reports the choice', async () => {
-    $store.tempStore.setSelfDelivery(1)
+    $store.tempStore.selfDelivery = 1
     const w = open(rice({ set_self_delivery: 2 }))
     expect(chips(w, 'delivery-option').map((c) => c.active)).toEqual([false, false])
     await w.findAll('[data-test=delivery-option]')[1].trigger('click')
-    expect($store.tempStore.getSelfDelivery).toBe(3)
+    expect($store.tempStore.selfDelivery).toBe(3)
     expect(w.emitted('select-delivery-type')).toEqual([[3]])
     // A later change of the goods record keeps the choice, because the store holds it.
     await w.setProps({ goodsInfo: rice({ set_self_delivery: 2, name: '新米' }) })
@@ -60,9 +60,9 @@ describe('sku-select: delivery type against the temp store', () => {
     [0, 0],
     [undefined, undefined],
   ])('an express-only goods (%s) writes its own value into the store and offers no chips', (code, stored) => {
-    $store.tempStore.setSelfDelivery(3)
+    $store.tempStore.selfDelivery = 3
     const w = open(rice({ set_self_delivery: code }))
-    expect($store.tempStore.getSelfDelivery).toBe(stored)
+    expect($store.tempStore.selfDelivery).toBe(stored)
     expect(w.findAll('[data-test=delivery-option]')).toHaveLength(0)
   })
 })

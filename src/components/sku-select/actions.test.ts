@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { getStorageSync } from '@/utils/storage'
 import type { SpecSelected } from '@/utils/goods'
 import { createSkuActions, PURCHASE_WAIT, type SkuActionSource } from './actions'
@@ -47,7 +47,7 @@ const top = () => mem.pages.getCurrentPages().at(-1)?.route
 describe('buy at once', () => {
   it('stores the new cart line alone and opens order confirmation by its legacy path', async () => {
     member()
-    $store.tempStore.setSelfPickerAddress({ id: 4, self_delivery_key: 'k4', name: '东门店' })
+    $store.tempStore.selfPickerAddress = { id: 4, self_delivery_key: 'k4', name: '东门店' }
     endpoint.answers.addCart = () => body(0, { cart_item_id: 88 })
     await selector({ delivery: 3 }).onBuyClicked()
     await vi.advanceTimersByTimeAsync(400)

@@ -37,7 +37,7 @@ export interface SkuActionSource {
 export const PURCHASE_WAIT = 1500
 export const SPEC_REQUIRED = '请选择规格'
 
-const hasMobile = () => !!useUserStore().getUserInfo.mobile
+const hasMobile = () => !!useUserStore().userInfo.mobile
 
 export function createSkuActions(source: SkuActionSource, owner: object) {
   // Both purchase buttons of one selector share their own slot.
@@ -58,7 +58,7 @@ export function createSkuActions(source: SkuActionSource, owner: object) {
       type,
       source.selection().record.id,
       source.delivery(),
-      useTempStore().getSelfPickerAddress,
+      useTempStore().selfPickerAddress,
     )
     source.close()
     try {
@@ -101,7 +101,7 @@ export function createSkuActions(source: SkuActionSource, owner: object) {
       void showBindMobilePopupAlways('navigateTo')
       return Promise.resolve()
     }
-    if (source.delivery() === SELF_PICKUP_CODE && !hasPickupPoint(useTempStore().getSelfPickerAddress)) {
+    if (source.delivery() === SELF_PICKUP_CODE && !hasPickupPoint(useTempStore().selfPickerAddress)) {
       toast('请选择自提点')
       return Promise.resolve()
     }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive, type EffectScope } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { useSmsCountdown } from '@/utils/sms-countdown'
 import { usePacing } from '@/utils/timers'
 import { createSubscribeForm, SUBSCRIBE_SUCCESS, type SubscribeFormProps } from './form'
@@ -40,7 +40,7 @@ const fill = (form: Started['form'], telephone = '13800000007', smscode = '12345
   Object.assign(form.state.postForm, { telephone, smscode })
 const settle = () => vi.advanceTimersByTimeAsync(0)
 const toasts = () => mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
-const modal = () => $store.modalStore.getModalParams
+const modal = () => $store.modalStore.modalParams
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => {
@@ -150,7 +150,7 @@ describe('the code', () => {
     expect(form.state).toMatchObject({ showVerify: false, errors: { telephone: '请输入手机号码' } })
     fill(form)
     form.showVerifyFunc()
-    expect($store.tempStore.getInputPhoneNumber).toBe('13800000007')
+    expect($store.tempStore.inputPhoneNumber).toBe('13800000007')
     await form.getSmsCode()
     expect(toasts()).toContain('发送成功')
     form.state.showVerify = false

@@ -128,7 +128,7 @@ export function createSubscribeForm(deps: SubscribeFormDeps) {
   function showVerifyFunc(): void {
     if (!validate('telephone') || !gate('showVerifyFunc')) return
     if (!countdown.canGetCode.value) return
-    useTempStore().setInputPhoneNumber(mobile())
+    useTempStore().inputPhoneNumber = mobile()
     state.showVerify = true
   }
 

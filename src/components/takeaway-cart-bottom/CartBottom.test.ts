@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { SubscribeForm } from '@/components/subscribe-form'
 import { coupon, hold, line } from './cart.fixture'
 import CartBottom from './CartBottom.vue'

@@ -30,4 +30,4 @@ export const coupon = (fields: Partial<TakeawayCoupon> = {}): TakeawayCoupon => 
   ...fields,
 })
 
-export const hold = (...coupons: TakeawayCoupon[]) => useTempStore().setUserTakeawayCouponList(coupons)
+export const hold = (...coupons: TakeawayCoupon[]) => (useTempStore().userTakeawayCouponList = coupons)

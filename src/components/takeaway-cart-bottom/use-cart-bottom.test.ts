@@ -3,7 +3,7 @@ import { effectScope, reactive, type EffectScope } from 'vue'
 import { SUBMIT_ORDER_GOODS_IDS } from '@/config/hand-offs'
 import type { MemoryAnswer } from '@/kit/memory'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type Form, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type Form, type MemoryApp } from '@rig'
 import { getStorageSync } from '@/utils/storage'
 import { useTimeouts } from '@/utils/timers'
 import { coupon, hold, line } from './cart.fixture'
@@ -73,8 +73,8 @@ async function openLoaded(given: Partial<CartBottomProps> = {}) {
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   events = []
   vi.useFakeTimers()
@@ -217,7 +217,7 @@ describe('submitting', () => {
     await bar.settle()
     expect(sentOf('receiveCoupon')).toEqual([])
     expect(getStorageSync(SUBMIT_ORDER_GOODS_IDS)).toEqual([100])
-    expect(app.$store.tempStore.getSelfDelivery).toBe(1)
+    expect(app.$store.tempStore.selfDelivery).toBe(1)
     expect(app.$store.tempStore.takeawayShopId).toBe(7)
     await tick(100)
     expect(route()).toBe('pages/subPages/submitOrder/index')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp, type MemoryApp } from '@rig'
 import { toTakeawayCartEntry } from '@/utils/takeaway-pricing'
 import { twoGroupGoods } from './selector.fixture'
 import TakeawaySkuSelector from './TakeawaySkuSelector.vue'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { tracker } from '@/api/tracker'
 import { useAppStore } from '@/store/index'
-import { startMemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp } from '@rig'
 import TrackerModuleSend from './TrackerModuleSend.vue'
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { UploadOptions } from '@/kit/types'
 import { useModalStore } from '@/store/index'
-import { body, flush, startMemoryApp } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp } from '@rig'
 import UploadImg from './UploadImg.vue'
 
 let mem: MemoryKit

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { MemoryAnswer, MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import Verify from './Verify.vue'
 import { resetDragging } from './touch-handler'
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   ;({ mem, endpoint, $store } = await startMemoryApp())
   resetDragging()
-  $store.tempStore.setInputPhoneNumber('13800000001')
+  $store.tempStore.inputPhoneNumber = '13800000001'
   endpoint.answers.sliderVerifyMake = () => puzzle()
 })
 afterEach(() => {

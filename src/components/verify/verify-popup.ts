@@ -32,7 +32,7 @@ export function createVerifyPopup(emit: VerifyEvents, pacing: Pacing) {
     showVerify: false,
   })
   const pictures = createLatest()
-  const phone = () => useTempStore().getInputPhoneNumber
+  const phone = () => useTempStore().inputPhoneNumber
 
   async function sliderVerifyInit(): Promise<void> {
     useModalStore().setModalParams({ show: false })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import { useModalStore, useUserStore } from '@/store/index'
-import { startMemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp } from '@rig'
 import ZoneBanner from './ZoneBanner.vue'
 import { bannerAction } from './links'
 
@@ -89,11 +89,11 @@ describe('zone banner', () => {
       '/pages/classification/index',
     ])
     await images[1].trigger('click')
-    expect(useModalStore().getModalParams.show).toBe(false)
+    expect(useModalStore().modalParams.show).toBe(false)
 
     login('')
     await images[1].trigger('click')
-    expect(useModalStore().getModalParams).toMatchObject({ show: true, content: '该操作需要手机号登陆绑定' })
+    expect(useModalStore().modalParams).toMatchObject({ show: true, content: '该操作需要手机号登陆绑定' })
     expect(mem.pages.navigateTo).toHaveBeenCalledTimes(1)
   })
 })

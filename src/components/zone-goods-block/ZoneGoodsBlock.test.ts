@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { startMemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp } from '@rig'
 import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
 import ZoneGoodsBlock from './ZoneGoodsBlock.vue'
 

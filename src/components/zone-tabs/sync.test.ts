@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { startMemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createScrollTabs, evenTabWidth, rangesFromBoxes, tabAt, type Box, type TabMeasurement } from './sync'
 

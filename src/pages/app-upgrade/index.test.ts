@@ -6,7 +6,7 @@ import { APP_UPGRADE_PAGE } from '@/config/pages'
 import { pageRegistry } from '@/config/page-registry'
 import { PACKAGE_INFO } from '@/config/hand-offs'
 import { rewritePackageInfo, type PackageInfo } from '@/utils/upgrade'
-import { mountMemoryApp } from '../../../tests/rig'
+import { mountMemoryApp } from '@rig'
 import { readPackageInfo, UPGRADE_FAILED_TEXT, upgradeNotes } from './index/upgrade-page'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }, 'below') })

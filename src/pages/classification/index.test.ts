@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { goodsRows } from '@/components/goods-item/goods-rows.fixture'
-import { body, createPageRig, settle, until, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, settle, until, type PageRig } from '@rig'
 import { cateList } from './index/category.fixture'
 
 let rig: PageRig

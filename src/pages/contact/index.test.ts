@@ -6,7 +6,7 @@ import { setStorageSync } from '@/utils/storage'
 import fakeChatScript from '../../../server/samples/chat-fake.js?raw'
 import { CHAT_PARAMS } from '@/config/hand-offs'
 import { CHAT_WAIT_MS } from './index/contact-page'
-import { mountMemoryApp } from '../../../tests/rig'
+import { mountMemoryApp } from '@rig'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
 const registry: PageRegistry = {

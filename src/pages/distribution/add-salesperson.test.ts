@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 import { useUserStore } from '@/store/index'
 
 // The real add-salesperson page on the memory kit, over the distribution home.

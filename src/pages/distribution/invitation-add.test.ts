@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/modal'
 import { useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 let rig: PageRig
 let init: Record<string, unknown>
 const OSS = 'https://oss.quilmo.invalid'
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   init = { is_setcg: 1, is_upload: 1, page_title: '录入', show_page_title: 1 }
   rig.endpoint.answers.inputPage = () => body(0, init)

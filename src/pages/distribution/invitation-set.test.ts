@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/modal'
 import { useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 let rig: PageRig
 let answer: Record<string, unknown>
@@ -14,7 +14,7 @@ const tree: Record<string, unknown[]> = {
   112: [node(1121, '北山街道')],
 }
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   answer = {
     cg_list: [{ id: 7, name: '线下门店' }],

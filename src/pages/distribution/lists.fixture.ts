@@ -4,8 +4,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import type { Pager } from '@/components/paged-list/pager'
-import { startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
-import { fakePager, settle } from '../../../tests/rig'
+import { startMemoryApp, type MemoryApp, fakePager, settle } from '@rig'
 
 export let app: MemoryApp
 let scope: EffectScope | undefined
@@ -22,8 +21,8 @@ export const pageContext = () => ({
 export function eachTestOnApp(): void {
   beforeEach(async () => {
     app = await startMemoryApp()
-    app.$store.appStore.setAppLaunchReady(true)
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
     app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   })
   afterEach(() => {

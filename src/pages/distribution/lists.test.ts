@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { CashRecord } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { useModalStore } from '@/store/index'
-import { body } from '@/utils/endpoint.fixture'
+import { body } from '@rig'
 import { createRecordsLoad } from './cash-records/records'
 import { useOrderPage } from './distribution-order/use-order-page'
 import { createInviteesPage } from './my-inviter/invitees'
@@ -85,11 +85,11 @@ describe('the paged lists of the scheme', () => {
 
   it.each(cases)('$name: a page asked for before the app has started leaves once it has', async (c) => {
     fx.app.endpoint.answers[c.act] = () => body(0, c.answer(1))
-    fx.app.$store.appStore.setAppShowReady(false)
+    fx.app.$store.appStore.isAppShowReady = false
     const list = c.open()
     await fx.firstPage(list.load, c.pageSize)
     expect(fx.app.endpoint.formsOf(c.act)).toEqual([])
-    fx.app.$store.appStore.setAppShowReady(true)
+    fx.app.$store.appStore.isAppShowReady = true
     await fx.settle()
     expect([fx.app.endpoint.formsOf(c.act).length, list.rows().length]).toEqual([1, 1])
   })

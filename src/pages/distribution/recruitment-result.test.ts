@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real recruitment results page on the memory kit.
 let rig: PageRig

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
-import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 
 let rig: PageRig
 const node = (id: number, name: string, level: number) => ({ id, name, level })
@@ -11,7 +11,7 @@ const tree: Record<string, unknown[]> = {
   330110: [],
 }
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   rig.endpoint.answers.supplierRecruitment = () => body(0, { page_title: '供应商招募', page_img: '/a.png' })
   rig.endpoint.answers.addressSelectList = (form) => body(0, tree[String(form.pid)] ?? [])

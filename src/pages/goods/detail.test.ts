@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { tracker } from '@/api/tracker'
 import { useModalStore, useTempStore } from '@/store/index'
-import { body, createPageRig, wait, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 import { answer, voucher } from './detail/detail.fixture'
 
 // The real goods detail page on the memory kit, its endpoint answered by action.
@@ -64,7 +64,7 @@ describe('the goods detail page', () => {
     await open()
     rig.$('[data-test=bar-add-cart]')!.click()
     await wait(20)
-    expect(useTempStore().getSelfDelivery).toBe(0)
+    expect(useTempStore().selfDelivery).toBe(0)
     expect(
       document
         .querySelector('.sku-select [data-test=delivery-option].sku-select__chip--active')
@@ -72,7 +72,7 @@ describe('the goods detail page', () => {
     ).toBe('快递')
     rig.$('[data-test=extra-add]')!.click()
     await wait(20)
-    expect(useTempStore().getSelfDelivery).toBe(3)
+    expect(useTempStore().selfDelivery).toBe(3)
     expect(document.querySelectorAll('.sku-select')).toHaveLength(2)
   })
 

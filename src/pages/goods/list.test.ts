@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryAnswer } from '@/kit/memory'
 import { useTempStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { body, createPageRig, settle, until, wait, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, settle, until, wait, type PageRig } from '@rig'
 import { goodsRows } from '@/components/goods-item/goods-rows.fixture'
 
 let rig: PageRig
@@ -39,7 +39,7 @@ describe('the goods list page', () => {
     expect(rig.endpoint.formsOf('addSearchLog')).toEqual([
       expect.objectContaining({ goods_id: '1,2,3,4,5', keywords: keyword }),
     ])
-    expect(useTempStore().getBehaviorRecommendGoodsActionList).toEqual(['search:1,2,3,4,5'])
+    expect(useTempStore().behaviorRecommendGoodsActionList).toEqual(['search:1,2,3,4,5'])
   })
 
   it('keeps paging after a full page when the answer has no count, and ends on a short page', async () => {
@@ -128,10 +128,10 @@ describe('the goods list page', () => {
     expect(rig.$('[data-test=goods-list-header]')?.style.background).toMatch(/feda59|254, 218, 89/i)
     expect(listForms()[0]).toMatchObject({ search_type: 'school' })
     expect(rig.endpoint.acts()).not.toContain('addSearchLog')
-    expect(useTempStore().getGoodsSearchStyle).toEqual({ navbarColor: '#feda59', searchType: 'school' })
+    expect(useTempStore().goodsSearchStyle).toEqual({ navbarColor: '#feda59', searchType: 'school' })
     await rig.mem.pages.reLaunch({ url: '/pages/subPages/search/index' })
     await settle()
-    expect(useTempStore().getGoodsSearchStyle).toEqual({})
+    expect(useTempStore().goodsSearchStyle).toEqual({})
   })
 
   it('switches the form twice without a request and shows the load-failed footer on a failure', async () => {

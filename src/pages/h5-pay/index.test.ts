@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { createRig, settle, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { createPageRig, settle, until, wait, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
 })
 afterEach(() => rig.close())
 

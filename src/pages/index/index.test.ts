@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore, useModalStore, useUserStore } from '@/store/index'
-import { body, createPageRig, settle, until, wait, type PageRig } from '../../../tests/rig'
+import { body, createPageRig, settle, until, wait, type PageRig } from '@rig'
 
 // The real home page on the memory kit, its endpoint answered by action.
 let rig: PageRig
@@ -22,7 +22,7 @@ const storefront = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function openHome(channel = '') {
-  if (channel) useAppStore().setChannelId(channel)
+  if (channel) useAppStore().channelId = channel
   await rig.launch('pages/index/index')
 }
 

@@ -6,7 +6,7 @@ import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createStoreFacility, useAppStore, useUserStore } from '@/store/index'
 import { resetFeedbackState } from '@/utils/feedback'
 import { resetTimerSlots } from '@/utils/timers'
-import { body, scriptEndpoint, type Form, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, scriptEndpoint, type Form, type ScriptedEndpoint } from '@rig'
 import { rawItem } from './index/cart.fixture'
 import type { CartItem } from './index/cart'
 
@@ -28,8 +28,8 @@ const text = (selector: string) => $(selector)?.textContent?.replace(/\s+/g, ' '
 
 async function openCart(setUp: Record<string, unknown> = {}) {
   createStoreFacility()
-  useAppStore().setAppLaunchReady(true)
-  useAppStore().setAppShowReady(true)
+  useAppStore().isAppLaunchReady = true
+  useAppStore().isAppShowReady = true
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   endpoint.answers.cart = () => body(0, { page_title: '我的购物车', ...setUp })
   endpoint.answers.cartGoods = (form: Form) =>

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { body, createRig, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, settle, until, type PageRig } from '@rig'
 
 // The real member centre tab on the memory kit, its endpoint answered by action.
 let rig: PageRig
@@ -50,7 +50,7 @@ const loaded = () => !rig.$('.__skeleton__')
 // The page's chunk loads once, before the first test opens it.
 beforeAll(() => Promise.all([import('./index.vue')]))
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
 })
 afterEach(() => rig.close())
 
@@ -83,7 +83,7 @@ describe('the member centre', () => {
       uid: '1001',
       customer: { name: '测试会员' },
     })
-    expect(useUserStore().getUserInfo).toMatchObject({ grade_id: 4, share_str: 'S1', uname: '测试会员' })
+    expect(useUserStore().userInfo).toMatchObject({ grade_id: 4, share_str: 'S1', uname: '测试会员' })
 
     rig.$('[data-test=user-balance-value]')!.click()
     await until(() => rig.stack().at(-1) === 'pages/subPages/mybalance/index')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakePager } from '../../../../tests/rig'
+import { fakePager } from '@rig'
 import type { ResponseEnvelope } from '@/api/decode'
 import { buildNodes, childTabs, createCategoryGoods, readCategoryAnswer } from './category'
 import { useTimeouts } from '@/utils/timers'

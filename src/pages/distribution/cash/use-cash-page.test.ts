@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { body } from '@/utils/endpoint.fixture'
+import { body } from '@rig'
 import { useTempStore } from '@/store/index'
 import * as fx from '../lists.fixture'
 import { ruleError } from '../rules'

@@ -85,7 +85,7 @@ export function useCashPage(ctx: PageContext) {
 
   function showVerifyFunc(): void {
     if (!countdown.canGetCode.value) return
-    useTempStore().setInputPhoneNumber(state.mobile)
+    useTempStore().inputPhoneNumber = state.mobile
     state.showVerify = true
   }
 

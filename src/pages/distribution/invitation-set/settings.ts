@@ -128,7 +128,7 @@ export function createChannelSettings(
 
   async function save(): Promise<void> {
     if (sending) return
-    const mobile = text(useUserStore().getUserInfo.mobile)
+    const mobile = text(useUserStore().userInfo.mobile)
     // The prompt's stay-on-page mode: declining leaves the member here.
     if (!mobile) return void showBindMobilePopupAlways('navigateTo')
     const form = state.form

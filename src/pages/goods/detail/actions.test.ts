@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, flush, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, flush, type ScriptedEndpoint } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { FAV_WAIT, createDetailActions } from './actions'
 import { answer, startDetailKit } from './detail.fixture'
@@ -29,7 +29,7 @@ afterEach(() => {
 const login = (mobile = '138') => $store.userStore.login({ token: 't', userInfo: { mobile } })
 const modal = () => $store.modalStore.modalParams
 const top = () => mem.pages.getCurrentPages().at(-1)?.route
-const tags = () => $store.tempStore.getBehaviorRecommendGoodsActionList
+const tags = () => $store.tempStore.behaviorRecommendGoodsActionList
 
 describe('the favourite toggle', () => {
   it('flips the mark and its tag only when the server took the change', async () => {

@@ -21,7 +21,7 @@ export function createDetailActions(state: DetailState, pacing: Pacing) {
   function jumpToPage(link: string): void {
     const path = link.split('?')[0]
     if (!OPEN_LINKS.includes(path) && !passesLogin()) return
-    if (!useUserStore().getUserInfo.mobile && MEMBER_LINKS.includes(link)) {
+    if (!useUserStore().userInfo.mobile && MEMBER_LINKS.includes(link)) {
       void showBindMobilePopupAlways('navigateTo')
       state.skuShow = false
       return

@@ -1,7 +1,7 @@
 // Test support: "memberGoods" answers and a page record on the memory kit.
 import { ref } from 'vue'
 import { pageRegistry } from '@/config/page-registry'
-import { startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp, type MemoryApp } from '@rig'
 import type { GoodsInfo } from '@/utils/goods'
 import { rice } from '@/components/sku-select/goods.fixture'
 import type { LoadContext } from './load'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mpShare } from '@/components/goods-share'
 import type { Stores } from '@/store/index'
-import { body, flush, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, flush, type ScriptedEndpoint } from '@rig'
 import { getStorageSync } from '@/utils/storage'
 import { answer, loadContext, startDetailKit } from './detail.fixture'
 import { goodsIdOf, loadDetail } from './load'
@@ -55,7 +55,7 @@ describe('the load', () => {
       extraValuePurchase: { next_p: 2 },
     })
     // Only in memory: the stored user record is not rewritten.
-    expect($store.userStore.getUserInfo).toMatchObject({ grade_id: 2, is_retail_member: 1, share_str: 'S77' })
+    expect($store.userStore.userInfo).toMatchObject({ grade_id: 2, is_retail_member: 1, share_str: 'S77' })
   })
 
   it('preselects the first values and shows the prices of their spec row', async () => {
@@ -129,10 +129,10 @@ describe('the load', () => {
     $store.userStore.login({ token: 't', userInfo: { mobile: '1' } })
     endpoint.answers.addGoodsView = () => body(1, null, 'no')
     await load({ id: '5' })
-    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual([])
+    expect($store.tempStore.behaviorRecommendGoodsActionList).toEqual([])
     endpoint.answers.addGoodsView = () => body(0)
     await load({ id: '5' })
-    expect($store.tempStore.getBehaviorRecommendGoodsActionList).toEqual(['view:5'])
+    expect($store.tempStore.behaviorRecommendGoodsActionList).toEqual(['view:5'])
   })
 
   it('finishes loading when the optional blocks are missing, reading them as empty', async () => {

@@ -97,7 +97,7 @@ export interface LoadContext {
 
 /** Records the view of an ordinary goods for a logged-in member, without waiting. */
 export function addHistory(goodsId: unknown): void {
-  if (!useUserStore().hasLogin) return
+  if (!useUserStore().isLogin) return
   requestApi.user.addGoodsView({ goods_id: goodsId }).then(
     (body) => isSuccess(body) && setBehaviorRecommendGoodsAction('view:' + goodsId),
     () => undefined,
@@ -132,7 +132,7 @@ export async function loadDetail(state: DetailState, query: Record<string, unkno
       path: goodsDetailLink(goods),
     })
 
-    const user = useUserStore().getUserInfo
+    const user = useUserStore().userInfo
     if (data.grade_id !== undefined) user.grade_id = data.grade_id
     storeChatParams(chatParamsOf(data, goodsId))
     resetChoice(state)

@@ -89,7 +89,7 @@ export function createReceipt(state: DetailState, pacing: Pacing) {
 
   /** `virtualGoodsReceive`: the tap on the receipt button. */
   function tap(): Promise<void> {
-    if (!useUserStore().hasLogin) {
+    if (!useUserStore().isLogin) {
       showLogin('', 'navigateTo')
       return Promise.resolve()
     }

@@ -57,7 +57,7 @@ export function createListLoad(
 
   async function onPageLoad(query: Record<string, string | undefined>): Promise<void> {
     applyListQuery(state, query)
-    const colour = tempStore.getGoodsSearchStyle.navbarColor
+    const colour = tempStore.goodsSearchStyle.navbarColor
     view.navbarColor = view.stickyColor = typeof colour === 'string' && colour ? colour : DEFAULT_BAR_COLOUR
     view.queryRead = true
     options.pageLoading.value = false

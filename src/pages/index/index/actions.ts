@@ -21,7 +21,7 @@ export function createHomeActions(view: HomeView) {
 
   function openGated(entry: HomeLink, track: (link: string) => void): void {
     const link = linkOf(entry)
-    if (needsBoundMobile(link, userStore.getUserInfo)) return void showBindMobilePopupAlways('navigateTo')
+    if (needsBoundMobile(link, userStore.userInfo)) return void showBindMobilePopupAlways('navigateTo')
     track(link)
     navigateToMix(link)
   }

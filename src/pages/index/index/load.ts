@@ -28,7 +28,7 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
     if (!isSuccess(body)) return
     const fields = applyIndexAnswer(home, body.data)
     // Read through the getter first, so a record kept in storage is not replaced by these two.
-    const user = userStore.getUserInfo
+    const user = userStore.userInfo
     if (fields.share_str !== undefined) user.share_str = fields.share_str as string
     if (fields.is_retail_member !== undefined) user.is_retail_member = fields.is_retail_member as number
   }
@@ -49,7 +49,7 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
   }
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
-    const target = channelHome(appStore.getChannelId, urlBuildQuery(query), (path) =>
+    const target = channelHome(appStore.channelId, urlBuildQuery(query), (path) =>
       kit.pages.isRegistered(path),
     )
     if (target) return void redirectTo(target)
@@ -60,7 +60,7 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
   }
 
   async function onPageShow(): Promise<void> {
-    if (pageLoading.value || !userStore.hasLogin) return
+    if (pageLoading.value || !userStore.isLogin) return
     await reloadForShow(
       () => requestApi.home.index({}),
       () => requestApi.home.getProviceIndex({}),
@@ -74,7 +74,7 @@ export function createHomeLoad(home: HomeState, view: HomeView, pageLoading: Ref
       pager,
       view.bottomGoods,
       (params) => requestApi.home.getUserBehaviorRecommendGoodsList({ ...params }),
-      userStore.getIsEnableRecommend,
+      userStore.isEnableRecommend,
     )
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type Form, type PageRig } from '@rig'
 
 let rig: PageRig
 const goods = (id: number, set_self_delivery?: number) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPageRig } from '../../../../tests/rig'
+import { createPageRig } from '@rig'
 
 describe('the gift zone', () => {
   it('shows its seven tiers once the top picture loads; the fifth opens the goods of topic 7', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { SellerDetailAnswer } from '@/api/answers'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 const answer = (info: Partial<SellerDetailAnswer['info']> = {}): SellerDetailAnswer => ({
   page_title: '南海渔港海鲜',

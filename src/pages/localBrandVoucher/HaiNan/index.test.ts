@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { NodeRect } from '@/kit/types'
 import { useModalStore, useTempStore, useUserStore } from '@/store/index'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 import { configAnswer, goods, zoneAnswer } from './index/hainan.fixture'
 
 const HOME = 'pages/localBrandVoucher/HaiNan/index'
@@ -34,7 +34,7 @@ beforeEach(() => {
   rig = createPageRig()
   rig.mem.scripts.layout = (selector) => (selector in HEIGHTS ? [box(HEIGHTS[selector])] : [])
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001', grade_id: 4 } } as never)
-  useTempStore().setCheckPhoneAccess({ code: 0, msg: '', data: { type: 1, url: '' } })
+  useTempStore().checkPhoneAccess = { code: 0, msg: '', data: { type: 1, url: '' } }
   rig.endpoint.answers.tolvanePage = () => body(0, zoneAnswer())
   rig.endpoint.answers.getSpecialZoneConfigDetail = () => body(0, configAnswer())
   rig.endpoint.answers.getQuanyiGoods = () => body(0, { list: [goods(2001), goods(2002)], total: 2 })
@@ -145,7 +145,7 @@ describe('the HaiNan voucher home', () => {
   })
 
   it('sends a member of another region back without loading the zone', async () => {
-    useTempStore().setCheckPhoneAccess({ code: 0, msg: '', data: { type: 2, url: '' } })
+    useTempStore().checkPhoneAccess = { code: 0, msg: '', data: { type: 2, url: '' } }
     await rig.mem.host.launch('pages/index/index')
     await rig.mem.pages.navigateTo({ url: '/' + HOME })
     await rig.until(() => modal().content === '非海南归属号码无权限访问该栏目')

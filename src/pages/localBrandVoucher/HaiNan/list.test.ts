@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ADDRESS_SEARCH_BY_MAP_LOCATION_SEARCH } from '@/config/hand-offs'
 import { useTempStore, useUserStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type Form, type PageRig } from '@rig'
 
 const LIST = 'pages/localBrandVoucher/HaiNan/list'
 const HERE = { latitude: 20.0331, longitude: 110.3352 }
@@ -38,7 +38,7 @@ const keywords = () => rig.endpoint.formsOf('tolvaneSellerList').map((f: Form) =
 beforeEach(() => {
   rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
-  useTempStore().setCheckPhoneAccess({ code: 0, msg: '', data: { type: 1, url: '' } })
+  useTempStore().checkPhoneAccess = { code: 0, msg: '', data: { type: 1, url: '' } }
   rig.mem.scripts.location = () => ({ ...HERE })
   rig.endpoint.answers.getSpecialZoneConfigDetail = () =>
     body(0, { content: { rule: '<p>仅限海南号码</p>', business_index_banner: ['/b1.svg'] } })

@@ -5,7 +5,7 @@ import {
   HAINA_ADDRESS_LOCATION_SEARCH,
 } from '@/config/hand-offs'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type Form, type PageRig } from '@rig'
 
 const SEARCH = 'pages/localBrandVoucher/HaiNan/location-search'
 const HAIKOU = { lng: 110.33, lat: 20.03, name: '海口市', address: '滨海大道' }

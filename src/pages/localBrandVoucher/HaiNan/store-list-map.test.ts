@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore } from '@/store/index'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 const MAP = 'pages/localBrandVoucher/HaiNan/store-list-map?businessId=1'
 const CACHED = { latitude: 20.0331, longitude: 110.3352 }
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 describe('the HaiNan store map', () => {
   it('centres on the cached position without locating and shows the stores around it', async () => {
-    useTempStore().setHainanLocationCache({ ...CACHED })
+    useTempStore().hainanLocationCache = { ...CACHED }
     await rig.launch(MAP)
     expect(rig.text('.van-nav-bar__title')).toBe('门店地图')
     expect(emptyButton()).toBe('正在获取附近门店...')
@@ -70,11 +70,11 @@ describe('the HaiNan store map', () => {
     await rig.launch(MAP)
     await rig.until(() => forms().length === 1, 3000)
     expect(fixes).toBe(1)
-    expect(useTempStore().getHainanLocationCache).toMatchObject({ latitude: 20.05, longitude: 110.35 })
+    expect(useTempStore().hainanLocationCache).toMatchObject({ latitude: 20.05, longitude: 110.35 })
   })
 
   it('its "重试" works on every tap after a failure, at most once a second', async () => {
-    useTempStore().setHainanLocationCache({ ...CACHED })
+    useTempStore().hainanLocationCache = { ...CACHED }
     rig.endpoint.answers.tolvaneNearbySellerStoreList = () => body(1, null, '服务繁忙')
     await rig.launch(MAP)
     await rig.until(() => emptyButton() === '重试', 3000)

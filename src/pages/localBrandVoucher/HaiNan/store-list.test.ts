@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore } from '@/store/index'
-import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type Form, type PageRig } from '@rig'
 
 const STORES = 'pages/localBrandVoucher/HaiNan/store-list?businessId=4'
 const store = (id: number, name: string, phone?: string) => ({
@@ -66,7 +66,7 @@ describe('the HaiNan store list', () => {
   })
 
   it('sends the cached position in WGS-84, and reloads once for two quick keystrokes', async () => {
-    useTempStore().setHainanLocationCache({ latitude: 20.0331, longitude: 110.3352 })
+    useTempStore().hainanLocationCache = { latitude: 20.0331, longitude: 110.3352 }
     await open()
     const [lng, lat] = gcoord.transform([110.3352, 20.0331], gcoord.GCJ02, gcoord.WGS84) as number[]
     expect(forms()[0].user_location_lat).toBeCloseTo(lat, 8)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { SellerDetailAnswer } from '@/api/answers'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 const answer = (): SellerDetailAnswer => ({
   page_title: '蜀香火锅',

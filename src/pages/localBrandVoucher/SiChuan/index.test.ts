@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ExchangeEntry, TolvanePageAnswer } from '@/api/answers'
 import { useModalStore, useUserStore } from '@/store/index'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 const entry = (cu_type: string, sellers: number, extra: Partial<ExchangeEntry> = {}): ExchangeEntry => ({
   is_show: true,

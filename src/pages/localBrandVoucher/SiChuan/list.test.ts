@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { SellerListItem } from '@/api/answers'
-import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type Form, type PageRig } from '@rig'
 
 const seller = (id: number, extra: Partial<SellerListItem> = {}): SellerListItem => ({
   id,

@@ -98,7 +98,7 @@ export function createNearbyStores(ctx: NearbyStoresContext) {
 
   async function locate(ask: boolean, list = ctx.pager()): Promise<void> {
     if (ctx.fromCache) {
-      const cached = useTempStore().getHainanLocationCache
+      const cached = useTempStore().hainanLocationCache
       if (filledRecord(cached)) {
         setCentre(num(cached.latitude), num(cached.longitude))
         show('found', list)
@@ -113,7 +113,7 @@ export function createNearbyStores(ctx: NearbyStoresContext) {
       // The location class has said why.
     }
     if (!found) return show('noPosition', list)
-    useTempStore().setHainanLocationCache({ ...found })
+    useTempStore().hainanLocationCache = { ...found }
     setCentre(found.latitude, found.longitude)
     show('found', list)
     ctx.located?.({ latitude: found.latitude, longitude: found.longitude })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { useTimeouts } from '@/utils/timers'
 import { REGION_REFUSED, REGION_UNCHECKED, createRegionGate } from './use-region-gate'
 
@@ -33,14 +33,14 @@ function start(check = vi.fn(async () => {}), checking = () => true) {
 describe('the phone-region gate', () => {
   it('lets a member without a phone number in at once, whatever is stored', async () => {
     app.$store.userStore.login({ token: 't', userInfo: { mobile: '' } } as never)
-    app.$store.tempStore.setCheckPhoneAccess(answer(2))
+    app.$store.tempStore.checkPhoneAccess = answer(2)
     const gate = start()
     await tick()
     expect(gate.outcome()).toBe('in')
   })
 
   it.each([1, '1'])('lets type %j in 500 ms after it starts', async (type) => {
-    app.$store.tempStore.setCheckPhoneAccess(answer(type))
+    app.$store.tempStore.checkPhoneAccess = answer(type)
     const gate = start()
     await tick(499)
     expect(gate.outcome()).toBe('waiting')
@@ -50,7 +50,7 @@ describe('the phone-region gate', () => {
   })
 
   it('refuses another region with a forced one-button dialog, whose "确定" goes back', async () => {
-    app.$store.tempStore.setCheckPhoneAccess(answer(2))
+    app.$store.tempStore.checkPhoneAccess = answer(2)
     // Forced past the dialog's 800 ms guard: a dialog just shown does not swallow it.
     useModalStore().setModalParams({ show: false })
     const gate = start()
@@ -71,7 +71,7 @@ describe('the phone-region gate', () => {
   it('waits for an answer that comes late, reading every 200 ms', async () => {
     const gate = start()
     await tick(850)
-    app.$store.tempStore.setCheckPhoneAccess(answer(1))
+    app.$store.tempStore.checkPhoneAccess = answer(1)
     await tick(49)
     expect(gate.outcome()).toBe('waiting')
     await tick(1)
@@ -81,7 +81,7 @@ describe('the phone-region gate', () => {
 
   it('runs the phone check once after 3 s without an answer, and enters on what it stores', async () => {
     const check = vi.fn(async () => {
-      app.$store.tempStore.setCheckPhoneAccess(answer(1))
+      app.$store.tempStore.checkPhoneAccess = answer(1)
     })
     const gate = start(check)
     await tick(2999)
@@ -93,7 +93,7 @@ describe('the phone-region gate', () => {
 
   it('with no check on its way, runs its own at the first read instead of waiting', async () => {
     const check = vi.fn(async () => {
-      app.$store.tempStore.setCheckPhoneAccess(answer(1))
+      app.$store.tempStore.checkPhoneAccess = answer(1)
     })
     const gate = start(check, () => false)
     await tick(499)

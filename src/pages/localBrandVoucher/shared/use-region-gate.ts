@@ -28,7 +28,7 @@ export interface RegionGateOptions {
 
 /** The stored answer, once there is one (a record with `data`). */
 function storedAnswer(): Record<string, unknown> | null {
-  const stored = useTempStore().getCheckPhoneAccess
+  const stored = useTempStore().checkPhoneAccess
   return isRecord(stored) && isRecord(stored.data) ? stored : null
 }
 
@@ -44,7 +44,7 @@ export function createRegionGate(timeouts: Pick<Timeouts, 'sleep'>, options: Reg
   const check = options.check ?? checkPhoneAccess
   const checking = options.checking ?? phoneCheckRunning
   return async function checkHainanPhoneAccess(): Promise<void> {
-    if (!text(useUserStore().getUserInfo.mobile)) return
+    if (!text(useUserStore().userInfo.mobile)) return
     await timeouts.sleep(GATE_FIRST_READ_MS)
     let waited = GATE_FIRST_READ_MS
     let answer = storedAnswer()
@@ -60,7 +60,7 @@ export function createRegionGate(timeouts: Pick<Timeouts, 'sleep'>, options: Reg
     }
     if (!answer) {
       leave(REGION_UNCHECKED)
-      throw useTempStore().getCheckPhoneAccess
+      throw useTempStore().checkPhoneAccess
     }
     if (text(record(answer.data).type) === '1') return
     leave(REGION_REFUSED)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { body, createPageRig } from '../../../../tests/rig'
+import { body, createPageRig } from '@rig'
 
 describe('the selected-goods zone goods list', () => {
   it('heads topic 10 by its own tier table', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { createPageRig, type PageRig } from '../../../../tests/rig'
+import { createPageRig, type PageRig } from '@rig'
 
 let rig: PageRig
 const toasts = () => rig.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)

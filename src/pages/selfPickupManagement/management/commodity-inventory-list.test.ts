@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 let rig: PageRig
 const row = (i: number, spec: unknown = []) => ({ thumb: '', name: `商品${i}`, stock: 10 + i, spec })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryAnswer } from '@/kit/memory'
-import { body, createPageRig, failedAnswers, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, failedAnswers, wait, type PageRig } from '@rig'
 
 // The keeper home on the memory kit.
 let rig: PageRig

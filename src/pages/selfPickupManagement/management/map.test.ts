@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { pickupManagementImages } from '@/config/pickup-management-images'
-import { createPageRig, settle, until, type PageRig } from '../../../../tests/rig'
+import { createPageRig, settle, until, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { KeeperOrder } from '@/api/answers'
 import { PagedList, type Pager } from '@/components/paged-list'
-import { body, createPageRig, failedAnswers, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, failedAnswers, wait, type PageRig } from '@rig'
 
 // The keeper's order list on the memory kit, with a server of four tabs.
 let rig: PageRig

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 // The code entry page on the memory kit, opened from the scan page over the keeper home.
 let rig: PageRig

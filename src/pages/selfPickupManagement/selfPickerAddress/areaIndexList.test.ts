@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { DistrictEntry } from '@/api/answers'
 import { getStorageSync } from '@/utils/storage'
-import { body, createPageRig, settle, until, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, settle, until, type PageRig } from '@rig'
 
 // The city index on the memory kit, opened above another page with the located place.
 let rig: PageRig

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { SelfDeliveryPoint } from '@/api/answers'
-import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 import { useTempStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
 
@@ -16,7 +16,7 @@ const point = (id: number, fields: Partial<SelfDeliveryPoint> = {}): SelfDeliver
 })
 
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   rig.mem.scripts.location = () => ({ latitude: 30.274084, longitude: 120.15507 })
   rig.endpoint.answers.getHistorySelfDeliverySp = () =>
     body(0, [point(1, { is_default: 1 }), point(3), point(900, { name: '远郊自提点' })])
@@ -76,7 +76,7 @@ describe('the delivery-point switch page', { timeout: 20_000 }, () => {
 
   it('shows the server’s current point while a change is pending', async () => {
     await rig.launch('pages/subPages/submitOrder/index')
-    useTempStore().setTakeawayDeliveryAddressChooseChangeTakeoutId('3')
+    useTempStore().takeawayDeliveryAddressChooseChangeTakeoutId = '3'
     rig.endpoint.answers.getSelfDeliverySpDetail = () => body(0, point(3))
     await rig.mem.pages.navigateTo({ url: '/pages/selfPickupManagement/selfPickerAddress/index' })
     await until(() => names('current-section').length > 0)

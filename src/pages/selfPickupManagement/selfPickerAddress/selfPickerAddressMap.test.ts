@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { navbarHeightOf } from '@/components/common/shell'
 import { getStorageSync } from '@/utils/storage'
-import { body, createPageRig, until, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 
 // The nearby points map on the memory kit, opened from the switch page above order confirmation.
 let rig: PageRig

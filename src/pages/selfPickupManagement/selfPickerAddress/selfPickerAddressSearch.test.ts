@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { getStorageSync } from '@/utils/storage'
-import { body, createPageRig, settle, until, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, settle, until, wait, type PageRig } from '@rig'
 
 // The map address search on the memory kit, opened from the switch page above order confirmation.
 let rig: PageRig

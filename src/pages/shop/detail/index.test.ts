@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/index'
-import { body, createPageRig, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type Form, type PageRig } from '@rig'
 
 let rig: PageRig
 const goods = (id: number) => ({ goods_id: id, name: `商品${id}`, price: '5.00' })

@@ -6,8 +6,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import type { Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type Form, type MemoryApp } from '@/utils/endpoint.fixture'
-import { fakePager } from '../../../../tests/rig'
+import { body, startMemoryApp, type Form, type MemoryApp, fakePager } from '@rig'
 import type { CartItem } from './cart'
 import { useCartPage, type CartPage } from './use-cart-page'
 
@@ -29,8 +28,8 @@ export const ids = () => cart.lines.value.map((l) => l.id)
 /** A logged-in member with a phone, the app ready, and fake timers. */
 async function startCartApp(): Promise<void> {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   vi.useFakeTimers()
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
 import type { CartLine } from './cart'
 import { line } from './cart.fixture'
 import { createLineActions } from './line'

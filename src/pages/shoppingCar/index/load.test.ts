@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { body } from '@/utils/endpoint.fixture'
+import { body } from '@rig'
 import { rawItem } from './cart.fixture'
 import * as page from './cart-page.fixture'
 
@@ -32,23 +32,23 @@ describe('opening and loading', () => {
   })
 
   it('takes the tab from the store only on the first set-up, and resets the store on the express tab', async () => {
-    page.app.$store.tempStore.setSelfDelivery(3)
+    page.app.$store.tempStore.selfDelivery = 3
     page.serve()
     await page.openCart()
     expect(page.cart.state.currentTab).toBe(1)
     expect(page.formsOf('cartGoods')[0]).toMatchObject({ is_self_delivery: 3 })
     page.cart.tabChange(0)
-    expect(page.app.$store.tempStore.getSelfDelivery).toBe(0)
-    page.app.$store.tempStore.setSelfDelivery(3)
+    expect(page.app.$store.tempStore.selfDelivery).toBe(0)
+    page.app.$store.tempStore.selfDelivery = 3
     await page.cart.onPageShow()
     expect(page.cart.state.currentTab).toBe(0)
-    expect(page.app.$store.tempStore.getSelfDelivery).toBe(0)
+    expect(page.app.$store.tempStore.selfDelivery).toBe(0)
 
     page.serve({}, { enable_self_delivery: 0 })
-    page.app.$store.tempStore.setSelfDelivery(3)
+    page.app.$store.tempStore.selfDelivery = 3
     await page.cart.setUp()
     expect(page.cart.state.enable_self_delivery).toBe(false)
-    expect(page.app.$store.tempStore.getSelfDelivery).toBe(0)
+    expect(page.app.$store.tempStore.selfDelivery).toBe(0)
   })
 
   it('ends the skeleton and creates the list even when "cart" fails', async () => {

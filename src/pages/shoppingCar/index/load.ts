@@ -36,11 +36,11 @@ export function createCartLoad(ctx: CartContext) {
     options.navbarTitle.value = text(data.page_title)
     const offered = flag(data.enable_self_delivery)
     if (options.pageLoading.value && offered) {
-      const index = state.tabArr.findIndex((tab) => tab.code === tempStore.getSelfDelivery)
+      const index = state.tabArr.findIndex((tab) => tab.code === tempStore.selfDelivery)
       state.currentTab = index < 0 ? 0 : index
     }
     state.enable_self_delivery = offered
-    if (!offered || currentCode() === 0) tempStore.setSelfDelivery(0)
+    if (!offered || currentCode() === 0) tempStore.selfDelivery = 0
     state.referralList = list(data.recommend_goods)
     return true
   }
@@ -77,7 +77,7 @@ export function createCartLoad(ctx: CartContext) {
     configurePager(p)
     showLoading('加载中...')
     const code = currentCode()
-    const point = record(tempStore.getSelfPickerAddress)
+    const point = record(tempStore.selfPickerAddress)
     let body: ResponseEnvelope<CartGoodsAnswer> | null
     try {
       body = await requestApi.shoppingCars.getShoppingCarsList({
@@ -94,7 +94,7 @@ export function createCartLoad(ctx: CartContext) {
     hideLoading()
     if (!isSuccess(body)) return void p.showLoadFailed()
     const received = list<CartItem>(body.data)
-    const normalised = received.map((raw) => normalizeLine(raw, tempStore.getSelfDelivery))
+    const normalised = received.map((raw) => normalizeLine(raw, tempStore.selfDelivery))
     state.shoppingList = p.num === 1 ? normalised : [...state.shoppingList, ...normalised]
     p.finishPage(received.length, CART_LIST_TOTAL)
     state.isShowReferralList = received.length < CART_PAGE_SIZE || state.shoppingList.length === 0

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { body } from '@/utils/endpoint.fixture'
+import { body } from '@rig'
 import { rawItem } from './cart.fixture'
 import * as page from './cart-page.fixture'
 

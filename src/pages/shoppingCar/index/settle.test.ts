@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/utils/storage'
-import type { MemoryApp } from '@/utils/endpoint.fixture'
+import type { MemoryApp } from '@rig'
 import { rawItem } from './cart.fixture'
 import * as page from './cart-page.fixture'
 
@@ -46,7 +46,7 @@ describe('settling', () => {
     case                              | prepare                                                                              | modalTitle    | toast
     ${'without a login'}              | ${(a: MemoryApp) => a.$store.userStore.logout()}                                     | ${'登录提示'} | ${undefined}
     ${'without a phone number'}       | ${(a: MemoryApp) => a.$store.userStore.login({ token: 't', userInfo: {} } as never)} | ${'温馨提示'} | ${undefined}
-    ${'on self-pickup with no point'} | ${(a: MemoryApp) => a.$store.tempStore.setSelfDelivery(3)}                           | ${undefined}  | ${'请选择自提点'}
+    ${'on self-pickup with no point'} | ${(a: MemoryApp) => (a.$store.tempStore.selfDelivery = 3)}                           | ${undefined}  | ${'请选择自提点'}
   `('stops $case and stores nothing', async ({ prepare, modalTitle, toast }) => {
     page.serve({ 0: lines() })
     await page.openCart()

@@ -17,7 +17,7 @@ export function createCartSettle({ state, lines, totals, selfDelivery, pointChos
   const userStore = useUserStore()
 
   function onSubmit(): void {
-    if (!userStore.getUserInfo.mobile) return void showBindMobilePopupAlways('navigateTo')
+    if (!userStore.userInfo.mobile) return void showBindMobilePopupAlways('navigateTo')
     if (selfDelivery.value === SELF_PICKUP && !pointChosen.value) return void toast('请选择自提点')
     if (!totals.value.canSettlement || state.submitLoading) return
     pacing.throttle(

@@ -55,7 +55,7 @@ export function createCartContext(options: CartPageOptions, pacing: Pacing, time
   const state = reactive(initialCartState())
   const pager: ShallowRef<Pager | null> = shallowRef(null)
 
-  const selfDelivery = computed(() => tempStore.getSelfDelivery)
+  const selfDelivery = computed(() => tempStore.selfDelivery)
   const lines = computed(() => applyTiers(state.shoppingList))
   const disabledCheckedList = computed(() => merchantLocked(lines.value))
   const totals = computed(() => cartTotals(lines.value, state.deleteModel, selfDelivery.value))
@@ -65,7 +65,7 @@ export function createCartContext(options: CartPageOptions, pacing: Pacing, time
   const totalPriceDiscount = computed(
     () => Math.round((totals.value.totalPrice - totals.value.discountTotal) * 100) / 100,
   )
-  const pointChosen = computed(() => hasPickupPoint(tempStore.getSelfPickerAddress))
+  const pointChosen = computed(() => hasPickupPoint(tempStore.selfPickerAddress))
   const currentCode = () => state.tabArr[state.currentTab]?.code ?? 0
 
   return {

@@ -6,12 +6,12 @@ page.eachTestOnCartApp()
 
 describe('the delivery tabs', () => {
   it('empties the list and retries every 800 ms until the pickup-point tag has reported', async () => {
-    page.app.$store.tempStore.setSelfPickerAddress({ id: 42, name: '西湖自提点' })
+    page.app.$store.tempStore.selfPickerAddress = { id: 42, name: '西湖自提点' }
     page.serve({ 0: [rawItem({ id: 1 })], 3: [rawItem({ id: 5 })] })
     await page.openCart()
     page.cart.tabChange(1)
     expect(page.ids()).toEqual([])
-    expect(page.app.$store.tempStore.getSelfDelivery).toBe(3)
+    expect(page.app.$store.tempStore.selfDelivery).toBe(3)
     await page.tick(1600)
     expect(page.formsOf('cartGoods')).toHaveLength(1)
     page.cart.state.getDefaultAddressSuccess = true

@@ -17,7 +17,7 @@ export function createCartTabs({ state, options, pacing, timeouts }: CartContext
     const tab = state.tabArr[index]
     if (!tab) return
     state.currentTab = index
-    tempStore.setSelfDelivery(tab.code)
+    tempStore.selfDelivery = tab.code
     void nextTick()
       .then(options.measureAddressBlock)
       .then(

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/utils/storage'
 import { regionTree as tree, westLake as place } from './address.fixture'
-import { body, createRig, settle, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, settle, until, wait, type PageRig } from '@rig'
 
 const westLake = place({ town: '330106002' })
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   rig.endpoint.answers.addressSelectList = (form) => body(0, tree[String(form.pid)] ?? [])
   rig.endpoint.answers.editAddressPage = (form) =>
     body(0, { page_title: '编辑', show_page_title: 1, address_info: form.address_id ? westLake : {} })

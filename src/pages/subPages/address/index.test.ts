@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
 import { westLake } from './address.fixture'
-import { body, createRig, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, settle, until, type PageRig } from '@rig'
 
 let rig: PageRig
 let rows: Record<string, unknown>[]
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   rows = [
     { ...westLake({ is_default: 1 }) },
     {

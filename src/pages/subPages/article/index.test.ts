@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 let rig: PageRig
-beforeEach(() => (rig = createRig()))
+beforeEach(() => (rig = createPageRig()))
 afterEach(() => rig.close())
 
 describe('the article page', { timeout: 15_000 }, () => {

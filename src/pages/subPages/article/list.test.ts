@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   rig.endpoint.answers.collapse = () =>
     body(0, {
       page_title: '帮助中心',

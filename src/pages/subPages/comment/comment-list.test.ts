@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { rice } from '@/components/sku-select/goods.fixture'
 import { CHAT_PARAMS } from '@/config/hand-offs'
 import { getStorageSync } from '@/utils/storage'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real goods comment list on the memory kit.
 let rig: PageRig

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { MYORDER_LIST_ORDER_GOODS_COMMENT } from '@/config/hand-offs'
 import { useModalStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real goods comment page on the memory kit.
 const OSS = 'https://oss.quilmo.invalid'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { tracker } from '@/api/tracker'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 import { activeAnswer, sectionBoxes } from './activity/activity.fixture'
 
 // The real activity zone on the memory kit, its sections measured from injected boxes.

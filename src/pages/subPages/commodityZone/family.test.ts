@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real family zone on the memory kit.
 let rig: PageRig

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TopicConfigAnswer } from '@/api/answers/zone'
 import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
-import { body, createPageRig, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type Form, type PageRig } from '@rig'
 
 // The real topic page on the memory kit: the configuration and 23 goods per topic.
 let rig: PageRig

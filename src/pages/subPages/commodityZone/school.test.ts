@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore } from '@/store/index'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
 
 // The real school zone on the memory kit.
@@ -27,20 +27,20 @@ describe('the school zone', () => {
     await rig.launch('pages/subPages/commodityZone/school')
     await rig.until(() => rig.$$('[data-test=school-daily-goods]').length === 2)
     const temp = useTempStore()
-    expect(temp.getGoodsSearchStyle).toEqual(SCHOOL)
+    expect(temp.goodsSearchStyle).toEqual(SCHOOL)
     expect(rig.texts('[data-test=zone-module-title]')).toEqual(['宿舍好物', '学习文具'])
     expect(rig.text('[data-test=school-countdown]')).toMatch(/^\d{2}:\d{1,2}:\d{1,2}$/)
 
     // A goods list closed above the zone resets the style; showing the zone writes it again.
     temp.setGoodsSearchStyle()
     rig.top().emit('show')
-    await rig.until(() => temp.getGoodsSearchStyle.searchType === 'school')
-    expect(temp.getGoodsSearchStyle).toEqual(SCHOOL)
+    await rig.until(() => temp.goodsSearchStyle.searchType === 'school')
+    expect(temp.goodsSearchStyle).toEqual(SCHOOL)
 
     // Another page in its place: the zone has gone and the style with it.
     await rig.mem.pages.reLaunch({ url: '/pages/subPages/commodityZone/hot' })
     await rig.until(() => !!rig.$('[data-test=hot-zone]'))
-    expect(temp.getGoodsSearchStyle).toEqual({})
+    expect(temp.goodsSearchStyle).toEqual({})
     // The hot zone's empty goods section draws nothing.
     await rig.settle()
     expect(rig.$('[data-test=zone-goods-list]')).toBeNull()

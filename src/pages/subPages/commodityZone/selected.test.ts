@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { zoneGoods } from '@/components/zone-goods-list/zone-goods.fixture'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real selected zone on the memory kit.
 let rig: PageRig

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
-import { body, createPageRig, until, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 // The real coupon centre on the memory kit.
 let rig: PageRig

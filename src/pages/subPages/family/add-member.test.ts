@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Verify } from '@/components/verify'
 import { useTempStore, useUserStore } from '@/store/index'
-import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
   rig.endpoint.answers.sms = () => body(0, null, '发送成功')
   rig.endpoint.answers.addFamilyMember = () => body(0, null, '邀请成功')
@@ -42,7 +42,7 @@ describe('the add-member page', { timeout: 15_000 }, () => {
     await open()
     await type('family-mobile', '13700000011')
     await rig.tap('获取验证码')
-    expect([useTempStore().getInputPhoneNumber, verify().props('show')]).toEqual(['13700000011', true])
+    expect([useTempStore().inputPhoneNumber, verify().props('show')]).toEqual(['13700000011', true])
     verify().vm.$emit('success')
     verify().vm.$emit('close')
     await until(() => rig.endpoint.acts().includes('sms'))

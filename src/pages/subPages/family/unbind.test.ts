@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Verify } from '@/components/verify'
 import { useTempStore, useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
   rig.endpoint.answers.sms = () => body(0, null, '发送成功')
   rig.endpoint.answers.unbindFamilyMember = () => body(0, null, '解绑成功')
@@ -25,7 +25,7 @@ describe('the unbind page', { timeout: 15_000 }, () => {
   it("sends the code to the member's own number and unbinds the number of the query", async () => {
     await open('?member_mobile=13900000003')
     await rig.tap('获取验证码')
-    expect([useTempStore().getInputPhoneNumber, verify().props('show')]).toEqual(['13800000001', true])
+    expect([useTempStore().inputPhoneNumber, verify().props('show')]).toEqual(['13800000001', true])
     verify().vm.$emit('success')
     await until(() => rig.endpoint.acts().includes('sms'))
     expect(rig.endpoint.formsOf('sms')[0]).toMatchObject({ mobile: '13800000001', type: 'unbindmember' })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useModalStore, useUserStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 const home = { id: 1, name: '李华', mobile: '13800000001', addr: '浙江省杭州市文一西路 88 号' }
 const office = { id: 2, name: '陈静', mobile: '13900000002', addr: '浙江省杭州市玉鸟路 6 号' }
@@ -10,7 +10,7 @@ let rig: PageRig
 let packs: { id: number; img: string; name: string }[]
 let consignee: unknown[]
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
   packs = [301, 302, 303].map((id) => ({ id, img: '', name: `礼包${id}` }))
   consignee = [home, office]

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { appConfig, md5Hex } from '@/config/app-config'
 import { useModalStore, useUserStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { createPageRig, until, type PageRig } from '@rig'
 
 const MOBILE = '13800000001'
 const KEY = 'incoice:applyPostForm:' + md5Hex(appConfig.encryptKey + MOBILE)
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: MOBILE } })
 })
 afterEach(() => {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 import InvoicePage from './index.vue'
 import type { InvoiceState } from './index/state'
 
@@ -18,7 +18,7 @@ const goods = [1, 2, 3].map((n) => ({
 let rig: PageRig
 let answer: Record<string, unknown>
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
   answer = {
     order_sn: 'QLM20240520',

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
-import { body, createRig, settle, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, settle, until, type PageRig } from '@rig'
 
 // The real bind-mobile page on the memory kit, their endpoint answered by action.
 let rig: PageRig
@@ -21,7 +21,7 @@ const navTitle = () => rig.$('.van-nav-bar__title')?.textContent?.trim()
 // The page's chunk loads once, before the first test opens it.
 beforeAll(() => import('./bind-mobile.vue'))
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't-2', userInfo: { name: '未绑定手机', mobile: '' } })
 })
 afterEach(() => rig.close())
@@ -37,7 +37,7 @@ describe('the bind-mobile page', () => {
     expect(rig.$('[data-test=login-submit]')?.textContent?.trim()).toBe('绑定')
     expect(rig.$('[data-test=bind-rules]')).toBeNull()
     expect(rig.$('[data-test=auth-option]')).toBeNull()
-    expect(useUserStore().getLoginConfig).toMatchObject({ isLimit: false, LoginMobile: [], uniqueId: 'u-1' })
+    expect(useUserStore().loginConfig).toMatchObject({ isLimit: false, LoginMobile: [], uniqueId: 'u-1' })
     ;(rig.$('[data-test=login-phone] input') as HTMLInputElement).dispatchEvent(new Event('focus'))
     await settle()
     expect(rig.$('[data-test=login-numbers]')).toBeNull()

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 // The real phone binding pages on the memory kit, their endpoint answered by action.
 let rig: PageRig
@@ -20,7 +20,7 @@ const loaded = () => !rig.$('.__skeleton__')
 // The page's chunk loads once, before the first test opens it.
 beforeAll(() => Promise.all([import('./bind.vue'), import('./bind-mobile.vue')]))
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't-2', userInfo: { name: '未绑定手机', mobile: '' } })
 })
 afterEach(() => rig.close())

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { tracker } from '@/api/tracker'
 import { useAppStore, useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 import { DEFAULT_LOGIN_LOGO } from './login/state'
 
 // The real login page on the memory kit, its endpoint answered by action.
@@ -39,7 +39,7 @@ async function open() {
 // The page's chunk loads once, before the first test opens it.
 beforeAll(() => Promise.all([import('./login.vue')]))
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   rig.endpoint.answers.loginPage = () => answer()
 })
 afterEach(() => rig.close())
@@ -54,7 +54,7 @@ describe('the login page', () => {
     // The options stand without a heading of their own.
     expect(rig.text('.auth-login')).toBe('微信登陆')
     expect(rig.$('[data-test=copyright]')?.textContent).toContain('浙ICP备1号')
-    expect(useUserStore().getLoginConfig).toMatchObject({
+    expect(useUserStore().loginConfig).toMatchObject({
       isLimit: true,
       LoginMobile: ['13800000001'],
       uniqueId: 'bc-1',

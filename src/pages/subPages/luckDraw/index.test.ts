@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LotteryPageAnswer } from '@/api/answers'
 import { useUserStore } from '@/store/index'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 // The real lucky draw page on the memory kit.
 const lottery = (over: Partial<LotteryPageAnswer> = {}): LotteryPageAnswer => ({

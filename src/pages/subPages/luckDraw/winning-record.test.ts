@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Consignee, DrawRecord } from '@/api/answers'
 import { MY_ADDRESS_CHOOSE } from '@/config/hand-offs'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real winning-record page on the memory kit.
 const address = (id: number, over: Partial<Consignee> = {}): Partial<Consignee> => ({

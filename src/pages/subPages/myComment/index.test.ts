@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { GET_MY_COMMENT_ORDER_SN_AND_TYPE } from '@/config/hand-offs'
 import { useModalStore, useUserStore } from '@/store/index'
 import { setStorageSync } from '@/utils/storage'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 // The real "my comments" page on the memory kit.
 let rig: PageRig

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 import { useUserStore } from '@/store/index'
 import { DEFAULT_EQUITY_PICTURE } from './index/equity'
 

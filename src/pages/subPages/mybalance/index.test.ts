@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 import { inviteResultLine } from './index/balance'
 
 let rig: PageRig
@@ -19,7 +19,7 @@ const invite = (id: number, audit_status: number, fields: Record<string, unknown
   ...fields,
 })
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
   records = [invite(1, 0, { voucher_picture: '/v.png' }), invite(2, 2)]
   rig.endpoint.answers.userBalancePage = () =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore, useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 import { statusColour } from './withdraw-records/records'
 
 let rig: PageRig
@@ -11,7 +11,7 @@ const records = Array.from({ length: 25 }, (_, i) => ({
   amount: `${i + 1}.00`,
 }))
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
   rig.endpoint.answers.withdrawalDetails = () => body(0, { page_title: '提现明细', total_amount: '80.00' })
   rig.endpoint.answers.withdrawalDetailsList = (form) =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { MYORDER_LIST_ORDER_REFRESH } from '@/config/hand-offs'
 import { useModalStore, useUserStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, wait, type PageRig } from '@rig'
 
 // The real order detail on the memory kit, its endpoint answered by action.
 let rig: PageRig

@@ -5,7 +5,7 @@ import { payMethodsAnswer } from '@/components/payment-picker/pay-methods.fixtur
 import { useModalStore, useUserStore } from '@/store/index'
 import { resetPaymentRun } from '@/utils/payment'
 import { setStorageSync } from '@/utils/storage'
-import { body, createPageRig, failedAnswers, wait, type Form, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, failedAnswers, wait, type Form, type PageRig } from '@rig'
 
 // The real order list on the memory kit: the server's tabs, a page of orders per tab.
 let rig: PageRig
@@ -104,6 +104,19 @@ describe('the order list', { timeout: 15_000 }, () => {
       [1, 1, ''],
       [8, 1, ''],
     ])
+  })
+
+  it('opened on a tab while its tabs are on their way loads only that tab', async () => {
+    let answer!: () => void
+    rig.endpoint.answers.myOrderPage = () =>
+      new Promise((resolve) => (answer = () => resolve(body(0, { status_list: TABS }))))
+    await rig.launch('pages/subPages/myorder/index?type=1')
+    await rig.until(() => answer !== undefined)
+    await wait(50)
+    answer()
+    await rig.until(() => cards().length > 0)
+    await wait(100)
+    expect(tOf()).toEqual([[1, 1, '']])
   })
 
   it('loads a page into its tab once when the list asks for it twice at once', async () => {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/index'
 import { payMethodsAnswer } from '@/components/payment-picker/pay-methods.fixture'
 import { resetPaymentRun } from '@/utils/payment'
-import { body, createRig, settle, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, settle, until, wait, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   rig.endpoint.answers.getPayCodeList = payMethodsAnswer
 })
 afterEach(() => {

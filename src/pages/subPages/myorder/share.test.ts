@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { orderShareArgument } from '@/utils/order-share'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real order share page on the memory kit, as the recipient of a share link opens it.
 let rig: PageRig

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (the sample notes are server-style markup: jsdom parses it as a browser does)
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPageRig, type PageRig } from '../../../../tests/rig'
+import { createPageRig, type PageRig } from '@rig'
 
 // The real virtual goods usage page on the memory kit: built-in sample content, no requests.
 let rig: PageRig

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTempStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { body, createPageRig, settle, until, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, settle, until, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SeckillGoods, SeckillSale } from '@/api/answers'
-import { body, createPageRig, inZone, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, inZone, wait, type PageRig } from '@rig'
 
 // The real flash sale page on the memory kit, on fake time from 10:00:00 in China, where the
 // server writes its times.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { useModalStore, useTempStore } from '@/store/index'
-import { body, createPageRig, until, wait, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 
 // The chooser on the memory kit, opened over another page as the pickup tag does.
 let rig: PageRig
@@ -41,7 +41,7 @@ async function open(query: string) {
 
 describe('the pickup-point chooser', { timeout: 20_000 }, () => {
   it('lists the cart’s points without the chosen one, and asks before a point beyond its limit', async () => {
-    useTempStore().setSelfPickerAddress(point(4, { name: '东门店' }))
+    useTempStore().selfPickerAddress = point(4, { name: '东门店' })
     await open('?goodsId=0&goodsSkuId=0&goodsNumber=0')
     expect(rig.endpoint.formsOf('getCartSelfDeliverySpDistanceList')).toMatchObject([
       { longitude: 120.15507, latitude: 30.274084, p: 1, num: 20, not_ids: 4 },
@@ -66,7 +66,7 @@ describe('the pickup-point chooser', { timeout: 20_000 }, () => {
 
     rig.$$('[data-test=pick-info]')[2].click()
     await until(() => rig.stack().length === 1)
-    expect(useTempStore().getSelfPickerAddress).toMatchObject({ id: 2, self_delivery_key: 'spk-2' })
+    expect(useTempStore().selfPickerAddress).toMatchObject({ id: 2, self_delivery_key: 'spk-2' })
   })
 
   it('lists the points for the goods, with no exclusion, and ends at an answer without a total', async () => {

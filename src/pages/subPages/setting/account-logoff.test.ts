@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Verify } from '@/components/verify'
 import { useModalStore, useTempStore, useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 import { logoffFieldError } from './account-logoff/logoff'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
   rig.endpoint.answers.memberLogOffPage = () =>
     body(0, {
@@ -54,7 +54,7 @@ describe('the account closing page', { timeout: 15_000 }, () => {
     expect(rig.endpoint.acts()).not.toContain('memberLogOff')
 
     await rig.tap('获取验证码')
-    expect([useTempStore().getInputPhoneNumber, verify().props('show')]).toEqual(['13800000001', true])
+    expect([useTempStore().inputPhoneNumber, verify().props('show')]).toEqual(['13800000001', true])
     verify().vm.$emit('success')
     verify().vm.$emit('close')
     await until(() => rig.endpoint.acts().includes('sendSms'))
@@ -71,7 +71,7 @@ describe('the account closing page', { timeout: 15_000 }, () => {
     await rig.tap('提交')
     await until(() => useModalStore().modalParams.show)
     expect(rig.endpoint.formsOf('memberLogOff')[0].sms_code).toBe('123456')
-    expect(useUserStore().hasLogin).toBe(false)
+    expect(useUserStore().isLogin).toBe(false)
     expect(useModalStore().modalParams).toMatchObject({ content: '注销成功', showCancel: false })
     useModalStore().modalParams.confirm?.()
     await until(() => rig.stack().join() === 'pages/index/index')
@@ -91,7 +91,7 @@ describe('the account closing page', { timeout: 15_000 }, () => {
     await rig.settle()
     await rig.tap('提交')
     await until(() => rig.endpoint.formsOf('memberLogOff').length === 2)
-    expect(useUserStore().hasLogin).toBe(true)
+    expect(useUserStore().isLogin).toBe(true)
     expect(rig.stack().at(-1)).toBe('pages/subPages/setting/account-logoff')
   })
 })

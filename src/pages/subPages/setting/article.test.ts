@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 import { skeletonLines } from './article/article-page'
 
 let rig: PageRig
-beforeEach(() => (rig = createRig()))
+beforeEach(() => (rig = createPageRig()))
 afterEach(() => rig.close())
 
 const lines = () => rig.$$('[data-test=article-line]')

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore, useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   rig.endpoint.answers.setting = () =>
     body(0, {
       page_title: '设置',
@@ -54,12 +54,12 @@ describe('the settings menu', { timeout: 15_000 }, () => {
     expect(isOn()).toBe(true)
     recommend().click()
     await rig.settle()
-    expect([isOn(), useUserStore().getIsEnableRecommend]).toEqual([false, 2])
+    expect([isOn(), useUserStore().isEnableRecommend]).toEqual([false, 2])
     expect(rig.endpoint.acts()).toEqual(['setting'])
 
     await rig.tap('退出登录')
     await until(() => rig.stack().join() === 'pages/subPages/login/login')
-    expect([useUserStore().hasLogin, useUserStore().getIsEnableRecommend]).toEqual([false, 1])
+    expect([useUserStore().isLogin, useUserStore().isEnableRecommend]).toEqual([false, 1])
   })
 
   it.each([

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { SignPageAnswer } from '@/api/answers'
 import { useModalStore, useUserStore } from '@/store/index'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real sign-in page on the memory kit.
 const day = (n: number, box = 0) => ({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 import { useModalStore, useTempStore, useUserStore } from '@/store/index'
 import { navigateTo } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
@@ -45,8 +45,8 @@ async function open(delivery: number, point: Record<string, unknown> = {}) {
   await rig.launch('pages/index/index')
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   setStorageSync('submit-order-goods-ids', [11])
-  useTempStore().setSelfDelivery(delivery)
-  useTempStore().setSelfPickerAddress(point)
+  useTempStore().selfDelivery = delivery
+  useTempStore().selfPickerAddress = point
   navigateTo('/shopping-bag-pages/orders')
   await rig.until(() => rig.text('[data-test=order-coupon-amount]') === '￥-10.00')
 }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DatePicker } from '@/components/vant'
 import { useUserStore } from '@/store/index'
-import { body, createRig, until, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, type PageRig } from '@rig'
 import { avatarFolder } from './index/state'
 
 let rig: PageRig
 let refuse = false
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   refuse = false
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
   rig.endpoint.answers.userInfo = () =>

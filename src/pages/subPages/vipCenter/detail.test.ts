@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { body, createPageRig, until, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, until, type PageRig } from '@rig'
 
 // The real package detail on the memory kit.
 let rig: PageRig

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/index'
-import { body, createPageRig, until, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, until, type PageRig } from '@rig'
 import { goodsPage, tier } from './index/rights.fixture'
 
 // The real rights centre on the memory kit.
@@ -71,7 +71,7 @@ describe('the rights centre', () => {
     expect(rig.texts('[data-test=area-title]')).toEqual(['权益A区', '权益B区'])
     expect(rig.text('[data-test=goods-list-a] [data-test=area-end]')).toBe('-- 权益A区没有更多了 --')
     expect(rig.text('[data-test=goods-list-b] [data-test=area-more]')).toBe('点击加载更多')
-    expect(useUserStore().getUserInfo.grade_id).toBe(11)
+    expect(useUserStore().userInfo.grade_id).toBe(11)
 
     rig.$$('[data-test=tier]')[1].click()
     await until(() => rig.$$('[data-test=subscribe-way]').length === 1)

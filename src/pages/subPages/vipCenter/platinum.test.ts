@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PlatinumAreaData, PlatinumConfig } from '@/api/answers'
 import { imageUrl } from '@/config/images'
-import { body, createPageRig, type PageRig } from '../../../../tests/rig'
+import { body, createPageRig, type PageRig } from '@rig'
 
 // The real platinum member page on the memory kit.
 const zoneGoods = (id: number) => ({

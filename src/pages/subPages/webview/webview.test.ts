@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WEBVIEW_URL } from '@/config/hand-offs'
 import { navigateTo } from '@/utils/navigation'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { createPageRig, until, wait, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(async () => {
-  rig = createRig()
+  rig = createPageRig()
   await rig.launch('pages/index/index')
 })
 afterEach(() => rig.close())

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { TakeawayShop } from '@/api/answers'
-import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 import { useTempStore, useUserStore } from '@/store/index'
 import { setStorageSync } from '@/utils/storage'
 
@@ -19,7 +19,7 @@ const shop = (id: number, fields: Partial<TakeawayShop> = {}): TakeawayShop => (
 
 beforeEach(() => {
   locations = 0
-  rig = createRig()
+  rig = createPageRig()
   rig.mem.scripts.location = () => {
     locations++
     return { latitude: 30.27, longitude: 120.15 }
@@ -30,7 +30,7 @@ beforeEach(() => {
   rig.endpoint.answers.setSelfDeliverySp = () => body(0, { message: '' })
   rig.endpoint.answers.calculateCouponPrice = () => body(0, [])
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001', is_takeout_agree: 1 } } as never)
-  useUserStore().setTakeawayDocumentIsAgree(1)
+  useUserStore().takeawayDocumentIsAgree = 1
 })
 afterEach(() => rig.close())
 
@@ -56,7 +56,7 @@ describe('the takeaway home', { timeout: 20_000 }, () => {
     await rig.mem.pages.reLaunch({ url: '/' + HOME })
     await until(() => rig.endpoint.formsOf('takeoutPage').length === 2, 3000)
     expect(locations).toBe(1)
-    expect(useTempStore().getTakeawayLocationCache).toMatchObject({ latitude: 30.27, longitude: 120.15 })
+    expect(useTempStore().takeawayLocationCache).toMatchObject({ latitude: 30.27, longitude: 120.15 })
   })
 
   it('unfolds a row’s coupon strip on a tap there, and opens the shop on a tap elsewhere', async () => {
@@ -89,10 +89,10 @@ describe('the takeaway home', { timeout: 20_000 }, () => {
   })
 
   it('takes `scene` for every later request and drops a pending point change', async () => {
-    useTempStore().setTakeawayDeliveryAddressChooseChangeTakeoutId('5')
+    useTempStore().takeawayDeliveryAddressChooseChangeTakeoutId = '5'
     await open('?scene=abc')
-    expect(useTempStore().getExtraParameters).toBe('abc')
-    expect(useTempStore().getTakeawayDeliveryAddressChooseChangeTakeoutId).toBe('')
+    expect(useTempStore().extraParameters).toBe('abc')
+    expect(useTempStore().takeawayDeliveryAddressChooseChangeTakeoutId).toBe('')
     expect(rig.endpoint.formsOf('takeoutSupplier').map((f) => f.extra_parameters)).toEqual(['abc'])
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { ShopPageAnswer, TakeawayGoods } from '@/api/answers'
-import { body, createRig, until, wait, type PageRig } from '@/pages/goods/list/page.fixture'
+import { body, createPageRig, until, wait, type PageRig } from '@rig'
 import { useUserStore } from '@/store/index'
 import { getStorageSync } from '@/utils/storage'
 
@@ -43,7 +43,7 @@ const plain: TakeawayGoods = {
 const soldOut: TakeawayGoods = { ...plain, goods_id: 3, goods_name: '挂面', number: 0 }
 
 beforeEach(() => {
-  rig = createRig()
+  rig = createPageRig()
   rig.endpoint.answers.supplierTakeoutPage = () => body(0, shopAnswer())
   rig.endpoint.answers.supplierTakeoutGoods = () => body(0, [plain, soldOut])
   rig.endpoint.answers.cartGoods = () => body(0, [])
@@ -56,7 +56,7 @@ beforeEach(() => {
   rig.endpoint.answers.takeoutCommentList = (form) =>
     body(0, { list: [{ uname: form.comment_type === 1 ? '好评会员' : '会员', avg_star: 4.5 }], total: 1 })
   useUserStore().login({ token: 't', userInfo: { mobile: '13800000001', is_takeout_agree: 1 } } as never)
-  useUserStore().setTakeawayDocumentIsAgree(1)
+  useUserStore().takeawayDocumentIsAgree = 1
 })
 afterEach(() => rig.close())
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { createPageRig, wait, type PageRig } from '@rig'
 
 let rig: PageRig
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore, useUserStore } from '@/store/index'
-import type { Form } from '@/utils/endpoint.fixture'
-import { body, createPageRig, wait, type PageRig } from '../../../../tests/rig'
+import { type Form, body, createPageRig, wait, type PageRig } from '@rig'
 import { goodsAnswer, plainGoods, skuGoods } from './detail/detail.fixture'
 
 // The real takeaway goods detail page on the memory kit, for a member who agreed to takeaway.

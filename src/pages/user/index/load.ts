@@ -40,9 +40,9 @@ export function createUserCentreLoader(state: UserCentreState, ctx: UserLoadCont
       const userStore = useUserStore()
       try {
         ctx.navbarTitle.value = text(data.page_title)
-        applyUserAnswer(state, data, userStore.hasLogin)
+        applyUserAnswer(state, data, userStore.isLogin)
         if (state.hasLogin)
-          Object.assign(userStore.getUserInfo, {
+          Object.assign(userStore.userInfo, {
             mobile: state.mobile,
             avatar: state.avatar,
             uname: state.uname,

@@ -57,7 +57,7 @@ export function createVipPicker(props: PickerProps, emit: PickerEvents, pacing: 
     hideLoading()
     state.submit_loding = false
     if (!isSuccess(body)) return
-    useUserStore().getUserInfo.grade_id = grade.grade_id
+    useUserStore().userInfo.grade_id = grade.grade_id
     toast('切换成功')
     emit.change(body)
     emit.close()

@@ -26,7 +26,7 @@ export function createLinkRouter(pacing: Pacing) {
     if (link === CHAT_LINK) return openMeiQiaChatView()
     if (!WITHOUT_LOGIN.some((key) => link.includes(key)) && !passesLogin()) return
     let target = link
-    if (!text(useUserStore().getUserInfo.mobile) && BIND_LINKS.some((key) => link.includes(key)))
+    if (!text(useUserStore().userInfo.mobile) && BIND_LINKS.some((key) => link.includes(key)))
       target = routes.bindMobile.url
     if (target.includes('bindWeixinApp')) return wechatBind()
     if (target.includes('bindAppleApp')) return appleBind()

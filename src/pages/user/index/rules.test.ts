@@ -3,7 +3,7 @@ import { effectScope, nextTick, reactive } from 'vue'
 import type { UserGrade } from '@/api/answers'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createVipPicker } from './picker'
 import { createLinkRouter } from './router'
@@ -189,7 +189,7 @@ describe('the grade picker', () => {
     answer(body(0, { user_div_bg_color: '#C8A063' }))
     await settle()
     expect(endpoint.formsOf('changeGrade')[0].grade_id).toBe(11)
-    expect($store.userStore.getUserInfo.grade_id).toBe(11)
+    expect($store.userStore.userInfo.grade_id).toBe(11)
     expect(toasts()).toContain('切换成功')
     expect(events.change).toHaveBeenCalledWith(
       expect.objectContaining({ data: { user_div_bg_color: '#C8A063' } }),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/index'
-import { flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { flush, startMemoryApp, type MemoryApp } from '@rig'
 import { goods } from './hainan.fixture'
 import { openEquityGoods } from './grade-gate'
 

@@ -23,7 +23,7 @@ export const equityGoodsLink = (goods: Pick<EquityGoods, 'goods_id'>) =>
 
 /** A tap on a goods tile of the zone. */
 export function openEquityGoods(goods: EquityGoods): void {
-  const notice = gradeGateNotice(useUserStore().getUserInfo.grade_id, goods.is_receive)
+  const notice = gradeGateNotice(useUserStore().userInfo.grade_id, goods.is_receive)
   if (notice) showModal(notice, '', { showCancel: false })
   else navigateToMix(equityGoodsLink(goods))
 }

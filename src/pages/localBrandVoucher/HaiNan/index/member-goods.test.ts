@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPager, type Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type Form, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type Form, type MemoryApp } from '@rig'
 import { goods } from './hainan.fixture'
 import { createMemberGoods, type MemberGoodsState } from './member-goods'
 

@@ -2,9 +2,8 @@ import gcoord from 'gcoord'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
 import type { Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp, fakePager } from '@rig'
 import { usePacing } from '@/utils/timers'
-import { fakePager } from '../../../../../tests/rig'
 import { createNearbyTab } from './nearby'
 
 // Haikou on the map plane, and two stores around it (WGS-84).
@@ -42,8 +41,8 @@ const empty = () => pager.optUp.empty
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.mem.scripts.location = () => ({ ...HERE })
   app.endpoint.answers.tolvaneNearbyStoreList = () =>
     body(0, { list: stores.map((s) => ({ ...s })), total: 2 })
@@ -74,7 +73,7 @@ describe('the nearby tab', () => {
     await tick()
     expect(empty().btnText).toBe('正在获取附近商户...')
     expect(pager.empty).toBe(true)
-    expect(app.$store.tempStore.getHainanLocationCache).toMatchObject(HERE)
+    expect(app.$store.tempStore.hainanLocationCache).toMatchObject(HERE)
     expect(tab.state.address).toBe('滨海大道')
     expect(tab.state.locationCity).toEqual({
       lng: HERE.longitude,

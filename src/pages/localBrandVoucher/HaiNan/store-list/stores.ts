@@ -55,7 +55,7 @@ export function sentPosition(state: StoreListState): {
   user_location_lng: number | ''
   user_location_lat: number | ''
 } {
-  const cached = useTempStore().getHainanLocationCache
+  const cached = useTempStore().hainanLocationCache
   if (filledRecord(cached)) {
     state.latitude = num(cached.latitude)
     state.longitude = num(cached.longitude)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
-import { body, inZone, startMemoryApp, type MemoryApp } from '../../../../../tests/rig'
+import { body, inZone, startMemoryApp, type MemoryApp } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { calendarBounds, rangeText, reduceRange, statisticsForm, todayRange } from './calendar'
 import { createStatistics } from './statistics'

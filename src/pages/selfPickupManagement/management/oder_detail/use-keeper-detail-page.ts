@@ -34,7 +34,7 @@ export function useKeeperDetailPage(ctx: KeeperDetailContext) {
     orderId: '',
     order: {} as OrderDetailRecord,
     point: {} as OrderPointInfo,
-    mobile: text(useUserStore().getUserInfo.mobile),
+    mobile: text(useUserStore().userInfo.mobile),
   })
   let asked = false
 

@@ -35,8 +35,8 @@ export function createSwitchLoad({ state, pageLoading, showNavbar, navbarTitle }
 
   async function setCurrentAddress(point?: SelfDeliveryPoint | ''): Promise<void> {
     const askServer =
-      tempStore.getTakeawayDeliveryAddressChooseChangeTakeoutId !== '' ||
-      !!tempStore.getExtraParameters ||
+      tempStore.takeawayDeliveryAddressChooseChangeTakeoutId !== '' ||
+      !!tempStore.extraParameters ||
       !isRecord(point)
     if (!askServer) {
       state.currentAddress = [point]

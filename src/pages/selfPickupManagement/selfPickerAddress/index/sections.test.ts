@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive, ref, type EffectScope } from 'vue'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { createPager, type Pager, type PagerView } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createHistorySection, type HistoryProps } from './history'
 import { createSwitchLoad } from './load'
@@ -22,8 +22,8 @@ const here = { longitude: 120.15507, latitude: 30.274084 }
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   vi.useFakeTimers()
   scope = effectScope()
 })
@@ -50,12 +50,16 @@ describe('the current point', () => {
   it.each([
     [
       'a change is pending',
-      () => app.$store.tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('9'),
+      () => {
+        app.$store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = '9'
+      },
       point(3),
     ],
     [
       'the app runs with extra parameters',
-      () => app.$store.tempStore.setExtraParameters('scene-1'),
+      () => {
+        app.$store.tempStore.extraParameters = 'scene-1'
+      },
       point(3),
     ],
     ['the history marks none', () => {}, undefined],

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { createUploader, type UploadCallback } from '@/components/upload-img/uploader'
 import { MYORDER_LIST_ORDER_GOODS_COMMENT } from '@/config/hand-offs'
-import { body, flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type MemoryApp, until } from '@rig'
 import { getStorageSync } from '@/utils/storage'
-import { until } from '../../../../../tests/rig'
 import { usePacing } from '@/utils/timers'
 import { createCommentPage, NO_STAR_TEXT, starWord, targetOf, type UploaderHandle } from './write'
 
@@ -32,8 +31,8 @@ const submissions = () => app.endpoint.formsOf('addGoodsCommentWechatMini')
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.endpoint.answers.addCommentPage = () =>
     body(0, { page_title: '发表评价', thumb: '/t.png', is_comment: 0 })
   app.endpoint.answers.addGoodsCommentWechatMini = () => body(0, null)

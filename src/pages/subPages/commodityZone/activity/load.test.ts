@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { activeAnswer, sectionBoxes } from './activity.fixture'
 import { DEFAULT_TITLE_BORDER, PLACEHOLDER_BACKGROUND } from './state'
 import { useActivityPage, type ActivityPage } from './use-activity-page'
@@ -19,8 +19,8 @@ let scrolls: [number, number][]
 beforeEach(async () => {
   app = await startMemoryApp()
   app.mem.scripts.layout = sectionBoxes
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   vi.useFakeTimers()
   pageLoading.value = true
   scope = effectScope()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import type { CountrysideAnswer } from '@/api/answers/fixed-zone'
 import type { NodeRect } from '@/kit/types'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { centredOffset, createCountrysideState, applyCountrysideAnswer, dealCityName } from './state'
 import { CHIP, STRIP_CONTENT, useCountrysidePage, type CountrysidePage } from './use-countryside-page'
 
@@ -65,8 +65,8 @@ describe('the countryside page', () => {
 
   beforeEach(async () => {
     app = await startMemoryApp()
-    app.$store.appStore.setAppLaunchReady(true)
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
     // Each strip's content starts at 20 px and is scrolled 100 px: its chips are 80 px apart.
     app.mem.scripts.layout = (selector, options) => {
       if (selector === STRIP_CONTENT) return [rect(20 - 100, 320)]

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import type { Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
-import { fakePager } from '../../../../../tests/rig'
+import { body, startMemoryApp, type MemoryApp, fakePager } from '@rig'
 import { festivalGoods } from './state'
 import { useFestivalPage } from './use-festival-page'
 
@@ -15,8 +14,8 @@ const goods = (from: number, count: number) =>
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   scope = effectScope()
   page = scope.run(() =>
     useFestivalPage({ pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }),

@@ -4,7 +4,7 @@ import type { ResponseEnvelope } from '@/api/decode'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import type { NodeRect } from '@/kit/types'
 import { useModalStore } from '@/store/modal'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { packCount } from './actions'
 import { rangesFromHeights } from './measure'
 import { useFullReductionPage, type FullReductionPage } from './use-full-reduction-page'
@@ -62,8 +62,8 @@ const section = (title: string, count: number) => ({
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   sectionHeights = [400, 600, 300]
   app.mem.scripts.layout = (selector, options) => {
     if (selector === '[data-test=zone-top]') return [rect(200)]

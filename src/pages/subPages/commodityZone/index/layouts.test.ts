@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { TopicCoupon } from '@/api/answers/zone'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { claimAllDisabled, claimOutcome, createClaimAll } from './layout2'
 import { discountSettlement, layout3Look, layout3Price } from './layout3'
@@ -110,8 +110,8 @@ describe('"一键领取"', () => {
   let app: MemoryApp
   beforeEach(async () => {
     app = await startMemoryApp()
-    app.$store.appStore.setAppLaunchReady(true)
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
   })
   afterEach(() => vi.useRealTimers())
 
@@ -140,7 +140,7 @@ describe('"一键领取"', () => {
     run()
     await vi.waitFor(() => expect(done).toHaveBeenCalledOnce())
     expect(app.endpoint.formsOf('receive').map((f) => Number(f.coupon_id))).toEqual([101, 102, 103])
-    expect(useModalStore().getModalParams).toMatchObject({
+    expect(useModalStore().modalParams).toMatchObject({
       show: true,
       showCancel: false,
       content: '5.00元券领取成功<br/>2.00元券领取成功<br/>20.00元券领取失败：优惠券已领完',
@@ -155,7 +155,7 @@ describe('"一键领取"', () => {
   it('does nothing while greyed, and asks a guest to log in', async () => {
     const guest = claimAll(panel())
     guest.run()
-    expect(useModalStore().getModalParams).toMatchObject({ show: true, title: '登录提示' })
+    expect(useModalStore().modalParams).toMatchObject({ show: true, title: '登录提示' })
     app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
     claimAll(panel().map((c) => ({ ...c, receive_status: 'geted' }))).run()
     await new Promise((resolve) => setTimeout(resolve, 20))

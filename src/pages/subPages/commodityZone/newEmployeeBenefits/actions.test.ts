@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { couponRows, statusView } from './state'
 import { useNewUserPage, type NewUserPage } from './use-new-user-page'
 
@@ -41,8 +41,8 @@ const shell = {
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.endpoint.answers.activePage = () =>
     body(0, {
       area_data: {

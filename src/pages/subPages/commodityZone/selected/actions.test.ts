@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/modal'
-import { body, flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
 import { claimable } from '../index/layout2'
 import { someClaimable } from './state'
 import { useSelectedPage, type SelectedPage } from './use-selected-page'
@@ -21,8 +21,8 @@ const coupons = [
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   scope = effectScope()
   page = scope.run(() => useSelectedPage(shell))!

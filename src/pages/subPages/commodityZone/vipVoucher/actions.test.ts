@@ -3,7 +3,7 @@ import { kit } from '@/kit'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/modal'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { useVipVoucherPage, type VipVoucherPage } from './use-vip-voucher-page'
 
 let app: MemoryApp
@@ -25,8 +25,8 @@ const answer = (gold = 0, silver = 0) => ({
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   scope = effectScope()
   page = scope.run(() => useVipVoucherPage(shell))!
   pager = createPager()

@@ -13,7 +13,7 @@ import { createMemberForm } from '../member-form'
 
 export const UNBIND_TITLE = '解绑'
 
-const ownMobile = () => text(useUserStore().getUserInfo.mobile)
+const ownMobile = () => text(useUserStore().userInfo.mobile)
 
 export function createUnbindPage(refs: PageRefs, countdown: SmsCountdown, timeouts: Timeouts) {
   const view = reactive({ maskedMobile: '' })

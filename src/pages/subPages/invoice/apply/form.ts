@@ -46,7 +46,7 @@ export type SavedForm = Omit<PostForm, Selector> & Record<Selector, OptionCode[]
 
 /** The key of the logged-in member's saved form; none without a mobile number. */
 export function savedFormKey(): string {
-  const mobile = text(useUserStore().getUserInfo.mobile)
+  const mobile = text(useUserStore().userInfo.mobile)
   return mobile ? invoiceApplyFormKey(mobile) : ''
 }
 

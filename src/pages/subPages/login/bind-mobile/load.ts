@@ -13,6 +13,6 @@ export async function loadBindMobile(state: BindingState, ctx: BindingContext): 
     ctx.navbarTitle.value = UNBOUND_TITLE
   }
   const userStore = useUserStore()
-  userStore.setLoginConfig({ ...userStore.getLoginConfig, isLimit: false, limitNum: 0, LoginMobile: [] })
+  userStore.setLoginConfig({ ...userStore.loginConfig, isLimit: false, limitNum: 0, LoginMobile: [] })
   endLoading(ctx)
 }

@@ -44,7 +44,7 @@ export function bindButton(state: Pick<BindingState, 'isShowBindCount' | 'bindCo
 
 /** Reads "bindMobilePage" into the state; false when it brought nothing (already shown why). */
 export async function loadBinding(state: BindingState, type: 1 | 2, ctx: BindingContext): Promise<boolean> {
-  state.currentMobile = text(useUserStore().getUserInfo.mobile)
+  state.currentMobile = text(useUserStore().userInfo.mobile)
   let body: unknown = null
   try {
     body = await requestApi.login.bindMobileInit({ type })

@@ -27,7 +27,7 @@ export interface LoginLoadContext {
 
 /** Where the member came from: the recorded return page with its query. */
 export function pageSource(): string {
-  const { route, param } = useAppStore().getRoute
+  const { route, param } = useAppStore().route
   const query = urlBuildQuery(param)
   return '/' + route + (query ? '?' + query : '')
 }

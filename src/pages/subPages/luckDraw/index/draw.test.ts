@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { useUserStore } from '@/store/index'
-import { body, flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
 import { applyLotteryAnswer, initialDrawState, rollStep, tickerLines, type Roll } from './draw'
 import { useDrawPage, type DrawPage } from './use-draw-page'
 
@@ -81,8 +81,8 @@ describe('a draw', () => {
 
   beforeEach(async () => {
     app = await startMemoryApp()
-    app.$store.appStore.setAppLaunchReady(true)
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
     useUserStore().login({ token: 't', userInfo: { mobile: '13800000001' } })
     vi.useFakeTimers()
     scope = effectScope()

@@ -73,7 +73,7 @@ export function useDrawPage(refs: PageRefs) {
 
   function startLottery(): void {
     if (!passesLogin()) return
-    if (!useUserStore().getUserInfo.mobile) return void showBindMobilePopupAlways('navigateTo')
+    if (!useUserStore().userInfo.mobile) return void showBindMobilePopupAlways('navigateTo')
     if (startButton(state) !== 'ready') return
     pacing.throttle('draw', () => void draw(), DRAW_WAIT_MS)
   }

@@ -52,7 +52,7 @@ export function createWithdrawPage(refs: PageRefs, deps: WithdrawDeps) {
     if (!data) return
     state.pageData = { balance: data.balance ?? 0, freeze_balance: data.freeze_balance ?? 0 }
     state.commission = data.balance ?? 0
-    state.mobile = text(useUserStore().getUserInfo.mobile)
+    state.mobile = text(useUserStore().userInfo.mobile)
   }
 
   const setAmount = (amount: number | string): void => void (state.postForm.cash_price = amount)

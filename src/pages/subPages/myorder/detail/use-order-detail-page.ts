@@ -40,7 +40,7 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
     order: {} as OrderDetailRecord,
     point: {} as OrderPointInfo,
     recent: {} as LogisticsEvent,
-    mobile: text(useUserStore().getUserInfo.mobile),
+    mobile: text(useUserStore().userInfo.mobile),
     share: { present: false, show: false, goodsId: '' },
   })
   let loaded = false

@@ -5,7 +5,7 @@ import { PAY_METHODS } from '@/components/payment-picker/pay-methods.fixture'
 import { MYORDER_LIST_ORDER_PAY } from '@/config/hand-offs'
 import { AppPayment, resetPaymentRun } from '@/utils/payment'
 import { getStorageSync } from '@/utils/storage'
-import { body, startMemoryApp, type MemoryApp } from '../../../../../tests/rig'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { useOrderListPage } from './use-order-list-page'
 
 // Paying from the order list outside a component: the page's record and its pay step on the
@@ -27,8 +27,8 @@ const payments = () => app.endpoint.formsOf('pay')
 
 beforeEach(async () => {
   app = await startMemoryApp({}, 'pages/subPages/myorder/index')
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   app.endpoint.answers.pay = () => body(0, { param: { prepayid: 'W1' } })
   vi.useFakeTimers()

@@ -188,7 +188,7 @@ export function useOrderListPage(ctx: OrderListContext) {
     goods?: OrderListItem['goods']
   }) {
     const user = useUserStore()
-    if (!user.hasLogin || !text(user.getUserInfo.mobile)) {
+    if (!user.isLogin || !text(user.userInfo.mobile)) {
       void showBindMobilePopupAlways('navigateTo')
       return
     }

@@ -60,7 +60,7 @@ export function useSearchPage(options: SearchPageOptions) {
     if (chip !== undefined) view.keywork = chip
     const history = keySearch(
       view.keywork,
-      { returnMode: view.goBack, searchType: tempStore.getGoodsSearchStyle.searchType },
+      { returnMode: view.goBack, searchType: tempStore.goodsSearchStyle.searchType },
       {
         toast: (text) => toast(text),
         readHistory: () => getStorageSync(SEARCH_HISTORY),

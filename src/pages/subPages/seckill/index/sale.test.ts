@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inZone } from '../../../../../tests/rig/zone'
+import { inZone } from '@rig'
 import { applySale, atZero, goodsTap, handleCalTime, initialSeckillState, resetSale, zeroRule } from './sale'
 
 // 2024-06-01 10:00:00 in China, where the server writes its times.

@@ -28,7 +28,7 @@ export function useChooserPage({ pageLoading, pager }: ChooserPageOptions) {
   })
 
   function pointsPage(page: number): Promise<unknown> {
-    const form = pageForm(state.query, state.position, page, chosenPoint(tempStore.getSelfPickerAddress))
+    const form = pageForm(state.query, state.position, page, chosenPoint(tempStore.selfPickerAddress))
     return isGoodsMode(state.query)
       ? requestApi.selfPickerAddress.getGoodsPickUpPoint(form)
       : requestApi.selfPickerAddress.getCartSelfDeliverySpDistanceList(form)
@@ -46,12 +46,12 @@ export function useChooserPage({ pageLoading, pager }: ChooserPageOptions) {
 
   async function onPageLoad(query: Query): Promise<void> {
     state.query = chooserQuery(query)
-    state.currentSelfPicker = chosenPoint(tempStore.getSelfPickerAddress)
+    state.currentSelfPicker = chosenPoint(tempStore.selfPickerAddress)
     pageLoading.value = false
   }
 
   function take(point: SelfDeliveryPoint): void {
-    tempStore.setSelfPickerAddress({ ...point })
+    tempStore.selfPickerAddress = { ...point }
     navigateBack()
   }
 

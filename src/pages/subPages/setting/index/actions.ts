@@ -15,7 +15,7 @@ export function createSettingActions(state: SettingState) {
   function setRecommend(on: boolean): void {
     state.switchBusy = true
     state.isRecommend = on
-    useUserStore().setIsEnableRecommend(on ? 1 : 2)
+    useUserStore().isEnableRecommend = on ? 1 : 2
     state.switchBusy = false
   }
 

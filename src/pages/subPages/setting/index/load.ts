@@ -11,8 +11,8 @@ import type { SettingState } from './state'
 export async function loadSetting(state: SettingState, refs: PageRefs): Promise<void> {
   state.version = text(getSystemInfoSync().appWgtVersion)
   const userStore = useUserStore()
-  state.hasLogin = userStore.hasLogin
-  state.isRecommend = userStore.getIsEnableRecommend === 1
+  state.hasLogin = userStore.isLogin
+  state.isRecommend = userStore.isEnableRecommend === 1
   // Refused: the placeholder cells stay.
   const body = await answerOf(() => requestApi.user.setting({}))
   endPageLoad(refs, body !== null)

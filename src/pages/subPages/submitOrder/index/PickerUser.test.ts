@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { TakeoutReceiver } from '@/api/answers'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import PickerUser from './PickerUser.vue'
 
 let endpoint: ScriptedEndpoint

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useModalStore } from '@/store/index'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
-import { body } from '@/utils/endpoint.fixture'
+import { body } from '@rig'
 import * as order from './submit-order.fixture'
 import {
   consignee,

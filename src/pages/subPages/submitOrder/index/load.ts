@@ -158,10 +158,10 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: SubmitOrderC
 
   async function load(): Promise<void> {
     state.cartItemIds = handedIds()
-    const code = num(tempStore.getSelfDelivery)
+    const code = num(tempStore.selfDelivery)
     state.set_self_delivery = code
-    state.shopId = code === TAKEAWAY ? tempStore.getTakeawayShopId || 0 : 0
-    state.selfPickerAddress = code === SELF_PICKUP ? record(tempStore.getSelfPickerAddress) : {}
+    state.shopId = code === TAKEAWAY ? tempStore.takeawayShopId || 0 : 0
+    state.selfPickerAddress = code === SELF_PICKUP ? record(tempStore.selfPickerAddress) : {}
     loadPayMethods()
     const delivery = { self_delivery_key: code, set_self_delivery: code }
     const supplier_id = state.shopId || 0

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type Form, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type Form, type MemoryApp } from '@rig'
 import { setStorageSync } from '@/utils/storage'
 import { useSubmitOrderPage } from './use-submit-order-page'
 
@@ -70,9 +70,9 @@ export function serve(fields: Record<string, unknown> = {}, coupons: Record<stri
 export function handOver(ids: unknown, delivery?: number, extra: { shopId?: number; point?: object } = {}) {
   setStorageSync('submit-order-goods-ids', ids)
   const temp = app.$store.tempStore
-  temp.setSelfDelivery(delivery)
-  if (extra.shopId !== undefined) temp.setTakeawayShopId(extra.shopId)
-  if (extra.point) temp.setSelfPickerAddress(extra.point)
+  temp.selfDelivery = delivery
+  if (extra.shopId !== undefined) temp.takeawayShopId = extra.shopId
+  if (extra.point) temp.selfPickerAddress = extra.point
 }
 
 /** Opens the page as its load hook does and lets the load end. */
@@ -93,8 +93,8 @@ export async function open(query: Record<string, unknown> = {}): Promise<void> {
 export function eachTestOnOrderApp(): void {
   beforeEach(async () => {
     app = await startMemoryApp({}, 'pages/index/index')
-    app.$store.appStore.setAppLaunchReady(true)
-    app.$store.appStore.setAppShowReady(true)
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
     app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
     pay.mockClear()
     serve()

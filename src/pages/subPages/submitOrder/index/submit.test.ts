@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { body } from '@/utils/endpoint.fixture'
+import { body } from '@rig'
 import * as order from './submit-order.fixture'
 import { eachTestOnOrderApp, formsOf, handOver, open, pay, point, serve } from './submit-order.fixture'
 import { SUBMIT_WAIT_MS } from './submit'

@@ -49,7 +49,7 @@ export function selectTarget(state: SubmitOrderState): void {
   if (state.set_self_delivery !== TAKEAWAY) return
   const point = state.takeawayDeliveryAddress
   if (filledRecord(point) && text(point.id) !== '')
-    useTempStore().setTakeawayDeliveryAddressChooseChangeTakeoutId(text(point.id))
+    useTempStore().takeawayDeliveryAddressChooseChangeTakeoutId = text(point.id)
   const shopId = num(state.shopId)
   navigateTo(routes.pointSwitch.link(shopId > 0 ? { shopId } : {}))
 }

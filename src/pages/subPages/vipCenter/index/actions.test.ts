@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive, ref, type EffectScope } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createRightsActions } from './actions'
 import { createRightsLoad } from './load'
@@ -22,8 +22,8 @@ const coupons = () => [
 async function start() {
   ;({ mem, endpoint, $store } = await startMemoryApp())
   $store.userStore.login({ token: 't', userInfo: { mobile: '13800000001', grade_id: 4 } })
-  $store.appStore.setAppLaunchReady(true)
-  $store.appStore.setAppShowReady(true)
+  $store.appStore.isAppLaunchReady = true
+  $store.appStore.isAppShowReady = true
   const state = reactive(initialRightsState())
   state.list = [
     tier({ grade_id: 11, appcode: 'A11', is_order: 1, coupon_list: coupons() }),
@@ -42,7 +42,7 @@ const loaded = async (done: Promise<void>) => {
   await vi.advanceTimersByTimeAsync(0)
   await done
 }
-const modal = () => $store.modalStore.getModalParams
+const modal = () => $store.modalStore.modalParams
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => {
@@ -61,12 +61,12 @@ describe('swiping', () => {
     endpoint.answers.changeGrade = () => body(1, null, '您没有该会员等级')
     actions.change(2)
     await vi.advanceTimersByTimeAsync(3500)
-    expect($store.userStore.getUserInfo.grade_id).toBe(4)
+    expect($store.userStore.userInfo.grade_id).toBe(4)
     endpoint.answers.changeGrade = () => body(0, {})
     actions.change(0)
     await settle()
     expect(endpoint.formsOf('changeGrade').map((f) => f.grade_id)).toEqual([13, 11])
-    expect($store.userStore.getUserInfo.grade_id).toBe(11)
+    expect($store.userStore.userInfo.grade_id).toBe(11)
     // Grade 11 starts area B on its first tab.
     expect([state.tabCurrent, state.swiperPreviousMargin, state.swiperNextsMargin]).toEqual([0, 15, 28])
   })
@@ -129,9 +129,7 @@ describe('loading', () => {
     const tiers = { '1': tier({ appcode: 'A12', grade_id: 12 }), '0': tier({ appcode: 'A11', grade_id: 11 }) }
     endpoint.answers.getQuanyiPage = () => page(tiers, 'A12')
     await loaded(load._loadPage())
-    expect([state.currentIndex, $store.userStore.getUserInfo.grade_id, state.tabList.length]).toEqual([
-      1, 12, 1,
-    ])
+    expect([state.currentIndex, $store.userStore.userInfo.grade_id, state.tabList.length]).toEqual([1, 12, 1])
     expect([ctx.pageLoading.value, ctx.navbarTitle.value, state.swiperPreviousMargin]).toEqual([
       false,
       '会员权益',

@@ -71,7 +71,7 @@ export function createRightsActions(state: RightsState, deps: RightsActionDeps) 
     if (!tier) return null
     try {
       const body = await requestApi.user.changeGrade({ grade_id: tier.grade_id })
-      if (isSuccess(body)) useUserStore().getUserInfo.grade_id = tier.grade_id
+      if (isSuccess(body)) useUserStore().userInfo.grade_id = tier.grade_id
       return body
     } catch {
       // The request client has shown why; the grade stays.

@@ -46,7 +46,7 @@ export function createRightsLoad(state: RightsState, ctx: RightsLoadContext) {
     )
     if (current >= 0) {
       state.currentIndex = current
-      useUserStore().getUserInfo.grade_id = tiers[current].grade_id
+      useUserStore().userInfo.grade_id = tiers[current].grade_id
     }
     setSwiperMargin(state)
     state.loaded = true

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { kit } from '@/kit'
-import { body, flush, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
 import { createPlatinumPage, type PlatinumPage } from './platinum'
 
 let app: MemoryApp
@@ -19,8 +19,8 @@ const answer = (is_order: number, is_receive = 0) =>
 
 beforeEach(async () => {
   app = await startMemoryApp()
-  app.$store.appStore.setAppLaunchReady(true)
-  app.$store.appStore.setAppShowReady(true)
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   app.mem.scripts.layout = (selector) =>
     selector === '[data-test=platinum-top]'
       ? [{ id: '', dataset: {}, left: 0, top: 0, right: 375, bottom: 210, width: 375, height: 210 }]

@@ -36,7 +36,7 @@ export function createSubscribeLoad(state: SubscribeState, ctx: SubscribeLoadCon
         is_show_title: text(query.is_show_title),
         appcode: text(query.appcode),
         type: state.type,
-        mobile: text(useUserStore().getUserInfo.mobile),
+        mobile: text(useUserStore().userInfo.mobile),
       })
     } catch {
       // The request client has shown why.

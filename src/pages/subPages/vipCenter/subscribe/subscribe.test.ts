@@ -5,7 +5,7 @@ import { tracker } from '@/api/tracker'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { SUBSCRIBE_SUCCESS } from '@/components/subscribe-form'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
 import { placeholderPackage, selection } from './state'
 import { useSubscribePage } from './use-subscribe-page'
 import { createSubscribeWrapper, type WrapperProps } from './wrapper'
@@ -40,8 +40,8 @@ const answer = (data: Record<string, unknown> = {}) =>
 
 async function start() {
   ;({ mem, endpoint, $store } = await startMemoryApp())
-  $store.appStore.setAppLaunchReady(true)
-  $store.appStore.setAppShowReady(true)
+  $store.appStore.isAppLaunchReady = true
+  $store.appStore.isAppShowReady = true
   endpoint.answers.orderOnlinePage = () => answer()
   const ctx = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
   scope = effectScope()
@@ -99,7 +99,7 @@ describe('the subscription page', () => {
     const { page, ctx } = await start()
     endpoint.answers.orderOnlinePage = () => answer({ member_config: [] })
     await run(page.onPageLoad({}))
-    expect($store.modalStore.getModalParams).toMatchObject({ show: true, content: '没有相关的会员套餐' })
+    expect($store.modalStore.modalParams).toMatchObject({ show: true, content: '没有相关的会员套餐' })
     expect(ctx.pageLoading.value).toBe(false)
     expect(send).not.toHaveBeenCalledWith('MemberPageview', expect.anything())
   })

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { loadSanitizer } from '@/api/sanitize-on-demand'
-import { startMemoryApp } from '@/utils/endpoint.fixture'
+import { startMemoryApp } from '@rig'
 import ReceiveCouponPopup from './ReceiveCouponPopup.vue'
 
 let w: VueWrapper | undefined

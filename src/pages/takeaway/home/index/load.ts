@@ -142,8 +142,8 @@ export function createHomeLoad({
   async function onPageLoad(query: Query): Promise<void> {
     const scene = text(query.scene)
     if (scene) {
-      tempStore.setExtraParameters(scene)
-      tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId('')
+      tempStore.extraParameters = scene
+      tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = ''
     }
     await consent.wait()
   }

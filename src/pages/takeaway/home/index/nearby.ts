@@ -34,7 +34,7 @@ function emptyView(pager: Pager, view: { icon: string; top: string; tip: string;
 
 /** The cached position, when the app run has found one. */
 export function cachedPosition(): LocationResult | null {
-  const cache = useTempStore().getTakeawayLocationCache
+  const cache = useTempStore().takeawayLocationCache
   return isRecord(cache) && filled(cache.latitude) && filled(cache.longitude)
     ? (cache as unknown as LocationResult)
     : null
@@ -68,7 +68,7 @@ export function createNearbyShops(
       // The location class shows its own failure dialog.
     }
     if (position) {
-      useTempStore().setTakeawayLocationCache({ latitude: position.latitude, longitude: position.longitude })
+      useTempStore().takeawayLocationCache = { latitude: position.latitude, longitude: position.longitude }
       if (list) list.optUp.empty.btnText = '正在获取附近商家...'
       onLocation(position)
     } else if (list) list.optUp.empty.btnText = '定位当前位置'

@@ -31,7 +31,7 @@ export function useHomePage(options: HomePageOptions) {
   /** The pill: marks the known point as the one being changed, then opens the switch page. */
   function openPointSwitch(): void {
     const id = text(state.selfPickerAddress.id)
-    if (id) tempStore.setTakeawayDeliveryAddressChooseChangeTakeoutId(id)
+    if (id) tempStore.takeawayDeliveryAddressChooseChangeTakeoutId = id
     navigateTo(routes.pointSwitch.url)
   }
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { body, startMemoryApp, type MemoryApp } from '@/utils/endpoint.fixture'
+import { body, startMemoryApp, type MemoryApp } from '@rig'
 import { goodsAnswer, plainGoods } from './detail.fixture'
 import { loadGoods, shopIsOnline } from './load'
 import { initialGoodsDetailState } from './state'

@@ -28,7 +28,7 @@ export async function loadGoods(state: GoodsDetailState, refs: PageRefs): Promis
   state.goodsDetail = record(data.goods) as TakeawayGoods
   state.gradeId = Math.trunc(num(data.grade_id))
   const userStore = useUserStore()
-  userStore.setUserInfo({ ...userStore.getUserInfo, grade_id: data.grade_id as number })
+  userStore.userInfo = { ...userStore.userInfo, grade_id: data.grade_id as number }
   state.isVip = Math.trunc(num(data.is_baijin_vip)) === 1
   const offer = data.baijin_orderonline_config
   if (offer) {

@@ -35,7 +35,7 @@ export function useGoodsDetailPage(refs: PageRefs, consent: ConsentGate, cartBar
   })
   // Follows the member's coupons, which the pricing reads from the temp store.
   const price = computed(() => {
-    void tempStore.getUserTakeawayCouponList
+    void tempStore.userTakeawayCouponList
     return goodsPriceParts(goods.value, counted.value)
   })
   const memberLine = computed(() => memberPriceLine(goods.value, state.gradeId))

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   dragPiece,
@@ -6,31 +6,17 @@ import {
   openPhone,
   puzzleReady,
   signedIn,
-  startApp,
+  appUnderTest,
   tapText,
   topRoute,
   waitForText,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // The salesperson scheme of a team leader against the development server: from the member tab
 // to the distribution home, adding a salesperson, a bank-card withdrawal with its SMS code, the
 // records and the distribution orders.
 describe('the distribution pages', () => {
-  let app: TestApp
-  let phone: Phone | undefined
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-    await app.control({ op: 'reset' })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const env = appUnderTest({ reset: true })
 
   const toast = (page: Page, text: string) => page.locator('.kit-toast').getByText(text).waitFor()
   const commission = (page: Page) =>
@@ -39,8 +25,8 @@ describe('the distribution pages', () => {
       .then((t) => (t ?? '').replace(/\s+/g, ''))
 
   async function openHome(): Promise<Page> {
-    phone = await openPhone(app, signedIn('pages/user/index'))
-    const page = phone.page
+    env.phone = await openPhone(env.app, signedIn('pages/user/index'))
+    const page = env.phone.page
     await onTop(page, '[data-test=action-entry]').filter({ hasText: '分销中心' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/distribution/index')
     await expect.poll(() => onTop(page, '[data-test=distribution-entry]').count()).toBe(9)
@@ -78,16 +64,16 @@ describe('the distribution pages', () => {
     await tapText(page, '提交')
     for (const message of ['请输入开户银行', '请输入收款账号的开户人姓名', '请输入银行卡账号'])
       await onTop(page, '.van-field__error-message').getByText(message).waitFor()
-    expect(await app.requests('submitApplyCash')).toHaveLength(0)
+    expect(await env.app.requests('submitApplyCash')).toHaveLength(0)
 
     await onTop(page, '[data-test=cash-bank_name] input').fill('工商银行西湖支行')
     await onTop(page, '[data-test=cash-bank_user_name] input').fill('测试会员')
     await onTop(page, '[data-test=cash-bank_account] input').fill('6222000011112222')
     await onTop(page, '[data-test=cash-get-code]').tap()
     await puzzleReady(page)
-    await dragPiece(phone!)
-    await expect.poll(async () => (await app.sms()).length, { timeout: 10_000 }).toBe(1)
-    const [sms] = await app.sms()
+    await dragPiece(env.phone!)
+    await expect.poll(async () => (await env.app.sms()).length, { timeout: 10_000 }).toBe(1)
+    const [sms] = await env.app.sms()
     expect(sms).toMatchObject({ mobile: '13800000001', type: 'withdraw' })
     await expect.poll(() => onTop(page, '[data-test=cash-get-code]').textContent()).toMatch(/秒后重新获取$/)
     await onTop(page, '[data-test=cash-code] input').fill(sms.code)
@@ -95,7 +81,7 @@ describe('the distribution pages', () => {
     await toast(page, '提现申请提交成功')
     await expect.poll(() => topRoute(page)).toBe('pages/distribution/index')
     await expect.poll(() => commission(page)).toBe('￥168.0')
-    expect(await app.requests('submitApplyCash')).toHaveLength(1)
+    expect(await env.app.requests('submitApplyCash')).toHaveLength(1)
 
     await tapText(page, '佣金明细')
     await expect.poll(() => topRoute(page)).toBe('pages/distribution/cash-records')
@@ -113,7 +99,7 @@ describe('the distribution pages', () => {
     await onTop(page, '[data-test=cash-code] input').fill('123456')
     await tapText(page, '提交')
     await waitForText(page, '最低提现额度 10.00 元，您的账户余额 268.50 元')
-    expect(await app.requests('submitApplyCash')).toHaveLength(0)
+    expect(await env.app.requests('submitApplyCash')).toHaveLength(0)
   })
 
   it('loads the received distribution orders with status 8', async () => {
@@ -122,12 +108,12 @@ describe('the distribution pages', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/distribution/distribution-order')
     await expect.poll(() => onTop(page, '[data-test=retail-order]').count()).toBe(10)
     await onTop(page, '.van-tab').getByText('已收货').tap()
-    await expect.poll(async () => (await app.requests('getRetailOrderList')).length).toBe(2)
-    const [, received] = await app.requests('getRetailOrderList')
+    await expect.poll(async () => (await env.app.requests('getRetailOrderList')).length).toBe(2)
+    const [, received] = await env.app.requests('getRetailOrderList')
     expect(received.params).toMatchObject({ p: 1, num: 10, status: 8 })
     await expect
       .poll(() => onTop(page, '[data-test=retail-order-status]:visible').allTextContents())
       .toEqual(Array(5).fill('已收货'))
-    await page.screenshot({ path: '/tmp/referral-i-orders.png' })
+    await page.screenshot({ path: '/tmp/distribution-orders.png' })
   })
 })

@@ -1,40 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  SHOWN,
-  kitCall,
-  onTop,
-  openPhone,
-  signedIn,
-  squeezed,
-  startApp,
-  topRoute,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { SHOWN, kitCall, onTop, openPhone, signedIn, squeezed, appWithPhone, topRoute } from './harness'
 
 // The pickup-point keeper's pages for member 1001, who keeps point 1, and the goods
 // pickup-point chooser, against the development server.
-let app: TestApp
-let phone: Phone
-beforeAll(async () => {
-  app = await startApp()
-  phone = await openPhone(app, signedIn('pages/selfPickupManagement/management/index'))
-})
-afterAll(async () => {
-  await phone?.close()
-  await app?.close()
-})
+const env = appWithPhone((app) => openPhone(app, signedIn('pages/selfPickupManagement/management/index')))
 
 const slow = { timeout: 15_000 }
-const at = (selector: string) => onTop(phone.page, selector)
+const at = (selector: string) => onTop(env.phone.page, selector)
 const test = (name: string) => at(`[data-test=${name}]`)
 const dialog = (page: Page) => page.locator(`${SHOWN} .van-dialog:visible`)
-const routeIs = (route: string) => expect.poll(() => topRoute(phone.page), slow).toBe(route)
+const routeIs = (route: string) => expect.poll(() => topRoute(env.phone.page), slow).toBe(route)
 
 /** Dark pixels on the page's QR canvas. */
 const darkPixels = () =>
-  phone.page.evaluate((shown) => {
+  env.phone.page.evaluate((shown) => {
     const canvas = document.querySelector(`${shown} canvas[canvas-id=qrcode]`) as HTMLCanvasElement | null
     if (!canvas) return -1
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
@@ -45,7 +25,7 @@ const darkPixels = () =>
 
 /** The share of a loaded picture's pixels that are not transparent: a mark, not a filled block. */
 const inkShare = (selector: string) =>
-  phone.page.evaluate(
+  env.phone.page.evaluate(
     async ([shown, css]) => {
       const img = document.querySelector(`${shown} ${css}`) as HTMLImageElement | null
       if (!img?.complete || !img.naturalWidth) return -1
@@ -63,7 +43,7 @@ const inkShare = (selector: string) =>
 
 describe('the keeper’s pages', () => {
   it('packs an order from the "待打包" shortcut, and the card leaves that tab', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await test('keeper-point-name').filter({ hasText: '自提点1号' }).waitFor(slow)
     // The point's name, its call line and the verify shortcut carry their marks.
     for (const mark of [
@@ -94,11 +74,11 @@ describe('the keeper’s pages', () => {
         slow,
       )
       .not.toContain(first)
-    expect(await app.requests('selfDeliveryOrderPackage')).toHaveLength(1)
+    expect(await env.app.requests('selfDeliveryOrderPackage')).toHaveLength(1)
   })
 
   it('verifies a typed code once, back on the keeper home, and the server refuses it after', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'reLaunch', '/pages/selfPickupManagement/management/index')
     await test('keeper-point-name').waitFor(slow)
     await at('[data-test=keeper-shortcut]').filter({ hasText: '立即核销' }).tap()
@@ -113,9 +93,9 @@ describe('the keeper’s pages', () => {
     await typeAndConfirm('  88000003 ')
     await page.getByText('核销成功').waitFor()
     await routeIs('pages/selfPickupManagement/management/index')
-    expect((await app.requests('selfDeliveryOrderConsume')).map((r) => r.params?.self_delivery_code)).toEqual(
-      ['88000003'],
-    )
+    expect(
+      (await env.app.requests('selfDeliveryOrderConsume')).map((r) => r.params?.self_delivery_code),
+    ).toEqual(['88000003'])
 
     await at('[data-test=keeper-shortcut]').filter({ hasText: '立即核销' }).tap()
     await routeIs('pages/selfPickupManagement/management/verify')
@@ -126,14 +106,14 @@ describe('the keeper’s pages', () => {
 
   it('draws an order’s pickup code as a QR code, and stamps a completed order’s', async () => {
     await kitCall(
-      phone.page,
+      env.phone.page,
       'navigateTo',
       '/pages/selfPickupManagement/management/oder_detail?order_sn=&order_id=7',
     )
     await test('detail-code-text').filter({ hasText: '88000007' }).waitFor(slow)
     await expect.poll(darkPixels, slow).toBeGreaterThan(2000)
     await kitCall(
-      phone.page,
+      env.phone.page,
       'navigateTo',
       '/pages/selfPickupManagement/management/oder_detail?order_sn=&order_id=5',
     )
@@ -145,7 +125,7 @@ describe('the keeper’s pages', () => {
 
 describe('the goods pickup-point chooser', () => {
   it('lists points from a goods’s pickup tag, asks before a far one, and the tag shows the choice', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'reLaunch', '/pages/goods/detail?id=2')
     await page.locator(SHOWN).getByText('立即购买', { exact: true }).first().tap(slow)
     const tag = page.locator('.sku-select [data-test=switch-point]')
@@ -157,7 +137,7 @@ describe('the goods pickup-point chooser', () => {
     const rows = at('[data-test=pick-row]')
     await rows.first().waitFor(slow)
     expect(await rows.count()).toBe(20)
-    expect((await app.requests('getGoodsPickUpPoint'))[0].params).toMatchObject({
+    expect((await env.app.requests('getGoodsPickUpPoint'))[0].params).toMatchObject({
       goods_id: '2',
       p: 1,
       num: 20,

@@ -1,44 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  SHOWN,
-  closeHomePopups,
-  openPhone,
-  signedIn,
-  startApp,
-  topRoute,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { SHOWN, closeHomePopups, openPhone, signedIn, appUnderTest, topRoute } from './harness'
 import type { SmsMessage } from '../server/actions/sms'
 
 // Settings, account closing, the profile and the balance withdrawal from the member tab,
 // against the development server.
 describe('settings, account closing, profile and balance', () => {
-  let app: TestApp
-  let phone: Phone | undefined
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  beforeEach(() => app.control({ op: 'reset' }))
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const env = appUnderTest({ reset: true })
 
   const shown = SHOWN
   const at = (page: Page, selector: string) => page.locator(`${shown} ${selector}`)
   const dialogButton = (page: Page, text: string) =>
     page.locator(`${shown} .van-dialog:visible`).getByText(text, { exact: true })
   const toast = (page: Page, text: string) => page.locator('.kit-toast').getByText(text).waitFor()
-  const outbox = () => app.sms()
+  const outbox = () => env.app.sms()
 
   async function open(path: string): Promise<Page> {
-    phone = await openPhone(app, path)
-    return phone.page
+    env.phone = await openPhone(env.app, path)
+    return env.phone.page
   }
 
   /** Taps the code button, passes the slider with a finger drag and returns the code sent. */
@@ -49,7 +28,7 @@ describe('settings, account closing, profile and balance', () => {
     await expect.poll(() => at(page, '[data-test=slider-loading]').count(), { timeout: 10_000 }).toBe(0)
     const box = (await at(page, '[data-test=slider-handle]').boundingBox())!
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    await phone!.drag(from, { x: from.x + (150 * 240) / 231, y: from.y + 4 }, 16)
+    await env.phone!.drag(from, { x: from.x + (150 * 240) / 231, y: from.y + 4 }, 16)
     await expect.poll(async () => (await outbox()).length, { timeout: 10_000 }).toBe(before + 1)
     return (await outbox()).at(-1)!
   }
@@ -111,15 +90,15 @@ describe('settings, account closing, profile and balance', () => {
     await expect.poll(() => value('birthday').textContent()).toBe(birthday)
 
     const picture = Buffer.from(
-      await (await fetch(app.url + '/static/samples/face.png?w=480&h=320')).arrayBuffer(),
+      await (await fetch(env.app.url + '/static/samples/face.png?w=480&h=320')).arrayBuffer(),
     )
     const chooser = page.waitForEvent('filechooser')
     await at(page, '[data-test=avatar-picker]').tap()
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: picture })
     await at(page, '[data-test=avatar-cropper] img').waitFor()
     await at(page, '[data-test=avatar-done]').tap()
-    await expect.poll(async () => (await app.requests('updateUser')).length, { timeout: 15_000 }).toBe(4)
-    const [token] = await app.requests('uploadToken')
+    await expect.poll(async () => (await env.app.requests('updateUser')).length, { timeout: 15_000 }).toBe(4)
+    const [token] = await env.app.requests('uploadToken')
     expect(String(token.params?.dir)).toMatch(/^user-logo\/\d{8}$/)
 
     await page.reload()
@@ -173,6 +152,6 @@ describe('settings, account closing, profile and balance', () => {
     await toast(page, '提现金额不能超过可提现余额0.00元')
     expect(await topRoute(page)).toBe('pages/subPages/mybalance/withdraw')
     expect(await at(page, '[data-test=withdraw-amount] input').inputValue()).toBe('10')
-    expect(await app.requests('withdrawal')).toHaveLength(2)
+    expect(await env.app.requests('withdrawal')).toHaveLength(2)
   })
 })

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   asMember,
   onTop,
@@ -6,44 +6,30 @@ import {
   scrollShown,
   signedIn,
   squeezed,
-  startApp,
+  appUnderTest,
   topRoute,
   whole,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // Order confirmation under faults of its loading requests and of "pay", for member 1001 against
 // the development server.
-let app: TestApp
-let phone: Phone | undefined
-beforeAll(async () => {
-  app = await startApp()
-})
-afterEach(async () => {
-  await phone?.close()
-  phone = undefined
-  await app.control({ op: 'reset' })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const env = appUnderTest({ reset: true })
 
 const slow = { timeout: 15_000 }
-const at = (selector: string) => onTop(phone!.page, selector)
+const at = (selector: string) => onTop(env.phone!.page, selector)
 const read = (name: string) => squeezed(at(`[data-test=${name}]`))
-const sheet = () => phone!.page.locator('.kit-payment-sheet')
+const sheet = () => env.phone!.page.locator('.kit-payment-sheet')
 
 /** Cart lines of the member (combinations of goods SN1), settled from the cart to order confirmation. */
 async function confirmLines(skus = [1001]): Promise<void> {
   for (const sku of skus)
-    await asMember(app, 'addCart', { sn: 'SN1', sku_id: sku, num: 1, type: 0, is_self_delivery: 0 })
-  phone = await openPhone(app, signedIn('pages/shoppingCar/index'))
+    await asMember(env.app, 'addCart', { sn: 'SN1', sku_id: sku, num: 1, type: 0, is_self_delivery: 0 })
+  env.phone = await openPhone(env.app, signedIn('pages/shoppingCar/index'))
   await expect.poll(() => at('[data-test=cart-line]').count(), slow).toBe(skus.length)
   // The list holds its lines a moment after they load.
-  await phone.page.waitForTimeout(2100)
+  await env.phone.page.waitForTimeout(2100)
   await at('[data-test=cart-settle]').first().tap()
-  await expect.poll(() => topRoute(phone!.page)).toBe('pages/subPages/submitOrder/index')
+  await expect.poll(() => topRoute(env.phone!.page)).toBe('pages/subPages/submitOrder/index')
 }
 
 /** The balance switch off, so that something is left to pay. */
@@ -54,7 +40,7 @@ async function withoutBalance(): Promise<void> {
 
 describe('order confirmation under faults', () => {
   it('with a failed coupon list shows the goods and what is to pay, and pays that without a coupon', async () => {
-    await app.control({
+    await env.app.control({
       op: 'fault',
       act: 'getUserOrderCouponList',
       fault: { code: 1, msg: '优惠券服务繁忙', times: 1 },
@@ -66,23 +52,23 @@ describe('order confirmation under faults', () => {
 
     await at('[data-test=order-submit]').first().tap()
     await sheet().waitFor(slow)
-    const [sent] = await app.requests('addOrder')
+    const [sent] = await env.app.requests('addOrder')
     expect(sent.params).toMatchObject({ coupon_ids: 0, coupon_amount: '0.00' })
-    expect(phone!.errors).toEqual([])
+    expect(env.phone!.errors).toEqual([])
   }, 60_000)
 
   it('without its goods "立即支付" places nothing', async () => {
-    await app.control({
+    await env.app.control({
       op: 'fault',
       act: 'getExpress',
       fault: { code: 1, msg: '配送方式加载失败', times: 1 },
     })
     await confirmLines()
-    await phone!.page.locator('.kit-toast').getByText('配送方式加载失败').waitFor()
+    await env.phone!.page.locator('.kit-toast').getByText('配送方式加载失败').waitFor()
     await expect.poll(() => at('.__skeleton__').count(), slow).toBe(0)
     await at('[data-test=order-submit]').first().tap({ force: true })
-    await phone!.page.waitForTimeout(1000)
-    expect([await app.requests('addOrder'), await sheet().count()]).toEqual([[], 0])
+    await env.phone!.page.waitForTimeout(1000)
+    expect([await env.app.requests('addOrder'), await sheet().count()]).toEqual([[], 0])
   }, 60_000)
 
   it.each`
@@ -95,11 +81,11 @@ describe('order confirmation under faults', () => {
       await confirmLines()
       await withoutBalance()
       await expect.poll(() => read('order-payable')).not.toBe('￥0.00')
-      await app.control({ op: 'fault', act: 'pay', fault })
+      await env.app.control({ op: 'fault', act: 'pay', fault })
       await at('[data-test=order-submit]').first().tap()
-      await phone!.page.locator('.kit-toast').getByText(told).waitFor({ timeout: 15_000 })
+      await env.phone!.page.locator('.kit-toast').getByText(told).waitFor({ timeout: 15_000 })
       // The submit is paced to one tap in three seconds.
-      await phone!.page.waitForTimeout(3100)
+      await env.phone!.page.waitForTimeout(3100)
       await at('[data-test=order-submit]').first().tap()
       await sheet().waitFor(slow)
       await sheet()
@@ -107,13 +93,13 @@ describe('order confirmation under faults', () => {
         .filter({ hasText: whole('支付') })
         .tap()
       await expect.poll(() => read('payresult-status'), slow).toBe('支付成功')
-      expect(await app.requests('addOrder')).toHaveLength(1)
-      const pays = await app.requests('pay')
+      expect(await env.app.requests('addOrder')).toHaveLength(1)
+      const pays = await env.app.requests('pay')
       expect(pays.map((p) => p.params?.order_sn)).toEqual([
         pays[0].params?.order_sn,
         pays[0].params?.order_sn,
       ])
-      expect(phone!.errors).toEqual([])
+      expect(env.phone!.errors).toEqual([])
     },
     60_000,
   )
@@ -126,7 +112,7 @@ describe('order confirmation at 375 x 812', () => {
     const box = async (selector: string) => (await at(selector).first().boundingBox())!
     const bar = await box('.submit-order__bar')
     expect(bar.y + bar.height).toBe(812)
-    await scrollShown(phone!.page)
+    await scrollShown(env.phone!.page)
     await expect
       .poll(async () => {
         const remark = await box('.submit-order__remark')

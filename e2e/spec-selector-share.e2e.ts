@@ -51,7 +51,7 @@ describe('specification selector and share sheet against the development server'
     await chip('江苏').tap()
     await expect.poll(() => text('spec')).toBe('5kg,江苏')
     expect(await text('sku-id')).toBe('1002')
-    await page.screenshot({ path: '/tmp/shop-i-selector.png' })
+    await page.screenshot({ path: '/tmp/spec-selector-share-selector.png' })
 
     await page.locator('[data-test=sku-add-cart]').tap()
     await waitForText(page, '加入购物车成功')
@@ -62,7 +62,7 @@ describe('specification selector and share sheet against the development server'
     await chip('自提').tap()
     const tag = page.locator('.sku-select .self-picker-address-list__name')
     await expect.poll(() => tag.textContent()).toBe('选择自提点')
-    await page.screenshot({ path: '/tmp/shop-i-pickup.png' })
+    await page.screenshot({ path: '/tmp/spec-selector-share-pickup.png' })
     await page.locator('[data-test=sku-buy]').tap()
     await waitForText(page, '请选择自提点')
     await chip('快递').tap()
@@ -102,7 +102,7 @@ describe('specification selector and share sheet against the development server'
       '微信朋友圈',
       '微信收藏',
     ])
-    await page.screenshot({ path: '/tmp/shop-i-share-sheet.png' })
+    await page.screenshot({ path: '/tmp/spec-selector-share-share-sheet.png' })
 
     // Both canvases hold a drawing at twice the template size, not a blank sheet.
     const drawn = await page.evaluate(() =>
@@ -138,10 +138,10 @@ describe('specification selector and share sheet against the development server'
     await preview.first().waitFor()
     expect(await preview.first().getAttribute('src')).toMatch(/^blob:/)
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/shop-i-poster-preview.png' })
+    await page.screenshot({ path: '/tmp/spec-selector-share-poster-preview.png' })
     await page.locator('.van-image-preview').tap()
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
-    await page.screenshot({ path: '/tmp/shop-i-card-poster.png' })
+    await page.screenshot({ path: '/tmp/spec-selector-share-card-poster.png' })
     expect(phone.errors).toEqual([])
   })
 

@@ -1,46 +1,27 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  SHOWN,
-  dragPiece as drag,
-  openPhone,
-  puzzleReady,
-  startApp,
-  topRoute,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { SHOWN, dragPiece as drag, openPhone, puzzleReady, appUnderTest, topRoute } from './harness'
 
 // Logging in from the member tab against the development server: the SMS code after a real
 // touch drag of the slider, WeChat and Apple, binding a phone, and switching grades.
 describe('login, phone binding and the member centre', () => {
-  let app: TestApp
-  let phone: Phone | undefined
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const env = appUnderTest()
 
   const shown = SHOWN
   const at = (page: Page, selector: string) => page.locator(`${shown} ${selector}`)
   const dialogButton = (page: Page, text: string) =>
     page.locator(`${shown} .van-dialog:visible`).getByText(text, { exact: true })
-  const outbox = () => app.sms()
+  const outbox = () => env.app.sms()
   const made = async () =>
-    (await app.get<{ act: string }[]>('/__dev/requests')).filter((r) => r.act === 'sliderVerifyMake').length
+    (await env.app.get<{ act: string }[]>('/__dev/requests')).filter((r) => r.act === 'sliderVerifyMake')
+      .length
 
   async function open(path: string): Promise<Page> {
-    phone = await openPhone(app, path)
-    return phone.page
+    env.phone = await openPhone(env.app, path)
+    return env.phone.page
   }
 
-  const dragPiece = (_page: Page, left: number) => drag(phone!, left)
+  const dragPiece = (_page: Page, left: number) => drag(env.phone!, left)
 
   /** Types the number, gets past consent and the slider, and returns the code sent. */
   async function codeFor(page: Page, mobile: string): Promise<string> {
@@ -84,7 +65,7 @@ describe('login, phone binding and the member centre', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/user/index')
     await expect.poll(() => at(page, '[data-test=user-name]').textContent()).toBe('测试会员')
     expect(await at(page, '[data-test=user-balance]').textContent()).toContain('128.50')
-    await page.screenshot({ path: '/tmp/account-i-member.png' })
+    await page.screenshot({ path: '/tmp/login-and-binding-member.png' })
 
     await at(page, '[data-test=user-switch]').tap()
     const grades = page.locator(`${shown} [data-test=vip-grade]`)
@@ -147,7 +128,7 @@ describe('login, phone binding and the member centre', () => {
     await page.locator('.kit-provider-sheet').getByText('授权', { exact: true }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/user/index')
     await expect.poll(() => at(page, '[data-test=user-name]').textContent()).toMatch(/^Apple用户\d+$/)
-    await phone!.close()
+    await env.phone!.close()
 
     page = await open('/?kit_platform=ios&kit_os=12.0#/pages/subPages/login/login')
     await expect.poll(() => at(page, '[data-test=auth-option]').allTextContents()).toEqual(['微信登陆'])

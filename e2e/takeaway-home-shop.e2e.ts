@@ -67,7 +67,7 @@ describe('takeaway home and shop', () => {
       location_lng: 120.15507,
     })
     expect((await app.requests('setSelfDeliverySp'))[0].params).toMatchObject({ self_delivery_key: 'spk-1' })
-    await page.screenshot({ path: '/tmp/takeaway-iii-home.png' })
+    await page.screenshot({ path: '/tmp/takeaway-home-shop-home.png' })
 
     await row('老王面馆').locator('[data-test=shop-name]').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/takeaway/shop-detail/index?id=7')
@@ -89,7 +89,7 @@ describe('takeaway home and shop', () => {
           .textContent(),
       )
       .toContain('1')
-    await page.screenshot({ path: '/tmp/takeaway-iii-shop.png' })
+    await page.screenshot({ path: '/tmp/takeaway-home-shop-shop.png' })
 
     await test('cart-submit').tap()
     await test('calculate-skip').tap()
@@ -147,7 +147,7 @@ describe('takeaway home and shop', () => {
         return last ? last.y + last.height <= barTop + 1 : false
       })
       .toBe(true)
-    await page.screenshot({ path: '/tmp/takeaway-iii-cart-list.png' })
+    await page.screenshot({ path: '/tmp/takeaway-home-shop-cart-list.png' })
     for (const part of ['cart-submit', 'cart-prices', 'cart-icon']) {
       const box = (await test(part).boundingBox())!
       const onTop = await page.evaluate(

@@ -36,7 +36,7 @@ describe('takeaway goods, cart bar and order comment', () => {
     await shown('takeaway-detail-bar').waitFor()
     // The cart has loaded once the bar shows its count or its empty icon.
     await expect.poll(async () => (await sent('cartGoods')).length).toBeGreaterThan(0)
-    await phone.page.screenshot({ path: `/tmp/takeaway-ii-detail-${goodsId}.png` })
+    await phone.page.screenshot({ path: `/tmp/takeaway-goods-comment-detail-${goodsId}.png` })
   }
 
   async function confirm(count: number) {
@@ -66,7 +66,7 @@ describe('takeaway goods, cart bar and order comment', () => {
     expect(await noodle.locator('[data-test=number-box-value]').textContent()).toBe('5')
     await noodle.locator('[data-test=number-box-plus]').tap()
     await expect.poll(() => noodle.locator('[data-test=number-box-value]').textContent()).toBe('6')
-    await page.screenshot({ path: '/tmp/takeaway-ii-cart-list.png' })
+    await page.screenshot({ path: '/tmp/takeaway-goods-comment-cart-list.png' })
     await page
       .locator('.van-overlay:visible')
       .last()
@@ -94,7 +94,7 @@ describe('takeaway goods, cart bar and order comment', () => {
     await shown('number-box-add').tap()
     await phone.page.waitForTimeout(300)
     expect(await shown('number-box-value').count()).toBe(0)
-    await phone.page.screenshot({ path: '/tmp/takeaway-ii-closed.png' })
+    await phone.page.screenshot({ path: '/tmp/takeaway-goods-comment-closed.png' })
   })
 
   it('"去结算" offers platinum first; "暂不，继续结算" hands the cart to order confirmation', async () => {
@@ -107,7 +107,7 @@ describe('takeaway goods, cart bar and order comment', () => {
     const writes = (await sent('batchUpdateCart')).length
     await shown('cart-submit').tap()
     await anywhere('calculate-popup').waitFor()
-    await page.screenshot({ path: '/tmp/takeaway-ii-upsell.png' })
+    await page.screenshot({ path: '/tmp/takeaway-goods-comment-upsell.png' })
     expect(await sent('batchUpdateCart')).toHaveLength(writes)
     await anywhere('calculate-skip').tap()
     await expect.poll(async () => (await sent('batchUpdateCart')).length).toBe(writes + 1)

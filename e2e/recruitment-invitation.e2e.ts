@@ -1,34 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  onTop,
-  openPhone,
-  SHOWN,
-  signedIn,
-  startApp,
-  tapText,
-  topRoute,
-  waitForText,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { onTop, openPhone, SHOWN, signedIn, appUnderTest, tapText, topRoute, waitForText } from './harness'
 
 // Supplier recruitment from the distribution home and invitation registration from the balance
 // page, against the development server.
 describe('supplier recruitment and invitation registration', () => {
-  let app: TestApp
-  let phone: Phone | undefined
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-    await app.control({ op: 'reset' })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const env = appUnderTest({ reset: true })
 
   const dialogButton = (page: Page, text: string) =>
     page.locator(`${SHOWN} .van-dialog:visible`).getByText(text, { exact: true })
@@ -37,8 +14,8 @@ describe('supplier recruitment and invitation registration', () => {
     onTop(page, '[data-test=recruit-tabs] .van-tab').filter({ hasText: title })
 
   it('signs up a supplier, finds the application under review, then failed with its picture', async () => {
-    phone = await openPhone(app, signedIn('pages/distribution/index'))
-    const page = phone.page
+    env.phone = await openPhone(env.app, signedIn('pages/distribution/index'))
+    const page = env.phone.page
     await onTop(page, '[data-test=distribution-entry]').filter({ hasText: '商品招募' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/distribution/recruitment')
 
@@ -56,14 +33,14 @@ describe('supplier recruitment and invitation registration', () => {
     await toast(page, '报名成功，请等待审核')
     // The page moves on a second after its toast.
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/distribution/recruitment-result')
-    const [sent] = await app.requests('addRecruit')
+    const [sent] = await env.app.requests('addRecruit')
     expect(sent.params).toMatchObject({ province_id: 330000, city_id: 330100, area_id: 330110, town_id: 0 })
 
     const firstRow = () => onTop(page, '[data-test=recruit-row]').first()
     await expect.poll(() => firstRow().textContent()).toContain('山核桃')
     await expect.poll(() => tab(page, '审核中').getAttribute('class')).toContain('van-tab--active')
 
-    await app.control({ op: 'recruitAudit', pass: false })
+    await env.app.control({ op: 'recruitAudit', pass: false })
     await tab(page, '审核失败').tap()
     const failed = onTop(page, '[data-test=recruit-row]').filter({ hasText: '山核桃', visible: true })
     await failed.waitFor()
@@ -80,8 +57,8 @@ describe('supplier recruitment and invitation registration', () => {
   })
 
   it('refuses entry before the channel settings, saves them, enters an invitee with a proof and lists it', async () => {
-    phone = await openPhone(app, signedIn('pages/user/index'))
-    const page = phone.page
+    env.phone = await openPhone(env.app, signedIn('pages/user/index'))
+    const page = env.phone.page
     await onTop(page, '[data-test=user-balance-value]').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subPages/mybalance/index')
     const entry = (name: string) => onTop(page, '[data-test=balance-entry]').filter({ hasText: name })
@@ -116,7 +93,7 @@ describe('supplier recruitment and invitation registration', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/distribution/invitation-add')
     await onTop(page, '[data-test=invitee-mobile] input').fill('13900000077')
     const picture = Buffer.from(
-      await (await fetch(app.url + '/static/samples/proof.png?w=320&h=480')).arrayBuffer(),
+      await (await fetch(env.app.url + '/static/samples/proof.png?w=320&h=480')).arrayBuffer(),
     )
     const chooser = page.waitForEvent('filechooser')
     await onTop(page, '[data-test=upload-add]').tap()
@@ -124,7 +101,7 @@ describe('supplier recruitment and invitation registration', () => {
     await onTop(page, '[data-test=upload-tile]').waitFor()
     await tapText(page, '提交')
     await waitForText(page, '录入成功，请等待审核')
-    const [sent] = await app.requests('inputInvitee')
+    const [sent] = await env.app.requests('inputInvitee')
     expect(String(sent.params?.proof_img)).toMatch(/^\/__dev\/oss\/.+\.png$/)
     await dialogButton(page, '确认').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subPages/mybalance/index')

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   SHOWN,
   dragPiece,
@@ -8,35 +8,24 @@ import {
   puzzleReady,
   scrollShown,
   signedIn,
-  startApp,
+  appWithPhone,
   tapText,
   topRoute,
   waitForText,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 describe('selected, voucher, full-reduction, new-user and limited zones against the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn('pages/subPages/commodityZone/selected'))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn('pages/subPages/commodityZone/selected')))
 
   const open = async (path: string, ready: string) => {
-    await kitCall(phone.page, 'navigateTo', '/pages/subPages/commodityZone/' + path)
-    await onTop(phone.page, ready).first().waitFor()
+    await kitCall(env.phone.page, 'navigateTo', '/pages/subPages/commodityZone/' + path)
+    await onTop(env.phone.page, ready).first().waitFor()
   }
   const dialogText = async () =>
-    ((await phone.page.locator('.modal-content').textContent()) ?? '').replace(/\s/g, '')
+    ((await env.phone.page.locator('.modal-content').textContent()) ?? '').replace(/\s/g, '')
 
   it('selected zone: one claim greys its coupon, "一键领取" lists each coupon', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const buttons = onTop(page, '[data-test=selected-coupon-button]')
     await expect.poll(() => buttons.count()).toBe(4)
     await expect.poll(() => onTop(page, '[data-test=selected-member-price]').count()).toBe(7)
@@ -53,7 +42,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
     await page.screenshot({ path: '/tmp/promotions-selected.png' })
     await page.locator('.van-dialog__confirm').tap()
     await page.waitForTimeout(800) // the app's dialog pacing: a dialog asked for sooner is dropped
-    expect((await app.requests('receive')).map((r) => [String(r.params?.coupon_id), r.code])).toEqual([
+    expect((await env.app.requests('receive')).map((r) => [String(r.params?.coupon_id), r.code])).toEqual([
       ['401', 0],
       ['401', 1],
       ['402', 0],
@@ -63,7 +52,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
   })
 
   it('voucher zone: the gold gift offers its package, whose order makes it claimable; each gift opens the popup and then home', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('vipVoucher', '[data-test=voucher-gold-button]')
     await onTop(page, '[data-test=voucher-gold-button]').tap()
     await page.locator('.van-dialog__confirm', { hasText: '去订购' }).waitFor()
@@ -76,13 +65,13 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
     await expect
       .poll(() => onTop(page, '.vip-subscribe-page__tile--active').textContent())
       .toContain('金卡购物券')
-    const sent = (await app.sms()).length
+    const sent = (await env.app.sms()).length
     await onTop(page, '[data-test=subscribe-get-code]').tap()
     await page.locator('.van-dialog:visible').getByText('同意', { exact: true }).tap()
     await puzzleReady(page)
-    await dragPiece(phone)
-    await expect.poll(async () => (await app.sms()).length, { timeout: 10_000 }).toBe(sent + 1)
-    await onTop(page, '[data-test=subscribe-code] input').fill((await app.sms()).at(-1)!.code)
+    await dragPiece(env.phone)
+    await expect.poll(async () => (await env.app.sms()).length, { timeout: 10_000 }).toBe(sent + 1)
+    await onTop(page, '[data-test=subscribe-code] input').fill((await env.app.sms()).at(-1)!.code)
     await onTop(page, '[data-test=subscribe-submit]').tap()
     await page.getByText('恭喜您，金卡购物券订购成功！').waitFor()
     await page.locator('.van-dialog:visible').getByText('确认', { exact: true }).tap()
@@ -108,7 +97,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
     await popupButton.tap()
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/index\/index/)
     expect(
-      (await app.requests('receiveCouponGift')).map((r) => [String(r.params?.grade_id), r.code]),
+      (await env.app.requests('receiveCouponGift')).map((r) => [String(r.params?.grade_id), r.code]),
     ).toEqual([
       ['12', 10],
       ['12', 0],
@@ -117,7 +106,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
   })
 
   it('full-reduction zone: tabs follow the scroll before and after "查看更多", and the pack claims 3', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('fullReductionGoods', '[data-test=reduction-section]')
     await expect.poll(() => onTop(page, '.van-tab').count()).toBe(5)
     await onTop(page, '[data-test=reduction-tabs-arrow]').waitFor()
@@ -162,7 +151,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
   })
 
   it('new-user zone: "立即领取" turns "立即使用", which opens the goods', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('newEmployeeBenefits', '[data-test=new-user-button]')
     const first = onTop(page, '[data-test=new-user-button]').first()
     await expect.poll(() => first.textContent()).toContain('立即领取')
@@ -175,7 +164,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
   })
 
   it('limited zone: "全部展开" shows the fifth goods, a sold-out row opens nothing', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await open('limitedGoods', '[data-test=limited-row]')
     const rows = onTop(page, '[data-test=limited-section-0] [data-test=limited-row]')
     await expect.poll(() => rows.count()).toBe(4)
@@ -201,6 +190,6 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
     await onTop(page, '[data-test=limited-cover-over]').first().tap()
     await page.waitForTimeout(500)
     expect(await topRoute(page)).toBe(route)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

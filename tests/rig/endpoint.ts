@@ -8,8 +8,8 @@ import { createMemoryKit, type MemoryKitOptions } from '@/kit/memory'
 import { createStoreFacility, getStores, type Stores } from '@/store/index'
 import type { PageRegistry, RequestOptions } from '@/kit/types'
 import { pageRegistry } from '@/config/page-registry'
-import { decrypt } from './cipher'
-import { resetAppState } from '../../tests/rig/reset'
+import { decrypt } from '@/utils/cipher'
+import { resetAppState } from './reset'
 
 export type Form = Record<string, any>
 export type Answer = (form: Form) => MemoryAnswer | Promise<MemoryAnswer>

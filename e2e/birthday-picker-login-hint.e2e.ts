@@ -1,29 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { onTop, openPhone, signedIn, startApp, tapText, type Phone, type TestApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { onTop, openPhone, signedIn, appUnderTest, tapText } from './harness'
 
 // The profile's birthday picker and the login form's agreement hint at 375 x 812, against the
 // development server.
-let app: TestApp
-let phone: Phone | undefined
-beforeAll(async () => {
-  app = await startApp()
-})
-afterEach(async () => {
-  await phone?.close()
-  phone = undefined
-})
-afterAll(async () => {
-  await app?.close()
-})
+const env = appUnderTest()
 
 describe('the birthday picker', () => {
   const TODAY = '2026-05-20'
 
   it('shows whole rows inside the screen and offers no day after today', async () => {
-    phone = await openPhone(app, '/')
-    const { page } = phone
-    await phone.context.clock.setFixedTime(new Date(`${TODAY}T10:00:00+08:00`))
-    await page.goto(app.url + signedIn('pages/subPages/userinfo/index'))
+    env.phone = await openPhone(env.app, '/')
+    const { page } = env.phone
+    await env.phone.context.clock.setFixedTime(new Date(`${TODAY}T10:00:00+08:00`))
+    await page.goto(env.app.url + signedIn('pages/subPages/userinfo/index'))
     await onTop(page, '[data-test=profile-birthday]').waitFor()
     await tapText(page, '生日')
     const picker = page.locator('[data-test=birthday-picker]')
@@ -69,21 +58,21 @@ describe('the birthday picker', () => {
     expect(await last(2)).toBe('20')
     await picker.getByText('确认').click()
     await expect.poll(() => onTop(page, '[data-test=profile-birthday]').textContent()).toContain(TODAY)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })
 
 describe('the login form', () => {
   it('draws the agreement hint on its bubble picture over the whole bubble', async () => {
-    phone = await openPhone(app, '/#/pages/subPages/login/login')
-    const tip = onTop(phone.page, '.agreement-list__tip')
+    env.phone = await openPhone(env.app, '/#/pages/subPages/login/login')
+    const tip = onTop(env.phone.page, '.agreement-list__tip')
     await tip.waitFor()
     expect((await tip.textContent())?.trim()).toBe('请阅读并勾选')
     // The bubble as drawn, its text hidden: one picture over the whole of it, not a block in
     // the middle with the bubble's own backdrop at its sides.
     await tip.evaluate((el) => ((el as HTMLElement).style.color = 'transparent'))
     const shot = (await tip.screenshot()).toString('base64')
-    const [left, middle, right] = await phone.page.evaluate(async (png) => {
+    const [left, middle, right] = await env.phone.page.evaluate(async (png) => {
       const picture = new Image()
       picture.src = `data:image/png;base64,${png}`
       await picture.decode()

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadEnv } from 'vite'
 import { open } from '../server/tests/wire-client'
-import { SHOWN, openPhone, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { SHOWN, openPhone, appWithPhone, topRoute } from './harness'
 
 const { VITE_ENCRYPT_KEY_DEFAULT: storageKey } = loadEnv('development', process.cwd(), 'VITE_')
 
@@ -11,36 +11,27 @@ interface Seen {
 }
 
 describe('takeaway consent and the delivery-point switch against the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/#/dev/takeaway?as=1001')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, '/#/dev/takeaway?as=1001'))
 
   const visible = SHOWN
-  const shown = (test: string) => phone.page.locator(`${visible} [data-test=${test}]`)
-  const requests = () => app.get<Seen[]>('/__dev/requests')
+  const shown = (test: string) => env.phone.page.locator(`${visible} [data-test=${test}]`)
+  const requests = () => env.app.get<Seen[]>('/__dev/requests')
   const sent = async (act: string) => (await requests()).filter((r) => r.act === act)
-  const dialog = () => phone.page.locator('.van-dialog:visible')
+  const dialog = () => env.phone.page.locator('.van-dialog:visible')
   const names = (section: string) => shown(section).locator('[data-test=point-name]').allTextContents()
   // The sections load after locating, each through a pause of 500 ms.
   const slow = { timeout: 5000 }
 
   it('refusing the takeaway agreement leads home; agreeing sends "agreeToTakeout" and opens the page', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await dialog().getByText('《外卖服务用户协议》').waitFor()
     expect(await dialog().locator('.van-dialog__header').textContent()).toBe('温馨提示')
-    await page.screenshot({ path: '/tmp/takeaway-i-consent.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-consent.png' })
     await dialog().getByRole('button', { name: '拒绝' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     expect(await sent('agreeToTakeout')).toEqual([])
 
-    await page.goto(app.url + '/#/dev/takeaway?as=1001')
+    await page.goto(env.app.url + '/#/dev/takeaway?as=1001')
     await dialog().getByRole('button', { name: '同意' }).tap()
     await expect.poll(async () => (await sent('agreeToTakeout')).length).toBe(1)
     await expect.poll(() => shown('consent-stage').textContent()).toBe('agreed')
@@ -54,13 +45,13 @@ describe('takeaway consent and the delivery-point switch against the development
     expect(await shown('shop-rating').textContent()).toContain('4.9')
     expect(await shown('shop-closed').count()).toBe(1)
     expect(await shown('takeaway-goods-empty').count()).toBe(1)
-    await page.screenshot({ path: '/tmp/takeaway-i-parts.png' })
-    expect(phone.errors).toEqual([])
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-parts.png' })
+    expect(env.phone.errors).toEqual([])
   })
 
   it('switches the delivery point from a page below and hands it back', async () => {
-    const { page } = phone
-    await page.goto(app.url + '/?kit_location=30.274084,120.15507#/dev/takeaway-point?as=1001')
+    const { page } = env.phone
+    await page.goto(env.app.url + '/?kit_location=30.274084,120.15507#/dev/takeaway-point?as=1001')
     await shown('open-switch').tap()
     await expect
       .poll(() => topRoute(page))
@@ -75,7 +66,7 @@ describe('takeaway consent and the delivery-point switch against the development
       page_size: 20,
       supplier_id: 7,
     })
-    await page.screenshot({ path: '/tmp/takeaway-i-switch.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-switch.png' })
 
     // A history point is deleted in manage mode.
     await shown('history-manage').tap()
@@ -94,7 +85,7 @@ describe('takeaway consent and the delivery-point switch against the development
     await shown('history-fold').getByText('收起').waitFor()
     await shown('history-section').getByText('临平远郊自提点').tap()
     await dialog().getByText('超出配送范围').waitFor()
-    await page.screenshot({ path: '/tmp/takeaway-i-far.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-far.png' })
     await dialog().getByRole('button', { name: '确认' }).tap()
     await page.getByText('自提点切换成功').waitFor()
     const switches = await sent('setSelfDeliverySp')
@@ -124,16 +115,16 @@ describe('takeaway consent and the delivery-point switch against the development
     await page.getByText('自提点切换成功').waitFor()
     await expect.poll(() => topRoute(page), slow).toBe('dev/takeaway-point?as=1001')
     expect(await sent('setSelfDeliverySp')).toHaveLength(2)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('offers "定位当前位置" when location is denied', async () => {
-    const { page } = phone
-    await page.goto(app.url + '/?kit_location_auth=denied#/dev/takeaway-point?as=1001')
+    const { page } = env.phone
+    await page.goto(env.app.url + '/?kit_location_auth=denied#/dev/takeaway-point?as=1001')
     await shown('open-switch').tap()
     await shown('nearby-section').getByText('定位当前位置').waitFor()
     expect(await shown('nearby-section').getByText('获取位置查看附近的自提点').count()).toBe(1)
-    await page.screenshot({ path: '/tmp/takeaway-i-denied.png' })
+    await page.screenshot({ path: '/tmp/takeaway-consent-point-denied.png' })
     await shown('nearby-section').getByText('定位当前位置').tap()
     await dialog().getByText('该功能需要精准定位，请授权精准定位权限').waitFor()
   })

@@ -1,35 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   SHOWN,
   kitCall,
   onTop,
   openPhone,
   signedIn,
-  startApp,
+  appWithPhone,
   tapText,
   topRoute,
   waitForText,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 describe('sign-in, lucky draw, flash sale and platinum page against the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, signedIn('pages/subPages/signIn/index'))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  const env = appWithPhone((app) => openPhone(app, signedIn('pages/subPages/signIn/index')))
 
-  const button = () => onTop(phone.page, '[data-test=sign-button]')
-  const start = () => onTop(phone.page, '[data-test=draw-start]')
+  const button = () => onTop(env.phone.page, '[data-test=sign-button]')
+  const start = () => onTop(env.phone.page, '[data-test=draw-start]')
 
   it('signs in once, draws until a goods is won and claims it to a chosen address', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(() => button().textContent()).toContain('签到打卡')
     // Box days take two cells; the rows close up around them and leave no hole.
     const rows = await page.evaluate((shown) => {
@@ -86,17 +75,17 @@ describe('sign-in, lucky draw, flash sale and platinum page against the developm
     await tapText(page, '确定')
     await waitForText(page, '领取成功')
     await expect.poll(() => firstRecord.textContent()).toContain('已领取')
-    const [claim] = await app.requests('receiveGoods')
+    const [claim] = await env.app.requests('receiveGoods')
     expect(claim.params).toMatchObject({ address_id: 2 })
   })
 
   it('the browse entry opens the brand list with its countdown; short of points the draw takes no tap', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'navigateTo', '/pages/subPages/luckDraw/index')
     await expect.poll(() => start().textContent()).toContain('积分不足')
     await start().tap()
     await page.waitForTimeout(300)
-    expect(await app.requests('luckDraw')).toHaveLength(1)
+    expect(await env.app.requests('luckDraw')).toHaveLength(1)
     await onTop(page, '[data-test=draw-browse]').getByText('去浏览').tap()
     await expect.poll(() => topRoute(page)).toContain('pages/goods/list?brandZone=1')
     expect(decodeURIComponent(await topRoute(page))).toContain('classifyTxt=北纬农场')
@@ -105,8 +94,8 @@ describe('sign-in, lucky draw, flash sale and platinum page against the developm
 
   it('the flash sale passes from before the start through the sale to its end, on a phone in London', async () => {
     // The server writes China time; a phone eight hours behind counts the same sale.
-    await app.control({ op: 'flashSale', startsInMs: 3000, lastsMs: 5000 })
-    const london = await openPhone(app, signedIn('pages/subPages/seckill/index'), {
+    await env.app.control({ op: 'flashSale', startsInMs: 3000, lastsMs: 5000 })
+    const london = await openPhone(env.app, signedIn('pages/subPages/seckill/index'), {
       timezoneId: 'Europe/London',
     })
     try {
@@ -144,7 +133,7 @@ describe('sign-in, lucky draw, flash sale and platinum page against the developm
   })
 
   it('platinum: a non-member is asked to subscribe and scrolled; the platinum member opens the goods', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'navigateTo', '/pages/subPages/vipCenter/platinum')
     const card = () => onTop(page, '[data-test=platinum-area] [data-test=zone-card]').first()
     await card().waitFor()
@@ -156,7 +145,7 @@ describe('sign-in, lucky draw, flash sale and platinum page against the developm
     expect(await topRoute(page)).toContain('pages/subPages/vipCenter/platinum')
 
     const member = await openPhone(
-      app,
+      env.app,
       '/?s_type=self&user_token=partner-user-1008#/pages/subPages/vipCenter/platinum',
     )
     try {
