@@ -154,9 +154,6 @@ function failure(errMsg: string, extra: Partial<KitFailure> = {}): KitFailure {
   return { errMsg, ...extra }
 }
 
-let afterPaintIds = 0
-const afterPaintDue = new Set<number>()
-
 export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
   const events = createEvents()
   const host = new PageHost(options.registry ?? pageRegistry)
@@ -467,14 +464,6 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
       // A frame at once, on the global timers, as idle time is.
       afterFrame: (fn) => setTimeout(fn, 0) as unknown as number,
       cancelFrame: (id) => clearTimeout(id),
-      // No frames here: right after the current task's rendering, on real and fake timers alike.
-      afterPaint: (fn) => {
-        const id = ++afterPaintIds
-        afterPaintDue.add(id)
-        queueMicrotask(() => afterPaintDue.delete(id) && fn())
-        return id
-      },
-      cancelAfterPaint: (id) => void (id !== undefined && afterPaintDue.delete(id)),
     },
     get frameMeasures() {
       return frameMeasures

@@ -635,17 +635,12 @@ export interface ClockService {
   requestIdle(fn: () => void, timeout?: number): number
   cancelIdle(id: number | undefined): void
   /**
-   * Runs `fn` once the next frame has been drawn, in the frame after it (what `fn` changes is
-   * drawn one frame later); while the document is hidden, and so draws no frames, on a timer.
+   * Runs `fn` in a task of its own once the next frame has been drawn, so that what it renders
+   * lands in the frame after (a view mounted over frames); while the document is hidden, and so
+   * draws no frames, on a timer.
    */
   afterFrame(fn: () => void): number
   cancelFrame(id: number | undefined): void
-  /**
-   * Runs `fn` in a task of its own once the next frame has painted, so that what it renders
-   * lands in the frame after (a view mounted over frames).
-   */
-  afterPaint(fn: () => void): number
-  cancelAfterPaint(id: number | undefined): void
   setTimeout(fn: () => void, ms: number): number
   clearTimeout(id: number | undefined): void
   setInterval(fn: () => void, ms: number): number

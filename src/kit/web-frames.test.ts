@@ -22,15 +22,17 @@ function fakeWindow(visibility: 'visible' | 'hidden') {
 }
 
 describe('web frame waits', () => {
-  it('runs after the next frame has been drawn: in the frame after it', () => {
+  it('runs after the next frame has been drawn: in the task its frame posted', () => {
     const w = fakeWindow('visible')
     const waits = createFrameWaits(w.win)
     let runs = 0
     waits.afterFrame(() => runs++)
-    w.drawFrame()
+    w.runTimers()
     expect(runs).toBe(0)
     w.drawFrame()
-    expect(runs).toBe(1)
+    expect(runs).toBe(0)
+    w.runTimers()
+    expect([runs, w.frames.size, w.timers.size]).toEqual([1, 0, 0])
   })
 
   it.each([0, 1])('cancelled after %i frames, never runs', (drawn) => {
@@ -41,8 +43,8 @@ describe('web frame waits', () => {
     for (let i = 0; i < drawn; i++) w.drawFrame()
     waits.cancelFrame(id)
     w.drawFrame()
-    w.drawFrame()
-    expect([runs, w.frames.size]).toEqual([0, 0])
+    w.runTimers()
+    expect([runs, w.frames.size, w.timers.size]).toEqual([0, 0, 0])
   })
 
   it('in a hidden document waits on a timer, which a cancel clears', () => {

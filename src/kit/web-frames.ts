@@ -1,6 +1,7 @@
 // Waits for a drawn frame. An animation frame callback runs before its frame is drawn, so the
-// wait asks for two: the second runs once the first frame has been drawn. A hidden document
-// draws no frames, so there the wait is a timer instead.
+// callback posts a task, which runs once that frame has been drawn: what it renders lands in the
+// next frame, in a task of its own. A hidden document draws no frames, so there the wait is a
+// timer instead.
 import type { ClockService } from './types'
 
 export function createFrameWaits(win: Window = window): Pick<ClockService, 'afterFrame' | 'cancelFrame'> {
@@ -18,7 +19,7 @@ export function createFrameWaits(win: Window = window): Pick<ClockService, 'afte
       pending.set(id, { timer: win.setTimeout(run, 0) })
     } else {
       pending.set(id, {
-        frame: win.requestAnimationFrame(() => pending.set(id, { frame: win.requestAnimationFrame(run) })),
+        frame: win.requestAnimationFrame(() => pending.set(id, { timer: win.setTimeout(run, 0) })),
       })
     }
     return id

@@ -63,9 +63,6 @@ function frameElement(): HTMLElement | null {
   return document.getElementById(FRAME_ID)
 }
 
-/** A pending `afterPaint`: its frame callback, then the task that frame posted. */
-const afterPaintHandles = new Map<number, { frame?: number; timer?: number }>()
-let afterPaintIds = 0
 /** A module loaded on first use; a load that fails (offline) fails the call in the kit's shape. */
 function onFirstUse<M>(load: () => Promise<M>): (api: string) => Promise<M> {
   return (api) =>
@@ -626,28 +623,6 @@ export function createWebKit(registry: PageRegistry = pageRegistry): WebKit {
         else window.clearTimeout(id)
       },
       ...createFrameWaits(),
-      afterPaint(fn) {
-        const id = ++afterPaintIds
-        // The frame's callback runs before it paints: the task it posts runs after.
-        afterPaintHandles.set(id, {
-          frame: window.requestAnimationFrame(() => {
-            afterPaintHandles.set(id, {
-              timer: window.setTimeout(() => {
-                afterPaintHandles.delete(id)
-                fn()
-              }, 0),
-            })
-          }),
-        })
-        return id
-      },
-      cancelAfterPaint(id) {
-        const handle = id === undefined ? undefined : afterPaintHandles.get(id)
-        if (!handle) return
-        afterPaintHandles.delete(id!)
-        if (handle.frame !== undefined) window.cancelAnimationFrame(handle.frame)
-        if (handle.timer !== undefined) window.clearTimeout(handle.timer)
-      },
     },
   }
   return kit

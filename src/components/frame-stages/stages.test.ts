@@ -18,8 +18,8 @@ beforeEach(() => {
   const mem = createMemoryKit()
   let ids = 0
   Object.assign(mem.clock, {
-    afterPaint: (fn: () => void) => (due.set(++ids, fn), ids),
-    cancelAfterPaint: (id: number) => due.delete(id),
+    afterFrame: (fn: () => void) => (due.set(++ids, fn), ids),
+    cancelFrame: (id: number) => due.delete(id),
   })
   setKit(mem)
   due = new Map()

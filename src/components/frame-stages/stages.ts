@@ -5,29 +5,28 @@ import { computed, getCurrentScope, onScopeDispose, ref, watch, type ComputedRef
 import { kit } from '@/kit'
 
 /** One pending step at a time, ended with the scope that asked for it. */
-function useAfterPaint(): { schedule(fn: () => void): void; pending(): boolean } {
+function useFrameStep(): { schedule(fn: () => void): void } {
   let id: number | undefined
-  if (getCurrentScope()) onScopeDispose(() => kit.clock.cancelAfterPaint(id))
+  if (getCurrentScope()) onScopeDispose(() => kit.clock.cancelFrame(id))
   return {
     schedule(fn) {
       if (id !== undefined) return
-      id = kit.clock.afterPaint(() => {
+      id = kit.clock.afterFrame(() => {
         id = undefined
         fn()
       })
     },
-    pending: () => id !== undefined,
   }
 }
 
 /**
  * Stages of a view, 0 to `last`: 0 while `ready()` is false and in the task it turns true, then
  * one more after each painted frame. A block of stage n renders with `v-if="stage >= n"`. Once
- * shown, a stage stays shown.
+ * shown, a stage stays shown: a view that reloads resets nothing.
  */
 export function useFrameStages(last: number, ready: () => boolean): Readonly<Ref<number>> {
   const stage = ref(0)
-  const steps = useAfterPaint()
+  const steps = useFrameStep()
   const advance = () => {
     if (stage.value >= last) return
     steps.schedule(() => {
@@ -56,7 +55,7 @@ export function useRevealCount(
   options: RevealOptions,
 ): { shown: ComputedRef<number>; revealing: ComputedRef<boolean> } {
   const revealed = ref(0)
-  const steps = useAfterPaint()
+  const steps = useFrameStep()
   const shown = computed(() => Math.min(total(), Math.max(revealed.value, options.first)))
   const revealing = computed(() => shown.value < total())
   const step = () => {

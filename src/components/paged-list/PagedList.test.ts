@@ -237,6 +237,8 @@ describe('paged-list: footer and empty view', () => {
     ] as const) {
       area.scrollTop = top
       await wrapper.find('.paged-list').trigger('scroll')
+      // The scroll is read after the next frame (a timer on the memory kit).
+      await new Promise((done) => setTimeout(done, 0))
       await flushPromises()
       expect(button().classes('paged-list__to-top--active')).toBe(shown)
     }

@@ -128,8 +128,8 @@ describe('the goods detail page', () => {
   it('draws the first screen with the answer, and the carousel and the blocks below it over the next frames', async () => {
     const frames: (() => void)[] = []
     Object.assign(rig.mem.clock, {
-      afterPaint: (fn: () => void) => frames.push(fn),
-      cancelAfterPaint: () => {},
+      afterFrame: (fn: () => void) => frames.push(fn),
+      cancelFrame: () => {},
     })
     const paint = async () => {
       frames.splice(0).forEach((fn) => fn())

@@ -1,2 +1,0 @@
-export { createRenderStages, type FrameWaits, type RenderStages } from './stages'
-export { useRenderStages } from './use-render-stages'
