@@ -245,8 +245,9 @@ describe('warming the pages opened next', () => {
     ]
     await until(() => preloaded().length === next.length)
     expect(preloaded()).toEqual(next)
-    await settle()
     // Only the home's own last request: its recommended list, a few frames after the storefront.
+    await until(() => rig.endpoint.acts().includes('userBehaviorRecommend'))
+    await settle()
     expect(rig.endpoint.acts().slice(before)).toEqual(['userBehaviorRecommend'])
   })
 
