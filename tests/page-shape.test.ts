@@ -47,7 +47,6 @@ const WITHOUT_BUILDER_YET = new Set<string>([
   'pages/localBrandVoucher/HaiNan/store-list-map',
   'pages/localBrandVoucher/HaiNan/location-search',
   'pages/localBrandVoucher/SiChuan/list',
-  'pages/localBrandVoucher/SiChuan/detail',
   'pages/localBrandVoucher/SiChuan/activity-detail',
 ])
 
