@@ -3,4 +3,5 @@ import GoodsItem from './GoodsItem.vue'
 export { GoodsItem }
 export default GoodsItem
 export * from './card'
-export * from './chat-params'
+// `goodsChatParams` comes from './chat-params' itself: it reaches the chat opener, which the home
+// (a user of the card) never runs.
