@@ -25,8 +25,6 @@ const WITHOUT_FOLDER_YET = new Set([
   'pages/selectedProductsSection/home/index',
   'pages/selectedProductsSection/home/goods-list',
   'pages/localBrandVoucher/HaiNan/detail',
-  'pages/selfPickupManagement/management/commodity-inventory-list',
-  'pages/selfPickupManagement/management/orderVerification',
 ])
 
 // Views whose folder does not build the page yet (the view joins the modules itself); the list
