@@ -8,7 +8,7 @@ import { record, records, text } from '@/api/read'
 import type { RecruitApplication, RecruitmentListAnswer } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
-import { showModal } from '@/utils/feedback'
+import { showRequiredModal } from '@/utils/feedback'
 import { answerOf, endPageLoad, takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 import { useTimeouts } from '@/utils/timers'
 import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
@@ -94,9 +94,9 @@ export function useResultPage(ctx: ResultPageContext) {
   async function onLoad(): Promise<void> {
     const body = await answerOf(
       () => requestApi.distribution.recruitmentResult(),
-      // A refusal the request client only prompted for still says why here.
+      // A refusal the request client only prompted for says why here, once its prompt is gone.
       ({ body, prompted }) => {
-        if (prompted) showModal(text(body.msg), '', { showCancel: false })
+        if (prompted) showRequiredModal(text(body.msg), '', { showCancel: false })
       },
     )
     if (!body) {
