@@ -4,7 +4,6 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filledRecord, num, record, records, text } from '@/api/read'
 import type { ChannelMember, ChannelSettingsAnswer, RegionNode, SalesChannel } from '@/api/answers'
 import { useUserStore } from '@/store/user'
@@ -52,8 +51,8 @@ export function takeRegion(form: ChannelForm, columns: RegionNode[][], confirmed
 }
 
 export const fetchChildren: FetchChildren = async (pid) => {
-  const body = await requestApi.user.addressSelectList({ pid })
-  return isSuccess(body) ? records<RegionNode>(body.data) : null
+  const body = await answerOf(() => requestApi.user.addressSelectList({ pid }))
+  return body ? records<RegionNode>(body.data) : null
 }
 
 export function createChannelSettingsPage(
