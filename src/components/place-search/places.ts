@@ -5,12 +5,12 @@
 import { reactive } from 'vue'
 import type { GeoCodeAnswer, PlaceResult, PlaceSearchAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
 import { createLatest } from '@/components/paged-list/latest'
+import { answerOf } from '@/utils/page-answer'
 import { enterPlace, readHistory, removeAt, saveHistory } from './history'
 
 export const RESULT_WAIT = 1000
@@ -74,21 +74,17 @@ export function createPlaceSearch(props: { city: string }, pacing: Pacing, withH
       }
       return list.finishPage(state.searchList.length, state.searchList.length)
     }
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getTMapPlaceData({
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.getTMapPlaceData({
         page: 1,
         offset: PLACE_PAGE_SIZE,
         keywords: state.keyword,
         city: props.city,
-      })
-    } catch {
-      if (loads.isLatest(ticket)) list.showLoadFailed()
-      return
-    }
+      }),
+    )
     // A later text or city has restarted the list: this answer is not for it.
     if (!loads.isLatest(ticket)) return
-    if (!isSuccess(body)) return list.showLoadFailed()
+    if (!body) return list.showLoadFailed()
     const pois = records<PlaceResult>(record<PlaceSearchAnswer>(body.data).pois)
     state.searchList = pois.map((poi) => ({ ...poi, location: text(poi.lonlat) }))
     list.finishPage(state.searchList.length, state.searchList.length)
