@@ -24,7 +24,6 @@ const WITHOUT_FOLDER_YET = new Set([
   'pages/larkzone/home/goods-list',
   'pages/selectedProductsSection/home/index',
   'pages/selectedProductsSection/home/goods-list',
-  'pages/localBrandVoucher/HaiNan/detail',
   'pages/selfPickupManagement/management/commodity-inventory-list',
   'pages/selfPickupManagement/management/orderVerification',
 ])
@@ -43,11 +42,6 @@ const WITHOUT_BUILDER_YET = new Set<string>([
   'pages/distribution/cash-records',
   'pages/distribution/cash-commission',
   'pages/distribution/recruitment-goods',
-  'pages/localBrandVoucher/HaiNan/store-list',
-  'pages/localBrandVoucher/HaiNan/store-list-map',
-  'pages/localBrandVoucher/HaiNan/location-search',
-  'pages/localBrandVoucher/SiChuan/list',
-  'pages/localBrandVoucher/SiChuan/activity-detail',
 ])
 
 const views = allPagePaths()
