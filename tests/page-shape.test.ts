@@ -38,10 +38,6 @@ const WITHOUT_BUILDER_YET = new Set<string>([
   'pages/subPages/browseRecords/index',
   'pages/subPages/collection/index',
   'pages/subPages/coupon/index',
-  'pages/distribution/index',
-  'pages/distribution/cash-records',
-  'pages/distribution/cash-commission',
-  'pages/distribution/recruitment-goods',
 ])
 
 const views = allPagePaths()
