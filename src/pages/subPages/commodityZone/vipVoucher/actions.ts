@@ -2,14 +2,13 @@
 // server took the claim; a refusal with code 10 offers the tier's package.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { isRecord, num, text } from '@/api/read'
 import type { VipVoucherAnswer } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
 import { routes } from '@/config/routes'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { loadPageData } from '@/utils/page-answer'
+import { answerOf, loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
 import { TIERS, VOUCHER_POSITION, applyVoucherAnswer, type Tier, type VoucherState } from './state'
@@ -60,18 +59,18 @@ export function createVoucherActions(
       `gift:${tier}`,
       async () => {
         showLoading('领取中...')
-        let body: unknown
-        try {
-          body = await requestApi.commodityZone.receiveCouponGift({ grade_id: TIERS[tier].gradeId })
-        } catch (refusal) {
-          body = refusal
-        }
+        const claim = requestApi.commodityZone.receiveCouponGift({ grade_id: TIERS[tier].gradeId })
+        const taken = await answerOf(() => claim)
         hideLoading()
-        if (isSuccess(body)) {
+        if (taken) {
           showVipPopup(tier)
           toast('领取成功')
           state.tierState[tier] = 'received'
-        } else if (isRecord(body) && num(body.code) === NOT_SUBSCRIBED) offerPackage(tier, text(body.msg))
+          return
+        }
+        // Not taken: the answer, or the refusal it was rejected with, may name the package.
+        const refusal: unknown = await claim.catch((reason: unknown) => reason)
+        if (isRecord(refusal) && num(refusal.code) === NOT_SUBSCRIBED) offerPackage(tier, text(refusal.msg))
       },
       GIFT_WAIT_MS,
     )
