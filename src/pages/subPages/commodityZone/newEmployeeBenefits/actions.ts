@@ -3,7 +3,6 @@
 
 import { nextTick, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import type { NewUserAnswer, NewUserCouponRow } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
@@ -11,7 +10,7 @@ import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { loadPageData } from '@/utils/page-answer'
+import { answerOf, loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 import { activePage, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
 import { NEW_USER_POSITION, applyNewUserAnswer, statusView, type NewUserState } from './state'
@@ -74,9 +73,9 @@ export function createNewUserActions(
       async () => {
         if (action === 'use') return navigatorGoods(row)
         showLoading('领取中...')
-        const body = await requestApi.coupon.receive({ coupon_id: row.id }).catch(() => null)
+        const body = await answerOf(() => requestApi.coupon.receive({ coupon_id: row.id }))
         hideLoading()
-        if (!isSuccess(body)) return
+        if (!body) return
         toast('领取成功')
         state.rows[index] = { ...row, coupon_status: 0 }
       },
