@@ -11,7 +11,12 @@ import { kit } from '@/kit'
 import { hideLoading, showLoading, showModal } from '@/utils/feedback'
 import { loadPageData } from '@/utils/page-answer'
 import { type Pacing, type Timeouts } from '@/utils/timers'
-import { activePage, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import {
+  activePage,
+  setUpZoneList,
+  zoneListEnds,
+  type ZoneShell,
+} from '@/components/zone-page/configured-zone'
 import { rangesFromHeights } from './measure'
 import { FULL_REDUCTION_POSITION, applyReductionAnswer, type ReductionState } from './state'
 

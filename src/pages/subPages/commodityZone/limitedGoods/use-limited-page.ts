@@ -1,7 +1,7 @@
 // The limited-goods zone's record and actions for its view, timed within its scope.
 
 import { useTimeouts } from '@/utils/timers'
-import type { ZoneShell } from '../zone-load'
+import type { ZoneShell } from '@/components/zone-page/configured-zone'
 import { createLimitedActions } from './actions'
 import { createLimitedState } from './state'
 

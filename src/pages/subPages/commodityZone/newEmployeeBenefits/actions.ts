@@ -12,7 +12,12 @@ import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { answerOf, loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { activePage, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import {
+  activePage,
+  setUpZoneList,
+  zoneListEnds,
+  type ZoneShell,
+} from '@/components/zone-page/configured-zone'
 import { NEW_USER_POSITION, applyNewUserAnswer, statusView, type NewUserState } from './state'
 
 export const LOADING_END_MS = 800

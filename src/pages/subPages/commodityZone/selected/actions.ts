@@ -9,7 +9,13 @@ import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { passesLogin } from '@/utils/gates'
 import { answerOf, loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import {
+  activePage,
+  createTopImageEnd,
+  setUpZoneList,
+  zoneListEnds,
+  type ZoneShell,
+} from '@/components/zone-page/configured-zone'
 import { CLAIMED, claimable, createClaimAll } from '@/components/zone-coupon/claim-all'
 import { SELECTED_POSITION, applySelectedAnswer, type SelectedState } from './state'
 

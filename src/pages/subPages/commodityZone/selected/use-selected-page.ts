@@ -1,7 +1,7 @@
 // The selected zone's record and actions for its view, paced and timed within its scope.
 
 import { usePacing, useTimeouts } from '@/utils/timers'
-import type { ZoneShell } from '../zone-load'
+import type { ZoneShell } from '@/components/zone-page/configured-zone'
 import { createSelectedActions } from './actions'
 import { createSelectedState } from './state'
 

@@ -10,7 +10,13 @@ import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import { answerOf, loadPageData } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import {
+  activePage,
+  createTopImageEnd,
+  setUpZoneList,
+  zoneListEnds,
+  type ZoneShell,
+} from '@/components/zone-page/configured-zone'
 import { TIERS, VOUCHER_POSITION, applyVoucherAnswer, type Tier, type VoucherState } from './state'
 
 export const GIFT_WAIT_MS = 1000
