@@ -2,7 +2,8 @@
 // server took the claim; a refusal with code 10 offers the tier's package.
 
 import { requestApi } from '@/api/catalogue'
-import { isRecord, num, text } from '@/api/read'
+import type { ResponseEnvelope } from '@/api/decode'
+import { num, text } from '@/api/read'
 import type { VipVoucherAnswer } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
 import { routes } from '@/config/routes'
@@ -65,18 +66,17 @@ export function createVoucherActions(
       `gift:${tier}`,
       async () => {
         showLoading('领取中...')
-        const claim = requestApi.commodityZone.receiveCouponGift({ grade_id: TIERS[tier].gradeId })
-        const taken = await answerOf(() => claim)
+        let refusal: ResponseEnvelope<unknown> | undefined
+        const taken = await answerOf(
+          () => requestApi.commodityZone.receiveCouponGift({ grade_id: TIERS[tier].gradeId }),
+          ({ body }) => void (refusal = body),
+        )
         hideLoading()
         if (taken) {
           showVipPopup(tier)
           toast('领取成功')
           state.tierState[tier] = 'received'
-          return
-        }
-        // Not taken: the answer, or the refusal it was rejected with, may name the package.
-        const refusal: unknown = await claim.catch((reason: unknown) => reason)
-        if (isRecord(refusal) && num(refusal.code) === NOT_SUBSCRIBED) offerPackage(tier, text(refusal.msg))
+        } else if (refusal && num(refusal.code) === NOT_SUBSCRIBED) offerPackage(tier, text(refusal.msg))
       },
       GIFT_WAIT_MS,
     )
