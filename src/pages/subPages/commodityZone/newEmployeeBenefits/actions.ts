@@ -10,21 +10,16 @@ import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, loadPageData } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import {
-  activePage,
-  setUpZoneList,
-  zoneListEnds,
-  type ZoneShell,
-} from '@/components/zone-page/configured-zone'
+import { activePage, setUpZoneList, zoneListEnds } from '@/components/zone-page/configured-zone'
 import { NEW_USER_POSITION, applyNewUserAnswer, statusView, type NewUserState } from './state'
 
 export const LOADING_END_MS = 800
 export const LIST_HEIGHT_DELAY_MS = 500
 export const CLAIM_WAIT_MS = 800
 
-export interface NewUserOptions extends ZoneShell {
+export interface NewUserOptions extends PageRefs {
   root(): HTMLElement | null
   pageClientHeight: Ref<number>
 }

@@ -7,14 +7,13 @@ import type { CouponReceiveAnswer, SelectedAnswer, SelectedCoupon } from '@/api/
 import type { Pager } from '@/components/paged-list/pager'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { passesLogin } from '@/utils/gates'
-import { answerOf, loadPageData } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 import {
   activePage,
   createTopImageEnd,
   setUpZoneList,
   zoneListEnds,
-  type ZoneShell,
 } from '@/components/zone-page/configured-zone'
 import { CLAIMED, claimable, createClaimAll } from '@/components/zone-coupon/claim-all'
 import { SELECTED_POSITION, applySelectedAnswer, type SelectedState } from './state'
@@ -23,7 +22,7 @@ export const CLAIM_WAIT_MS = 800
 
 export function createSelectedActions(
   state: SelectedState,
-  shell: ZoneShell,
+  shell: PageRefs,
   pacing: Pacing,
   timeouts: Timeouts,
 ) {

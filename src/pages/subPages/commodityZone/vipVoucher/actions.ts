@@ -9,14 +9,13 @@ import type { Pager } from '@/components/paged-list/pager'
 import { routes } from '@/config/routes'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { answerOf, loadPageData } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 import {
   activePage,
   createTopImageEnd,
   setUpZoneList,
   zoneListEnds,
-  type ZoneShell,
 } from '@/components/zone-page/configured-zone'
 import { TIERS, VOUCHER_POSITION, applyVoucherAnswer, type Tier, type VoucherState } from './state'
 
@@ -26,7 +25,7 @@ export const NOT_SUBSCRIBED = 10
 
 export function createVoucherActions(
   state: VoucherState,
-  shell: ZoneShell,
+  shell: PageRefs,
   pacing: Pacing,
   timeouts: Timeouts,
 ) {
