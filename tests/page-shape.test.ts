@@ -20,7 +20,6 @@ const WITHOUT_SHELL = new Set([
 
 // Views still to be given a folder of their own; the list only shrinks.
 const WITHOUT_FOLDER_YET = new Set([
-  'pages/localBrandVoucher/HaiNan/detail',
   'pages/selfPickupManagement/management/commodity-inventory-list',
   'pages/selfPickupManagement/management/orderVerification',
 ])
@@ -35,11 +34,6 @@ const WITHOUT_BUILDER_YET = new Set<string>([
   'pages/subPages/browseRecords/index',
   'pages/subPages/collection/index',
   'pages/subPages/coupon/index',
-  'pages/localBrandVoucher/HaiNan/store-list',
-  'pages/localBrandVoucher/HaiNan/store-list-map',
-  'pages/localBrandVoucher/HaiNan/location-search',
-  'pages/localBrandVoucher/SiChuan/list',
-  'pages/localBrandVoucher/SiChuan/activity-detail',
 ])
 
 const views = allPagePaths()
