@@ -109,8 +109,11 @@ export async function startApp(): Promise<TestApp> {
 export interface AppUnderTest {
   /** Started before the block's first test. */
   readonly app: TestApp
-  /** The phone the current test opened (`env.phone = await openPhone(env.app, …)`), closed after it. */
-  phone: Phone | undefined
+  /**
+   * The phone the current test opened (`env.phone = await openPhone(env.app, …)`), closed after
+   * it; read before the test opened one, it throws.
+   */
+  phone: Phone
 }
 
 /**
@@ -120,25 +123,32 @@ export interface AppUnderTest {
  */
 export function appUnderTest(options: { reset?: boolean } = {}): AppUnderTest {
   let started: TestApp | undefined
-  const held: AppUnderTest = {
-    get app() {
-      if (!started) throw new Error('the app starts in beforeAll: read it inside a test or hook')
-      return started
-    },
-    phone: undefined,
-  }
+  let opened: Phone | undefined
   beforeAll(async () => {
     started = await startApp()
   })
   afterEach(async () => {
-    await held.phone?.close()
-    held.phone = undefined
+    await opened?.close()
+    opened = undefined
     if (options.reset) await started?.control({ op: 'reset' })
   })
   afterAll(async () => {
     await started?.close()
   })
-  return held
+  return {
+    get app() {
+      if (!started) throw new Error('the app starts in beforeAll: read it inside a test or hook')
+      return started
+    },
+    get phone() {
+      if (!opened)
+        throw new Error('no phone open: the test opens one (env.phone = await openPhone(env.app, …))')
+      return opened
+    },
+    set phone(phone) {
+      opened = phone
+    },
+  }
 }
 
 /** The app of a file or describe block and the one phone its tests share. */
