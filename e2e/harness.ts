@@ -162,8 +162,32 @@ export interface AppWithPhone {
  * it (`open`, called once the app runs) before the block, both closed after it.
  */
 export function appWithPhone(open: (app: TestApp) => Promise<Phone>): AppWithPhone {
+  const held = appWithPhones(async (app) => ({ phone: await open(app) }))
+  return {
+    get app() {
+      return held.app
+    },
+    get phone() {
+      return held.phones.phone
+    },
+    set phone(phone) {
+      held.phones.phone = phone
+    },
+  }
+}
+
+/** The app of a block and the phones its tests share, by name. */
+export interface AppWithPhones<P extends Record<string, Phone>> {
+  readonly app: TestApp
+  readonly phones: P
+}
+
+/** As `appWithPhone`, for a block whose tests compare several phones side by side. */
+export function appWithPhones<P extends Record<string, Phone>>(
+  open: (app: TestApp) => Promise<P>,
+): AppWithPhones<P> {
   let started: TestApp | undefined
-  let opened: Phone | undefined
+  let opened: P | undefined
   const ready = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('the app starts in beforeAll: read it inside a test or hook')
     return value
@@ -173,18 +197,15 @@ export function appWithPhone(open: (app: TestApp) => Promise<Phone>): AppWithPho
     opened = await open(started)
   })
   afterAll(async () => {
-    await opened?.close()
+    for (const phone of Object.values(opened ?? {})) await phone.close()
     await started?.close()
   })
   return {
     get app() {
       return ready(started)
     },
-    get phone() {
+    get phones() {
       return ready(opened)
-    },
-    set phone(phone) {
-      opened = phone
     },
   }
 }
@@ -223,6 +244,8 @@ export interface Phone {
   context: BrowserContext
   /** Errors thrown in the page, for tests that assert a clean run. */
   errors: string[]
+  /** Errors the page logged on its console (a resource that failed to load among them), in order. */
+  consoleErrors: string[]
   /** A real touch drag (pull-down, swipe) through the DevTools protocol. */
   drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>
   close(): Promise<void>
@@ -259,12 +282,15 @@ export async function openPhone(
   settleBeforeTaps(page)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  const consoleErrors: string[] = []
+  page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()))
   await page.goto(app.url + path)
   let cdp: CDPSession | undefined
   return {
     page,
     context,
     errors,
+    consoleErrors,
     async drag(from, to, steps = 12) {
       cdp ??= await context.newCDPSession(page)
       const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
