@@ -5,7 +5,7 @@
 import { h } from 'vue'
 import { closeDialog, showConfirmDialog, showDialog } from '@/components/vant'
 import { FRAME_ID } from './frame-size'
-import type { KitFailure, LocationService } from '../types'
+import type { AccountService, KitFailure, LocationService, SystemInfo } from '../types'
 
 const failure = (errMsg: string): KitFailure => ({ errMsg })
 
@@ -110,4 +110,29 @@ export async function providerSheet(
   })
   if (choice === 'cancel') throw cancel
   if (choice === 'missing') throw missing
+}
+
+/** WeChat sign-in: the provider sheet, then a development code. */
+export async function wechatSignIn(platform: SystemInfo['platform']): Promise<{ code: string }> {
+  await providerSheet(
+    '微信授权',
+    '允许 Quilmo 使用你的微信账号登录（开发模拟）',
+    { errMsg: 'login:fail cancel', code: -2 },
+    // The phone kit's own failure when WeChat is missing.
+    { errMsg: 'login:fail WeChat is not installed', code: platform === 'ios' ? -1002 : -8 },
+  )
+  return { code: 'dev-wx-' + randomText() }
+}
+
+/** Apple sign-in: the provider sheet, then the browser's stable development user. */
+export async function appleSignIn(deviceId: () => string): ReturnType<AccountService['appleLogin']> {
+  await providerSheet('通过 Apple 登录', '使用 Apple ID 登录 Quilmo（开发模拟）', {
+    errMsg: 'login:fail cancel',
+    code: 1001,
+  })
+  return { authResult: { appleInfo: { user: 'dev-apple-' + deviceId() } } }
+}
+
+function randomText(): string {
+  return crypto.randomUUID?.().replace(/-/g, '') ?? String(Math.random()).slice(2)
 }
