@@ -1,14 +1,17 @@
 // Browser-test harness: the built app served with the development server on a free port,
-// and chromium at a phone viewport.
+// and chromium at a phone viewport. A file (or describe block) takes its app and phones from
+// `appWithPhone` (one phone its tests walk on), `appWithPhones` (several side by side) or
+// `appUnderTest` (a phone per test), which start and close them around the block:
 //
-//   const app = await startApp()            // fresh server state for this file
-//   const phone = await openPhone(app, signedIn('pages/index/index'))
-//   await closeHomePopups(phone.page)
-//   await tapText(phone.page, '分类')                  // on the page shown on top
-//   await onTop(phone.page, '[data-test=category-tab]').first().tap()
-//   await app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
-//   expect(await app.requests('index')).toHaveLength(1)
-//   await phone.close(); await app.close()
+//   const env = appWithPhone((app) => openPhone(app, signedIn('pages/index/index')))
+//   await closeHomePopups(env.phone.page)
+//   await tapText(env.phone.page, '分类')              // on the page shown on top
+//   await onTop(env.phone.page, '[data-test=category-tab]').first().tap()
+//   await env.app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
+//   expect(await env.app.requests('index')).toHaveLength(1)
+//
+//   const env = appUnderTest({ reset: true })           // the server's state reset after each test
+//   env.phone = await openPhone(env.app, '/#/dev/request') // in a test: closed after it
 
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
