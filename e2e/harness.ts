@@ -268,7 +268,14 @@ export async function agreedBefore(context: BrowserContext): Promise<void> {
 export async function openPhone(
   app: TestApp,
   path = '/',
-  options: { width?: number; height?: number; firstStart?: boolean; timezoneId?: string } = {},
+  options: {
+    width?: number
+    height?: number
+    firstStart?: boolean
+    timezoneId?: string
+    /** Local storage the phone holds before the app's first script, as key and stored text. */
+    storage?: Record<string, string>
+  } = {},
 ): Promise<Phone> {
   const b = await browser()
   const context = await b.newContext({
@@ -281,6 +288,11 @@ export async function openPhone(
     timezoneId: options.timezoneId ?? process.env.E2E_TIMEZONE ?? 'Asia/Shanghai',
   })
   if (!options.firstStart) await agreedBefore(context)
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (window === window.top) for (const [key, text] of entries) window.localStorage.setItem(key, text)
+    }, Object.entries(options.storage))
+  }
   const page = await context.newPage()
   settleBeforeTaps(page)
   const errors: string[] = []
