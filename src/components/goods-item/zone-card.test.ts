@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import { requestApi, type ApiMethod } from '@/api/catalogue'
 import { startMemoryApp } from '@rig'
-import ZoneGoodsCard from './ZoneGoodsCard.vue'
+import GoodsItem from './GoodsItem.vue'
 
 let mem: MemoryKit
 let addCart: Mock<ApiMethod>
@@ -32,15 +32,21 @@ const opened = () => vi.mocked(mem.pages.navigateTo).mock.calls.map(([options]) 
 
 describe('zone goods card', () => {
   it('shows the zone names of picture and title, the prefix, both price labels and the slot in their place', () => {
-    const card = mount(ZoneGoodsCard, { props: { item: goods, titlePreFix: '8折', imgLazyLoad: false } })
+    const card = mount(GoodsItem, {
+      props: { zone: true, item: goods, titlePreFix: '8折', imgLazyLoad: false },
+    })
     expect(card.find('img').attributes('src')).toBe('/static/samples/goods-8.svg')
     expect(card.find('[data-test=zone-card-name]').text()).toBe('8折 赣南脐橙')
     expect(card.find('[data-test=zone-card-prices]').text().replace(/\s/g, '')).toBe(
       '原价:￥29.00秒杀价:￥19.9',
     )
 
-    const plain = mount(ZoneGoodsCard, {
-      props: { item: { goods_id: 9, name: '苹果', thumb: '/a.svg', price: '5.00' }, imgLazyLoad: false },
+    const plain = mount(GoodsItem, {
+      props: {
+        zone: true,
+        item: { goods_id: 9, name: '苹果', thumb: '/a.svg', price: '5.00' },
+        imgLazyLoad: false,
+      },
       slots: { price: '<b class="own">自定</b>' },
     })
     expect(plain.find('[data-test=zone-card-name]').text()).toBe('苹果')
@@ -55,7 +61,7 @@ describe('zone goods card', () => {
   ])(
     'a tap with unableNavigate %s opens %j and is handed on with the goods',
     async (unableNavigate, urls) => {
-      const card = mount(ZoneGoodsCard, { props: { item: goods, unableNavigate, buyBtn: '抢购' } })
+      const card = mount(GoodsItem, { props: { zone: true, item: goods, unableNavigate, buyBtn: '抢购' } })
       await card.find('[data-test=zone-card-buy]').trigger('click')
       expect(opened()).toEqual(urls)
       expect(card.emitted('click')).toEqual([[goods]])
@@ -64,7 +70,7 @@ describe('zone goods card', () => {
 
   it('the cart icon adds once per second, neither opening the detail nor reaching the page, and toasts only a success', async () => {
     vi.useFakeTimers()
-    const card = mount(ZoneGoodsCard, { props: { item: goods, showaddcart: true } })
+    const card = mount(GoodsItem, { props: { zone: true, item: goods, showaddcart: true } })
     const cart = card.find('[data-test=zone-card-cart]')
     await cart.trigger('click')
     vi.advanceTimersByTime(900)
