@@ -170,3 +170,112 @@ describe('goods card: taps', () => {
     expect(mem.feedbackLog).toEqual([])
   })
 })
+
+const opened = () => vi.mocked(mem.pages.navigateTo).mock.calls.map(([options]) => options.url)
+
+const zoneGoods = {
+  goods_id: 8,
+  sn: 'SN8',
+  goods_name: '赣南脐橙',
+  name: '脐橙',
+  goods_thumb: '/static/samples/goods-8.svg',
+  thumb: '/static/samples/other.svg',
+  grade_price_4: '19.90',
+  price: '25.00',
+  marketprice: '29.00',
+}
+
+describe('goods card: the zone variant', () => {
+  it('shows the zone names of picture and title, the prefix, both price labels and the slot in their place', () => {
+    const card = mount(GoodsItem, {
+      props: { zone: true, item: zoneGoods, titlePreFix: '8折', imgLazyLoad: false },
+    })
+    expect(card.find('img').attributes('src')).toBe('/static/samples/goods-8.svg')
+    expect(card.find('[data-test=zone-card-name]').text()).toBe('8折 赣南脐橙')
+    expect(card.find('[data-test=zone-card-prices]').text().replace(/\s/g, '')).toBe(
+      '原价:￥29.00秒杀价:￥19.9',
+    )
+
+    const plain = mount(GoodsItem, {
+      props: {
+        zone: true,
+        item: { goods_id: 9, name: '苹果', thumb: '/a.svg', price: '5.00' },
+        imgLazyLoad: false,
+      },
+      slots: { price: '<b class="own">自定</b>' },
+    })
+    expect(plain.find('[data-test=zone-card-name]').text()).toBe('苹果')
+    expect(plain.find('img').attributes('src')).toBe('/a.svg')
+    expect(plain.find('[data-test=zone-card-prices]').exists()).toBe(false)
+    expect(plain.find('.own').text()).toBe('自定')
+  })
+
+  it.each([
+    [true, ['/pages/goods/detail?id=8']],
+    [false, []],
+  ])(
+    'a tap with unableNavigate %s opens %j and is handed on with the goods',
+    async (unableNavigate, urls) => {
+      const card = mount(GoodsItem, {
+        props: { zone: true, item: zoneGoods, unableNavigate, buyBtn: '抢购' },
+      })
+      await card.find('[data-test=zone-card-buy]').trigger('click')
+      expect(opened()).toEqual(urls)
+      expect(card.emitted('click')).toEqual([[zoneGoods]])
+    },
+  )
+
+  it('the cart icon adds once per second, neither opening the detail nor reaching the page, and toasts only a success', async () => {
+    vi.useFakeTimers()
+    const card = mount(GoodsItem, { props: { zone: true, item: zoneGoods, showaddcart: true } })
+    const cart = card.find('[data-test=zone-card-cart]')
+    await cart.trigger('click')
+    vi.advanceTimersByTime(900)
+    await cart.trigger('click')
+    expect(addCart).toHaveBeenCalledOnce()
+    expect(addCart).toHaveBeenCalledWith({ sn: 'SN8' }, expect.objectContaining({ product_name: '赣南脐橙' }))
+    vi.advanceTimersByTime(100)
+    addCart.mockResolvedValueOnce({ code: 2, msg: '请先登录' } as never)
+    await cart.trigger('click')
+    vi.useRealTimers()
+    await flushPromises()
+    expect(addCart).toHaveBeenCalledTimes(2)
+    expect(mem.feedbackLog.filter((r) => r.kind === 'toast')).toEqual([
+      expect.objectContaining({ title: '加入购物车成功', icon: 'success' }),
+    ])
+    expect(opened()).toEqual([])
+    expect(card.emitted('click')).toBeUndefined()
+  })
+
+  it.each`
+    zone     | picture                          | name          | price              | buyShown
+    ${false} | ${'/static/samples/other.svg'}   | ${'脐橙'}     | ${null}            | ${false}
+    ${true}  | ${'/static/samples/goods-8.svg'} | ${'赣南脐橙'} | ${'秒杀价:￥19.9'} | ${true}
+  `(
+    'a virtual goods with a bare buy label on the zone card $zone: picture, name, price $price, label shown $buyShown',
+    ({ zone, picture, name, price, buyShown }) => {
+      const card = mount(GoodsItem, {
+        props: { zone, item: { ...zoneGoods, virtype: 2 }, buyBtn: '抢购', imgLazyLoad: false },
+      })
+      expect(card.find('img').attributes('src')).toBe(picture)
+      expect(card.find('.goods-item__name').text()).toBe(name)
+      const member = card.find('.goods-item__member-price')
+      expect(member.exists() ? member.text().replace(/\s/g, '') : null).toBe(price)
+      expect((card.find('.goods-item__buy').element as HTMLElement).style.display !== 'none').toBe(buyShown)
+    },
+  )
+
+  it.each`
+    zone     | cart
+    ${false} | ${false}
+    ${true}  | ${true}
+  `('a price slot on the zone card $zone takes the prices; the cart icon stays: $cart', ({ zone, cart }) => {
+    const card = mount(GoodsItem, {
+      props: { zone, item: zoneGoods, showaddcart: true },
+      slots: { price: '<b class="own">自定</b>' },
+    })
+    expect(card.find('.own').text()).toBe('自定')
+    expect(card.find('.goods-item__member-price').exists()).toBe(false)
+    expect(card.find('.goods-item__cart').exists()).toBe(cart)
+  })
+})
