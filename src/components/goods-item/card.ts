@@ -7,24 +7,10 @@ import { routes } from '@/config/routes'
 
 export type GoodsEntry = Partial<GoodsInfo>
 
-/** A promotion page's goods record: its answers name the picture and the title either way. */
-export type ZoneCardGoods = GoodsEntry & {
-  goods_thumb?: string
-  goods_name?: string
-}
-
 /** The first value that is not empty, or the last one given. */
 function firstFilled(...values: unknown[]): unknown {
   return values.find((value) => !blank(value)) ?? values[values.length - 1]
 }
-
-const firstText = (...values: unknown[]): string => String(values.find((value) => !blank(value)) ?? '')
-
-/** The promotion card's picture: `goods_thumb`, else `thumb`. */
-export const zoneCardImage = (item: ZoneCardGoods): string => firstText(item.goods_thumb, item.thumb)
-
-/** The promotion card's title: `goods_name`, else `name`. */
-export const zoneCardName = (item: ZoneCardGoods): string => firstText(item.goods_name, item.name)
 
 /** The member price shown: `grade_price_4`, else `price`, else `goods_price`. */
 export const cardPrice = (item: GoodsEntry): unknown =>

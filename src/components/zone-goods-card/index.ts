@@ -1,0 +1,5 @@
+import ZoneGoodsCard from './ZoneGoodsCard.vue'
+
+export { ZoneGoodsCard }
+export default ZoneGoodsCard
+export * from './card'
