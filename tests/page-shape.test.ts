@@ -33,12 +33,6 @@ const WITHOUT_FOLDER_YET = new Set([
 // only shrinks.
 const WITHOUT_BUILDER_YET = new Set<string>([
   'pages/goods/detail',
-  'pages/subPages/article/list',
-  'pages/subPages/comment/comment-list',
-  'pages/subPages/myComment/index',
-  'pages/subPages/browseRecords/index',
-  'pages/subPages/collection/index',
-  'pages/subPages/coupon/index',
   'pages/distribution/index',
   'pages/distribution/cash-records',
   'pages/distribution/cash-commission',
