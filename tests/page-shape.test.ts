@@ -33,10 +33,6 @@ const WITHOUT_FOLDER_YET = new Set([
 // only shrinks.
 const WITHOUT_BUILDER_YET = new Set<string>([
   'pages/goods/detail',
-  'pages/distribution/index',
-  'pages/distribution/cash-records',
-  'pages/distribution/cash-commission',
-  'pages/distribution/recruitment-goods',
   'pages/localBrandVoucher/HaiNan/store-list',
   'pages/localBrandVoucher/HaiNan/store-list-map',
   'pages/localBrandVoucher/HaiNan/location-search',
