@@ -63,6 +63,9 @@ export function useOrderListPage(ctx: OrderListContext) {
   const choice = usePaymentChoice(state)
   let firstLoaded = false
   let tabsAsked: Promise<void> | null = null
+  // The tab the opener asked for, current as soon as the tabs arrive: were the lists drawn
+  // first on another tab, that tab's list would load too.
+  let openedOn: number | undefined
 
   const current = (): OrderTab | undefined => state.tabs[state.navCurrent]
 
@@ -74,7 +77,9 @@ export function useOrderListPage(ctx: OrderListContext) {
     tabsAsked ??= requestApi.selfPickerAddress
       .myOrderPage({})
       .then((body) => {
-        if (isSuccess(body)) state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list))
+        if (!isSuccess(body)) return
+        state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list))
+        if (openedOn !== undefined) state.navCurrent = tabIndexOf(openedOn, state.tabs.length)
       })
       .catch(() => undefined)
       .finally(() => {
@@ -102,7 +107,9 @@ export function useOrderListPage(ctx: OrderListContext) {
   }
 
   async function loadTabs(select?: number): Promise<void> {
+    if (select !== undefined) openedOn = select
     if (!state.tabs.length) await askTabs()
+    openedOn = undefined
     // Without tabs there is nothing to show: the shell offers to load again.
     if (!state.tabs.length) return endPageLoad(ctx, false)
     applyHandOffs()
