@@ -106,8 +106,8 @@ describe('the order list', { timeout: 15_000 }, () => {
     ])
   })
 
-  // The lists are drawn 100 ms after the load: the tabs may come before or after.
-  it.each([50, 150])('opened on a tab whose tabs come %i ms later loads only that tab', async (late) => {
+  // The lists are drawn 100 ms after the load, or at once when the tabs come later.
+  it.each([50, 200])('opened on a tab whose tabs come %i ms later loads only that tab', async (late) => {
     let answer!: () => void
     rig.endpoint.answers.myOrderPage = () =>
       new Promise((resolve) => (answer = () => resolve(body(0, { status_list: TABS }))))

@@ -63,9 +63,9 @@ export function useOrderListPage(ctx: OrderListContext) {
   const choice = usePaymentChoice(state)
   let firstLoaded = false
   let tabsAsked: Promise<void> | null = null
-  // The tab the opener asked for, current as soon as the tabs arrive: were the lists drawn
-  // first on another tab, that tab's list would load too.
-  let openedOn: number | undefined
+  // The tab asked for by the opening; chosen with the tabs' arrival, before their lists are drawn,
+  // so that the first tab's list never starts a load of its own.
+  let wanted: number | undefined
 
   const current = (): OrderTab | undefined => state.tabs[state.navCurrent]
 
@@ -78,8 +78,9 @@ export function useOrderListPage(ctx: OrderListContext) {
       .myOrderPage({})
       .then((body) => {
         if (!isSuccess(body)) return
-        state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list))
-        if (openedOn !== undefined) state.navCurrent = tabIndexOf(openedOn, state.tabs.length)
+        const tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list))
+        if (wanted !== undefined && tabs.length) state.navCurrent = tabIndexOf(wanted, tabs.length)
+        state.tabs = tabs
       })
       .catch(() => undefined)
       .finally(() => {
@@ -107,9 +108,8 @@ export function useOrderListPage(ctx: OrderListContext) {
   }
 
   async function loadTabs(select?: number): Promise<void> {
-    if (select !== undefined) openedOn = select
+    if (select !== undefined) wanted = select
     if (!state.tabs.length) await askTabs()
-    openedOn = undefined
     // Without tabs there is nothing to show: the shell offers to load again.
     if (!state.tabs.length) return endPageLoad(ctx, false)
     applyHandOffs()
