@@ -28,8 +28,7 @@ describe('specification selector and share sheet against the development server'
   const text = (test: string) => onTop(phone.page, `[data-test=${test}]`).textContent()
   const tap = (test: string) => onTop(phone.page, `[data-test=${test}]`).tap()
   const cart = () => app.cart()
-  const chip = (name: string) =>
-    onTop(phone.page, '.spec-chips__chip, .sku-select__chip').filter({ hasText: whole(name) })
+  const chip = (name: string) => onTop(phone.page, '.spec-chips__chip').filter({ hasText: whole(name) })
 
   async function loggedIn() {
     const { page } = phone
