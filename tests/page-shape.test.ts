@@ -23,14 +23,7 @@ const WITHOUT_FOLDER_YET = new Set<string>([])
 
 // Views whose folder does not build the page yet (the view joins the modules itself); the list
 // only shrinks.
-const WITHOUT_BUILDER_YET = new Set<string>([
-  'pages/subPages/article/list',
-  'pages/subPages/comment/comment-list',
-  'pages/subPages/myComment/index',
-  'pages/subPages/browseRecords/index',
-  'pages/subPages/collection/index',
-  'pages/subPages/coupon/index',
-])
+const WITHOUT_BUILDER_YET = new Set<string>([])
 
 const views = allPagePaths()
   .filter((path) => path.startsWith('pages/') && existsSync(join(SRC, `${path}.vue`)))

@@ -58,6 +58,25 @@ describe('the goods comment list', () => {
     expect(chat.product.productUrl).toContain('id=5')
   })
 
+  it("drops a page of the tag left before it came, and pages the new tag's comments", async () => {
+    const answer = rig.endpoint.answers.getGoodsComment!
+    let release: (() => void) | undefined
+    rig.endpoint.answers.getGoodsComment = (form) =>
+      Number(form.tag_id) === 0
+        ? new Promise((resolve) => (release = () => resolve(answer(form))))
+        : answer(form)
+    await rig.launch('pages/subPages/comment/comment-list?goods_id=5')
+    await rig.until(() => !!release)
+    await rig.tap('物流快(1)')
+    await rig.until(() => rig.$$('[data-test=comment-item]').length === 1)
+    release!()
+    await rig.settle()
+    expect(rig.$$('[data-test=comment-item]')).toHaveLength(1)
+    expect(rig.shown().textContent).toContain('评价3')
+    expect(rig.shown().textContent).not.toContain('评价1')
+    expect(highlighted()).toEqual(['物流快(1)'])
+  })
+
   it('opened on a tag lists and highlights that tag', async () => {
     await rig.launch('pages/subPages/comment/comment-list?goods_id=5&tag_id=1')
     await rig.until(() => rig.$$('[data-test=comment-item]').length === 2)

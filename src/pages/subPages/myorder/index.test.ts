@@ -106,13 +106,14 @@ describe('the order list', { timeout: 15_000 }, () => {
     ])
   })
 
-  it('opened on a tab while its tabs are on their way loads only that tab', async () => {
+  // The lists are drawn 100 ms after the load, or at once when the tabs come later.
+  it.each([50, 200])('opened on a tab whose tabs come %i ms later loads only that tab', async (late) => {
     let answer!: () => void
     rig.endpoint.answers.myOrderPage = () =>
       new Promise((resolve) => (answer = () => resolve(body(0, { status_list: TABS }))))
     await rig.launch('pages/subPages/myorder/index?type=1')
     await rig.until(() => answer !== undefined)
-    await wait(200) // past the lists' own delay: they are drawn as soon as the tabs arrive
+    await wait(late)
     answer()
     await rig.until(() => cards().length > 0)
     await wait(100)

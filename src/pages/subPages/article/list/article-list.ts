@@ -1,4 +1,5 @@
-// The article list of one type: groups, all open, each listing its entries as links.
+// The article list of one type: groups, all open, each listing its entries as links. The page
+// is small: this module builds it.
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
@@ -6,6 +7,7 @@ import { record, records, text } from '@/api/read'
 import type { ArticleGroup, ArticleLink } from '@/api/answers'
 import type { PageRefs } from '@/utils/page-answer'
 import { answerOf, endPageLoad } from '@/utils/page-answer'
+import { navigateTo } from '@/utils/navigation'
 import { takeArticleTitle } from '../article-answer'
 
 export const groupsOf = (list: unknown): ArticleGroup[] =>
@@ -17,7 +19,7 @@ export const groupsOf = (list: unknown): ArticleGroup[] =>
     })),
   }))
 
-export function createArticleList(refs: PageRefs) {
+export function createArticleListPage(refs: PageRefs) {
   const state = reactive({ groups: [] as ArticleGroup[], open: [] as string[] })
 
   async function load(query: Record<string, string | undefined> = {}): Promise<void> {
@@ -32,5 +34,9 @@ export function createArticleList(refs: PageRefs) {
     state.open = state.groups.map((group) => group.title)
   }
 
-  return { state, load }
+  function open(entry: ArticleLink): void {
+    navigateTo(text(entry.url))
+  }
+
+  return { state, load, open }
 }

@@ -1,4 +1,5 @@
-// The browse records: the goods the member viewed, ten a page, latest first.
+// The browse records: the goods the member viewed, ten a page, latest first. The page is small:
+// this module builds it.
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
@@ -10,7 +11,7 @@ import type { PageRefs } from '@/utils/page-answer'
 
 export const PAGE_SIZE = 10
 
-export function createBrowseRecords(refs: PageRefs) {
+export function createBrowseRecordsPage(refs: PageRefs) {
   const state = reactive({ page: 1, list: [] as GoodsCard[] })
 
   async function onPageLoad(): Promise<void> {

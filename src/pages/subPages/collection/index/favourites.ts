@@ -1,5 +1,6 @@
 // The favourites: the goods the member keeps, ten a page. The answer carries no total, so a
-// full page keeps the list open and a shorter one ends it.
+// full page keeps the list open and a shorter one ends it. The page is small: this module builds
+// it.
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
@@ -17,7 +18,7 @@ export const DEFAULT_TITLE = '我的收藏'
 /** The total a page of `received` rows ends its load with. */
 export const favouritesTotal = (received: number): number => (received < PAGE_SIZE ? PAGE_SIZE : OPEN_TOTAL)
 
-export function createFavourites(refs: PageRefs) {
+export function createFavouritesPage(refs: PageRefs) {
   const state = reactive({ page: 1, list: [] as GoodsCard[] })
 
   const getList = loadPageInto(rowsIn(state, 'list'), {

@@ -1,13 +1,17 @@
 // The comments of one goods: its tag tabs with their counts, one tag's comments page by page,
-// the chat record of the goods and the preselected specification for the bottom bar's popup.
+// the chat record of the goods and the preselected specification for the bottom bar's popup. The
+// page is small: this module builds it.
 
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { filled, num, record, records, text } from '@/api/read'
 import type { CommentTag, GoodsComment, GoodsCommentListAnswer, GoodsCommentPageAnswer } from '@/api/answers'
 import { goodsChatParams } from '@/components/goods-item/chat-params'
-import type { Pager } from '@/components/paged-list'
-import { storeChatParams } from '@/utils/gates'
+import { createLatest, loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
+import { routes } from '@/config/routes'
+import { useCartStore } from '@/store/index'
+import { passesLogin, storeChatParams } from '@/utils/gates'
+import { navigateTo } from '@/utils/navigation'
 import { preselect, skuTree, type GoodsInfo, type SpecSelected } from '@/utils/goods'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 
@@ -26,7 +30,7 @@ export function initialSelection(goods: GoodsInfo): SpecSelected {
 
 const sameTag = (a: unknown, b: unknown) => text(a) === text(b) || num(a, NaN) === num(b, NaN)
 
-export function createCommentList(refs: PageRefs) {
+export function createCommentListPage(refs: PageRefs) {
   const state = reactive({
     goodsId: 0 as number | string,
     currentTagId: 0 as number | string,
@@ -41,8 +45,12 @@ export function createCommentList(refs: PageRefs) {
     skuShow: false,
     clickBtn: '' as '' | 'addcart' | 'buy',
   })
+  const cartStore = useCartStore()
+  const cartCount = computed(() => cartStore.shoppingCarNum)
   // The list engine, once the list has loaded a page.
   let pager: Pager | null = null
+  // A tab change makes the loads of the tag left behind stale: their answers belong to no list.
+  const latest = createLatest()
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
     if (filled(query.goods_id)) state.goodsId = text(query.goods_id)
@@ -67,27 +75,25 @@ export function createCommentList(refs: PageRefs) {
     refs.pageLoading.value = false
   }
 
-  async function loadPage(engine: Pager): Promise<void> {
-    pager = engine
-    state.p = engine.num
-    if (engine.num === 1) state.commentList = []
-    const tagId = state.currentTagId
-    const body = await answerOf(() =>
+  const loadComments = loadPageInto(rowsIn<'commentList', GoodsComment>(state, 'commentList'), {
+    latest,
+    emptyFirst: true,
+    send: (page) =>
       requestApi.comment.goodsCommentList({
         goods_id: state.goodsId,
-        tag_id: tagId,
-        p: engine.num,
+        tag_id: state.currentTagId,
+        p: page,
         num: PAGE_SIZE,
       }),
-    )
-    // An answer for a tag left meanwhile belongs to no list.
-    if (!sameTag(tagId, state.currentTagId)) return
-    if (!body) return engine.showLoadFailed()
-    const data = record<GoodsCommentListAnswer>(body.data)
-    const rows = records<GoodsComment>(data.comment_list)
-    state.commentList = [...state.commentList, ...rows]
-    state.commentTotal = num(data.total)
-    engine.finishPage(rows.length, state.commentTotal)
+    rows: (body) => records<GoodsComment>(record<GoodsCommentListAnswer>(body.data).comment_list),
+    taken: (body) => (state.commentTotal = num(record<GoodsCommentListAnswer>(body.data).total)),
+    total: () => state.commentTotal,
+  })
+
+  function loadPage(engine: Pager): Promise<boolean> {
+    pager = engine
+    state.p = engine.num
+    return loadComments(engine)
   }
 
   function tapTab(index: number): void {
@@ -97,6 +103,7 @@ export function createCommentList(refs: PageRefs) {
     if (sameTag(tag.tag_id, state.currentTagId)) return
     state.currentTagId = tag.tag_id
     state.commentList = []
+    latest.drop()
     pager?.restartFromTop()
   }
 
@@ -105,5 +112,11 @@ export function createCommentList(refs: PageRefs) {
     state.skuShow = true
   }
 
-  return { state, onPageLoad, loadPage, tapTab, openSelector }
+  const takeSelection = (selection: SpecSelected): void => void (state.specSelected = selection)
+
+  function openCart(): void {
+    if (passesLogin()) navigateTo(routes.cart.url)
+  }
+
+  return { state, cartCount, onPageLoad, loadPage, tapTab, openSelector, takeSelection, openCart }
 }

@@ -2,10 +2,10 @@
 // slot; the row changes only when the server took the claim.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { failureText } from '@/api/failure-text'
 import { record, text } from '@/api/read'
 import type { CouponReceiveAnswer } from '@/api/answers'
+import { answerOrFailure } from '@/utils/answer-or-failure'
 import { isClaimable, markClaimed } from '@/utils/coupon-claim'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
@@ -17,18 +17,15 @@ export function createCouponClaim(state: CouponCentreState, pacing: Pacing) {
   async function receive(row: CentreCoupon): Promise<void> {
     state.loading = true
     showLoading('领取中...')
-    try {
-      const body = await requestApi.coupon.receive({ coupon_id: row.id })
-      hideLoading()
-      if (!isSuccess(body)) return
+    const answer = await answerOrFailure(() => requestApi.coupon.receive({ coupon_id: row.id }))
+    hideLoading()
+    state.loading = false
+    if (answer.body) {
       toast('领取成功')
-      markClaimed(row, text(record<CouponReceiveAnswer>(body.data).receive_status))
-    } catch (failure) {
-      hideLoading()
+      markClaimed(row, text(record<CouponReceiveAnswer>(answer.body.data).receive_status))
+    } else if (answer.rejected) {
       // The request client has shown the server's message; the page repeats it.
-      toast(failureText(failure))
-    } finally {
-      state.loading = false
+      toast(failureText(answer.failure))
     }
   }
 

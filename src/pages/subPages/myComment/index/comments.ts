@@ -1,6 +1,6 @@
 // My comments: the server's tabs (takeaway orders, goods), each a paged list of the member's
 // comments shaped for one row kind, the starting tab and order filter handed over by the order
-// detail, and deleting a comment.
+// detail, and deleting a comment. The page is small enough for this one module to build it.
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
@@ -101,7 +101,7 @@ export interface MyCommentDeps {
   pacing: Pacing
 }
 
-export function createMyComments(refs: PageRefs, deps: MyCommentDeps) {
+export function createMyCommentsPage(refs: PageRefs, deps: MyCommentDeps) {
   const state = reactive({
     navArr: [] as CommentTab[],
     navCurrent: 0,

@@ -3,11 +3,11 @@
 // a WeChat voucher.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
 import { hideLoading, showLoading, showModal, showRequiredModal, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
+import { answerOf } from '@/utils/page-answer'
 import { couponUse, EXCHANGE_QUESTION, type HeldCoupon } from './coupon'
 import type { MyCouponState } from './state'
 
@@ -42,15 +42,12 @@ export function createMyCouponActions(state: MyCouponState, ctx: MyCouponActions
     if (!coupon) return
     if (!state.exchangeCode && Number(coupon.is_write_off) === 1) return void toast('请填写核销密码')
     showLoading()
-    let body: unknown
-    try {
-      body = await requestApi.coupon.couponOfflineWriteOff({ cuId: coupon.id, pwd: state.exchangeCode })
-    } catch {
-      // Told by the request client; the sheet keeps the typed password.
-      return
-    }
+    const body = await answerOf(() =>
+      requestApi.coupon.couponOfflineWriteOff({ cuId: coupon.id, pwd: state.exchangeCode }),
+    )
     hideLoading()
-    if (isSuccess(body)) notice(text(body.msg) || '核销成功', () => void writtenOff())
+    // A failure was told by the request client; the sheet keeps the typed password.
+    if (body) notice(text(body.msg) || '核销成功', () => void writtenOff())
   }
 
   function useCoupon(coupon: HeldCoupon): void {
@@ -64,14 +61,9 @@ export function createMyCouponActions(state: MyCouponState, ctx: MyCouponActions
 
   async function exchange(coupon: HeldCoupon): Promise<void> {
     showLoading('兑换中...')
-    let body: unknown
-    try {
-      body = await requestApi.coupon.exchangeVoucher({ cu_id: coupon.id })
-    } catch {
-      return
-    }
+    const body = await answerOf(() => requestApi.coupon.exchangeVoucher({ cu_id: coupon.id }))
     hideLoading()
-    if (!isSuccess(body)) return
+    if (!body) return
     notice(text(body.msg) || '兑换成功')
     const tab = state.tabs[state.current]
     if (tab) tab.list = tab.list.filter((c) => c.id !== coupon.id)

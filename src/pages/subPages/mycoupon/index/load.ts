@@ -3,13 +3,12 @@
 
 import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, records, text } from '@/api/read'
-import type { MyCouponPageAnswer } from '@/api/answers'
+import type { MyCouponListAnswer, MyCouponPageAnswer } from '@/api/answers'
 import { applyCounts, COUPON_PAGE_SIZE, createCouponPaging } from '@/components/coupon-tabs'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/base'
-import { endPageLoad, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { type Timeouts } from '@/utils/timers'
 import { prepareHeldCoupon } from './coupon'
 import type { MyCouponState } from './state'
@@ -25,13 +24,8 @@ export const MEASURE_MS = 100
 export function createMyCouponLoad(state: MyCouponState, ctx: MyCouponContext, timeouts: Timeouts) {
   /** The page answer: labels, totals and the exchange switch; false when it failed. */
   async function loadPage(): Promise<boolean> {
-    let body: unknown
-    try {
-      body = await requestApi.coupon.myCouponPage({ p: 1, num: COUPON_PAGE_SIZE })
-    } catch {
-      return false
-    }
-    if (!isSuccess(body)) return false
+    const body = await answerOf(() => requestApi.coupon.myCouponPage({ p: 1, num: COUPON_PAGE_SIZE }))
+    if (!body) return false
     const data = record<MyCouponPageAnswer>(body.data)
     state.is_show_ex = num(data.is_show_ex)
     state.ex_tip = text(data.ex_tip)
@@ -63,7 +57,7 @@ export function createMyCouponLoad(state: MyCouponState, ctx: MyCouponContext, t
     prepare: (raw, tab) => prepareHeldCoupon(raw, tab, state),
     send: (tab, page) =>
       requestApi.coupon.myCouponList({ p: page, num: COUPON_PAGE_SIZE, status: tab.status }),
-    rows: (body) => records(record(body.data).coupon_list),
+    rows: (body) => records(record<MyCouponListAnswer>(body.data).coupon_list),
   })
   const onLoadPage = paging.load
 

@@ -2,9 +2,8 @@
 // and runs the takeaway cancel and refund, calls, map navigation and copying.
 
 import { reactive } from 'vue'
-import type { LogisticsEvent, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
+import type { LogisticsEvent, OrderDetailAnswer, OrderDetailRecord, OrderPointInfo } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { failureText } from '@/api/failure-text'
 import { filled, filledRecord, num, record, text } from '@/api/read'
 import { withdrawOrder } from '@/components/control-btn'
@@ -12,6 +11,7 @@ import { GET_MY_COMMENT_ORDER_SN_AND_TYPE, MYORDER_LIST_ORDER_REFRESH } from '@/
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 import { isShowNavbar, makePhoneCall } from '@/utils/base'
+import { answerOrFailure } from '@/utils/answer-or-failure'
 import { copyText } from '@/utils/copy-text'
 import { hideLoading, showLoading, showRequiredModal, toast } from '@/utils/feedback'
 import { LocationHelper } from '@/utils/location'
@@ -55,20 +55,19 @@ export function useOrderDetailPage(ctx: OrderDetailContext) {
   }
 
   async function load(): Promise<void> {
-    let body: unknown
-    try {
-      body = await requestApi.order.getOrderDetail({ id: state.orderId, order_sn: state.orderSn })
-    } catch (failure) {
-      return failed(failure)
-    }
-    const data = isSuccess(body) ? record(body.data) : null
-    const info = data && filledRecord(data.order_info) ? readyDetail(data.order_info) : null
+    const answer = await answerOrFailure(() =>
+      requestApi.order.getOrderDetail({ id: state.orderId, order_sn: state.orderSn }),
+    )
+    if (!answer.body) return failed(answer.failure)
+    const data = record<OrderDetailAnswer>(answer.body.data)
+    const info = filledRecord(data.order_info) ? readyDetail(data.order_info) : null
     const [first] = info?.order_goods ?? []
-    if (!data || !info || !first) return failed(body)
+    // A success without an order to show is a failed load too.
+    if (!info || !first) return failed(answer.body)
     ctx.navbarTitle.value = text(data.page_title) || '订单详情'
     ctx.showNavbar.value = isShowNavbar(data.show_page_title)
-    state.point = filledRecord(data.self_delivery_info) ? data.self_delivery_info : {}
-    state.recent = filledRecord(data.recent_logistics) ? data.recent_logistics : {}
+    state.point = filledRecord(data.self_delivery_info) ? record<OrderPointInfo>(data.self_delivery_info) : {}
+    state.recent = filledRecord(data.recent_logistics) ? record<LogisticsEvent>(data.recent_logistics) : {}
     state.order = info
     buildOrderShare(first.goods_id, ctx.shareImage() || first.thumb, {
       goods: info.order_goods,

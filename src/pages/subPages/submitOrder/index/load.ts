@@ -7,6 +7,7 @@ import { isSuccess } from '@/api/decode'
 import { filled, filledRecord, isRecord, list, num, record, records, text } from '@/api/read'
 import type {
   ConfirmOrderAnswer,
+  ExpressFeeAnswer,
   OrderConsignee,
   OrderCouponAnswer,
   OrderGoodsLine,
@@ -24,6 +25,7 @@ import {
   TAKEAWAY_DELIVERY_ADDRESS_CHOOSE,
 } from '@/config/hand-offs'
 import { useTempStore } from '@/store/index'
+import { answerOrFailure } from '@/utils/answer-or-failure'
 import { isShowNavbar } from '@/utils/base'
 import { showRequiredModal } from '@/utils/feedback'
 import { bindWeixin } from '@/utils/login'
@@ -85,17 +87,15 @@ export function createSubmitOrderLoad(state: SubmitOrderState, ctx: PageRefs, ch
   async function getPostage(): Promise<void> {
     const express = state.expressList[state.currentExpress]
     if (state.set_self_delivery !== DELIVERY.EXPRESS || !filled(state.address.id) || !express) return
-    try {
-      const body = await requestApi.order.getExpressFee({
+    const answer = await answerOrFailure(() =>
+      requestApi.order.getExpressFee({
         exp_id: express.id,
         cneeid: state.address.id,
         ids: state.cartItemIds,
-      })
-      if (!isSuccess(body)) throw body
-      state.postage = num(record(body.data).express_fee)
-    } catch (failure) {
-      failureDialog(failureText(failure) || '获取运费失败')
-    }
+      }),
+    )
+    if (answer.body) state.postage = num(record<ExpressFeeAnswer>(answer.body.data).express_fee)
+    else failureDialog(failureText(answer.failure) || '获取运费失败')
   }
 
   function applyOrder(data: ConfirmOrderAnswer): void {

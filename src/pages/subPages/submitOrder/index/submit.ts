@@ -2,13 +2,13 @@
 // handing it to payment or, with nothing left to pay, to the pay result. Nothing is placed
 // before the page shows its goods and amounts; once placed, a tap pays that order again.
 
-import { isSuccess } from '@/api/decode'
 import { filled, num, record, text } from '@/api/read'
 import type { AddOrderAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
 import type { PaymentChoice, PaymentPickerHandle } from '@/components/payment-picker'
 import { routes } from '@/config/routes'
+import { answerOrFailure } from '@/utils/answer-or-failure'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { redirectTo } from '@/utils/navigation'
 import type { Pacing } from '@/utils/timers'
@@ -86,19 +86,17 @@ export function createSubmitOrder(
       busy = false
       return
     }
-    let body: unknown
-    try {
-      body = await requestApi.order.submitOrder(request.form)
-    } catch (failure) {
-      failureDialog(failureText(failure) || '下单失败')
+    const answer = await answerOrFailure(() => requestApi.order.submitOrder(request.form))
+    if (answer.rejected) {
+      failureDialog(failureText(answer.failure) || '下单失败')
       busy = false
       return
     }
     hideLoading()
-    const order = record<AddOrderAnswer>(isSuccess(body) ? body.data : null)
+    const order = record<AddOrderAnswer>(answer.body?.data)
     if (!filled(order.order_sn) || !filled(order.oid)) {
       // A prompt code has been answered by the request client; a bare success is not an order.
-      if (isSuccess(body)) failureDialog('下单失败，请稍后重试')
+      if (answer.body) failureDialog('下单失败，请稍后重试')
       busy = false
       return
     }
