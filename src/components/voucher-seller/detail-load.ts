@@ -5,7 +5,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { isRecord, record, text } from '@/api/read'
 import type { SellerInfo } from '@/api/answers'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 

@@ -4,7 +4,7 @@
 
 import type { Ref } from 'vue'
 import { filled, isRecord, record, text } from '@/api/read'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 
 export interface SchemeAnswer {
   /** The nested `data` as it came: a record or a list. */

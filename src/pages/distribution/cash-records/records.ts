@@ -3,7 +3,7 @@
 import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { CashRecord } from '@/api/answers'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import {
   loadPageInto,
   placeholderRows,

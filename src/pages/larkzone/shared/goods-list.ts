@@ -8,7 +8,7 @@ import { isSuccess } from '@/api/decode'
 import { filled, list, num, record, text } from '@/api/read'
 import { loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 

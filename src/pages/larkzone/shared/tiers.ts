@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { kit } from '@/kit'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
 import type { Timeouts } from '@/utils/timers'

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { isRecord, text } from '@/api/read'
 import type { LocalAreaInstructionsAnswer } from '@/api/answers'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { safeDecodeURIComponent } from '@/utils/link'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'
 

@@ -7,7 +7,7 @@ import { isSuccess } from '@/api/decode'
 import { list, record, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list'
 import { createLatest } from '@/components/paged-list/latest'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import type { Pacing } from '@/utils/timers'
 import type { PageRefs } from '@/utils/page-answer'
 

@@ -24,7 +24,7 @@ import {
   TAKEAWAY_DELIVERY_ADDRESS_CHOOSE,
 } from '@/config/hand-offs'
 import { useTempStore } from '@/store/index'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { showRequiredModal } from '@/utils/feedback'
 import { bindWeixin } from '@/utils/login'
 import { navigateBackOrHome } from '@/utils/navigation'

@@ -8,7 +8,7 @@ import type { PlatinumAreaData, PlatinumConfig, PlatinumPageAnswer, ZoneGoods } 
 import type { Pager } from '@/components/paged-list'
 import { imageUrl } from '@/config/images'
 import { kit } from '@/kit'
-import { pageScrollTo } from '@/utils/base'
+import { pageScrollTo } from '@/utils/page-display'
 import { toast } from '@/utils/feedback'
 import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import { awaitAppInit, type Timeouts } from '@/utils/timers'
