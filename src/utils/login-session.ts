@@ -5,8 +5,7 @@ import { CHAT_PARAMS } from '@/config/hand-offs'
 import { useTempStore, useUserStore } from '@/store/index'
 import { removeStorageSync } from './storage'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { isRecord } from '@/api/read'
+import { answerOf } from './page-answer'
 
 /**
  * The phone access check ("isPageRedirect"): an answer with code 0 is kept whole for the region
@@ -19,18 +18,16 @@ export const phoneCheckRunning = (): boolean => phoneChecksRunning > 0
 
 export async function checkPhoneAccess(): Promise<void> {
   const tempStore = useTempStore()
-  let body: unknown
   phoneChecksRunning++
   try {
-    body = await requestApi.home.isPageRedirect()
-  } catch (reason) {
-    if (isRecord(reason) && 'code' in reason) tempStore.checkPhoneAccess = {}
-    return
+    const body = await answerOf(
+      () => requestApi.home.isPageRedirect(),
+      () => (tempStore.checkPhoneAccess = {}),
+    )
+    if (body) tempStore.checkPhoneAccess = body
   } finally {
     phoneChecksRunning--
   }
-  if (isSuccess(body)) tempStore.checkPhoneAccess = body
-  else tempStore.checkPhoneAccess = {}
 }
 
 /**

@@ -3,7 +3,7 @@
 
 import type { Ref } from 'vue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
-import { record, text } from '@/api/read'
+import { filled, isRecord, record, text } from '@/api/read'
 import { isShowNavbar } from './page-display'
 import { pageLoadFailedOf } from './page-mixin'
 
@@ -32,16 +32,35 @@ export function endPageLoad(refs: Pick<PageRefs, 'pageLoading' | 'pageLoadFailed
   if (failed) failed.value = !loaded
 }
 
-/** The answer when it succeeded; null when it was refused or failed (already shown). */
+/** An answer the server gave with a code other than 0. */
+export interface Refusal {
+  body: ResponseEnvelope<unknown>
+  /**
+   * It resolved after the request client's own prompt (a lost login, maintenance, a missing
+   * binding); otherwise it rejected once the client had shown its message.
+   */
+  prompted: boolean
+}
+
+/**
+ * The answer when it succeeded; null when it was refused or failed (already shown). `refused`
+ * hears of a refusal, but not of a call that brought no answer (a failed transfer, a body that
+ * was no answer), so a caller can tell "the server said no" from "nothing came".
+ */
 export async function answerOf<T>(
   call: () => Promise<ResponseEnvelope<T>>,
+  refused?: (refusal: Refusal) => void,
 ): Promise<ResponseEnvelope<T> | null> {
+  let body: ResponseEnvelope<T>
   try {
-    const body = await call()
-    return isSuccess(body) ? body : null
-  } catch {
+    body = await call()
+  } catch (reason) {
+    if (refused && isRecord(reason) && 'code' in reason) refused({ body: reason, prompted: false })
     return null
   }
+  if (isSuccess(body)) return body
+  if (refused && isRecord(body)) refused({ body, prompted: true })
+  return null
 }
 
 /** The refs a page answer's title and bar flag go to. */
@@ -54,8 +73,20 @@ export function takePageTitle(refs: TitleRefs, data: object, flag?: unknown): vo
   refs.showNavbar.value = isShowNavbar(flag === undefined ? fields.show_page_title : flag)
 }
 
+/**
+ * Takes the title and bar flag of an answer that nests its record as `data` inside its `data`:
+ * each from the innermost of that record, the answer's `data` and the body that carries it; the
+ * title is `fallback` where none does.
+ */
+export function takeNestedTitle(refs: TitleRefs, body: ResponseEnvelope<unknown>, fallback = ''): void {
+  const data = record<{ data: unknown }>(body.data)
+  const layers = [data.data, data, body].map((layer) => record<PageTitleFields>(layer))
+  refs.navbarTitle.value = layers.map((layer) => text(layer.page_title)).find(Boolean) ?? fallback
+  refs.showNavbar.value = isShowNavbar(layers.map((layer) => layer.show_page_title).find(filled))
+}
+
 /** A page answer's `data` with its title and bar flag taken; null when the call brought none. */
-export async function pageDataOf<T extends object = Record<string, any>>(
+export async function pageDataOf<T extends object = Record<string, unknown>>(
   refs: TitleRefs,
   call: () => Promise<ResponseEnvelope<T>>,
 ): Promise<Partial<T> | null> {
@@ -79,7 +110,7 @@ export interface PageLoadEnds {
  * state ends either way, and the answer's `data` comes back with its title taken, or null when
  * there was none.
  */
-export async function loadPageData<T extends object = Record<string, any>>(
+export async function loadPageData<T extends object = Record<string, unknown>>(
   refs: PageRefs,
   call: () => Promise<ResponseEnvelope<T>>,
   ends: PageLoadEnds = {},

@@ -48,6 +48,12 @@ export interface RecruitGoodsListAnswer extends PageTitled {
   list: RecruitGoods[]
 }
 
+/** An invitation entry as it was sent: the invitee's number and the proof picture. */
+export interface InvitationEntry {
+  mobile: string
+  img: string
+}
+
 /** "inputPage": whether the member may enter data, and the entry re-edited. */
 export interface InvitationAddInitAnswer extends PageTitled {
   /** Below 1: no channel settings saved yet. */
@@ -55,7 +61,7 @@ export interface InvitationAddInitAnswer extends PageTitled {
   /** Below 1: no proof upload for this member. */
   is_upload: number
   /** The entry re-edited; absent for a new one. */
-  info?: { mobile: string; img: string }
+  info?: InvitationEntry
 }
 
 /** A sales channel. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { body, createPageRig, type PageRig } from '@rig'
+import { useModalStore } from '@/store/index'
 
 // The real recruitment results page on the memory kit.
 let rig: PageRig
@@ -28,7 +29,10 @@ beforeEach(() => {
   rig.endpoint.answers.recruitmentList = (form) =>
     body(0, { list: pages[`${form.audit_status}:${form.p}`] ?? [] })
 })
-afterEach(() => rig.close())
+afterEach(() => {
+  useModalStore().close()
+  rig.close()
+})
 
 const toasts = () => rig.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
 const lists = () => rig.endpoint.formsOf('recruitmentList')
@@ -134,6 +138,19 @@ describe('the recruitment results', { timeout: 15_000 }, () => {
     await rig.launch('pages/distribution/recruitment-result')
     await rig.until(() => toasts().includes('暂无权限查看') && !rig.$('.__skeleton__'))
     await rig.settle()
+    expect(rig.$$('.van-tab')).toHaveLength(0)
+    expect(lists()).toHaveLength(0)
+  })
+
+  it('says why in the dialog after the prompt when the title answer resolves refused, and builds no tabs', async () => {
+    // Maintenance resolves after the request client's own prompt, which holds the dialog first.
+    rig.endpoint.answers.recruitmentResults = () => body(9, null, '系统维护中')
+    await rig.launch('pages/distribution/recruitment-result')
+    await rig.until(() => useModalStore().modalParams.show && !rig.$('.__skeleton__'))
+    expect(useModalStore().modalParams.content).toContain('系统维护中')
+    useModalStore().confirm()
+    await rig.until(() => useModalStore().modalParams.show)
+    expect(useModalStore().modalParams).toMatchObject({ content: '系统维护中', showCancel: false })
     expect(rig.$$('.van-tab')).toHaveLength(0)
     expect(lists()).toHaveLength(0)
   })

@@ -1,16 +1,16 @@
 // The withdrawal records page: its record, the text of a row, and the load of its pages.
 
+import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
-import type { CashRecord } from '@/api/answers'
-import { isShowNavbar } from '@/utils/page-display'
+import type { CashRecord, CashRecordAnswer } from '@/api/answers'
+import { takePageTitle, type PageRefs } from '@/utils/page-answer'
 import {
   loadPageInto,
   placeholderRows,
   openWhenFull,
   type PlaceholderRows,
 } from '@/components/paged-list/load-page'
-import type { PageContext } from '../answer'
 
 export const PAGE_SIZE = 10
 
@@ -32,17 +32,19 @@ export const payoutText = (type: unknown) => (Number(type) === 1 ? '提现至微
 /** The date: the first ten characters of the time. */
 export const dateOf = (time: unknown) => text(time).slice(0, 10)
 
-export function createRecordsLoad(holder: PlaceholderRows<Partial<CashRecord>>, ctx: PageContext) {
+export function createRecordsLoad(holder: PlaceholderRows<Partial<CashRecord>>, ctx: PageRefs) {
   return loadPageInto(placeholderRows(holder), {
     send: (page) => requestApi.distribution.getCashRecordList({ page, pageSize: PAGE_SIZE }),
-    rows: (body) => records<CashRecord>(record(body.data).list),
+    rows: (body) => records<CashRecord>(record<CashRecordAnswer>(body.data).list),
     total: openWhenFull(PAGE_SIZE),
     showsCode: true,
-    taken(body) {
-      const data = record(body.data)
-      ctx.showNavbar.value = isShowNavbar(data.show_page_title)
-      ctx.navbarTitle.value = text(data.page_title)
-    },
+    taken: (body) => takePageTitle(ctx, record(body.data)),
     ended: () => void (ctx.pageLoading.value = false),
   })
+}
+
+/** The page: the rows its list shows and the load the list is handed. */
+export function createCashRecordsPage(ctx: PageRefs) {
+  const holder = reactive({ rows: [] as Partial<CashRecord>[] })
+  return { holder, load: createRecordsLoad(holder, ctx) }
 }

@@ -3,13 +3,13 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { text } from '@/api/read'
+import { isRecord, record, text } from '@/api/read'
+import type { CashInfo, CashInfoAnswer } from '@/api/answers'
 import { useTempStore } from '@/store/index'
 import { toast } from '@/utils/feedback'
 import { navigateBack } from '@/utils/navigation'
 import { useSmsCountdown } from '@/utils/sms-countdown'
 import { useTimeouts } from '@/utils/timers'
-import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
 import { ruleError, validateAll } from '../rules'
 import {
   BANK_CARD,
@@ -23,12 +23,12 @@ import {
   type CashField,
   type PayoutType,
 } from './form'
-import { answerOf } from '@/utils/page-answer'
+import { answerOf, takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 
 export const DEFAULT_TITLE = '提现'
 export const BACK_DELAY_MS = 1000
 
-export function useCashPage(ctx: PageContext) {
+export function useCashPage(ctx: PageRefs) {
   const timeouts = useTimeouts()
   const countdown = useSmsCountdown()
   const state = reactive({
@@ -49,10 +49,10 @@ export function useCashPage(ctx: PageContext) {
   async function onShow(): Promise<void> {
     // A failure is shown by the request client; the page keeps what it held.
     const body = await answerOf(() => requestApi.distribution.cashInit({}))
-    const answer = readScheme(body)
-    if (body && hasRecord(answer)) {
-      const info = answer.record
-      applyTitle(ctx, answer, DEFAULT_TITLE)
+    const nested = record<CashInfoAnswer>(body?.data).data
+    if (body && isRecord(nested)) {
+      const info: Partial<CashInfo> = nested
+      takeNestedTitle(ctx, body, DEFAULT_TITLE)
       state.mobile = text(info.mobile)
       state.commission = text(info.commission) || 0
       state.cash_lowest_price = text(info.cash_lowest_price) || 0

@@ -4,12 +4,12 @@
 
 import { reactive, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { num, records } from '@/api/read'
-import type { RetailOrder } from '@/api/answers'
+import { num, record, records } from '@/api/read'
+import type { RetailOrder, RetailOrderList, RetailOrderListAnswer } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
 import { useTimeouts } from '@/utils/timers'
-import { applyTitle, readScheme, type PageContext } from '../answer'
+import { takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 import { initialTabs, PAGE_SIZE } from './tabs'
 
@@ -18,11 +18,14 @@ export const LOADED_DELAY_MS = 200
 export const MEASURE_DELAY_MS = 100
 export const STICKY_SELECTOR = '.distribution-order__sticky'
 
-export interface OrderPageContext extends PageContext {
+export interface OrderPageContext extends PageRefs {
   pageClientHeight: Ref<number>
   /** The page's root element; the sticky header is measured in it. */
   root(): HTMLElement | null
 }
+
+/** The page of orders an answer nests in its `data`; an empty one without. */
+const ordersOf = (data: unknown) => record<RetailOrderList>(record<RetailOrderListAnswer>(data).data)
 
 export function useOrderPage(ctx: OrderPageContext) {
   const timeouts = useTimeouts()
@@ -53,13 +56,12 @@ export function useOrderPage(ctx: OrderPageContext) {
   const loads = state.tabs.map((tab) =>
     loadPageInto<Partial<RetailOrder>>(placeholderRows(tab), {
       send: (p) => requestApi.distribution.getDistributionOrderList({ p, num: PAGE_SIZE, status: tab.id }),
-      rows: (body) => records<RetailOrder>(readScheme(body).record.list),
+      rows: (body) => records<RetailOrder>(ordersOf(body.data).list),
       total: openWhenFull(PAGE_SIZE),
       showsCode: true,
       taken(body) {
-        const answer = readScheme(body)
-        applyTitle(ctx, answer)
-        state.isTuanzhang = num(answer.record.is_tuanzhang)
+        takeNestedTitle(ctx, body)
+        state.isTuanzhang = num(ordersOf(body.data).is_tuanzhang)
       },
       ended,
     }),

@@ -3,15 +3,13 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
-import type { InvitationAddInitAnswer } from '@/api/answers'
+import type { InvitationAddInitAnswer, InvitationEntry } from '@/api/answers'
 import type { UploadCallback } from '@/components/upload-img'
 import { showModal, toast } from '@/utils/feedback'
 import { navigateBack } from '@/utils/navigation'
 import { type Timeouts } from '@/utils/timers'
-import { applyTitle, readScheme, type PageContext } from '../answer'
-import { answerOf } from '@/utils/page-answer'
+import { answerOf, takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 
 export const MAX_COUNT = 1
 export const LOADED_DELAY_MS = 1
@@ -20,7 +18,7 @@ export const NO_UPLOAD_TEXT = '请在群内晒单，小程序无需上传哦！'
 /** Shown for an entry the server took without a message of its own. */
 export const DONE_TEXT = '提交成功'
 
-export interface EntryContext extends PageContext {
+export interface EntryContext extends PageRefs {
   /** The uploader's `uploadImg`; absent before it is mounted. */
   uploadImg(): ((callback: UploadCallback, dir?: string) => Promise<void>) | undefined
 }
@@ -43,11 +41,11 @@ export function createInvitationEntryPage(ctx: EntryContext, timeouts: Timeouts)
     timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
     if (!body) return
     const data = record<InvitationAddInitAnswer>(body.data)
-    applyTitle(ctx, readScheme(body), '录入')
+    takeNestedTitle(ctx, body, '录入')
     if (num(data.is_setcg) < 1) return void backAfter(NO_CHANNEL_TEXT)
     if (num(data.is_upload) < 1) return void backAfter(NO_UPLOAD_TEXT)
     if (state.inputId > 0) {
-      const info = record(data.info)
+      const info = record<InvitationEntry>(data.info)
       state.mobile = text(info.mobile)
       const img = text(info.img)
       if (img) state.fileList = [img]
@@ -73,20 +71,16 @@ export function createInvitationEntryPage(ctx: EntryContext, timeouts: Timeouts)
   }
 
   async function send(urls: string[]): Promise<void> {
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.invitationAdd({
+    // A failure is shown by the request client; the page stays.
+    const body = await answerOf(() =>
+      requestApi.distribution.invitationAdd({
         invitee_mobile: state.mobile,
         proof_img: urls.join(','),
         ...(state.inputId > 0 ? { input_id: state.inputId } : {}),
-      })
-    } catch {
-      // The request client has shown why; the page stays.
-    } finally {
-      sending = false
-    }
-    if (!isSuccess(body)) return
-    backAfter(text(body.msg) || DONE_TEXT)
+      }),
+    )
+    sending = false
+    if (body) backAfter(text(body.msg) || DONE_TEXT)
   }
 
   return { state, onLoad, change, submit }

@@ -4,7 +4,6 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filledRecord, num, record, records, text } from '@/api/read'
 import type { ChannelMember, ChannelSettingsAnswer, RegionNode, SalesChannel } from '@/api/answers'
 import { useUserStore } from '@/store/user'
@@ -12,9 +11,8 @@ import { toast } from '@/utils/feedback'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { navigateBack } from '@/utils/navigation'
 import { type Timeouts } from '@/utils/timers'
-import { applyTitle, readScheme, type PageContext } from '../answer'
 import { createRegionColumns, entryAt, initialColumns, regionTitle, type FetchChildren } from './columns'
-import { answerOf } from '@/utils/page-answer'
+import { answerOf, takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 
 export const LOADED_DELAY_MS = 300
 export const BACK_DELAY_MS = 1000
@@ -53,12 +51,12 @@ export function takeRegion(form: ChannelForm, columns: RegionNode[][], confirmed
 }
 
 export const fetchChildren: FetchChildren = async (pid) => {
-  const body = await requestApi.user.addressSelectList({ pid })
-  return isSuccess(body) ? records<RegionNode>(body.data) : null
+  const body = await answerOf(() => requestApi.user.addressSelectList({ pid }))
+  return body ? records<RegionNode>(body.data) : null
 }
 
 export function createChannelSettingsPage(
-  ctx: PageContext,
+  ctx: PageRefs,
   timeouts: Timeouts,
   fetch: FetchChildren = fetchChildren,
 ) {
@@ -88,7 +86,7 @@ export function createChannelSettingsPage(
     timeouts.after(LOADED_DELAY_MS, () => (ctx.pageLoading.value = false))
     if (!body) return
     const data = record<ChannelSettingsAnswer>(body.data)
-    applyTitle(ctx, readScheme(body), '设置渠道信息')
+    takeNestedTitle(ctx, body, '设置渠道信息')
     const channels = records<SalesChannel>(data.cg_list)
     if (channels.length) state.channels = channels
     if (filledRecord(data.cg_member)) {

@@ -3,10 +3,10 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isRecord, num, records, text } from '@/api/read'
-import type { Invitee } from '@/api/answers'
+import { isRecord, num, record, records, text } from '@/api/read'
+import type { InviteList, Invitee, RetailInviteListAnswer } from '@/api/answers'
 import { networkResource } from '@/config/images'
-import { applyTitle, readScheme, type PageContext } from '../answer'
+import { takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 import { loadPageInto, placeholderRows } from '@/components/paged-list/load-page'
 
 export const REQUEST_SIZE = 10
@@ -18,7 +18,7 @@ export const inviteeImage = (row: Partial<Invitee>) => text(row.img) || networkR
 /** The date of a time: the part before the first blank (the whole text without one). */
 export const dateOf = (time: unknown) => text(time).split(' ')[0]
 
-export function createInviteesPage(ctx: PageContext) {
+export function createInviteesPage(ctx: PageRefs) {
   const state = reactive({
     rows: [] as Partial<Invitee>[],
     num: 0,
@@ -27,17 +27,15 @@ export function createInviteesPage(ctx: PageContext) {
   const load = loadPageInto(placeholderRows(state), {
     send: (p) => requestApi.distribution.getMyInviteList({ p, num: REQUEST_SIZE }),
     rows: (body) => {
-      const answer = readScheme(body)
-      applyTitle(ctx, answer)
-      return isRecord(answer.inner) && Array.isArray(answer.record.list)
-        ? records<Invitee>(answer.record.list)
-        : null
+      takeNestedTitle(ctx, body)
+      const invites = record<RetailInviteListAnswer>(body.data).data
+      return isRecord(invites) && Array.isArray(invites.list) ? records<Invitee>(invites.list) : null
     },
     total: () => state.num,
     taken(body) {
-      const { record } = readScheme(body)
-      state.num = num(record.num)
-      state.commission_total = text(record.commission_total) || 0
+      const invites = record<InviteList>(record<RetailInviteListAnswer>(body.data).data)
+      state.num = num(invites.num)
+      state.commission_total = text(invites.commission_total) || 0
     },
     ended: () => void (ctx.pageLoading.value = false),
   })

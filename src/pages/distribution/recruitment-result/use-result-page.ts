@@ -4,15 +4,13 @@
 
 import { reactive, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
 import type { RecruitApplication, RecruitmentListAnswer } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
-import { showModal } from '@/utils/feedback'
-import { endPageLoad } from '@/utils/page-answer'
+import { showRequiredModal } from '@/utils/feedback'
+import { answerOf, endPageLoad, takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 import { useTimeouts } from '@/utils/timers'
-import { applyTitle, readScheme, type PageContext } from '../answer'
 import { loadPageInto, placeholderRows, openWhenFull } from '@/components/paged-list/load-page'
 
 export const PAGE_SIZE = 10
@@ -37,7 +35,7 @@ export interface ResultTab {
   pager: Pager | null
 }
 
-export interface ResultPageContext extends PageContext {
+export interface ResultPageContext extends PageRefs {
   pageClientHeight: Ref<number>
   root(): HTMLElement | null
 }
@@ -94,19 +92,19 @@ export function useResultPage(ctx: ResultPageContext) {
   }
 
   async function onLoad(): Promise<void> {
-    let body: unknown = null
-    try {
-      body = await requestApi.distribution.recruitmentResult()
-    } catch {
-      // The request client has shown why.
-    }
-    if (!isSuccess(body)) {
-      if (body) showModal(text((body as { msg?: unknown }).msg), '', { showCancel: false })
+    const body = await answerOf(
+      () => requestApi.distribution.recruitmentResult(),
+      // A refusal the request client only prompted for says why here, once its prompt is gone.
+      ({ body, prompted }) => {
+        if (prompted) showRequiredModal(text(body.msg), '', { showCancel: false })
+      },
+    )
+    if (!body) {
       // Without its tabs the page has nothing to show: the shell offers to load again.
       endPageLoad(ctx, false)
       return
     }
-    applyTitle(ctx, readScheme(body))
+    takeNestedTitle(ctx, body)
     timeouts.after(READY_DELAY_MS, () => (state.onReady = true))
   }
 

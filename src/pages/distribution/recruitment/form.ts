@@ -11,9 +11,8 @@ import { toast } from '@/utils/feedback'
 import { isMobile } from '@/utils/mobile'
 import { navigateTo } from '@/utils/navigation'
 import { type Timeouts } from '@/utils/timers'
-import { applyTitle, readScheme, type PageContext } from '../answer'
 import { ruleError, type Rules } from '../rules'
-import { answerOf } from '@/utils/page-answer'
+import { answerOf, takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 
 export const LOADED_DELAY_MS = 300
 export const RESET_DELAY_MS = 1000
@@ -111,7 +110,7 @@ export function submission(form: RecruitForm) {
   }
 }
 
-export function createRecruitmentPage(ctx: PageContext, timeouts: Timeouts) {
+export function createRecruitmentPage(ctx: PageRefs, timeouts: Timeouts) {
   const state = reactive({
     form: initialForm(),
     errors: { goodsName: '', supplierName: '', province: '', userName: '', mobile: '' } as Record<
@@ -138,8 +137,7 @@ export function createRecruitmentPage(ctx: PageContext, timeouts: Timeouts) {
     // A failure is shown by the request client, which has closed the skeleton.
     const body = await answerOf(() => requestApi.distribution.recruitment())
     if (body) {
-      const answer = readScheme(body)
-      applyTitle(ctx, answer)
+      takeNestedTitle(ctx, body)
       const data = record<RecruitmentPageAnswer>(body.data)
       state.pageImg = text(data.page_img)
       state.formBg = text(data.baoming_bg)

@@ -6,10 +6,10 @@ import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { RecruitGoods, RecruitGoodsListAnswer } from '@/api/answers'
 import type { Pager } from '@/components/paged-list'
-import { applyTitle, readScheme, type PageContext } from '../answer'
+import { takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 import { loadPageInto, placeholderRows } from '@/components/paged-list/load-page'
 
-export function createGoodsLoad(ctx: PageContext) {
+export function createGoodsLibraryPage(ctx: PageRefs) {
   const state = reactive({ type: '', onReady: false, rows: [] as Partial<RecruitGoods>[] })
 
   const loadList = loadPageInto<Partial<RecruitGoods>>(placeholderRows(state), {
@@ -21,7 +21,7 @@ export function createGoodsLoad(ctx: PageContext) {
     // The answer holds the whole list.
     total: (count) => count,
     emptyFirst: true,
-    taken: (body) => applyTitle(ctx, readScheme(body)),
+    taken: (body) => takeNestedTitle(ctx, body),
     ended: () => (ctx.pageLoading.value = false),
   })
 

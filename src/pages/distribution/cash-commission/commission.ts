@@ -1,10 +1,11 @@
 // The commission detail: seven amounts from "getRetailInfo", reloaded on every show so that a
 // withdrawal made on the page it opened shows on return.
 
+import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { text } from '@/api/read'
-import { answerOf, endPageLoad } from '@/utils/page-answer'
-import { applyTitle, hasRecord, readScheme, type PageContext } from '../answer'
+import { isRecord, record, text } from '@/api/read'
+import type { RetailInfoAnswer } from '@/api/answers'
+import { answerOf, endPageLoad, takeNestedTitle, type PageRefs } from '@/utils/page-answer'
 
 export const AMOUNTS = [
   'commission',
@@ -43,15 +44,21 @@ export const initialCommissionState = (): CommissionState => ({
   answered: false,
 })
 
-export async function loadCommission(state: CommissionState, ctx: PageContext): Promise<void> {
+export async function loadCommission(state: CommissionState, ctx: PageRefs): Promise<void> {
   // A failure is shown by the request client; the amounts stay as they were.
   const body = await answerOf(() => requestApi.distribution.getDistributionInfo({}))
-  const answer = readScheme(body)
-  if (body && hasRecord(answer)) {
-    applyTitle(ctx, answer, DEFAULT_TITLE)
-    for (const key of AMOUNTS) state.amounts[key] = text(answer.record[key])
+  const info = record<RetailInfoAnswer>(body?.data).data
+  if (body && isRecord(info)) {
+    takeNestedTitle(ctx, body, DEFAULT_TITLE)
+    for (const key of AMOUNTS) state.amounts[key] = text(info[key])
     state.answered = true
   }
   // Without a first answer the shell offers to load again; a later failure keeps the amounts.
   endPageLoad(ctx, state.answered)
+}
+
+/** The page: its record and the load each show runs. */
+export function createCommissionPage(ctx: PageRefs) {
+  const state = reactive(initialCommissionState())
+  return { state, onShow: () => loadCommission(state, ctx) }
 }
