@@ -24,7 +24,6 @@ const WITHOUT_FOLDER_YET = new Set([
   'pages/larkzone/home/goods-list',
   'pages/selectedProductsSection/home/index',
   'pages/selectedProductsSection/home/goods-list',
-  'pages/localBrandVoucher/HaiNan/detail',
   'pages/selfPickupManagement/management/commodity-inventory-list',
   'pages/selfPickupManagement/management/orderVerification',
 ])
@@ -39,11 +38,6 @@ const WITHOUT_BUILDER_YET = new Set<string>([
   'pages/subPages/browseRecords/index',
   'pages/subPages/collection/index',
   'pages/subPages/coupon/index',
-  'pages/localBrandVoucher/HaiNan/store-list',
-  'pages/localBrandVoucher/HaiNan/store-list-map',
-  'pages/localBrandVoucher/HaiNan/location-search',
-  'pages/localBrandVoucher/SiChuan/list',
-  'pages/localBrandVoucher/SiChuan/activity-detail',
 ])
 
 const views = allPagePaths()

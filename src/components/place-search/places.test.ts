@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { placePosition, shownPlace } from './places'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, type EffectScope } from 'vue'
+import { body, fakePager, startMemoryApp, type Form, type MemoryApp } from '@rig'
+import { usePacing } from '@/utils/timers'
+import { RESULT_WAIT, createPlaceSearch, placePosition, shownPlace } from './places'
 
 describe('reverse geocode shown', () => {
   it.each([
@@ -33,4 +36,69 @@ describe('place position', () => {
     [',30.2', null],
     ['abc,def', null],
   ])('%s', (location, expected) => expect(placePosition(location)).toEqual(expected))
+})
+
+describe('place results', () => {
+  let app: MemoryApp
+  let scope: EffectScope
+  beforeEach(async () => {
+    app = await startMemoryApp()
+    app.$store.appStore.isAppLaunchReady = true
+    app.$store.appStore.isAppShowReady = true
+    vi.useFakeTimers()
+    scope = effectScope()
+  })
+  afterEach(() => {
+    scope.stop()
+    vi.useRealTimers()
+  })
+
+  /** A search without a history whose answers come after the delay of their text (ms). */
+  function search(delays: Record<string, number>) {
+    app.endpoint.answers.getTMapPlaceData = (form: Form) =>
+      new Promise((resolve) =>
+        setTimeout(
+          () =>
+            resolve(
+              body(0, { pois: [{ name: form.keywords, address: '', lonlat: '120.1,30.2' }], count: 1 }),
+            ),
+          delays[form.keywords] ?? 0,
+        ),
+      )
+    const places = scope.run(() => createPlaceSearch({ city: '杭州市' }, usePacing(), false))!
+    const pager = fakePager((p) => places.load(p))
+    return { places, pager }
+  }
+  const names = (places: ReturnType<typeof createPlaceSearch>) => places.state.searchList.map((p) => p.name)
+
+  it('asks once for the text it settles on, 1000 ms after the last change', async () => {
+    const { places, pager } = search({})
+    for (const keyword of ['西', '西湖']) {
+      places.state.keyword = keyword
+      pager.restartPaging()
+      await vi.advanceTimersByTimeAsync(RESULT_WAIT - 10)
+    }
+    expect(app.endpoint.formsOf('getTMapPlaceData')).toEqual([])
+    await vi.advanceTimersByTimeAsync(20)
+    expect(app.endpoint.formsOf('getTMapPlaceData')).toEqual([
+      expect.objectContaining({ keywords: '西湖', city: '杭州市', page: 1, offset: 20 }),
+    ])
+    expect([names(places), pager.finished]).toEqual([['西湖'], true])
+    expect(places.state.searchList[0]?.location).toBe('120.1,30.2')
+  })
+
+  it('keeps an answer overtaken by a newer text out of the list, even while the newer one settles', async () => {
+    const { places, pager } = search({ 西: 500 })
+    places.state.keyword = '西'
+    pager.startPageLoad()
+    await vi.advanceTimersByTimeAsync(RESULT_WAIT + 10)
+    places.state.keyword = '西湖'
+    pager.restartPaging()
+    // The old answer has come; the new text is not yet sent.
+    await vi.advanceTimersByTimeAsync(600)
+    expect([names(places), app.endpoint.formsOf('getTMapPlaceData')]).toEqual([[], [expect.anything()]])
+    await vi.advanceTimersByTimeAsync(RESULT_WAIT)
+    expect(names(places)).toEqual(['西湖'])
+    expect(app.endpoint.formsOf('getTMapPlaceData').map((f) => f.keywords)).toEqual(['西', '西湖'])
+  })
 })

@@ -5,8 +5,8 @@
 import { reactive } from 'vue'
 import type { GeoCodeAnswer, PlaceResult, PlaceSearchAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, records, text } from '@/api/read'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 import type { Pager } from '@/components/paged-list/pager'
 import { toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
@@ -64,33 +64,31 @@ export function createPlaceSearch(props: { city: string }, pacing: Pacing, withH
     historyMode: false,
   })
   const loads = createLatest()
-
-  async function fetch(list: Pager, ticket: number): Promise<void> {
-    if (!state.keyword) {
-      if (withHistory) {
-        state.historyMode = true
-        state.searchList = [...state.history]
-        list.optUp.empty.tip = HISTORY_EMPTY
-      }
-      return list.finishPage(state.searchList.length, state.searchList.length)
-    }
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getTMapPlaceData({
+  // One page of results: the list ends with it.
+  const results = loadPageInto(rowsIn(state, 'searchList'), {
+    latest: loads,
+    send: () =>
+      requestApi.selfPickerAddress.getTMapPlaceData({
         page: 1,
         offset: PLACE_PAGE_SIZE,
         keywords: state.keyword,
         city: props.city,
-      })
-    } catch {
-      if (loads.isLatest(ticket)) list.showLoadFailed()
-      return
+      }),
+    rows: (body) =>
+      records<PlaceResult>(record<PlaceSearchAnswer>(body.data).pois).map((poi) => ({
+        ...poi,
+        location: text(poi.lonlat),
+      })),
+    total: (count) => count,
+  })
+
+  function fetch(list: Pager): void {
+    if (state.keyword) return void results(list)
+    if (withHistory) {
+      state.historyMode = true
+      state.searchList = [...state.history]
+      list.optUp.empty.tip = HISTORY_EMPTY
     }
-    // A later text or city has restarted the list: this answer is not for it.
-    if (!loads.isLatest(ticket)) return
-    if (!isSuccess(body)) return list.showLoadFailed()
-    const pois = records<PlaceResult>(record<PlaceSearchAnswer>(body.data).pois)
-    state.searchList = pois.map((poi) => ({ ...poi, location: text(poi.lonlat) }))
     list.finishPage(state.searchList.length, state.searchList.length)
   }
 
@@ -100,8 +98,9 @@ export function createPlaceSearch(props: { city: string }, pacing: Pacing, withH
       state.history = readHistory() ?? state.history
       state.historyMode = false
     }
-    const ticket = loads.take()
-    pacing.debounce('place-results', () => void fetch(list, ticket), RESULT_WAIT)
+    // A later text or city restarts the list: an answer still on its way is not for it.
+    loads.drop()
+    pacing.debounce('place-results', () => fetch(list), RESULT_WAIT)
   }
 
   /** A chosen row: its position (after it has gone into the history); null and a toast without one. */

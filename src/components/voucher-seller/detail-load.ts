@@ -2,12 +2,10 @@
 
 import { nextTick, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { isRecord, record, text } from '@/api/read'
-import type { SellerInfo } from '@/api/answers'
-import { isShowNavbar } from '@/utils/page-display'
+import type { SellerDetailAnswer, SellerInfo } from '@/api/answers'
 import { safeDecodeURIComponent } from '@/utils/link'
-import { endPageLoad, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 
 /** The merchant of a query: its `id`, else 0. */
 export const sellerIdOf = (query: Record<string, unknown>): string | number =>
@@ -19,19 +17,14 @@ export async function loadSellerDetail(
   ctx: PageRefs,
 ): Promise<void> {
   ctx.pageLoading.value = true
-  let loaded = false
-  try {
-    const body = await requestApi.brandCoupon.businessDetail({ seller_id: sellerId })
-    if (!isSuccess(body) || !isRecord(body.data)) return
-    ctx.navbarTitle.value = text(body.data.page_title)
-    ctx.showNavbar.value = isShowNavbar(body.data.show_page_title)
-    info.value = record(body.data.info)
-    loaded = true
-  } catch {
-    // The request client has shown the failure.
-  } finally {
-    // Once the page has drawn what came; without a merchant the shell offers to load again.
-    await nextTick()
-    endPageLoad(ctx, loaded)
+  const body = await answerOf(() => requestApi.brandCoupon.businessDetail({ seller_id: sellerId }))
+  const loaded = body !== null && isRecord(body.data)
+  if (loaded) {
+    const data = record<SellerDetailAnswer>(body.data)
+    takePageTitle(ctx, data)
+    info.value = record<SellerInfo>(data.info)
   }
+  // Once the page has drawn what came; without a merchant the shell offers to load again.
+  await nextTick()
+  endPageLoad(ctx, loaded)
 }

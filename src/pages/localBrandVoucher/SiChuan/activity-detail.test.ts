@@ -42,4 +42,20 @@ describe('the SiChuan activity detail', () => {
     await wait(20)
     expect(rig.endpoint.formsOf('getLocalAreaInstructions')[0].cu_type).toBe('')
   })
+
+  it.each([
+    ['a refused answer', () => body(1, null, '活动不存在')],
+    ['an answer without instructions', () => body(0, [])],
+  ])('after %s shows the failure state, whose retry loads the page again', async (_, reply) => {
+    rig.endpoint.answers.getLocalAreaInstructions = reply
+    await rig.launch('pages/localBrandVoucher/SiChuan/activity-detail?cu_type=sc_cs')
+    await rig.until(() => !!rig.$('[data-test=page-load-failed]'))
+    expect(rig.texts('[data-test=sc-activity-tab]')).toEqual([])
+    rig.endpoint.answers.getLocalAreaInstructions = () =>
+      body(0, { page_title: '活动详情', show_page_title: 1, collection_instructions: '<p>每日限领</p>' })
+    await rig.tap('重试')
+    await rig.until(() => rig.texts('[data-test=sc-activity-tab]').length === 3)
+    expect(rig.$('[data-test=page-load-failed]')).toBeNull()
+    expect(rig.endpoint.formsOf('getLocalAreaInstructions')).toHaveLength(2)
+  })
 })

@@ -2,11 +2,11 @@
 // mark only for a claim the server took, and the answer's message with a way to my coupons.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num } from '@/api/read'
 import { routes } from '@/config/routes'
 import { showModal } from '@/utils/feedback'
 import { navigateToMix } from '@/utils/navigation'
+import { answerOf } from '@/utils/page-answer'
 import type { Pacing } from '@/utils/timers'
 
 /** A free coupon as a zone lists it, with its claim in progress. */
@@ -26,18 +26,14 @@ export const claimLabel = (coupon: ClaimableCoupon): string =>
 
 async function receive(coupon: ClaimableCoupon): Promise<void> {
   coupon.loading = true
-  try {
-    const body = await requestApi.coupon.receive({ coupon_id: coupon.id })
-    if (!isSuccess(body)) return
-    coupon.is_receive = 1
-    showModal(body.msg, '', { confirmText: '确定', cancelText: '去使用' }, undefined, () =>
-      navigateToMix(routes.myCoupon.url),
-    )
-  } catch {
-    // The request client has shown the failure; the coupon stays claimable.
-  } finally {
-    coupon.loading = false
-  }
+  // A failure has been shown by the request client; the coupon stays claimable.
+  const body = await answerOf(() => requestApi.coupon.receive({ coupon_id: coupon.id }))
+  coupon.loading = false
+  if (!body) return
+  coupon.is_receive = 1
+  showModal(body.msg, '', { confirmText: '确定', cancelText: '去使用' }, undefined, () =>
+    navigateToMix(routes.myCoupon.url),
+  )
 }
 
 /** The claim of one list: nothing for a coupon claimed or being claimed; 800 ms between taps. */

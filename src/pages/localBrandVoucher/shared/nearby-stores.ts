@@ -4,7 +4,7 @@
 // of the merchant list and the store map both run on it.
 
 import type { StoreListAnswer, StoreRecord } from '@/api/answers'
-import { isSuccess } from '@/api/decode'
+import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { filledRecord, num, record, records, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import type { LocationResult, MapMarker, MapPoint } from '@/kit/types'
@@ -47,7 +47,7 @@ export interface NearbyStoresContext {
   /** A position cached by an earlier locate serves instead of locating again. */
   fromCache: boolean
   /** Asks for the stores around a position on the server's plane (WGS-84). */
-  fetch(position: LngLat): Promise<unknown>
+  fetch(position: LngLat): Promise<ResponseEnvelope<StoreListAnswer>>
   pacing: Pacing
   pager: () => Pager | null
   windowWidth: () => number

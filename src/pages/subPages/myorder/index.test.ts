@@ -112,7 +112,7 @@ describe('the order list', { timeout: 15_000 }, () => {
       new Promise((resolve) => (answer = () => resolve(body(0, { status_list: TABS }))))
     await rig.launch('pages/subPages/myorder/index?type=1')
     await rig.until(() => answer !== undefined)
-    await wait(50)
+    await wait(200) // past the lists' own delay: they are drawn as soon as the tabs arrive
     answer()
     await rig.until(() => cards().length > 0)
     await wait(100)

@@ -2,13 +2,12 @@
 // answer ("tolvanePage"), then its configuration (banner and tabs), then the measuring.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { isRecord, list, record, records, text } from '@/api/read'
 import type { SpecialZoneConfigAnswer, TolvanePageAnswer, VirtualGoodsGroup } from '@/api/answers'
 import { recordsOf } from '../../shared/zone'
 import type { HaiNanState } from './state'
 import { tabsOf } from './tabs'
-import { endPageLoad, type PageRefs, pageDataOf } from '@/utils/page-answer'
+import { answerOf, endPageLoad, type PageRefs, pageDataOf } from '@/utils/page-answer'
 import { HAINAN_PROVINCE } from '@/config/regions'
 
 export interface HaiNanLoadContext extends PageRefs {
@@ -45,11 +44,10 @@ export function createHaiNanLoad(state: HaiNanState, ctx: HaiNanLoadContext) {
       if (!zone) return
       answered = true
       applyZoneAnswer(state, zone)
-      const config = await requestApi.brandCoupon.getSpecialZoneConfigDetail({
-        loc_province: HAINAN_PROVINCE,
-      })
-      if (!isSuccess(config) || !isRecord(config.data)) return
-      applyZoneConfig(state, config.data)
+      const config = await answerOf(() =>
+        requestApi.brandCoupon.getSpecialZoneConfigDetail({ loc_province: HAINAN_PROVINCE }),
+      )
+      if (config && isRecord(config.data)) applyZoneConfig(state, config.data)
     } catch {
       // The request client has shown the failure.
     } finally {

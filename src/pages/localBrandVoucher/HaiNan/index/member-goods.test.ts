@@ -12,6 +12,9 @@ const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
 beforeEach(async () => {
   app = await startMemoryApp()
+  // The list sends once the app has started.
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
   vi.useFakeTimers()
   state = { current: 0, list: [] }
   changed.mockClear()
@@ -19,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 /** A pager whose loads run the module's load, as the paged list does. */
-function attach(load: (p: Pager) => Promise<void>) {
+function attach(load: (p: Pager) => Promise<unknown>) {
   pager = createPager({ pageSize: 10 })
   pager.attach({
     load: (p) => void load(p),

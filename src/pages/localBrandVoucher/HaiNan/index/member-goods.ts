@@ -1,11 +1,10 @@
 // The member goods of the zone's package, by price band and page ("getQuanyiGoods").
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
-import type { EquityGoods } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
-import { createLatest } from '@/components/paged-list/latest'
+import type { EquityGoods, QuanyiGoodsAnswer } from '@/api/answers'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
+import type { Pager } from '@/components/paged-list/pager'
 
 export const PRICE_BANDS = [
   { title: '全部', code: '0' },
@@ -30,25 +29,17 @@ export const bandRequest = (code: string, appcode: string, page: number) => ({
 })
 
 export function createMemberGoods(state: MemberGoodsState, appcode: () => string, changed: () => void) {
-  const loads = createLatest()
-
-  async function load(pager: Pager): Promise<void> {
-    const ticket = loads.take()
-    const page = pager.num
-    try {
-      const params = bandRequest((PRICE_BANDS[state.current] ?? PRICE_BANDS[0]).code, appcode(), page)
-      const body = await requestApi.vipCenter.getvipCenterGoodsList(params)
-      if (!loads.isLatest(ticket)) return
-      if (!isSuccess(body)) return pager.showLoadFailed()
-      const data = record(body.data)
-      const goods = records<EquityGoods>(data.list)
-      state.list = page === 1 ? goods : [...state.list, ...goods]
-      changed()
-      pager.finishPage(goods.length, num(data.total))
-    } catch {
-      if (loads.isLatest(ticket)) pager.showLoadFailed()
-    }
-  }
+  const load = loadPageInto(rowsIn(state, 'list'), {
+    send: (page) =>
+      requestApi.vipCenter.getvipCenterGoodsList(
+        bandRequest((PRICE_BANDS[state.current] ?? PRICE_BANDS[0]).code, appcode(), page),
+      ),
+    rows: (body) => records<EquityGoods>(record<QuanyiGoodsAnswer>(body.data).list),
+    total: (_, body) => num(record<QuanyiGoodsAnswer>(body.data).total),
+    ended: (loaded) => {
+      if (loaded) changed()
+    },
+  })
 
   function bandChange(index: number, pager: Pager | null | undefined): void {
     state.current = index

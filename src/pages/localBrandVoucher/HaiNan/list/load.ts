@@ -5,7 +5,6 @@
 import { nextTick } from 'vue'
 import type { SellerListAnswer, SellerMenuAnswer, SpecialZoneConfigAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filledRecord, list, record, records, text } from '@/api/read'
 import { ADDRESS_SEARCH_BY_MAP_LOCATION_SEARCH } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
@@ -19,7 +18,7 @@ import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import { HAINAN_PROVINCE } from '@/config/regions'
 import { sceneTab } from './scene'
 import { DEFAULT_TITLE, LOADING_CITIES, type ListState, shownTab } from './state'
-import type { PageRefs } from '@/utils/page-answer'
+import { answerOf, type PageRefs } from '@/utils/page-answer'
 
 export interface NearbyTabHandle {
   changeLocation(place: Record<string, unknown>): void
@@ -39,15 +38,13 @@ export function createListLoad(ctx: ListLoadContext) {
   const { state } = ctx
 
   async function zoneConfig(): Promise<void> {
-    try {
-      const body = await requestApi.brandCoupon.getSpecialZoneConfigDetail({ loc_province: HAINAN_PROVINCE })
-      if (!isSuccess(body)) return
-      const content = record(record<SpecialZoneConfigAnswer>(body.data).content)
-      state.rules = text(content.rule)
-      state.banner = list(content.business_index_banner).map((img) => ({ img: text(img), link: '' }))
-    } catch {
-      // The request client has shown the failure.
-    }
+    const body = await answerOf(() =>
+      requestApi.brandCoupon.getSpecialZoneConfigDetail({ loc_province: HAINAN_PROVINCE }),
+    )
+    if (!body) return
+    const content = record(record<SpecialZoneConfigAnswer>(body.data).content)
+    state.rules = text(content.rule)
+    state.banner = list(content.business_index_banner).map((img) => ({ img: text(img), link: '' }))
   }
 
   /** The device position in WGS-84 texts; without one (not allowed, or failed) they stay empty. */
@@ -64,19 +61,18 @@ export function createListLoad(ctx: ListLoadContext) {
   }
 
   async function cityMenu(): Promise<void> {
-    try {
-      const body = await requestApi.brandCoupon.tolvaneSellerListMenu({
+    const body = await answerOf(() =>
+      requestApi.brandCoupon.tolvaneSellerListMenu({
         user_location_lng: state.longitude,
         user_location_lat: state.latitude,
-      })
-      if (!isSuccess(body)) return
-      state.cityArr = records<{ name: string }>(record<SellerMenuAnswer>(body.data).menu).map((city) => ({
-        name: text(city.name),
-        title: text(city.name),
-      }))
-    } catch {
-      // The row stays empty; the list keeps asking for every city.
-    }
+      }),
+    )
+    // Without a menu the row stays empty; the list keeps asking for every city.
+    if (!body) return
+    state.cityArr = records<{ name: string }>(record<SellerMenuAnswer>(body.data).menu).map((city) => ({
+      name: text(city.name),
+      title: text(city.name),
+    }))
   }
 
   async function onPageLoad(query: Query): Promise<void> {

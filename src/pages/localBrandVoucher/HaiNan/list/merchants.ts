@@ -1,13 +1,13 @@
 // The merchant tab's list: pages of "tolvaneSellerList" for the keyword, the city ("全部": no
 // city) and the device position; a new keyword or city starts it over 500 ms after the last.
 
+import { reactive } from 'vue'
 import type { SellerListAnswer, SellerListItem } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 import type { Pager } from '@/components/paged-list/pager'
-import { awaitAppInit, type Pacing } from '@/utils/timers'
-import { createLatest } from '@/components/paged-list/latest'
+import type { Pacing } from '@/utils/timers'
 import { ALL_CITIES } from './state'
 
 export const MERCHANTS_PAGE = 10
@@ -26,36 +26,25 @@ export function createMerchantList(
   pager: () => Pager | null,
   success: (data: Partial<SellerListAnswer>) => void,
 ) {
-  const loads = createLatest()
-
-  async function load(list: Pager, into: SellerListItem[]): Promise<void> {
-    await awaitAppInit()
-    const page = list.num
-    if (page === 1) into.splice(0)
-    const ticket = loads.take()
-    let body: unknown
-    try {
-      body = await requestApi.brandCoupon.getBusinessList({
+  const rows = reactive({ list: [] as SellerListItem[] })
+  const load = loadPageInto(rowsIn(rows, 'list'), {
+    // Page 1 shows no merchants of the keyword or city before.
+    emptyFirst: true,
+    send: (page) =>
+      requestApi.brandCoupon.getBusinessList({
         keyword: filter.keyword,
         ...(filter.city && filter.city !== ALL_CITIES ? { address: filter.city } : {}),
         user_location_lat: filter.latitude,
         user_location_lng: filter.longitude,
         page,
         pageSize: MERCHANTS_PAGE,
-      })
-    } catch {
-      if (loads.isLatest(ticket)) list.showLoadFailed()
-      return
-    }
-    // A restart has begun another load: this answer is not for the list shown.
-    if (!loads.isLatest(ticket)) return
-    if (!isSuccess(body)) return list.showLoadFailed()
-    const data = record<SellerListAnswer>(body.data)
-    if (page === 1) success(data)
-    const merchants = records<SellerListItem>(data.list)
-    into.push(...merchants)
-    list.finishPage(merchants.length, num(data.total))
-  }
+      }),
+    rows: (body) => records<SellerListItem>(record<SellerListAnswer>(body.data).list),
+    total: (_, body) => num(record<SellerListAnswer>(body.data).total),
+    taken: (body, page) => {
+      if (page === 1) success(record<SellerListAnswer>(body.data))
+    },
+  })
 
   function restart(): void {
     pacing.debounce(
@@ -70,5 +59,5 @@ export function createMerchantList(
     )
   }
 
-  return { load, restart }
+  return { rows, load, restart }
 }

@@ -1,10 +1,10 @@
 // The HaiNan merchant list's record and actions for its view.
 
-import { onScopeDispose, reactive } from 'vue'
+import { computed, onScopeDispose, reactive } from 'vue'
 import { useTimeouts } from '@/utils/timers'
 import { createRegionGate } from '../../shared/use-region-gate'
 import { createListLoad, type NearbyTabHandle } from './load'
-import { initialListState } from './state'
+import { initialListState, shownTab } from './state'
 import type { PageRefs } from '@/utils/page-answer'
 
 export interface ListPageOptions extends PageRefs {
@@ -19,6 +19,13 @@ export function useListPage(options: ListPageOptions) {
 
   const chooseTab = (index: number) => void (state.navCurrent = index)
   const chooseCity = (index: number) => void (state.cityCurrent = index)
+  /** The search box shows and sets the search text of the tab shown. */
+  const keyword = computed({
+    get: () => shownTab(state).kw,
+    set: (value: string) => void (shownTab(state).kw = value),
+  })
+  /** The nearby tab takes its place from the location search, not from the box. */
+  const onNearbyTab = computed(() => state.navCurrent === 1)
 
-  return { state, ...load, chooseTab, chooseCity }
+  return { state, ...load, chooseTab, chooseCity, keyword, onNearbyTab }
 }

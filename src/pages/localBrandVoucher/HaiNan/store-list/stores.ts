@@ -3,13 +3,12 @@
 
 import type { StoreListAnswer, StoreRecord } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filledRecord, num, record, records } from '@/api/read'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 import type { Pager } from '@/components/paged-list/pager'
 import { useTempStore } from '@/store/index'
 import { gcj02ToWgs84 } from '@/utils/point-map'
-import { awaitAppInit, type Pacing } from '@/utils/timers'
-import { createLatest } from '@/components/paged-list/latest'
+import type { Pacing } from '@/utils/timers'
 
 export const STORES_PAGE = 10
 export const SEARCH_WAIT = 500
@@ -44,33 +43,21 @@ export function sentPosition(state: StoreListState): {
 }
 
 export function createStoreList(state: StoreListState, pacing: Pacing, pager: () => Pager | null) {
-  const loads = createLatest()
-
-  async function load(list: Pager): Promise<void> {
-    await awaitAppInit()
-    state.page = list.num
-    if (state.page === 1) state.list = []
-    const ticket = loads.take()
-    let body: unknown
-    try {
-      body = await requestApi.brandCoupon.getSellerStoreList({
+  const load = loadPageInto(rowsIn(state, 'list'), {
+    // Page 1 shows no stores of the search before.
+    emptyFirst: true,
+    started: (page) => (state.page = page),
+    send: (page) =>
+      requestApi.brandCoupon.getSellerStoreList({
         seller_id: state.businessId,
         ...sentPosition(state),
-        page: state.page,
+        page,
         pageSize: STORES_PAGE,
         keyword: state.keyword,
-      })
-    } catch {
-      if (loads.isLatest(ticket)) list.showLoadFailed()
-      return
-    }
-    if (!loads.isLatest(ticket)) return
-    if (!isSuccess(body)) return list.showLoadFailed()
-    const data = record<StoreListAnswer>(body.data)
-    const stores = records<StoreRecord>(data.list)
-    state.list = [...state.list, ...stores]
-    list.finishPage(stores.length, num(data.total))
-  }
+      }),
+    rows: (body) => records<StoreRecord>(record<StoreListAnswer>(body.data).list),
+    total: (_, body) => num(record<StoreListAnswer>(body.data).total),
+  })
 
   /** Typing, clearing and the search key all end in one restart. */
   function search(): void {

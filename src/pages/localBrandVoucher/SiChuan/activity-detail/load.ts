@@ -3,12 +3,10 @@
 
 import { nextTick } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { isRecord, text } from '@/api/read'
+import { isRecord, record, text } from '@/api/read'
 import type { LocalAreaInstructionsAnswer } from '@/api/answers'
-import { isShowNavbar } from '@/utils/page-display'
 import { safeDecodeURIComponent } from '@/utils/link'
-import { endPageLoad, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 
 export interface InstructionTab {
   name: string
@@ -37,20 +35,15 @@ export const cuTypeOf = (query: Record<string, unknown>): string =>
   safeDecodeURIComponent(text(query.cu_type))
 
 export async function loadActivity(state: ActivityState, cuType: string, ctx: PageRefs): Promise<void> {
-  let loaded = false
-  try {
-    const body = await requestApi.brandCoupon.getLocalAreaInstructions({ cu_type: cuType })
-    if (!isSuccess(body) || !isRecord(body.data)) return
-    ctx.navbarTitle.value = text(body.data.page_title)
-    ctx.showNavbar.value = isShowNavbar(body.data.show_page_title)
-    state.logo = text(body.data.instructions_banner)
-    state.navArr = instructionTabs(body.data)
-    loaded = true
-  } catch {
-    // The request client has shown the failure.
-  } finally {
-    // Without the instructions the shell offers to load again.
-    await nextTick()
-    endPageLoad(ctx, loaded)
+  const body = await answerOf(() => requestApi.brandCoupon.getLocalAreaInstructions({ cu_type: cuType }))
+  const loaded = body !== null && isRecord(body.data)
+  if (loaded) {
+    const data = record<LocalAreaInstructionsAnswer>(body.data)
+    takePageTitle(ctx, data)
+    state.logo = text(data.instructions_banner)
+    state.navArr = instructionTabs(data)
   }
+  // Once the page has drawn what came; without the instructions the shell offers to load again.
+  await nextTick()
+  endPageLoad(ctx, loaded)
 }

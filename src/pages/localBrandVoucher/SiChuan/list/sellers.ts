@@ -2,14 +2,13 @@
 // search that restarts them.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, records, text } from '@/api/read'
-import type { SellerListItem } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
+import type { SellerListAnswer, SellerListItem } from '@/api/answers'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
+import type { Pager } from '@/components/paged-list/pager'
 import { isShowNavbar } from '@/utils/page-display'
 import { safeDecodeURIComponent } from '@/utils/link'
 import type { Pacing } from '@/utils/timers'
-import { createLatest } from '@/components/paged-list/latest'
 import type { PageRefs } from '@/utils/page-answer'
 
 export const SELLERS_PAGE = 10
@@ -38,7 +37,6 @@ export const initialSellerListState = (): SellerListState => ({
 
 export function createSellerList(state: SellerListState, ctx: PageRefs, pacing: Pacing) {
   let pager: Pager | null = null
-  const loads = createLatest()
 
   function takeQuery(query: Record<string, unknown>): void {
     state.couponId = safeDecodeURIComponent(text(query.coupon_id))
@@ -46,45 +44,36 @@ export function createSellerList(state: SellerListState, ctx: PageRefs, pacing: 
     state.ready = true
   }
 
-  async function loadPage(controller: Pager): Promise<void> {
-    pager = controller
-    state.page = controller.num
-    if (state.page === 1) state.list = []
-    const ticket = loads.take()
-    try {
-      const body = await requestApi.brandCoupon.getBusinessList({
+  const load = loadPageInto(rowsIn(state, 'list'), {
+    // Page 1 shows no merchants of the keyword before.
+    emptyFirst: true,
+    started: (page) => (state.page = page),
+    send: (page) =>
+      requestApi.brandCoupon.getBusinessList({
         keyword: state.keyword,
-        page: state.page,
+        page,
         pageSize: SELLERS_PAGE,
         cu_type: state.cuType,
         coupon_id: state.couponId,
-      })
-      if (!loads.isLatest(ticket)) return
-      ctx.pageLoading.value = false
-      if (!isSuccess(body)) return controller.showLoadFailed()
-      const data = record(body.data)
+      }),
+    rows: (body) => records<SellerListItem>(record<SellerListAnswer>(body.data).list),
+    total: (_, body) => num(record<SellerListAnswer>(body.data).total),
+    taken: (body) => {
+      const data = record<SellerListAnswer>(body.data)
       ctx.navbarTitle.value = text(data.page_title) || DEFAULT_LIST_TITLE
       ctx.showNavbar.value = isShowNavbar(data.show_page_title)
-      const sellers = records<SellerListItem>(data.list)
-      state.list = [...state.list, ...sellers]
-      controller.finishPage(sellers.length, num(data.total))
-    } catch {
-      ctx.pageLoading.value = false
-      if (loads.isLatest(ticket)) controller.showLoadFailed()
-    }
+    },
+    ended: () => void (ctx.pageLoading.value = false),
+  })
+
+  function loadPage(controller: Pager): Promise<boolean> {
+    pager = controller
+    return load(controller)
   }
 
   /** Every change of the search box: 500 ms after the last, the list starts over at its top. */
   function search(): void {
-    pacing.debounce(
-      'search',
-      () => {
-        if (!pager) return
-        pager.restartPaging()
-        pager.scrollListTo(0, 0)
-      },
-      SEARCH_WAIT,
-    )
+    pacing.debounce('search', () => pager?.restartFromTop(), SEARCH_WAIT)
   }
 
   return { takeQuery, loadPage, search }

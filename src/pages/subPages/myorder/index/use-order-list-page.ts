@@ -63,6 +63,9 @@ export function useOrderListPage(ctx: OrderListContext) {
   const choice = usePaymentChoice(state)
   let firstLoaded = false
   let tabsAsked: Promise<void> | null = null
+  // The tab asked for by the opening; chosen with the tabs' arrival, before their lists are drawn,
+  // so that the first tab's list never starts a load of its own.
+  let wanted: number | undefined
 
   const current = (): OrderTab | undefined => state.tabs[state.navCurrent]
 
@@ -74,7 +77,10 @@ export function useOrderListPage(ctx: OrderListContext) {
     tabsAsked ??= requestApi.selfPickerAddress
       .myOrderPage({})
       .then((body) => {
-        if (isSuccess(body)) state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list))
+        if (!isSuccess(body)) return
+        const tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list))
+        if (wanted !== undefined && tabs.length) state.navCurrent = tabIndexOf(wanted, tabs.length)
+        state.tabs = tabs
       })
       .catch(() => undefined)
       .finally(() => {
@@ -102,6 +108,7 @@ export function useOrderListPage(ctx: OrderListContext) {
   }
 
   async function loadTabs(select?: number): Promise<void> {
+    if (select !== undefined) wanted = select
     if (!state.tabs.length) await askTabs()
     // Without tabs there is nothing to show: the shell offers to load again.
     if (!state.tabs.length) return endPageLoad(ctx, false)

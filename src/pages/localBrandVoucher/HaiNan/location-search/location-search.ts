@@ -1,5 +1,6 @@
-// The location search page: the nearby tab's place and keyword from the query, a city chosen on
-// the city index (reverse-geocoded into the chip), and the chosen place handed back.
+// The location search page, built by this one module: the nearby tab's place and keyword from
+// the query, a city chosen on the city index (reverse-geocoded into the chip), and the chosen
+// place handed back.
 
 import { reactive } from 'vue'
 import { isRecord, num, text } from '@/api/read'
@@ -15,7 +16,7 @@ import type { PageRefs } from '@/utils/page-answer'
 
 export const LOCATION_SEARCH_TITLE = '选择地址'
 
-export function createLocationSearch(ctx: PageRefs) {
+export function createLocationSearchPage(ctx: PageRefs) {
   const state = reactive({
     latitude: 0,
     longitude: 0,
