@@ -20,10 +20,6 @@ const WITHOUT_SHELL = new Set([
 
 // Views still to be given a folder of their own; the list only shrinks.
 const WITHOUT_FOLDER_YET = new Set([
-  'pages/larkzone/home/index',
-  'pages/larkzone/home/goods-list',
-  'pages/selectedProductsSection/home/index',
-  'pages/selectedProductsSection/home/goods-list',
   'pages/selfPickupManagement/management/commodity-inventory-list',
   'pages/selfPickupManagement/management/orderVerification',
 ])

@@ -4,14 +4,6 @@ import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { crossPageImports } from './page-imports'
 
-/**
- * Imports still waiting for the shared list machinery, which takes the zone goods paging out of
- * the page that owns it today. The test fails when one goes without leaving this list.
- */
-const AWAITING_LIST_MACHINERY = [
-  'subPages/commodityZone/festival/use-festival-page.ts -> ../index/goods-paging',
-]
-
 let root = ''
 afterEach(() => root && rmSync(root, { recursive: true, force: true }))
 
@@ -49,7 +41,6 @@ describe("a page's folder is private", () => {
     const found = crossPageImports(join(process.cwd(), 'src/pages')).map(
       ({ from, specifier }) => `${from} -> ${specifier}`,
     )
-    expect(found.filter((line) => !AWAITING_LIST_MACHINERY.includes(line))).toEqual([])
-    expect(AWAITING_LIST_MACHINERY.filter((line) => !found.includes(line))).toEqual([])
+    expect(found).toEqual([])
   })
 })

@@ -31,7 +31,8 @@ describe('the gift zone goods list', () => {
       rig.$$('[data-test=gift-goods]').map((el) => !!el.querySelector('[data-test=gift-pickup]')),
     ).toEqual([true, true, false, false])
     await rig.until(() => rig.$('.__skeleton__') === null)
-    expect(rig.text('[data-test=gift-tips]')).toContain('温馨提示')
+    // The sanitiser loads on demand: the tips show once it has come.
+    await rig.until(() => rig.text('[data-test=gift-tips]').includes('温馨提示'))
   })
 
   it('shows only the top picture for a topic without goods_topic_id, and its skeleton ends when the tips fail', async () => {

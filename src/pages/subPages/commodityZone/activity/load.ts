@@ -4,18 +4,16 @@
 
 import { nextTick, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { record, records, text } from '@/api/read'
+import type { ResponseEnvelope } from '@/api/decode'
+import { record, records } from '@/api/read'
 import type { ActiveConfig, ActivePageAnswer, ActiveSection } from '@/api/answers/zone'
-import type { Pager } from '@/components/paged-list/pager'
+import { loadPageInto, type Pager } from '@/components/paged-list'
 import { createScrollTabs, rangesFromBoxes, type Box, type TabMeasurement } from '@/components/zone-tabs'
 import { kit } from '@/kit'
 import type { NodeRect } from '@/kit/types'
-import { isShowNavbar } from '@/utils/page-display'
-import { awaitAppInit, type Pacing, type Timeouts } from '@/utils/timers'
+import type { Pacing, Timeouts } from '@/utils/timers'
 import { ACTIVITY_POSITION, applyActivityAnswer, type ActivityState } from './state'
-import type { PageRefs } from '@/utils/page-answer'
-import { createLatest } from '@/components/paged-list/latest'
+import { takePageTitle, type PageRefs } from '@/utils/page-answer'
 
 export const TAB_BAR_DELAY_MS = 100
 export const LOADING_END_MS = 800
@@ -78,38 +76,38 @@ export function createActivityLoad(
     Object.assign(pager.optUp.empty, { icon: '', tip: `<span style="color: ${WHITE}">暂无相关数据</span>` })
   }
 
-  const loads = createLatest()
+  const sectionsOf = (body: ResponseEnvelope<ActivePageAnswer>) =>
+    records<ActiveSection>(record<ActivePageAnswer>(body.data).area_data)
+
+  // The list's one page is every section; an answer fills the record, sections and looks at once.
+  const loadSections = loadPageInto<ActiveSection, ActivePageAnswer>(
+    { get: () => [], set: () => undefined },
+    {
+      send: () => requestApi.commodityZone.activityInit({ position_id: ACTIVITY_POSITION }),
+      rows: sectionsOf,
+      total: (count) => count,
+      taken(body) {
+        const data = record<ActivePageAnswer>(body.data)
+        takePageTitle(options, data)
+        tabs.reset()
+        applyActivityAnswer(state, sectionsOf(body), record<ActiveConfig>(data.config))
+        timeouts.after(TAB_BAR_DELAY_MS, () => (state.isReady = true))
+      },
+      // The request client has said why; the list offers a retry and the page leaves its skeleton.
+      failed: () => void (options.pageLoading.value = false),
+      ended(loaded) {
+        if (!loaded) return
+        if (state.pageData.tabList.length) tabs.requestMeasure()
+        timeouts.after(LOADING_END_MS, () => (options.pageLoading.value = false))
+      },
+    },
+  )
 
   /** The list's load: its first and every pull-down. */
   async function init(pager: Pager): Promise<void> {
-    const mine = loads.take()
     state.pager = pager
     setUpList(pager)
-    await awaitAppInit()
-    let body
-    try {
-      body = await requestApi.commodityZone.activityInit({ position_id: ACTIVITY_POSITION })
-    } catch {
-      body = null
-    }
-    if (!loads.isLatest(mine)) return
-    if (!isSuccess(body)) {
-      // The request client has said why; the list offers a retry and the page leaves its skeleton.
-      pager.showLoadFailed()
-      options.pageLoading.value = false
-      return
-    }
-    const data = record<ActivePageAnswer>(body.data)
-    options.navbarTitle.value = text(data.page_title)
-    options.showNavbar.value = isShowNavbar(data.show_page_title)
-    tabs.reset()
-    applyActivityAnswer(state, records<ActiveSection>(data.area_data), record<ActiveConfig>(data.config))
-    timeouts.after(TAB_BAR_DELAY_MS, () => (state.isReady = true))
-    if (state.pageData.tabList.length) {
-      pager.finishPage(100, 100)
-      tabs.requestMeasure()
-    } else pager.finishPage(0, 0)
-    timeouts.after(LOADING_END_MS, () => (options.pageLoading.value = false))
+    await loadSections(pager)
   }
 
   /** The top picture has loaded (again for a new address): the sections are measured anew. */

@@ -4,7 +4,7 @@ import { requestApi } from '@/api/catalogue'
 import type { ZoneBrand } from '@/api/answers/fixed-zone'
 import type { PageRefs } from '@/utils/page-answer'
 import { navigateTo } from '@/utils/navigation'
-import { useZoneLoad } from '../zone-page'
+import { useZoneLoad } from '@/components/zone-page/fixed-zone'
 import { applyBrandAnswer, brandLink, createBrandState } from './state'
 
 export function useBrandPage(refs: PageRefs) {

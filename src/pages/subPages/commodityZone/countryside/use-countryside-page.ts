@@ -10,7 +10,7 @@ import type { PageRefs } from '@/utils/page-answer'
 import { navigateTo } from '@/utils/navigation'
 import { useTimeouts } from '@/utils/timers'
 import { loadPageData } from '@/utils/page-answer'
-import { zoneLoadEnds } from '../zone-page'
+import { zoneLoadEnds } from '@/components/zone-page/fixed-zone'
 import { applyCountrysideAnswer, centredOffset, createCountrysideState, dragStart } from './state'
 
 export const CHIP = '[data-test=city-chip]'

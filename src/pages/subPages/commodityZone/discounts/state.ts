@@ -5,7 +5,7 @@ import { isRecord, records, text } from '@/api/read'
 import type { DiscountsAnswer, DiscountsFlashSale, DiscountsTopGoods } from '@/api/answers/fixed-zone'
 import type { ZoneBannerItem, ZoneGoodsModule } from '@/api/answers/zone'
 import { pageImages } from '@/config/images'
-import { bannerList, emptyBanners, emptyGoods } from '../zone-page'
+import { bannerList, emptyBanners, emptyGoods } from '@/components/zone-page/fixed-zone'
 
 export const RECOMMEND_TYPE = 3
 

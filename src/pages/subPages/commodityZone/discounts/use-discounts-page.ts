@@ -3,7 +3,7 @@
 import { requestApi } from '@/api/catalogue'
 import type { PageRefs } from '@/utils/page-answer'
 import { navigateTo } from '@/utils/navigation'
-import { useZoneLoad } from '../zone-page'
+import { useZoneLoad } from '@/components/zone-page/fixed-zone'
 import { applyDiscountsAnswer, createDiscountsState } from './state'
 
 export function useDiscountsPage(refs: PageRefs) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FamilyAnswer } from '@/api/answers/fixed-zone'
 import { num } from '@/api/read'
-import { bannerList, tipMarkup } from '../zone-page'
+import { bannerList, tipMarkup } from '@/components/zone-page/fixed-zone'
 import { applyFamilyAnswer, createFamilyState } from './state'
 
 const goods = (id: number, goods_tip?: string) => ({

@@ -4,7 +4,13 @@
 import { reactive } from 'vue'
 import type { FamilyAnswer } from '@/api/answers/fixed-zone'
 import type { ZoneBannerItem, ZoneGoodsModule } from '@/api/answers/zone'
-import { bannerList, dataFormat, emptyBanners, placeholderModules, typedSections } from '../zone-page'
+import {
+  bannerList,
+  dataFormat,
+  emptyBanners,
+  placeholderModules,
+  typedSections,
+} from '@/components/zone-page/fixed-zone'
 
 /** Section order and the type each one is drawn with, whatever the answer says. */
 export const FAMILY_LAYOUT = [

@@ -11,7 +11,7 @@ import type {
   ZoneGoodsModule,
   ZoneInstructions,
 } from '@/api/answers/zone'
-import { emptyBanners, emptyGoods } from '../zone-page'
+import { emptyBanners, emptyGoods } from '@/components/zone-page/fixed-zone'
 
 /** The goods the server sends a page. */
 export const FESTIVAL_PAGE_SIZE = 10

@@ -9,9 +9,9 @@ import type { Pager } from '@/components/paged-list/pager'
 import { createScrollTabs, type TabMeasurement } from '@/components/zone-tabs'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, showModal } from '@/utils/feedback'
-import { loadPageData } from '@/utils/page-answer'
+import { loadPageData, type PageRefs } from '@/utils/page-answer'
 import { type Pacing, type Timeouts } from '@/utils/timers'
-import { activePage, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import { activePage, setUpZoneList, zoneListEnds } from '@/components/zone-page/configured-zone'
 import { rangesFromHeights } from './measure'
 import { FULL_REDUCTION_POSITION, applyReductionAnswer, type ReductionState } from './state'
 
@@ -19,7 +19,7 @@ export const TAB_BAR_DELAY_MS = 100
 export const LOADING_END_MS = 800
 export const PACK_WAIT_MS = 1000
 
-export interface ReductionOptions extends ZoneShell {
+export interface ReductionOptions extends PageRefs {
   /** The page's element, inside which the blocks are measured. */
   root(): HTMLElement | null
   customNavbarHeight: Ref<number>

@@ -11,7 +11,7 @@ import type {
 } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
 import { safeStyle, type StyleRecord } from '@/components/rules/safe-style'
-import { pictureOf } from '../zone-load'
+import { pictureOf } from '@/components/zone-page/configured-zone'
 
 export const FULL_REDUCTION_POSITION = 'act_mjhd'
 export const INITIAL_BACKGROUND = '#FD6904'

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { isRecord, list } from '@/api/read'
 import type { HotAnswer } from '@/api/answers/fixed-zone'
 import type { ZoneBannerItem, ZoneGoods, ZoneGoodsModule } from '@/api/answers/zone'
-import { bannerList, emptyBanners, placeholderModules } from '../zone-page'
+import { bannerList, emptyBanners, placeholderModules } from '@/components/zone-page/fixed-zone'
 
 export const HOT_TYPE = 3
 

@@ -2,7 +2,7 @@
 
 import { requestApi } from '@/api/catalogue'
 import type { PageRefs } from '@/utils/page-answer'
-import { useZoneLoad } from '../zone-page'
+import { useZoneLoad } from '@/components/zone-page/fixed-zone'
 import { applyHotAnswer, createHotState } from './state'
 
 export function useHotPage(refs: PageRefs) {

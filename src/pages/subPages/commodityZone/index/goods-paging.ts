@@ -4,9 +4,8 @@
 
 import { useTemplateRef } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import type { ResponseEnvelope } from '@/api/decode'
 import { records } from '@/api/read'
-import type { ZoneGoods } from '@/api/answers/zone'
+import type { TopicGoodsAnswer, ZoneGoods } from '@/api/answers/zone'
 import type { PagedList } from '@/components/paged-list'
 import { loadPageInto } from '@/components/paged-list/load-page'
 import type { Pager } from '@/components/paged-list/pager'
@@ -40,8 +39,6 @@ export interface TopicGoodsPaging {
   emit: TopicLayoutEmit
   /** The layout's own look of its list, applied on each load. */
   setUp?(pager: Pager): void
-  /** The call for one page, where a zone's goods come from an action of its own. */
-  fetch?(page: number): Promise<ResponseEnvelope<unknown>>
 }
 
 /** The look of layouts 2 and 3's list: white texts and "暂无内容" without an icon. */
@@ -54,17 +51,15 @@ export function whiteListTexts(pager: Pager): void {
 export function createTopicGoodsPaging(options: TopicGoodsPaging) {
   let landed: ZoneGoods[] = []
   let list: Pager | null = null
-  const load = loadPageInto<ZoneGoods>(
+  const load = loadPageInto<ZoneGoods, TopicGoodsAnswer>(
     { get: options.goods, set: options.setGoods },
     {
       send: (page) =>
-        options.fetch
-          ? options.fetch(page)
-          : requestApi.commodityZone.commodityZoneIndexGoodsList({
-              id: options.topicId(),
-              p: page,
-              num: options.pageSize,
-            }),
+        requestApi.commodityZone.commodityZoneIndexGoodsList({
+          id: options.topicId(),
+          p: page,
+          num: options.pageSize,
+        }),
       rows: (body) => (landed = records<ZoneGoods>(body.data)),
       total: () => TOPIC_GOODS_TOTAL,
       emptyFirst: true,

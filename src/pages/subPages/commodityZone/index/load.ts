@@ -3,12 +3,8 @@
 
 import type { Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { record, text } from '@/api/read'
-import type { TopicConfigAnswer } from '@/api/answers/zone'
-import { isShowNavbar } from '@/utils/page-display'
 import { safeDecodeURIComponent } from '@/utils/link'
-import { endPageLoad, type PageRefs } from '@/utils/page-answer'
+import { endPageLoad, pageDataOf, type PageRefs } from '@/utils/page-answer'
 import { type Timeouts } from '@/utils/timers'
 import type { TopicGoodsPage } from './goods-paging'
 import { topicLayout, type TopicState } from './state'
@@ -27,18 +23,12 @@ export function createTopicLoad(state: TopicState, options: TopicPageOptions, ti
   }
 
   async function _loadPage(): Promise<void> {
-    let body
-    try {
-      body = await requestApi.commodityZone.commodityZoneIndexInit({ id: state.topicId })
-    } catch {
-      body = null
-    }
+    const data = await pageDataOf(options, () =>
+      requestApi.commodityZone.commodityZoneIndexInit({ id: state.topicId }),
+    )
     state.configured = true
     // The request client has reported a failure: not an empty topic; the shell offers to load again.
-    if (!isSuccess(body)) return endPageLoad(options, false)
-    const data = record<TopicConfigAnswer>(body.data)
-    options.navbarTitle.value = text(data.page_title)
-    options.showNavbar.value = isShowNavbar(data.show_page_title)
+    if (!data) return endPageLoad(options, false)
     state.pageData = data
     state.goodsTopicId = topicLayout(data)
     options.tabIndex.value = state.goodsTopicId

@@ -2,12 +2,17 @@
 
 import type { LimitedAnswer } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
-import { loadPageData } from '@/utils/page-answer'
+import { loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
-import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import {
+  activePage,
+  createTopImageEnd,
+  setUpZoneList,
+  zoneListEnds,
+} from '@/components/zone-page/configured-zone'
 import { LIMITED_POSITION, applyLimitedAnswer, type LimitedState } from './state'
 
-export function createLimitedActions(state: LimitedState, shell: ZoneShell, timeouts: Timeouts) {
+export function createLimitedActions(state: LimitedState, shell: PageRefs, timeouts: Timeouts) {
   const loading = createTopImageEnd(shell.pageLoading, timeouts)
 
   async function init(pager: Pager): Promise<void> {

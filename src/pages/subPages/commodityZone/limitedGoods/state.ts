@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { num, records, text } from '@/api/read'
 import type { LimitedAnswer, LimitedGoods } from '@/api/answers/index'
 import { safeStyle, type StyleRecord } from '@/components/rules/safe-style'
-import { plainNumber } from '../zone-load'
+import { plainNumber } from '@/components/zone-page/configured-zone'
 
 export const LIMITED_POSITION = 'act_1111'
 export const INITIAL_BACKGROUND = '#367E3E'

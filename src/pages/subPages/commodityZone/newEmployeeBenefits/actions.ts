@@ -3,7 +3,6 @@
 
 import { nextTick, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { text } from '@/api/read'
 import type { NewUserAnswer, NewUserCouponRow } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
@@ -11,16 +10,16 @@ import { routes } from '@/config/routes'
 import { kit } from '@/kit'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { loadPageData } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { activePage, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import { activePage, setUpZoneList, zoneListEnds } from '@/components/zone-page/configured-zone'
 import { NEW_USER_POSITION, applyNewUserAnswer, statusView, type NewUserState } from './state'
 
 export const LOADING_END_MS = 800
 export const LIST_HEIGHT_DELAY_MS = 500
 export const CLAIM_WAIT_MS = 800
 
-export interface NewUserOptions extends ZoneShell {
+export interface NewUserOptions extends PageRefs {
   root(): HTMLElement | null
   pageClientHeight: Ref<number>
 }
@@ -74,9 +73,9 @@ export function createNewUserActions(
       async () => {
         if (action === 'use') return navigatorGoods(row)
         showLoading('领取中...')
-        const body = await requestApi.coupon.receive({ coupon_id: row.id }).catch(() => null)
+        const body = await answerOf(() => requestApi.coupon.receive({ coupon_id: row.id }))
         hideLoading()
-        if (!isSuccess(body)) return
+        if (!body) return
         toast('领取成功')
         state.rows[index] = { ...row, coupon_status: 0 }
       },

@@ -14,7 +14,7 @@ import {
   emptyGoods,
   placeholderModules,
   typedSections,
-} from '../zone-page'
+} from '@/components/zone-page/fixed-zone'
 
 export const SCHOOL_COLOUR = '#feda59'
 export const SCHOOL_SEARCH_STYLE: Readonly<GoodsSearchStyle> = Object.freeze({

@@ -12,7 +12,7 @@ import type { PageRefs } from '@/utils/page-answer'
 import { navigateTo } from '@/utils/navigation'
 import { awaitAppInit, useTimeouts } from '@/utils/timers'
 import { loadPageData } from '@/utils/page-answer'
-import { zoneLoadEnds } from '../zone-page'
+import { zoneLoadEnds } from '@/components/zone-page/fixed-zone'
 import {
   SCHOOL_SEARCH_STYLE,
   applySchoolAnswer,

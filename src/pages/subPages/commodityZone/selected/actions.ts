@@ -2,15 +2,19 @@
 // button and every coupon by "一键领取". A claim marks its coupon only when the server took it.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { record, text } from '@/api/read'
 import type { CouponReceiveAnswer, SelectedAnswer, SelectedCoupon } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { passesLogin } from '@/utils/gates'
-import { loadPageData } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import {
+  activePage,
+  createTopImageEnd,
+  setUpZoneList,
+  zoneListEnds,
+} from '@/components/zone-page/configured-zone'
 import { CLAIMED, claimable, createClaimAll } from '@/components/zone-coupon/claim-all'
 import { SELECTED_POSITION, applySelectedAnswer, type SelectedState } from './state'
 
@@ -18,7 +22,7 @@ export const CLAIM_WAIT_MS = 800
 
 export function createSelectedActions(
   state: SelectedState,
-  shell: ZoneShell,
+  shell: PageRefs,
   pacing: Pacing,
   timeouts: Timeouts,
 ) {
@@ -44,9 +48,9 @@ export function createSelectedActions(
       `claim:${String(coupon.id)}`,
       async () => {
         showLoading('领取中...')
-        const body = await requestApi.coupon.receive({ coupon_id: coupon.id }).catch(() => null)
+        const body = await answerOf(() => requestApi.coupon.receive({ coupon_id: coupon.id }))
         hideLoading()
-        if (!isSuccess(body)) return
+        if (!body) return
         toast('领取成功')
         const status = text(record<CouponReceiveAnswer>(body.data).receive_status)
         state.pageData.coupon_list[index] = { ...coupon, receive_status: status || CLAIMED }

@@ -8,7 +8,7 @@ import type { Pager } from '@/components/paged-list/pager'
 import { safeStyle } from '@/components/rules/safe-style'
 import { imageUrl } from '@/config/images'
 import { claimable } from '@/components/zone-coupon/claim-all'
-import { pictureOf } from '../zone-load'
+import { pictureOf } from '@/components/zone-page/configured-zone'
 
 export const SELECTED_POSITION = 'act_yxzn'
 export const PLACEHOLDER_BACKGROUND = '#367E3E'

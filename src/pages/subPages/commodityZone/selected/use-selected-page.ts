@@ -1,11 +1,11 @@
 // The selected zone's record and actions for its view, paced and timed within its scope.
 
+import type { PageRefs } from '@/utils/page-answer'
 import { usePacing, useTimeouts } from '@/utils/timers'
-import type { ZoneShell } from '../zone-load'
 import { createSelectedActions } from './actions'
 import { createSelectedState } from './state'
 
-export function useSelectedPage(shell: ZoneShell) {
+export function useSelectedPage(shell: PageRefs) {
   const state = createSelectedState()
   return {
     state,

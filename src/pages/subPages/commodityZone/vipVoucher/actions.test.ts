@@ -3,7 +3,7 @@ import { kit } from '@/kit'
 import { effectScope, ref, type EffectScope } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/modal'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
 import { useVipVoucherPage, type VipVoucherPage } from './use-vip-voucher-page'
 
 let app: MemoryApp
@@ -11,6 +11,13 @@ let page: VipVoucherPage
 let pager: Pager
 let scope: EffectScope
 const shell = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
+
+/** The claim's loading toast has been hidden again. */
+function claimEnded(): boolean {
+  const log = app.mem.feedbackLog
+  const at = log.findIndex((f) => f.kind === 'loading' && f.title === '领取中...')
+  return at >= 0 && log.slice(at + 1).some((f) => f.kind === 'hideLoading')
+}
 
 const answer = (gold = 0, silver = 0) => ({
   page_title: '会员购物券',
@@ -53,5 +60,21 @@ describe('the member-voucher zone', () => {
     )
     expect(kit.pages.getCurrentPages().at(-1)?.options).toMatchObject({ appcode, is_show_title: '1' })
     expect(page.state.tierState[tier]).toBe('unreceive')
+  })
+
+  it('a taken claim marks the tier claimed and shows its popup; another refusal offers nothing', async () => {
+    app.endpoint.answers.activePage = () => body(0, answer())
+    await page.init(pager)
+    app.endpoint.answers.receiveCouponGift = () => body(1, null, '您已领取过该礼包')
+    page.receiveCoupon('silver')
+    await vi.waitFor(() => expect(claimEnded()).toBe(true))
+    await flush()
+    expect([page.state.tierState.silver, page.state.isShowVipPopup]).toEqual(['unreceive', false])
+    expect(useModalStore().modalParams.confirmText).not.toBe('去订购')
+
+    app.endpoint.answers.receiveCouponGift = () => body(0, null, '领取成功')
+    page.receiveCoupon('gold')
+    await vi.waitFor(() => expect(page.state.tierState.gold).toBe('received'))
+    expect(page.state).toMatchObject({ isShowVipPopup: true, popupType: 'gold' })
   })
 })

@@ -2,16 +2,21 @@
 // server took the claim; a refusal with code 10 offers the tier's package.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
-import { isRecord, num, text } from '@/api/read'
+import type { ResponseEnvelope } from '@/api/decode'
+import { num, text } from '@/api/read'
 import type { VipVoucherAnswer } from '@/api/answers/index'
 import type { Pager } from '@/components/paged-list/pager'
 import { routes } from '@/config/routes'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { loadPageData } from '@/utils/page-answer'
+import { answerOf, loadPageData, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
-import { activePage, createTopImageEnd, setUpZoneList, zoneListEnds, type ZoneShell } from '../zone-load'
+import {
+  activePage,
+  createTopImageEnd,
+  setUpZoneList,
+  zoneListEnds,
+} from '@/components/zone-page/configured-zone'
 import { TIERS, VOUCHER_POSITION, applyVoucherAnswer, type Tier, type VoucherState } from './state'
 
 export const GIFT_WAIT_MS = 1000
@@ -20,7 +25,7 @@ export const NOT_SUBSCRIBED = 10
 
 export function createVoucherActions(
   state: VoucherState,
-  shell: ZoneShell,
+  shell: PageRefs,
   pacing: Pacing,
   timeouts: Timeouts,
 ) {
@@ -60,18 +65,17 @@ export function createVoucherActions(
       `gift:${tier}`,
       async () => {
         showLoading('领取中...')
-        let body: unknown
-        try {
-          body = await requestApi.commodityZone.receiveCouponGift({ grade_id: TIERS[tier].gradeId })
-        } catch (refusal) {
-          body = refusal
-        }
+        let refusal: ResponseEnvelope<unknown> | undefined
+        const taken = await answerOf(
+          () => requestApi.commodityZone.receiveCouponGift({ grade_id: TIERS[tier].gradeId }),
+          ({ body }) => void (refusal = body),
+        )
         hideLoading()
-        if (isSuccess(body)) {
+        if (taken) {
           showVipPopup(tier)
           toast('领取成功')
           state.tierState[tier] = 'received'
-        } else if (isRecord(body) && num(body.code) === NOT_SUBSCRIBED) offerPackage(tier, text(body.msg))
+        } else if (refusal && num(refusal.code) === NOT_SUBSCRIBED) offerPackage(tier, text(refusal.msg))
       },
       GIFT_WAIT_MS,
     )

@@ -2,14 +2,15 @@
 // tier coupon.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess, type ResponseEnvelope } from '@/api/decode'
+import type { ResponseEnvelope } from '@/api/decode'
 import { num, text } from '@/api/read'
-import type { ClaimableCoupon, MemberTier, QuanyiGoods } from '@/api/answers'
+import type { ChangeGradeAnswer, ClaimableCoupon, MemberTier, QuanyiGoods } from '@/api/answers'
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'
 import { isClaimable, markClaimed } from '@/utils/coupon-claim'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
+import { answerOf } from '@/utils/page-answer'
 import type { Pacing } from '@/utils/timers'
 import { EQUITY_A, holdsTier, setSwiperMargin, type EquityArea, type RightsState } from './state'
 
@@ -66,17 +67,13 @@ export function createRightsActions(state: RightsState, deps: RightsActionDeps) 
   }
 
   /** Makes the tier in view the member's grade on the server; the user record follows on code 0. */
-  async function getdengji(): Promise<ResponseEnvelope | null> {
+  async function getdengji(): Promise<ResponseEnvelope<ChangeGradeAnswer> | null> {
     const tier = current()
     if (!tier) return null
-    try {
-      const body = await requestApi.user.changeGrade({ grade_id: tier.grade_id })
-      if (isSuccess(body)) useUserStore().userInfo.grade_id = tier.grade_id
-      return body
-    } catch {
-      // The request client has shown why; the grade stays.
-      return null
-    }
+    // A refusal or failure has been shown by the request client; the grade stays.
+    const body = await answerOf(() => requestApi.user.changeGrade({ grade_id: tier.grade_id }))
+    if (body) useUserStore().userInfo.grade_id = tier.grade_id
+    return body
   }
 
   /** The swiper's change: the tier in view, its margins, its first tab, and a held tier's grade. */
@@ -91,16 +88,12 @@ export function createRightsActions(state: RightsState, deps: RightsActionDeps) 
 
   async function claim(coupon: ClaimableCoupon): Promise<void> {
     showLoading('领取中...')
-    try {
-      const body = await requestApi.vipCenter.getvipCenterCoupon({ coupon_id: coupon.id })
-      hideLoading()
-      if (!isSuccess(body)) return
-      toast(body.msg)
-      markClaimed(coupon)
-    } catch {
-      // The request client has shown why; the coupon stays claimable.
-      hideLoading()
-    }
+    const body = await answerOf(() => requestApi.vipCenter.getvipCenterCoupon({ coupon_id: coupon.id }))
+    hideLoading()
+    // Refused or failed: the request client has shown why; the coupon stays claimable.
+    if (!body) return
+    toast(body.msg)
+    markClaimed(coupon)
   }
 
   /** " 立即领取": each coupon paces its own claims. */

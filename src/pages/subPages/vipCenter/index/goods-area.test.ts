@@ -11,7 +11,11 @@ const appcode = ref('A12')
 const band = ref('')
 
 async function start(goodsType: 1 | 2) {
-  ;({ endpoint } = await startMemoryApp())
+  const app = await startMemoryApp()
+  // The area's loads wait for the app's start.
+  app.$store.appStore.isAppLaunchReady = true
+  app.$store.appStore.isAppShowReady = true
+  endpoint = app.endpoint
   scope = effectScope()
   return scope.run(() =>
     createGoodsArea({ goodsType, appcode: () => appcode.value, goodsPrice: () => band.value }, usePacing()),

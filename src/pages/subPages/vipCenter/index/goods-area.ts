@@ -4,12 +4,11 @@
 
 import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
 import type { QuanyiGoods, QuanyiGoodsAnswer } from '@/api/answers'
 import { hideLoading } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
-import { createLatest } from '@/components/paged-list/latest'
+import { createLatest, createPager, loadPageInto, rowsIn } from '@/components/paged-list'
 
 export const AREA_PAGE_SIZE = 20
 export const RESET_WAIT = 300
@@ -33,36 +32,37 @@ export function createGoodsArea(filter: GoodsAreaFilter, pacing: Pacing) {
   })
   // Answers of an earlier reset are dropped.
   const loads = createLatest()
-
-  async function getList(): Promise<void> {
-    const asked = loads.take()
-    state.loading = true
-    state.isError = false
-    if (state.page === 1) state.goodsList = []
-    let body: unknown = null
-    try {
-      body = await requestApi.vipCenter.getvipCenterGoodsList({
+  // The area pages by its own footer, not by scrolling: a handle that no list binds counts its
+  // pages, and the area ends when it holds the answer's total.
+  const pager = createPager({ pageSize: AREA_PAGE_SIZE })
+  let total = 0
+  const loadPage = loadPageInto<QuanyiGoods, QuanyiGoodsAnswer>(rowsIn(state, 'goodsList'), {
+    send: (page) =>
+      requestApi.vipCenter.getvipCenterGoodsList({
         goods_type: filter.goodsType,
         goods_price: filter.goodsType === 2 ? '' : filter.goodsPrice(),
         appcode: filter.appcode(),
-        page: state.page,
+        page,
         pageSize: state.pageSize,
-      })
-    } catch {
-      // The request client has shown why.
-    }
-    if (!loads.isLatest(asked)) return
-    hideLoading()
-    state.loading = false
-    if (!isSuccess(body)) {
-      state.isError = true
-      return
-    }
-    const data = record<QuanyiGoodsAnswer>(body.data)
-    const goods = records<QuanyiGoods>(data.list)
-    state.goodsList = [...state.goodsList, ...goods]
-    const total = num(data.total)
-    state.isFinish = state.goodsList.length >= total
+      }),
+    rows: (body) => records<QuanyiGoods>(record<QuanyiGoodsAnswer>(body.data).list),
+    taken: (body) => void (total = num(record<QuanyiGoodsAnswer>(body.data).total)),
+    total: () => total,
+    emptyFirst: true,
+    latest: loads,
+    ended(loaded) {
+      hideLoading()
+      state.loading = false
+      state.isError = !loaded
+      if (loaded) state.isFinish = state.goodsList.length >= total
+    },
+  })
+
+  async function getList(): Promise<void> {
+    state.loading = true
+    state.isError = false
+    pager.num = state.page
+    await loadPage(pager)
   }
 
   function reset(): void {

@@ -5,13 +5,13 @@ import { reactive } from 'vue'
 import { requestApi } from '@/api/catalogue'
 import { flag, record, records, text } from '@/api/read'
 import type { PlatinumAreaData, PlatinumConfig, PlatinumPageAnswer, ZoneGoods } from '@/api/answers'
-import type { Pager } from '@/components/paged-list'
+import { loadPageInto, type ListRows, type Pager } from '@/components/paged-list'
 import { imageUrl } from '@/config/images'
 import { kit } from '@/kit'
 import { pageScrollTo } from '@/utils/page-display'
 import { toast } from '@/utils/feedback'
-import { answerOf, takePageTitle, type PageRefs } from '@/utils/page-answer'
-import { awaitAppInit, type Timeouts } from '@/utils/timers'
+import { takePageTitle, type PageRefs } from '@/utils/page-answer'
+import type { Timeouts } from '@/utils/timers'
 
 export const PLATINUM_POSITION = 'act_baijin_page'
 export const LOADING_END_MS = 200
@@ -105,18 +105,28 @@ export function createPlatinumPage(refs: PageRefs, timeouts: Timeouts, topBanner
     Object.assign(list.optUp.empty, { use: false, icon: '' })
   }
 
+  // The list's one page is the two areas, which an answer fills in place.
+  const areas: ListRows<PlatinumArea> = { get: () => state.tabList, set: () => undefined }
+  // "activePage" answers by position: this one in the platinum shape.
+  const loadAreas = loadPageInto(areas, {
+    send: () => requestApi.commodityZone.activityInit({ position_id: PLATINUM_POSITION }),
+    taken(body) {
+      const data = record<PlatinumPageAnswer>(body.data)
+      takePageTitle(refs, data)
+      applyPlatinumAnswer(
+        state,
+        record<PlatinumAreaData>(data.area_data),
+        record<PlatinumConfig>(data.config),
+      )
+    },
+    rows: () => state.tabList,
+    total: (count) => count,
+  })
+
   async function init(list: Pager): Promise<void> {
     pager = list
     setUpList(list)
-    await awaitAppInit()
-    const body = await answerOf(() =>
-      requestApi.commodityZone.activityInit({ position_id: PLATINUM_POSITION }),
-    )
-    if (!body) return list.showLoadFailed()
-    const data = record<PlatinumPageAnswer>(body.data)
-    takePageTitle(refs, data)
-    applyPlatinumAnswer(state, record<PlatinumAreaData>(data.area_data), record<PlatinumConfig>(data.config))
-    list.finishPage(1, 1)
+    await loadAreas(list)
   }
 
   /** Every return after the first load reloads, so a new subscription shows. */

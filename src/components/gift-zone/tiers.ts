@@ -1,35 +1,31 @@
 // A gift zone's index: its tiers from the zone's table, the loading state that ends once the
-// top picture has answered, and the selected-goods zone's first tap, which hands out the
-// coupon before opening the list.
+// top picture has answered, and a tier's tap, which opens the tier's goods list.
 
-import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { isShowNavbar } from '@/utils/page-display'
-import { toast } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
+import type { PageRefs } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
 import { SETTLE_MS } from './goods-list'
 import type { GiftTier, GiftZone } from './zones'
-import type { PageRefs } from '@/utils/page-answer'
-
-export const RECEIVED_TEXT = '领取成功'
-/** The wait between the first tap's toast and the list. */
-export const RECEIVED_WAIT_MS = 500
 
 export interface GiftIndexState {
   tiers: GiftTier[]
   topBgHeight: number
-  /** The selected-goods zone: the coupon was handed out on this opening. */
-  isReceiveCoupon: boolean
 }
+
+export const initialGiftIndexState = (): GiftIndexState => ({ tiers: [], topBgHeight: 0 })
 
 export interface GiftIndexContext extends PageRefs {
   root(): HTMLElement | null
 }
 
-export function createGiftIndex(zone: GiftZone, ctx: GiftIndexContext, timeouts: Timeouts) {
-  const state = reactive<GiftIndexState>({ tiers: [], topBgHeight: 0, isReceiveCoupon: false })
-
+export function createGiftIndex(
+  zone: GiftZone,
+  state: GiftIndexState,
+  ctx: GiftIndexContext,
+  timeouts: Timeouts,
+) {
   function setUp(): void {
     ctx.navbarTitle.value = zone.title
     ctx.showNavbar.value = isShowNavbar(1)
@@ -52,13 +48,7 @@ export function createGiftIndex(zone: GiftZone, ctx: GiftIndexContext, timeouts:
 
   const open = (tier: GiftTier): void => void navigateTo(zone.goodsLink(tier.topicId))
 
-  /** The selected-goods zone: the first tap toasts and opens the list 500 ms later; later ones at once. */
-  function tapReceiving(tier: GiftTier): void {
-    if (state.isReceiveCoupon) return open(tier)
-    state.isReceiveCoupon = true
-    toast(RECEIVED_TEXT)
-    timeouts.after(RECEIVED_WAIT_MS, () => open(tier))
-  }
-
-  return { state, setUp, topSettled, open, tapReceiving }
+  return { setUp, topSettled, open }
 }
+
+export type GiftIndex = ReturnType<typeof createGiftIndex>

@@ -8,16 +8,10 @@ import { text } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { safeStyle, type StyleRecord } from '@/components/rules/safe-style'
 import { pictureStyle } from '@/components/zone-coupon'
-import type { PageLoadEnds } from '@/utils/page-answer'
+import type { PageLoadEnds, PageRefs } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'
 
 const WHITE = '#ffffff'
-
-export interface ZoneShell {
-  pageLoading: Ref<boolean>
-  showNavbar: Ref<boolean>
-  navbarTitle: Ref<string>
-}
 
 /**
  * White list texts, no to-top button and no end-of-list footer (the list holds everything at
@@ -44,7 +38,7 @@ export const activePage =
  * How a zone list's first load ends: the page ends the loading state once drawn; a failed call
  * offers the list's retry and leaves the loading state.
  */
-export const zoneListEnds = (pager: Pager, shell: ZoneShell): PageLoadEnds => ({
+export const zoneListEnds = (pager: Pager, shell: PageRefs): PageLoadEnds => ({
   loaded: () => undefined,
   failed: () => {
     pager.showLoadFailed()

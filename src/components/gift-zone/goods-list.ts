@@ -4,12 +4,10 @@
 
 import type { DescribePageAnswer, TopicConfigAnswer, ZoneGoods } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, list, num, record, text } from '@/api/read'
 import { loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
 import { kit } from '@/kit'
-import { isShowNavbar } from '@/utils/page-display'
-import { endPageLoad, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import type { Pacing, Timeouts } from '@/utils/timers'
 
 export const ZONE_DESCRIBE = 'hubei_special_zone_describe'
@@ -42,8 +40,6 @@ export interface GiftGoodsContext extends PageRefs {
   root(): HTMLElement | null
 }
 
-const settled = <T>(promise: Promise<T>): Promise<T | null> => promise.catch(() => null)
-
 export function createGiftGoods(
   state: GiftGoodsState,
   ctx: GiftGoodsContext,
@@ -74,18 +70,16 @@ export function createGiftGoods(
   async function load(query: Record<string, unknown>): Promise<void> {
     if (filled(query.topicId)) state.topicId = num(query.topicId)
     const [pages, config] = await Promise.all([
-      settled(requestApi.home.getPages({ type: ZONE_DESCRIBE })),
-      settled(requestApi.commodityZone.commodityZoneIndexInit({ id: state.topicId })),
+      answerOf(() => requestApi.home.getPages({ type: ZONE_DESCRIBE })),
+      answerOf(() => requestApi.commodityZone.commodityZoneIndexInit({ id: state.topicId })),
     ])
-    if (pages && isSuccess(pages)) state.tips = text(record<DescribePageAnswer>(pages.data).content)
-    const configured = !!config && isSuccess(config)
-    if (configured) {
+    if (pages) state.tips = text(record<DescribePageAnswer>(pages.data).content)
+    if (config) {
       const data = record<TopicConfigAnswer>(config.data)
-      ctx.navbarTitle.value = text(data.page_title)
-      ctx.showNavbar.value = isShowNavbar(data.show_page_title)
+      takePageTitle(ctx, data)
       state.goodsTopicId = num(data.goods_topic_id)
     }
-    timeouts.after(SETTLE_MS, () => endPageLoad(ctx, configured))
+    timeouts.after(SETTLE_MS, () => endPageLoad(ctx, config !== null))
   }
 
   const loadGoods = loadPageInto(rowsIn(state, 'list'), {

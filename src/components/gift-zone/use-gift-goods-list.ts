@@ -1,19 +1,14 @@
-// Joins a gift zone's goods list for its view: the page's record, loading and the heading.
+// Joins a gift zone's goods list for its page: the record, loading and the heading. Both zones'
+// goods-list pages build theirs with it.
 import { computed, reactive } from 'vue'
-import type { PageMixin } from '@/utils/page-mixin'
+import type { PageRefs } from '@/utils/page-answer'
 import { usePacing, useTimeouts } from '@/utils/timers'
 import { createGiftGoods, initialGiftGoodsState } from './goods-list'
 import { zoneHeading, type GiftZone } from './zones'
 
-export function useGiftGoodsPage(zone: GiftZone, mixin: PageMixin, root: () => HTMLElement | null) {
-  const { pageLoading, navbarTitle, showNavbar } = mixin
+export function useGiftGoodsList(zone: GiftZone, refs: PageRefs, root: () => HTMLElement | null) {
   const state = reactive(initialGiftGoodsState())
-  const goods = createGiftGoods(
-    state,
-    { pageLoading, navbarTitle, showNavbar, root },
-    usePacing(),
-    useTimeouts(),
-  )
+  const goods = createGiftGoods(state, { ...refs, root }, usePacing(), useTimeouts())
   const heading = computed(() => zoneHeading(zone.tiers, state.topicId))
 
   async function onPageLoad(query: Record<string, unknown>): Promise<void> {
@@ -21,10 +16,10 @@ export function useGiftGoodsPage(zone: GiftZone, mixin: PageMixin, root: () => H
   }
 
   async function onPageShow(): Promise<void> {
-    if (!pageLoading.value) goods.measure()
+    if (!refs.pageLoading.value) goods.measure()
   }
 
   return { state, goods, heading, onPageLoad, onPageShow }
 }
 
-export type GiftGoodsPage = ReturnType<typeof useGiftGoodsPage>
+export type GiftGoodsList = ReturnType<typeof useGiftGoodsList>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainNumber } from './zone-load'
+import { plainNumber } from './configured-zone'
 
 describe('prices as plain numbers', () => {
   it.each([
