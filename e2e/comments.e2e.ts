@@ -1,51 +1,32 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  onTop,
-  openPhone,
-  SHOWN,
-  signedIn,
-  squeezed,
-  startApp,
-  topRoute,
-  whole,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { appWithPhone, onTop, openPhone, SHOWN, signedIn, squeezed, topRoute, whole } from './harness'
 
 // Comments and browsing against the development server: commenting on a completed order's
 // goods from the order list, finding and deleting the comment through the order detail, and
 // the favourites, browse records and a goods' comment list.
-let app: TestApp
-let phone: Phone
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await phone?.close()
-  await app?.close()
-})
+// The tests walk on after each other on one phone, opened on the completed orders.
+const env = appWithPhone((app) => openPhone(app, signedIn('pages/subPages/myorder/index?type=4')))
 
 const slow = { timeout: 15_000 }
-const at = (selector: string) => onTop(phone.page, selector)
+const at = (selector: string) => onTop(env.phone.page, selector)
 const test = (name: string) => at(`[data-test=${name}]`).first()
 const dialogButton = (page: Page, text: string) =>
   page.locator(`${SHOWN} .van-dialog:visible`).getByText(text, { exact: true })
 const card = (sn: string) => at('[data-test=order-card]').filter({ hasText: sn })
-const shownRoute = async () => (await topRoute(phone.page)).split('?')[0]
-const go = (route: string) => phone.page.goto(app.url + '/#/' + route)
+const shownRoute = async () => (await topRoute(env.phone.page)).split('?')[0]
+const go = (route: string) => env.phone.page.goto(env.app.url + '/#/' + route)
 
 async function pickPicture(name: string) {
-  const res = await fetch(`${app.url}/static/samples/${name}.png?w=60&h=60`)
+  const res = await fetch(`${env.app.url}/static/samples/${name}.png?w=60&h=60`)
   const file = { name: `${name}.png`, mimeType: 'image/png', buffer: Buffer.from(await res.arrayBuffer()) }
-  const [chooser] = await Promise.all([phone.page.waitForEvent('filechooser'), test('upload-add').tap()])
+  const [chooser] = await Promise.all([env.phone.page.waitForEvent('filechooser'), test('upload-add').tap()])
   await chooser.setFiles(file)
 }
 
 describe('comments', () => {
   it('comments on a completed order, then finds the comment from the order detail and deletes it', async () => {
-    phone = await openPhone(app, signedIn('pages/subPages/myorder/index?type=4'))
-    const { page } = phone
+    const { page } = env.phone
     const order = card('QLM20240510')
     await order.waitFor(slow)
     expect(await order.locator('[data-test=order-goods-comment]').count()).toBe(2)
@@ -63,7 +44,7 @@ describe('comments', () => {
     await expect.poll(() => shownRoute(), slow).toBe('pages/subPages/comment/comment-result')
     await expect.poll(() => squeezed(test('result-continue')), slow).toContain('鲜榨橙汁')
 
-    const [sent] = await app.requests('addGoodsCommentWechatMini')
+    const [sent] = await env.app.requests('addGoodsCommentWechatMini')
     expect(sent.params!).toMatchObject({
       order_sn: 'QLM20240510',
       goods_id: '1',
@@ -97,14 +78,14 @@ describe('comments', () => {
     await expect
       .poll(() => at('[data-test=my-comment-content]').filter({ hasText: '米很香' }).count(), slow)
       .toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 180_000)
 
   it('asks for stars before sending a comment', async () => {
     await go('pages/subPages/comment/comment?order_sn=QLM20240510&goods_id=2&spec=1L')
     await test('comment-submit').tap()
-    await phone.page.getByText('您还没有选择星级评分').waitFor(slow)
-    expect((await app.requests('addGoodsCommentWechatMini')).length).toBe(1)
+    await env.phone.page.getByText('您还没有选择星级评分').waitFor(slow)
+    expect((await env.app.requests('addGoodsCommentWechatMini')).length).toBe(1)
   }, 60_000)
 
   it('lists a kept goods in the favourites and a viewed one in the browse records', async () => {
@@ -127,6 +108,6 @@ describe('comments', () => {
     await expect.poll(() => squeezed(at('.comment-list__tab--on')), slow).toBe('有图(5)')
     await expect.poll(() => at('[data-test=comment-item]').count(), slow).toBe(5)
     expect(await at('[data-test=comment-picture]').count()).toBe(10)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 60_000)
 })

@@ -71,7 +71,7 @@ describe('the distribution pages', () => {
     await onTop(page, '[data-test=cash-bank_account] input').fill('6222000011112222')
     await onTop(page, '[data-test=cash-get-code]').tap()
     await puzzleReady(page)
-    await dragPiece(env.phone!)
+    await dragPiece(env.phone)
     await expect.poll(async () => (await env.app.sms()).length, { timeout: 10_000 }).toBe(1)
     const [sms] = await env.app.sms()
     expect(sms).toMatchObject({ mobile: '13800000001', type: 'withdraw' })

@@ -31,7 +31,7 @@ describe('gift packs, family sharing and invoices', () => {
     const before = (await env.app.sms()).length
     await onTop(page, '[data-test=family-get-code]').tap()
     await puzzleReady(page)
-    await dragPiece(env.phone!)
+    await dragPiece(env.phone)
     await expect.poll(async () => (await env.app.sms()).length, { timeout: 10_000 }).toBe(before + 1)
     return (await env.app.sms()).at(-1)!
   }

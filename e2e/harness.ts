@@ -1,14 +1,17 @@
 // Browser-test harness: the built app served with the development server on a free port,
-// and chromium at a phone viewport.
+// and chromium at a phone viewport. A file (or describe block) takes its app and phones from
+// `appWithPhone` (one phone its tests walk on), `appWithPhones` (several side by side) or
+// `appUnderTest` (a phone per test), which start and close them around the block:
 //
-//   const app = await startApp()            // fresh server state for this file
-//   const phone = await openPhone(app, signedIn('pages/index/index'))
-//   await closeHomePopups(phone.page)
-//   await tapText(phone.page, '分类')                  // on the page shown on top
-//   await onTop(phone.page, '[data-test=category-tab]').first().tap()
-//   await app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
-//   expect(await app.requests('index')).toHaveLength(1)
-//   await phone.close(); await app.close()
+//   const env = appWithPhone((app) => openPhone(app, signedIn('pages/index/index')))
+//   await closeHomePopups(env.phone.page)
+//   await tapText(env.phone.page, '分类')              // on the page shown on top
+//   await onTop(env.phone.page, '[data-test=category-tab]').first().tap()
+//   await env.app.control({ op: 'fault', act: 'index', fault: { status: 500, times: 1 } })
+//   expect(await env.app.requests('index')).toHaveLength(1)
+//
+//   const env = appUnderTest({ reset: true })           // the server's state reset after each test
+//   env.phone = await openPhone(env.app, '/#/dev/request') // in a test: closed after it
 
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
@@ -109,8 +112,11 @@ export async function startApp(): Promise<TestApp> {
 export interface AppUnderTest {
   /** Started before the block's first test. */
   readonly app: TestApp
-  /** The phone the current test opened (`env.phone = await openPhone(env.app, …)`), closed after it. */
-  phone: Phone | undefined
+  /**
+   * The phone the current test opened (`env.phone = await openPhone(env.app, …)`), closed after
+   * it; read before the test opened one, it throws.
+   */
+  phone: Phone
 }
 
 /**
@@ -120,25 +126,32 @@ export interface AppUnderTest {
  */
 export function appUnderTest(options: { reset?: boolean } = {}): AppUnderTest {
   let started: TestApp | undefined
-  const held: AppUnderTest = {
-    get app() {
-      if (!started) throw new Error('the app starts in beforeAll: read it inside a test or hook')
-      return started
-    },
-    phone: undefined,
-  }
+  let opened: Phone | undefined
   beforeAll(async () => {
     started = await startApp()
   })
   afterEach(async () => {
-    await held.phone?.close()
-    held.phone = undefined
+    await opened?.close()
+    opened = undefined
     if (options.reset) await started?.control({ op: 'reset' })
   })
   afterAll(async () => {
     await started?.close()
   })
-  return held
+  return {
+    get app() {
+      if (!started) throw new Error('the app starts in beforeAll: read it inside a test or hook')
+      return started
+    },
+    get phone() {
+      if (!opened)
+        throw new Error('no phone open: the test opens one (env.phone = await openPhone(env.app, …))')
+      return opened
+    },
+    set phone(phone) {
+      opened = phone
+    },
+  }
 }
 
 /** The app of a file or describe block and the one phone its tests share. */
@@ -152,8 +165,32 @@ export interface AppWithPhone {
  * it (`open`, called once the app runs) before the block, both closed after it.
  */
 export function appWithPhone(open: (app: TestApp) => Promise<Phone>): AppWithPhone {
+  const held = appWithPhones(async (app) => ({ phone: await open(app) }))
+  return {
+    get app() {
+      return held.app
+    },
+    get phone() {
+      return held.phones.phone
+    },
+    set phone(phone) {
+      held.phones.phone = phone
+    },
+  }
+}
+
+/** The app of a block and the phones its tests share, by name. */
+export interface AppWithPhones<P extends Record<string, Phone>> {
+  readonly app: TestApp
+  readonly phones: P
+}
+
+/** As `appWithPhone`, for a block whose tests compare several phones side by side. */
+export function appWithPhones<P extends Record<string, Phone>>(
+  open: (app: TestApp) => Promise<P>,
+): AppWithPhones<P> {
   let started: TestApp | undefined
-  let opened: Phone | undefined
+  let opened: P | undefined
   const ready = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('the app starts in beforeAll: read it inside a test or hook')
     return value
@@ -163,18 +200,15 @@ export function appWithPhone(open: (app: TestApp) => Promise<Phone>): AppWithPho
     opened = await open(started)
   })
   afterAll(async () => {
-    await opened?.close()
+    for (const phone of Object.values(opened ?? {})) await phone.close()
     await started?.close()
   })
   return {
     get app() {
       return ready(started)
     },
-    get phone() {
+    get phones() {
       return ready(opened)
-    },
-    set phone(phone) {
-      opened = phone
     },
   }
 }
@@ -213,6 +247,8 @@ export interface Phone {
   context: BrowserContext
   /** Errors thrown in the page, for tests that assert a clean run. */
   errors: string[]
+  /** Errors the page logged on its console (a resource that failed to load among them), in order. */
+  consoleErrors: string[]
   /** A real touch drag (pull-down, swipe) through the DevTools protocol. */
   drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>
   close(): Promise<void>
@@ -232,7 +268,14 @@ export async function agreedBefore(context: BrowserContext): Promise<void> {
 export async function openPhone(
   app: TestApp,
   path = '/',
-  options: { width?: number; height?: number; firstStart?: boolean; timezoneId?: string } = {},
+  options: {
+    width?: number
+    height?: number
+    firstStart?: boolean
+    timezoneId?: string
+    /** Local storage the phone holds before the app's first script, as key and stored text. */
+    storage?: Record<string, string>
+  } = {},
 ): Promise<Phone> {
   const b = await browser()
   const context = await b.newContext({
@@ -245,16 +288,24 @@ export async function openPhone(
     timezoneId: options.timezoneId ?? process.env.E2E_TIMEZONE ?? 'Asia/Shanghai',
   })
   if (!options.firstStart) await agreedBefore(context)
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (window === window.top) for (const [key, text] of entries) window.localStorage.setItem(key, text)
+    }, Object.entries(options.storage))
+  }
   const page = await context.newPage()
   settleBeforeTaps(page)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  const consoleErrors: string[] = []
+  page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()))
   await page.goto(app.url + path)
   let cdp: CDPSession | undefined
   return {
     page,
     context,
     errors,
+    consoleErrors,
     async drag(from, to, steps = 12) {
       cdp ??= await context.newCDPSession(page)
       const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  agreedBefore,
-  browser,
-  onTop,
-  openPhone,
-  scrollShown,
-  appWithPhone,
-  startApp,
-  topRoute,
-} from './harness'
+import { appUnderTest, appWithPhone, onTop, openPhone, scrollShown, topRoute } from './harness'
 
 // The storefront against the development server's sample home.
 describe('the home page', () => {
@@ -106,28 +97,13 @@ describe('the home page', () => {
 // A server of its own, so that this origin's first load is the one listened to (the browser
 // asks for the favicon once per origin).
 describe('a cold start of the home page', () => {
+  const env = appUnderTest()
+
   it('logs no failed resource and no error', async () => {
-    const app = await startApp()
-    const context = await (
-      await browser()
-    ).newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    await agreedBefore(context)
-    try {
-      const page = await context.newPage()
-      const logged: string[] = []
-      page.on('console', (message) => message.type() === 'error' && logged.push(message.text()))
-      page.on('pageerror', (error) => logged.push(String(error)))
-      await page.goto(app.url + '/')
-      await page.locator('[data-test=home-nav-item]').first().waitFor()
-      await page.waitForTimeout(2000)
-      expect(logged).toEqual([])
-    } finally {
-      await context.close()
-      await app.close()
-    }
+    env.phone = await openPhone(env.app, '/')
+    const { page, consoleErrors, errors } = env.phone
+    await page.locator('[data-test=home-nav-item]').first().waitFor()
+    await page.waitForTimeout(2000)
+    expect([...consoleErrors, ...errors]).toEqual([])
   })
 })

@@ -21,7 +21,7 @@ describe('login, phone binding and the member centre', () => {
     return env.phone.page
   }
 
-  const dragPiece = (_page: Page, left: number) => drag(env.phone!, left)
+  const dragPiece = (_page: Page, left: number) => drag(env.phone, left)
 
   /** Types the number, gets past consent and the slider, and returns the code sent. */
   async function codeFor(page: Page, mobile: string): Promise<string> {
@@ -128,7 +128,7 @@ describe('login, phone binding and the member centre', () => {
     await page.locator('.kit-provider-sheet').getByText('授权', { exact: true }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/user/index')
     await expect.poll(() => at(page, '[data-test=user-name]').textContent()).toMatch(/^Apple用户\d+$/)
-    await env.phone!.close()
+    await env.phone.close()
 
     page = await open('/?kit_platform=ios&kit_os=12.0#/pages/subPages/login/login')
     await expect.poll(() => at(page, '[data-test=auth-option]').allTextContents()).toEqual(['微信登陆'])

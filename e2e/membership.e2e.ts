@@ -23,7 +23,7 @@ describe('membership and the coupon centre', () => {
     const box = (await onTop(page, '[data-test=tier-swiper]').boundingBox())!
     const y = box.y + box.height / 2
     const from = { x: box.x + box.width / 2 - direction * 120, y }
-    await env.phone!.drag(from, { x: from.x + direction * 240, y: y + 6 }, 12)
+    await env.phone.drag(from, { x: from.x + direction * 240, y: y + 6 }, 12)
   }
 
   /** Past consent and a real drag of the slider: the code the server sent. */
@@ -35,7 +35,7 @@ describe('membership and the coupon centre', () => {
     await expect.poll(() => onTop(page, '[data-test=slider-loading]').count(), { timeout: 10_000 }).toBe(0)
     const handle = (await onTop(page, '[data-test=slider-handle]').boundingBox())!
     const start = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
-    await env.phone!.drag(start, { x: start.x + (150 * 240) / 231, y: start.y + 4 }, 16)
+    await env.phone.drag(start, { x: start.x + (150 * 240) / 231, y: start.y + 4 }, 16)
     await expect.poll(async () => (await outbox()).length, { timeout: 10_000 }).toBe(before + 1)
     const sms = (await outbox()).at(-1)!
     expect(sms).toMatchObject({ mobile, type: 'vipSubscribe' })
@@ -99,7 +99,7 @@ describe('membership and the coupon centre', () => {
     ])
     await expect.poll(() => onTop(page, '[data-test=goods-list-a] [data-test=area-goods]').count()).toBe(15)
     await page.screenshot({ path: '/tmp/membership-rights.png' })
-    expect(env.phone!.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('a member who orders a tier sees it held, switches to its grade in 我的 and back again', async () => {
@@ -140,7 +140,7 @@ describe('membership and the coupon centre', () => {
         .toBe(back)
       await expect.poll(() => switchEntry.count()).toBe(1)
     }
-    expect(env.phone!.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('embedded, the form raises its own event and the page stays', async () => {
@@ -174,6 +174,6 @@ describe('membership and the coupon centre', () => {
     await card(9).scrollIntoViewIfNeeded()
     await expect.poll(() => onTop(page, '[data-test=centre-coupon]').count(), { timeout: 10_000 }).toBe(20)
     expect((await env.app.requests('getCouponList')).map((r) => r.params?.p)).toEqual([2])
-    expect(env.phone!.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

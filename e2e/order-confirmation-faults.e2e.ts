@@ -16,9 +16,9 @@ import {
 const env = appUnderTest({ reset: true })
 
 const slow = { timeout: 15_000 }
-const at = (selector: string) => onTop(env.phone!.page, selector)
+const at = (selector: string) => onTop(env.phone.page, selector)
 const read = (name: string) => squeezed(at(`[data-test=${name}]`))
-const sheet = () => env.phone!.page.locator('.kit-payment-sheet')
+const sheet = () => env.phone.page.locator('.kit-payment-sheet')
 
 /** Cart lines of the member (combinations of goods SN1), settled from the cart to order confirmation. */
 async function confirmLines(skus = [1001]): Promise<void> {
@@ -29,7 +29,7 @@ async function confirmLines(skus = [1001]): Promise<void> {
   // The list holds its lines a moment after they load.
   await env.phone.page.waitForTimeout(2100)
   await at('[data-test=cart-settle]').first().tap()
-  await expect.poll(() => topRoute(env.phone!.page)).toBe('pages/subPages/submitOrder/index')
+  await expect.poll(() => topRoute(env.phone.page)).toBe('pages/subPages/submitOrder/index')
 }
 
 /** The balance switch off, so that something is left to pay. */
@@ -54,7 +54,7 @@ describe('order confirmation under faults', () => {
     await sheet().waitFor(slow)
     const [sent] = await env.app.requests('addOrder')
     expect(sent.params).toMatchObject({ coupon_ids: 0, coupon_amount: '0.00' })
-    expect(env.phone!.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 60_000)
 
   it('without its goods "立即支付" places nothing', async () => {
@@ -64,10 +64,10 @@ describe('order confirmation under faults', () => {
       fault: { code: 1, msg: '配送方式加载失败', times: 1 },
     })
     await confirmLines()
-    await env.phone!.page.locator('.kit-toast').getByText('配送方式加载失败').waitFor()
+    await env.phone.page.locator('.kit-toast').getByText('配送方式加载失败').waitFor()
     await expect.poll(() => at('.__skeleton__').count(), slow).toBe(0)
     await at('[data-test=order-submit]').first().tap({ force: true })
-    await env.phone!.page.waitForTimeout(1000)
+    await env.phone.page.waitForTimeout(1000)
     expect([await env.app.requests('addOrder'), await sheet().count()]).toEqual([[], 0])
   }, 60_000)
 
@@ -83,9 +83,9 @@ describe('order confirmation under faults', () => {
       await expect.poll(() => read('order-payable')).not.toBe('￥0.00')
       await env.app.control({ op: 'fault', act: 'pay', fault })
       await at('[data-test=order-submit]').first().tap()
-      await env.phone!.page.locator('.kit-toast').getByText(told).waitFor({ timeout: 15_000 })
+      await env.phone.page.locator('.kit-toast').getByText(told).waitFor({ timeout: 15_000 })
       // The submit is paced to one tap in three seconds.
-      await env.phone!.page.waitForTimeout(3100)
+      await env.phone.page.waitForTimeout(3100)
       await at('[data-test=order-submit]').first().tap()
       await sheet().waitFor(slow)
       await sheet()
@@ -99,7 +99,7 @@ describe('order confirmation under faults', () => {
         pays[0].params?.order_sn,
         pays[0].params?.order_sn,
       ])
-      expect(env.phone!.errors).toEqual([])
+      expect(env.phone.errors).toEqual([])
     },
     60_000,
   )
@@ -112,7 +112,7 @@ describe('order confirmation at 375 x 812', () => {
     const box = async (selector: string) => (await at(selector).first().boundingBox())!
     const bar = await box('.submit-order__bar')
     expect(bar.y + bar.height).toBe(812)
-    await scrollShown(env.phone!.page)
+    await scrollShown(env.phone.page)
     await expect
       .poll(async () => {
         const remark = await box('.submit-order__remark')

@@ -1,40 +1,36 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
+  appWithPhone,
   asMember,
   kitCall,
   onTop,
   openPhone,
   signedIn,
   squeezed,
-  startApp,
   topRoute,
   whole,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // Order confirmation for express, self-pickup and takeaway, and my coupons, for member 1001
 // against the development server.
-let app: TestApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
+// The tests walk on after each other on one phone, opened on the cart with the two lines the
+// first test settles.
+const env = appWithPhone(async (app) => {
+  await addToCart('SN1', 1003, 0)
+  await addToCart('SN1', 1001, 0)
+  return openPhone(app, signedIn('pages/shoppingCar/index'))
 })
 
 const addToCart = (sn: string, skuId: number, delivery: number) =>
-  asMember(app, 'addCart', { sn, sku_id: skuId, num: 1, type: 0, is_self_delivery: delivery })
+  asMember(env.app, 'addCart', { sn, sku_id: skuId, num: 1, type: 0, is_self_delivery: delivery })
 
-let phone: Phone
-afterAll(() => phone?.close())
-const at = (selector: string) => onTop(phone.page, selector)
+const at = (selector: string) => onTop(env.phone.page, selector)
 const test = (name: string) => at(`[data-test=${name}]`).first()
 const read = (name: string) => squeezed(at(`[data-test=${name}]`))
 const slow = { timeout: 15_000 }
 
 async function payInSheet() {
-  const sheet = phone.page.locator('.kit-payment-sheet')
+  const sheet = env.phone.page.locator('.kit-payment-sheet')
   await sheet.waitFor()
   await sheet
     .locator('.van-action-sheet__item')
@@ -45,10 +41,7 @@ async function payInSheet() {
 
 describe('order confirmation', () => {
   it('settles two cart lines by express: address, postage, coupons and balance, then pays', async () => {
-    await addToCart('SN1', 1003, 0)
-    await addToCart('SN1', 1001, 0)
-    phone = await openPhone(app, signedIn('pages/shoppingCar/index'))
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(async () => (await at('[data-test=cart-line]').count()) === 2, slow).toBe(true)
     // The list holds its lines a moment after they load.
     await page.waitForTimeout(2100)
@@ -71,7 +64,7 @@ describe('order confirmation', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/subPages/submitOrder/index')
     await expect.poll(() => read('order-postage')).toBe('￥12.00')
     expect(await read('order-target-name')).toBe('陈静')
-    expect(await app.requests('getExpressFee')).toHaveLength(2)
+    expect(await env.app.requests('getExpressFee')).toHaveLength(2)
     expect(await read('order-payable')).toBe('￥19.20')
 
     await test('order-coupon-row').tap()
@@ -100,24 +93,24 @@ describe('order confirmation', () => {
 
     await test('order-submit').tap()
     await payInSheet()
-    const [sent] = await app.requests('addOrder')
+    const [sent] = await env.app.requests('addOrder')
     expect(sent.params).toMatchObject({
       coupon_ids: '303',
       coupon_amount: '3.00',
       balance: 128.5,
       exp_id: 1,
     })
-    expect((await asMember(app, 'user')).data.balance).toBe('0.00')
-    const used = (await asMember(app, 'myCouponList', { p: 1, num: 10, status: 1 })).data.coupon_list
+    expect((await asMember(env.app, 'user')).data.balance).toBe('0.00')
+    const used = (await asMember(env.app, 'myCouponList', { p: 1, num: 10, status: 1 })).data.coupon_list
     expect(used.map((c: { id: number }) => c.id)).toEqual(expect.arrayContaining([303]))
-    expect(await app.cart()).toEqual([])
-    expect(phone.errors).toEqual([])
+    expect(await env.app.cart()).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 120_000)
 
   it('a self-pickup checkout shows the point chosen before, without an arrow', async () => {
     await addToCart('SN2', 1101, 3)
-    await phone.page.goto(app.url + signedIn('dev/pickup-point'))
-    const { page } = phone
+    await env.phone.page.goto(env.app.url + signedIn('dev/pickup-point'))
+    const { page } = env.phone
     await at('[data-test=pickup-point]').first().waitFor(slow)
     const name = (await at('[data-test=pickup-point]').first().textContent())?.trim() ?? ''
     await at('[data-test=pickup-point]').first().tap()
@@ -132,13 +125,13 @@ describe('order confirmation', () => {
     expect(await at('[data-test=order-postage]').count()).toBe(0)
     await test('order-target').tap()
     expect(await topRoute(page)).toBe('pages/subPages/submitOrder/index')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 90_000)
 
   it('a takeaway checkout refuses "立即支付" until a pickup person is added, then sends that person', async () => {
-    await asMember(app, 'delMemberTakeoutReceiver', { id: 1 })
-    await phone.page.goto(app.url + signedIn('dev/takeaway-cart'))
-    const { page } = phone
+    await asMember(env.app, 'delMemberTakeoutReceiver', { id: 1 })
+    await env.phone.page.goto(env.app.url + signedIn('dev/takeaway-cart'))
+    const { page } = env.phone
     await test('takeaway-submit').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subPages/submitOrder/index')
     await expect.poll(() => read('order-coupon-names'), slow).toBe('外卖满30减5')
@@ -148,7 +141,7 @@ describe('order confirmation', () => {
 
     await test('order-submit').tap()
     await expect.poll(() => page.locator('.kit-toast').textContent()).toContain('请选择提货人')
-    expect(await app.requests('addOrder')).toHaveLength(1)
+    expect(await env.app.requests('addOrder')).toHaveLength(1)
 
     await test('picker-user').tap()
     await expect.poll(() => read('picker-user-title')).toBe('新增提货人')
@@ -160,21 +153,21 @@ describe('order confirmation', () => {
     await page.waitForTimeout(3100)
     await test('order-submit').tap()
     await payInSheet()
-    const sent = (await app.requests('addOrder')).at(-1)
+    const sent = (await env.app.requests('addOrder')).at(-1)
     expect(sent?.params).toMatchObject({
       set_self_delivery: 1,
       supplier_id: 7,
       takeout_receiver_id: 2,
       balance: 0,
     })
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 90_000)
 })
 
 describe('my coupons', () => {
   it('"去使用" opens the coupon\'s goods; a store coupon asks for its password', async () => {
-    await phone.page.goto(app.url + signedIn('pages/subPages/mycoupon/index'))
-    const { page } = phone
+    await env.phone.page.goto(env.app.url + signedIn('pages/subPages/mycoupon/index'))
+    const { page } = env.phone
     const card = (name: string) => at('[data-test=coupon-card]').filter({ hasText: name })
     await card('满100减10').waitFor(slow)
     expect(await at('[data-test=coupon-tab]').allTextContents()).toEqual([
@@ -202,6 +195,6 @@ describe('my coupons', () => {
       .poll(() => at('[data-test=coupon-tab]').allTextContents())
       .toEqual(['有效券(5)', '已使用(4)', '过期券(1)'])
     await expect.poll(() => card('门店实体券').count()).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 90_000)
 })

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadEnv } from 'vite'
 import type { Page } from 'playwright-core'
 import { deriveKey, encryptText } from '../server/crypto'
 import {
+  appWithPhone,
   asMember,
   dragPiece,
   onTop,
@@ -10,28 +11,22 @@ import {
   puzzleReady,
   SHOWN,
   squeezed,
-  startApp,
   topRoute,
   whole,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // The member's orders against the development server: from the login page through paying a
 // new order to its detail and the list, then the list's own actions, logistics and sharing.
-const env = loadEnv('development', process.cwd(), 'VITE_')
-let app: TestApp
-let phone: Phone
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await phone?.close()
-  await app?.close()
+const settings = loadEnv('development', process.cwd(), 'VITE_')
+// The tests walk on after each other on one phone, opened on the login page with three bags in
+// the member's cart: they cost more than the balance, so the rest is paid in the sheet.
+const env = appWithPhone(async (app) => {
+  await asMember(app, 'addCart', { sn: 'SN1', sku_id: 1001, num: 3, type: 0, is_self_delivery: 0 })
+  return openPhone(app, '/#/pages/subPages/login/login')
 })
 
 const slow = { timeout: 15_000 }
-const at = (selector: string) => onTop(phone.page, selector)
+const at = (selector: string) => onTop(env.phone.page, selector)
 const test = (name: string) => at(`[data-test=${name}]`).first()
 const read = (name: string) => squeezed(at(`[data-test=${name}]`).first())
 const dialogButton = (page: Page, text: string) =>
@@ -39,7 +34,7 @@ const dialogButton = (page: Page, text: string) =>
 const card = (sn: string) => at('[data-test=order-card]').filter({ hasText: sn })
 
 async function payInSheet(method: string) {
-  const { page } = phone
+  const { page } = env.phone
   await at('.payment-picker').getByText(method).first().tap()
   const sheet = page.locator('.kit-payment-sheet')
   await sheet.waitFor()
@@ -50,24 +45,21 @@ async function payInSheet(method: string) {
 }
 
 describe('orders', () => {
-  // Three bags cost more than the balance, so the rest is paid in the sheet.
   it('logs in by SMS, pays a new order and finds it in the detail and at the top of the list', async () => {
-    await asMember(app, 'addCart', { sn: 'SN1', sku_id: 1001, num: 3, type: 0, is_self_delivery: 0 })
-    phone = await openPhone(app, '/#/pages/subPages/login/login')
-    const { page } = phone
+    const { page } = env.phone
     await test('login-phone').locator('input').fill('13800000001')
     await test('login-get-code').tap()
     await dialogButton(page, '同意').tap()
     await puzzleReady(page)
-    await dragPiece(phone, 150)
-    await expect.poll(async () => (await app.sms()).length, slow).toBe(1)
+    await dragPiece(env.phone, 150)
+    await expect.poll(async () => (await env.app.sms()).length, slow).toBe(1)
     await test('login-code')
       .locator('input')
-      .fill((await app.sms()).at(-1)!.code)
+      .fill((await env.app.sms()).at(-1)!.code)
     await test('login-submit').tap()
     await expect.poll(() => topRoute(page), slow).not.toContain('login')
 
-    await page.goto(app.url + '/#/pages/shoppingCar/index')
+    await page.goto(env.app.url + '/#/pages/shoppingCar/index')
     await expect.poll(() => at('[data-test=cart-line]').count(), slow).toBe(1)
     await page.waitForTimeout(2100)
     await test('cart-settle').tap()
@@ -91,18 +83,18 @@ describe('orders', () => {
     expect(await read('order-goods-name')).toBe('有机大米5kg')
     expect(await at('[data-test=detail-amount]').last().textContent()).toContain('实付金额：')
 
-    await page.goto(app.url + '/#/pages/subPages/myorder/index')
+    await page.goto(env.app.url + '/#/pages/subPages/myorder/index')
     await expect.poll(() => read('order-sn'), slow).toBe(`订单编号:${sn}`)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 180_000)
 
   it('pays an unpaid order from the list and cancels another, each card changing in place', async () => {
-    const { page } = phone
-    await page.goto(app.url + '/#/pages/subPages/myorder/index?type=1')
+    const { page } = env.phone
+    await page.goto(env.app.url + '/#/pages/subPages/myorder/index?type=1')
     const unpaid = card('QLM20240502')
     await unpaid.getByText(whole('支付')).tap()
     await payInSheet('微信支付')
-    await expect.poll(() => topRoute(phone.page), slow).toContain('myorder/payresult')
+    await expect.poll(() => topRoute(env.phone.page), slow).toContain('myorder/payresult')
     await expect.poll(() => read('payresult-status'), slow).toBe('支付成功')
     await page.goBack()
     await expect
@@ -111,19 +103,19 @@ describe('orders', () => {
     expect(await card('QLM20240502').getByText(whole('取消订单')).count()).toBe(0)
 
     // On the first tab a cancelled card stays, with its new status.
-    await page.goto(app.url + '/#/pages/subPages/myorder/index')
+    await page.goto(env.app.url + '/#/pages/subPages/myorder/index')
     await card('QLM20240513').getByText(whole('取消订单')).tap()
     await dialogButton(page, '确认').tap()
     await expect
       .poll(() => squeezed(card('QLM20240513').locator('[data-test=order-status]')), slow)
       .toBe('已取消')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 120_000)
 
   it('confirms receipt of a shipped order, calls a number of its logistics, and shares two goods', async () => {
-    const { page } = phone
-    await app.control({ op: 'shipOrder', order_sn: 'QLM20240520' })
-    await page.goto(app.url + '/#/pages/subPages/myorder/index?type=3')
+    const { page } = env.phone
+    await env.app.control({ op: 'shipOrder', order_sn: 'QLM20240520' })
+    await page.goto(env.app.url + '/#/pages/subPages/myorder/index?type=3')
     const shipped = card('QLM20240520')
     await shipped.waitFor(slow)
     await shipped.getByText(whole('确认收货')).tap()
@@ -132,7 +124,7 @@ describe('orders', () => {
       .poll(() => at('[data-test=order-card]').filter({ hasText: 'QLM20240520' }).count(), slow)
       .toBe(0)
 
-    await page.goto(app.url + '/#/pages/subPages/myorder/logistics?order_sn=QLM20240520&order_id=20')
+    await page.goto(env.app.url + '/#/pages/subPages/myorder/logistics?order_sn=QLM20240520&order_id=20')
     await at('[data-test=logistics-event] [phone="13912345678"]').first().tap()
     await page.getByText('13912345678可能是一个电话号码，你可以').waitFor()
     await page
@@ -143,7 +135,7 @@ describe('orders', () => {
     await page.locator('.kit-phone-call').getByText('关闭').tap()
 
     // The completed tab fits one page: no later page load closes the sheet.
-    await page.goto(app.url + '/#/pages/subPages/myorder/index?type=4')
+    await page.goto(env.app.url + '/#/pages/subPages/myorder/index?type=4')
     const two = card('QLM20240515')
     await two.waitFor(slow)
     await two.getByText(whole('分享好友')).tap()
@@ -152,19 +144,19 @@ describe('orders', () => {
     const argument = encodeURIComponent(
       encryptText(
         JSON.stringify({ orderSn: 'QLM20240515', orderId: 15 }),
-        deriveKey(env.VITE_ENCRYPT_KEY_DEFAULT),
+        deriveKey(settings.VITE_ENCRYPT_KEY_DEFAULT),
       ),
     )
-    await page.goto(app.url + `/#/pages/subPages/myorder/share?argument=${argument}`)
+    await page.goto(env.app.url + `/#/pages/subPages/myorder/share?argument=${argument}`)
     await expect.poll(() => read('share-title'), slow).toBe('我在40731Quilmo购买了2款商品，推荐给你！')
     expect(await at('[data-test=share-goods]').count()).toBe(2)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 120_000)
 
   it('shows "加载失败" when "myOrder" fails, and "点击重试" loads again', async () => {
-    const { page } = phone
-    await app.control({ op: 'fault', act: 'myOrder', fault: { code: 1, msg: '服务繁忙', times: 1 } })
-    await page.goto(app.url + '/#/pages/subPages/myorder/index?type=1')
+    const { page } = env.phone
+    await env.app.control({ op: 'fault', act: 'myOrder', fault: { code: 1, msg: '服务繁忙', times: 1 } })
+    await page.goto(env.app.url + '/#/pages/subPages/myorder/index?type=1')
     await at('.paged-list__failed').getByText('加载失败').waitFor(slow)
     await at('.paged-list__retry').first().tap()
     await at('[data-test=order-card]').first().waitFor(slow)

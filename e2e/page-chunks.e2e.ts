@@ -1,7 +1,7 @@
 // What the built files of the start path and of each page carry, read from the build's source
 // maps and manifest: code the first page never runs stays off the start path, and a page loads
 // the shared code it uses, not every page's.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { dist, filesOf } from './build-manifest'
@@ -35,17 +35,27 @@ describe('the start path', () => {
     expect(sources).toContain('src/pages/index/index.vue')
   })
 
+  const firstUse = [
+    /^src\/kit\/web\/(media-stand-ins|sheets|payment-sheet)\.ts$/,
+    /^src\/kit\/web\/WebPaymentSheet\.vue$/,
+    /^src\/utils\/(login|login-bindings|upgrade-package|gates|chat-record|goods)\.ts$/,
+    /^src\/api\/upload\.ts$/,
+    /^src\/components\/sku-select\//,
+    /^node_modules\/vant\/es\/action-sheet\//,
+  ]
+
   it('carries none of what loads on first use', () => {
-    expect(
-      matching(sources, [
-        /^src\/kit\/(web-media|web-sheets|web-payment)\.ts$/,
-        /^src\/kit\/WebPaymentSheet\.vue$/,
-        /^src\/utils\/(login|login-bindings|upgrade-package|gates|chat-record|goods)\.ts$/,
-        /^src\/api\/upload\.ts$/,
-        /^src\/components\/sku-select\//,
-        /^node_modules\/vant\/es\/action-sheet\//,
-      ]),
-    ).toEqual([])
+    expect(matching(sources, firstUse)).toEqual([])
+  })
+
+  it('names what loads on first use by modules the build has', () => {
+    // A module moved or renamed would leave its pattern matching nothing, and the check above empty.
+    const built = carried(
+      readdirSync(join(dist, 'assets'))
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => 'assets/' + file),
+    )
+    expect(firstUse.filter((pattern) => !built.some((source) => pattern.test(source)))).toEqual([])
   })
 })
 
@@ -67,7 +77,7 @@ describe("a page's files beyond the home page's", () => {
       matching(sources, [
         /^src\/components\/takeaway-(cart-bottom|sku-selector)\//,
         /^src\/components\/(login-form|verify)\//,
-        /^src\/kit\/web-map/,
+        /^src\/kit\/web\/map-(view|leaflet)/,
         /^node_modules\/(leaflet|gcoord)\//,
         /^node_modules\/vant\/es\/(picker|date-picker)\//,
       ]),

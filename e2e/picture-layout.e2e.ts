@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { SHOWN, kitCall, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { appWithPhones, kitCall, openPhone, SHOWN, signedIn, topRoute, type Phone } from './harness'
 
 // Pictures of the zone and rights grids and cards are sized by their boxes: with every sample
 // picture served at another size than the samples' own, nothing runs off the 375 px screen and
@@ -96,25 +96,18 @@ async function shownPictures(phone: Phone, route: string, size: string): Promise
 }
 
 describe('pictures in grids and cards are sized by their boxes', () => {
-  let app: TestApp
-  let square: Phone
-  let wide: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    ;[square, wide] = await Promise.all([
+  const env = appWithPhones(async (app) => {
+    const [square, wide] = await Promise.all([
       openPhone(app, signedIn('pages/subPages/vipCenter/index')),
       openPhone(app, signedIn('pages/subPages/vipCenter/index')),
     ])
     await picturesAt(square, 400, 400)
     await picturesAt(wide, 1200, 300)
-  })
-  afterAll(async () => {
-    await square?.close()
-    await wide?.close()
-    await app?.close()
+    return { square, wide }
   })
 
   it.each(PAGES)('%s', async (route) => {
+    const { square, wide } = env.phones
     const [big, broad] = await Promise.all([
       shownPictures(square, route, '400x400'),
       shownPictures(wide, route, '1200x300'),

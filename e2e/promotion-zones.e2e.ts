@@ -175,7 +175,7 @@ describe('selected, voucher, full-reduction, new-user and limited zones against 
     // Measured in one frame: the page may still be settling.
     const placed = await tip.evaluate((el) => {
       const box = el.getBoundingClientRect()
-      const picture = el.closest('.zone-card__picture')!.getBoundingClientRect()
+      const picture = el.closest('.goods-item__picture')!.getBoundingClientRect()
       return {
         top: Math.round(box.top - picture.top),
         width: Math.round(box.width - picture.width),

@@ -1,43 +1,32 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
+  appWithPhone,
   closeHomePopups,
   kitCall,
   onTop,
   openPhone,
   scrollShown,
   signedIn,
-  startApp,
   topRoute,
-  type Phone,
-  type TestApp,
 } from './harness'
 
 // Search, the goods list with its sort bar and the return-mode search, and the category tab
 // with its goods and selector, against the development server.
 describe('search, goods list and category', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    // Partner sign-on logs the seeded member in, so the cart can take goods.
-    phone = await openPhone(app, signedIn('pages/index/index'))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  // Partner sign-on logs the seeded member in, so the cart can take goods.
+  const env = appWithPhone((app) => openPhone(app, signedIn('pages/index/index')))
 
-  const shown = (selector: string) => onTop(phone.page, selector)
+  const shown = (selector: string) => onTop(env.phone.page, selector)
   const texts = (selector: string) => shown(selector).allTextContents()
-  const sent = (act: string) => app.requests(act)
+  const sent = (act: string) => env.app.requests(act)
   const prices = async () =>
     (await texts('[data-test=goods-list-card] .goods-item__member-price')).map((t) =>
       Number(t.replace(/[￥\s]/g, '')),
     )
-  const scrollToEnd = () => scrollShown(phone.page)
+  const scrollToEnd = () => scrollShown(env.phone.page)
 
   it('searches from the home page, pages through the results and sorts by price both ways', async () => {
-    const { page } = phone
+    const { page } = env.phone
     // The home page's popup pictures come first; close them to reach the search box.
     await closeHomePopups(page)
     await shown('[data-test=home-search]').tap()
@@ -80,11 +69,11 @@ describe('search, goods list and category', () => {
     const descending = await prices()
     expect(descending).toEqual([...descending].sort((a, b) => b - a))
     expect(await shown('.menubar__arrow--down.menubar__arrow--lit').count()).toBe(1)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('searches again in return mode: the same list shows the new keyword, still sorted', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await shown('[data-test=goods-list-search]').tap()
     await page.waitForFunction(() => location.hash === '#/pages/subPages/search/index?goBack=true')
     await expect.poll(() => texts('[data-test=search-history-chip]')).toEqual(['零食'])
@@ -100,7 +89,7 @@ describe('search, goods list and category', () => {
   })
 
   it('opens the category tab and shows no stale goods after fast switching', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await shown('.van-tabbar-item').filter({ hasText: '分类' }).tap()
@@ -111,7 +100,7 @@ describe('search, goods list and category', () => {
     expect(await texts('[data-test=category-tab]')).toEqual(['大米', '面食', '食用油', '杂粮'])
 
     // Slow answers for the next two categories; the second tap must win.
-    await app.control({ op: 'fault', act: 'getClassificationGoods', fault: { delayMs: 1200, times: 2 } })
+    await env.app.control({ op: 'fault', act: 'getClassificationGoods', fault: { delayMs: 1200, times: 2 } })
     const nodes = shown('.tree-view-item__row')
     await nodes.nth(1).tap()
     await page.waitForTimeout(150)
@@ -132,11 +121,11 @@ describe('search, goods list and category', () => {
     await nodes.nth(3).tap()
     await expect.poll(() => shown('.paged-list__empty').count()).toBe(1)
     expect(await shown('.van-list__loading').count()).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('adds a goods to the cart from the category list', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await shown('.tree-view-item__row').nth(0).tap()
     await expect.poll(async () => (await texts('[data-test=category-goods-name]'))[0]).toContain('有机大米')
     await shown('[data-test=category-goods-buy]').first().tap()
@@ -146,14 +135,14 @@ describe('search, goods list and category', () => {
     await page.screenshot({ path: '/tmp/category-selector.png' })
     await popup.getByText('加入购物车').tap()
     await expect.poll(async () => (await sent('addCart')).at(-1)?.params?.sn).toBe('SN1')
-    const cart = await app.cart()
+    const cart = await env.app.cart()
     expect(cart).toEqual([expect.objectContaining({ goods_id: 1, num: 1 })])
     expect(await topRoute(page)).toBe('pages/classification/index')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('keeps the goods list header where it stands while the list scrolls under it', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await kitCall(page, 'navigateTo', '/pages/goods/list?searchTxt=%E9%9B%B6%E9%A3%9F')
     const cards = shown('[data-test=goods-list-card]')
     await expect.poll(() => cards.count()).toBe(10)

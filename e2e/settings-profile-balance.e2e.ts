@@ -28,7 +28,7 @@ describe('settings, account closing, profile and balance', () => {
     await expect.poll(() => at(page, '[data-test=slider-loading]').count(), { timeout: 10_000 }).toBe(0)
     const box = (await at(page, '[data-test=slider-handle]').boundingBox())!
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    await env.phone!.drag(from, { x: from.x + (150 * 240) / 231, y: from.y + 4 }, 16)
+    await env.phone.drag(from, { x: from.x + (150 * 240) / 231, y: from.y + 4 }, 16)
     await expect.poll(async () => (await outbox()).length, { timeout: 10_000 }).toBe(before + 1)
     return (await outbox()).at(-1)!
   }

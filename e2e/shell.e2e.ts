@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { kitCall, onTop, openPhone, SHOWN, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { appUnderTest, kitCall, onTop, openPhone, SHOWN, topRoute } from './harness'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shell-${name}.png` })
 
 describe('the page shell in chromium', () => {
-  let app: TestApp
-  const phones: Phone[] = []
-  const phone = async (path: string) => {
-    const p = await openPhone(app, path)
-    phones.push(p)
-    return p
-  }
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterAll(async () => {
-    for (const p of phones) await p.close()
-    await app?.close()
-  })
+  const env = appUnderTest()
+  /** Opens the test's phone on `path`. */
+  const phone = async (path: string) => (env.phone = await openPhone(env.app, path))
 
   // Loading lasts long enough for the checks below to run on a busy machine.
   it('covers a loading page with its measured skeleton, then shows it with a home button', async () => {
@@ -115,7 +104,7 @@ describe('the page shell in chromium', () => {
     await onTop(page, '.van-nav-bar__left').tap()
     await page.waitForFunction(() => location.hash === '#/dev/shell-a?loading=0')
 
-    await page.goto(app.url + '/#/dev/shell-b')
+    await page.goto(env.app.url + '/#/dev/shell-b')
     await page.reload()
     await page.waitForSelector(`${SHOWN} [data-test=navbar-home]`)
     expect(await page.locator('.kit-page').count()).toBe(1)

@@ -1,38 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { open } from '../server/tests/wire-client'
-import {
-  onTop,
-  openPhone,
-  startApp,
-  storageKey,
-  topRoute,
-  waitForText,
-  whole,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { appWithPhone, onTop, openPhone, storageKey, topRoute, waitForText, whole } from './harness'
 
 describe('specification selector and share sheet against the development server', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-    phone = await openPhone(app, '/#/dev/shop-goods?id=1')
+  const env = appWithPhone(async (app) => {
+    const phone = await openPhone(app, '/#/dev/shop-goods?id=1')
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url })
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
+    return phone
   })
 
-  const text = (test: string) => onTop(phone.page, `[data-test=${test}]`).textContent()
-  const tap = (test: string) => onTop(phone.page, `[data-test=${test}]`).tap()
-  const cart = () => app.cart()
-  const chip = (name: string) =>
-    onTop(phone.page, '.spec-chips__chip, .sku-select__chip').filter({ hasText: whole(name) })
+  const text = (test: string) => onTop(env.phone.page, `[data-test=${test}]`).textContent()
+  const tap = (test: string) => onTop(env.phone.page, `[data-test=${test}]`).tap()
+  const cart = () => env.app.cart()
+  const chip = (name: string) => onTop(env.phone.page, '.spec-chips__chip').filter({ hasText: whole(name) })
 
   async function loggedIn() {
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(() => text('goods-name')).toBe('有机大米 5kg')
     await tap('login')
     await expect.poll(() => text('login-state')).toBe('logged-in')
@@ -42,7 +25,7 @@ describe('specification selector and share sheet against the development server'
   }
 
   it('chooses a specification, adds it to the server cart and buys at once to order confirmation', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await loggedIn()
     await tap('open-sku')
     await page.locator('.sku-select').waitFor()
@@ -88,12 +71,12 @@ describe('specification selector and share sheet against the development server'
     expect(lines.at(-1)).toMatchObject({ cart_item_id: 2, sku_id: 1003, num: 1, buy_now: true })
     const stored = await page.evaluate(() => localStorage.getItem('production_submit-order-goods-ids'))
     expect(JSON.parse(open(JSON.parse(stored ?? '""'), storageKey))).toEqual([2])
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('draws both posters from local pictures, previews the full one and shares the link', async () => {
-    const { page } = phone
-    await page.goto(app.url + '/#/dev/shop-goods?id=1')
+    const { page } = env.phone
+    await page.goto(env.app.url + '/#/dev/shop-goods?id=1')
     await expect.poll(() => text('goods-name')).toBe('有机大米 5kg')
     await tap('open-share')
     await page.locator('.van-share-sheet').waitFor()
@@ -143,12 +126,12 @@ describe('specification selector and share sheet against the development server'
     await page.locator('.van-image-preview').tap()
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
     await page.screenshot({ path: '/tmp/spec-selector-share-card-poster.png' })
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('a virtual goods opens the channels without posters or an error text', async () => {
-    const { page } = phone
-    await page.goto(app.url + '/#/dev/shop-goods?id=502')
+    const { page } = env.phone
+    await page.goto(env.app.url + '/#/dev/shop-goods?id=502')
     await expect.poll(() => text('goods-name')).toBe('咖啡兑换券 中杯')
     await tap('open-share')
     await expect
@@ -159,6 +142,6 @@ describe('specification selector and share sheet against the development server'
     await page.locator('.van-share-sheet__cancel').tap()
     await tap('read-poster')
     expect(await onTop(page, '[data-test=poster]').count()).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { kitCall, openPhone, SHOWN, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { appUnderTest, kitCall, openPhone, SHOWN, signedIn, topRoute } from './harness'
 
 // Requests of the start-up itself; everything else is a page's.
 const STARTUP_ACTS = ['singleLogin', 'isPageRedirect', 'getAppLatestVersionInfo', 'bindTemporaryRetail']
@@ -20,28 +20,16 @@ async function backgroundAndBack(page: Page): Promise<void> {
 }
 
 describe('start-up in the browser', () => {
-  let app: TestApp
-  let phone: Phone | undefined
-  const requests = () => app.requests()
+  // Each test on a fresh phone over the server's first state.
+  const env = appUnderTest({ reset: true })
+  const requests = () => env.app.requests()
   const acts = async () => (await requests()).map((r) => r.act)
   const showLogs = async () =>
-    JSON.stringify(await app.get('/__dev/log')).match(/打开时scene：/g)?.length ?? 0
-
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-    await app.control({ op: 'reset' })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+    JSON.stringify(await env.app.get('/__dev/log')).match(/打开时scene：/g)?.length ?? 0
 
   it('a first start asks for consent before the app runs; agreed once, it never asks again', async () => {
-    phone = await openPhone(app, '/', { firstStart: true })
-    const { page, context } = phone
+    env.phone = await openPhone(env.app, '/', { firstStart: true })
+    const { page, context } = env.phone
     const prompt = page.locator('[data-test=consent-prompt]')
     await prompt.waitFor()
     await page.screenshot({ path: '/tmp/consent.png' })
@@ -56,7 +44,7 @@ describe('start-up in the browser', () => {
     ]) {
       const [opened] = await Promise.all([context.waitForEvent('page'), prompt.getByText(link).first().tap()])
       await opened.waitForLoadState()
-      expect(opened.url()).toBe(`${app.url}/pages/subPages/setting/article?article_type=${type}`)
+      expect(opened.url()).toBe(`${env.app.url}/pages/subPages/setting/article?article_type=${type}`)
       expect(await opened.locator('h1').textContent()).toBe(title)
       await opened.close()
     }
@@ -76,12 +64,12 @@ describe('start-up in the browser', () => {
     await page.reload()
     await page.locator('[data-test=home-nav-item]').first().waitFor()
     expect(await prompt.count()).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('refusing the consent twice quits: nothing of the app runs', async () => {
-    phone = await openPhone(app, '/', { firstStart: true })
-    const { page } = phone
+    env.phone = await openPhone(env.app, '/', { firstStart: true })
+    const { page } = env.phone
     const before = (await acts()).length
     await page.locator('[data-test=consent-refuse]').tap()
     await page.locator('[data-test=consent-refuse]').tap()
@@ -92,23 +80,26 @@ describe('start-up in the browser', () => {
   })
 
   it('a cold start runs launch and show, and the home sends its first request after them', async () => {
-    phone = await openPhone(app, '/')
+    env.phone = await openPhone(env.app, '/')
     await expect.poll(acts, { timeout: 15000 }).toContain('index')
     expect(await acts()).toContain('getAppLatestVersionInfo')
     await expect.poll(showLogs).toBe(1)
-    expect(await topRoute(phone.page)).toBe('pages/index/index')
+    expect(await topRoute(env.phone.page)).toBe('pages/index/index')
     // Logged out: no sign-on and no phone access check.
     expect(await acts()).not.toContain('singleLogin')
     expect(await acts()).not.toContain('isPageRedirect')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('a partner sign-on logs the member in and lands on the target; pages wait; a reload keeps the login', async () => {
     // Slow show steps: pages must hold their first request until both have answered.
-    await app.control({ op: 'fault', act: 'singleLogin', fault: { delayMs: 700, times: 1 } })
-    await app.control({ op: 'fault', act: 'isPageRedirect', fault: { delayMs: 700, times: 1 } })
-    phone = await openPhone(app, '/?s_type=zidovi&user_token=partner-user-1001&path=pages/goods/detail&id=1')
-    const { page } = phone
+    await env.app.control({ op: 'fault', act: 'singleLogin', fault: { delayMs: 700, times: 1 } })
+    await env.app.control({ op: 'fault', act: 'isPageRedirect', fault: { delayMs: 700, times: 1 } })
+    env.phone = await openPhone(
+      env.app,
+      '/?s_type=zidovi&user_token=partner-user-1001&path=pages/goods/detail&id=1',
+    )
+    const { page } = env.phone
     await page.waitForFunction(() => location.hash.startsWith('#/pages/goods/detail'), null, {
       timeout: 15000,
     })
@@ -138,29 +129,29 @@ describe('start-up in the browser', () => {
     expect(await topRoute(page)).toBe('pages/goods/list?classifyTxt=x')
 
     // A reload is a new start without the launch query: the member is still logged in.
-    await app.control({ op: 'reset' })
+    await env.app.control({ op: 'reset' })
     await page.reload()
     await expect.poll(acts, { timeout: 15000 }).toContain('isPageRedirect')
     const again = await requests()
     expect(again.map((r) => r.act)).not.toContain('singleLogin')
     expect(again.find((r) => r.act === 'isPageRedirect')?.member).toBe(1001)
     expect(await topRoute(page)).toBe('pages/goods/list?classifyTxt=x')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('a partner sign-on opened on a page address keeps that page and its query', async () => {
-    phone = await openPhone(app, signedIn('pages/goods/detail?id=1'))
-    const { page } = phone
+    env.phone = await openPhone(env.app, signedIn('pages/goods/detail?id=1'))
+    const { page } = env.phone
     await expect.poll(() => acts(), { timeout: 15000 }).toContain('singleLogin')
     await page.waitForTimeout(500)
     expect(await topRoute(page)).toBe('pages/goods/detail?id=1')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('a deep link opens its page once', async () => {
     const link = encodeURIComponent('brenvikqlm://pages/goods/detail?id=2')
-    phone = await openPhone(app, `/?launch_args=${link}`)
-    const { page } = phone
+    env.phone = await openPhone(env.app, `/?launch_args=${link}`)
+    const { page } = env.phone
     await page.waitForFunction(() => location.hash === '#/pages/goods/detail?id=2', null, { timeout: 15000 })
     await expect.poll(() => page.locator(SHOWN).getAttribute('data-route')).toBe('pages/goods/detail')
 
@@ -169,12 +160,12 @@ describe('start-up in the browser', () => {
     await expect.poll(showLogs).toBe(2)
     await page.waitForTimeout(1200)
     expect(await topRoute(page)).toBe('pages/goods/list?classifyTxt=y')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('shows a handed-over update over the current page; a failed install says so; later goes back', async () => {
-    phone = await openPhone(app, '/#/pages/goods/detail?id=1')
-    const { page } = phone
+    env.phone = await openPhone(env.app, '/#/pages/goods/detail?id=1')
+    const { page } = env.phone
     const upgrade = (test: string) =>
       page.locator(`[data-route="pages/app-upgrade/index"] [data-test=${test}]`)
     await page.locator('.kit-page[data-route="pages/goods/detail"] [data-test=detail-name]').waitFor()
@@ -204,6 +195,6 @@ describe('start-up in the browser', () => {
     await upgrade('upgrade-later').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/goods/detail?id=1')
     expect(await page.evaluate(() => localStorage.getItem('__package_info__'))).toBeNull()
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

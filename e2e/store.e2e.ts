@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seal } from '../server/tests/wire-client'
-import {
-  agreedBefore,
-  closeHomePopups,
-  browser,
-  onTop,
-  openPhone,
-  appWithPhone,
-  storageKey,
-  topRoute,
-} from './harness'
+import { appWithPhone, closeHomePopups, onTop, openPhone, storageKey, topRoute } from './harness'
 
 describe('stores in the browser', () => {
   const env = appWithPhone((app) => openPhone(app, '/#/dev/store'))
@@ -70,31 +61,20 @@ describe('stores in the browser', () => {
     ],
     ['a list 5000 deep', () => sealed('['.repeat(5000) + ']'.repeat(5000))],
   ])('starts usable with %s under every key it reads', async (_name, value) => {
-    const context = await (
-      await browser()
-    ).newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
+    const entry = JSON.stringify(value())
+    const phone = await openPhone(env.app, '/#/pages/index/index', {
+      storage: Object.fromEntries(keys.map((key) => [key, entry])),
     })
     try {
-      await agreedBefore(context)
-      await context.addInitScript(
-        ([names, entry]) => names.forEach((name) => localStorage.setItem(name, JSON.stringify(entry))),
-        [keys, value()] as const,
-      )
-      const page = await context.newPage()
-      const errors: string[] = []
-      page.on('pageerror', (error) => errors.push(String(error)))
-      await page.goto(env.app.url + '/#/pages/index/index')
+      const { page } = phone
       await onTop(page, '[data-test=home-nav-item]').first().waitFor()
       // With its record unreadable, the home shows its popup pictures over the tab bar.
       await closeHomePopups(page)
       await page.locator('.van-tabbar-item').nth(1).tap()
       await expect.poll(() => topRoute(page)).toBe('pages/classification/index')
-      expect(errors).toEqual([])
+      expect(phone.errors).toEqual([])
     } finally {
-      await context.close()
+      await phone.close()
     }
   })
 })

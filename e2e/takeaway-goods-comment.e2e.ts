@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SHOWN, kitCall, openPhone, signedIn, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appUnderTest, kitCall, openPhone, SHOWN, signedIn, topRoute } from './harness'
 
 // The takeaway cart bar, the goods detail with its selector and the order comment page against
 // the development server, for the development member (agreed to takeaway, not platinum).
 describe('takeaway goods, cart bar and order comment', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
-  })
+  // Each test opens its own phone.
+  const env = appUnderTest()
 
-  const shown = (test: string) => phone.page.locator(`${SHOWN} [data-test=${test}]`)
-  const anywhere = (test: string) => phone.page.locator(`[data-test=${test}]:visible`)
-  const sent = async (act: string) => (await app.requests(act)).map((r) => r.params ?? {})
+  const shown = (test: string) => env.phone.page.locator(`${SHOWN} [data-test=${test}]`)
+  const anywhere = (test: string) => env.phone.page.locator(`[data-test=${test}]:visible`)
+  const sent = async (act: string) => (await env.app.requests(act)).map((r) => r.params ?? {})
   const lastWrite = async () => (await sent('batchUpdateCart')).at(-1) ?? {}
   const linesOf = (write: Record<string, unknown>) => {
     const goods = String(write.goods_ids ?? '').split(',')
@@ -24,23 +17,22 @@ describe('takeaway goods, cart bar and order comment', () => {
     return goods.map((id, i) => `${id}×${nums[i]}`)
   }
   const navigateBack = () =>
-    phone.page.evaluate(() =>
+    env.phone.page.evaluate(() =>
       (
         window as unknown as { __kit: { pages: { navigateBack(o: { delta: number }): Promise<void> } } }
       ).__kit.pages.navigateBack({ delta: 1 }),
     )
 
   async function detail(goodsId: number) {
-    await phone?.close()
-    phone = await openPhone(app, signedIn(`pages/takeaway/shop-goods/detail?goodsId=${goodsId}`))
+    env.phone = await openPhone(env.app, signedIn(`pages/takeaway/shop-goods/detail?goodsId=${goodsId}`))
     await shown('takeaway-detail-bar').waitFor()
     // The cart has loaded once the bar shows its count or its empty icon.
     await expect.poll(async () => (await sent('cartGoods')).length).toBeGreaterThan(0)
-    await phone.page.screenshot({ path: `/tmp/takeaway-goods-comment-detail-${goodsId}.png` })
+    await env.phone.page.screenshot({ path: `/tmp/takeaway-goods-comment-detail-${goodsId}.png` })
   }
 
   async function confirm(count: number) {
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(() => shown('takeaway-spec-button').getAttribute('class')).not.toContain('--off')
     await shown('takeaway-spec-button').tap()
     const input = anywhere('takeaway-sku-count')
@@ -53,7 +45,7 @@ describe('takeaway goods, cart bar and order comment', () => {
 
   it('confirms a SKU with 2 then 5 into one line, changes a count in the cart list, writes back on leaving and reloads on return', async () => {
     await detail(7001)
-    const { page } = phone
+    const { page } = env.phone
     expect(await shown('takeaway-detail-name').textContent()).toContain('招牌牛肉面')
     await confirm(2)
     await confirm(5)
@@ -83,7 +75,7 @@ describe('takeaway goods, cart bar and order comment', () => {
     await expect.poll(async () => (await sent('cartGoods')).length).toBe(loads + 1)
     expect((await sent('memberGoods')).length).toBe(goodsLoads + 1)
     await expect.poll(() => shown('cart-badge').textContent()).toMatch(/^\s*9\s*$/)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('a closed shop\'s goods shows "已打烊" and takes no taps', async () => {
@@ -92,14 +84,14 @@ describe('takeaway goods, cart bar and order comment', () => {
     expect(await shown('cart-submit').textContent()).toContain('已打烊')
     expect(await shown('cart-submit').isDisabled()).toBe(true)
     await shown('number-box-add').tap()
-    await phone.page.waitForTimeout(300)
+    await env.phone.page.waitForTimeout(300)
     expect(await shown('number-box-value').count()).toBe(0)
-    await phone.page.screenshot({ path: '/tmp/takeaway-goods-comment-closed.png' })
+    await env.phone.page.screenshot({ path: '/tmp/takeaway-goods-comment-closed.png' })
   })
 
   it('"去结算" offers platinum first; "暂不，继续结算" hands the cart to order confirmation', async () => {
     await detail(7002)
-    const { page } = phone
+    const { page } = env.phone
     await expect.poll(() => shown('number-box-add').getAttribute('class')).toBeTruthy()
     await page.waitForTimeout(300)
     await shown('number-box-add').tap()
@@ -119,13 +111,15 @@ describe('takeaway goods, cart bar and order comment', () => {
     expect(confirmation).toMatchObject({ set_self_delivery: 1 })
     // Every counted line of the shop's cart, by the ids the write-back gave them.
     expect(String(confirmation.cart_item_ids).split(',')).toHaveLength(4)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 
   it('rates two goods with a picture and the rider, sends the comment and lands on the takeaway orders', async () => {
-    await phone?.close()
-    phone = await openPhone(app, signedIn('pages/takeaway/comment/comment?order_sn=QLM20240515&order_id=15'))
-    const { page } = phone
+    env.phone = await openPhone(
+      env.app,
+      signedIn('pages/takeaway/comment/comment?order_sn=QLM20240515&order_id=15'),
+    )
+    const { page } = env.phone
     const goods = shown('comment-goods')
     await expect.poll(() => goods.count()).toBe(2)
     await goods.nth(0).locator('.van-rate__item').nth(4).tap()
@@ -133,7 +127,7 @@ describe('takeaway goods, cart bar and order comment', () => {
     await shown('comment-submit').tap()
     await page.getByText('您还没有给骑手评分').waitFor()
 
-    const res = await fetch(`${app.url}/static/samples/comment-photo.png?w=40&h=40`)
+    const res = await fetch(`${env.app.url}/static/samples/comment-photo.png?w=40&h=40`)
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown('upload-add').tap()])
     await chooser.setFiles({
       name: 'photo.png',
@@ -161,6 +155,6 @@ describe('takeaway goods, cart bar and order comment', () => {
     expect(img[0]).toMatch(/comment-takeaway\/\d{8}\//)
     await page.getByText('评价成功').waitFor()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/subPages/myorder/index?type=4')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   })
 })

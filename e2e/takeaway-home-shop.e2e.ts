@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SHOWN, openPhone, scrollShown, startApp, topRoute, type Phone, type TestApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appWithPhone, openPhone, scrollShown, SHOWN, topRoute } from './harness'
 
 // The takeaway home and shop against the development server, on a simulated position.
 const POSITION = 'kit_location=30.274084,120.15507'
@@ -9,21 +9,14 @@ const HOME = 'pages/takeaway/home/index'
 const slow = { timeout: 8000 }
 
 describe('takeaway home and shop', () => {
-  let app: TestApp
-  let phone: Phone
-  beforeAll(async () => {
-    app = await startApp()
+  const env = appWithPhone(async (app) => {
     await app.control({ op: 'takeoutAgree', member: 1001, agree: 0 })
-    phone = await openPhone(app, as(1001, HOME))
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
+    return openPhone(app, as(1001, HOME))
   })
 
-  const at = (selector: string) => phone.page.locator(`${SHOWN} ${selector}`)
+  const at = (selector: string) => env.phone.page.locator(`${SHOWN} ${selector}`)
   const test = (name: string) => at(`[data-test=${name}]`)
-  const dialog = () => phone.page.locator('.van-dialog:visible')
+  const dialog = () => env.phone.page.locator('.van-dialog:visible')
   const row = (name: string) => test('shop-row').filter({ hasText: name })
   /** The home's coupon popup: no broken picture, amounts clear of the corner tag, a visible close. */
   const popupLaidOut = async () => {
@@ -56,17 +49,19 @@ describe('takeaway home and shop', () => {
   }
 
   it('the main road: consent, nearby shops, a shop, the stepper, the cart bar, checkout', async () => {
-    const { page } = phone
+    const { page } = env.phone
     await dialog().getByRole('button', { name: '同意' }).tap()
-    await expect.poll(async () => (await app.requests('agreeToTakeout')).length, slow).toBe(1)
+    await expect.poll(async () => (await env.app.requests('agreeToTakeout')).length, slow).toBe(1)
     await closePopup()
     await row('老王面馆').waitFor(slow)
     expect(await test('shop-row').count()).toBe(20)
-    expect((await app.requests('takeoutPage'))[0].params).toMatchObject({
+    expect((await env.app.requests('takeoutPage'))[0].params).toMatchObject({
       location_lat: 30.274084,
       location_lng: 120.15507,
     })
-    expect((await app.requests('setSelfDeliverySp'))[0].params).toMatchObject({ self_delivery_key: 'spk-1' })
+    expect((await env.app.requests('setSelfDeliverySp'))[0].params).toMatchObject({
+      self_delivery_key: 'spk-1',
+    })
     await page.screenshot({ path: '/tmp/takeaway-home-shop-home.png' })
 
     await row('老王面馆').locator('[data-test=shop-name]').tap()
@@ -79,7 +74,7 @@ describe('takeaway home and shop', () => {
     await expect.poll(() => test('cart-badge').textContent()).toBe('4')
     // A goods of two groups goes through the selector, with its first values chosen.
     await test('list-goods-card').filter({ hasText: '有机大米' }).locator('[data-test=choose-sku]').tap()
-    await phone.page.locator('[data-test=takeaway-sku-buy]').tap()
+    await env.phone.page.locator('[data-test=takeaway-sku-buy]').tap()
     await expect.poll(() => test('cart-badge').textContent()).toBe('5')
     await expect
       .poll(() =>
@@ -94,17 +89,17 @@ describe('takeaway home and shop', () => {
     await test('cart-submit').tap()
     await test('calculate-skip').tap()
     await expect.poll(() => topRoute(page), slow).toBe('pages/subPages/submitOrder/index')
-    const confirm = (await app.requests('confirmOrderPage')).at(-1)
+    const confirm = (await env.app.requests('confirmOrderPage')).at(-1)
     expect(confirm?.params).toMatchObject({ set_self_delivery: 1, supplier_id: '7' })
     expect(String(confirm?.params?.cart_item_ids).split(',')).toHaveLength(4)
-    expect((await app.requests('batchUpdateCart')).at(-1)?.params).toMatchObject({ supplier_id: '7' })
-    expect(phone.errors).toEqual([])
+    expect((await env.app.requests('batchUpdateCart')).at(-1)?.params).toMatchObject({ supplier_id: '7' })
+    expect(env.phone.errors).toEqual([])
   }, 90_000)
 
   it('a goods card opens its own shop’s detail from the home and from a shop, and adds to that shop’s cart', async () => {
-    const { page } = phone
-    await app.control({ op: 'reset' })
-    await page.goto(app.url + as(1001, HOME))
+    const { page } = env.phone
+    await env.app.control({ op: 'reset' })
+    await page.goto(env.app.url + as(1001, HOME))
     await popupLaidOut()
     await closePopup()
 
@@ -115,7 +110,7 @@ describe('takeaway home and shop', () => {
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/takeaway\/shop-goods\/detail\?goodsId=707\d\d$/)
     await expect.poll(() => test('takeaway-detail-name').textContent(), slow).toContain('东北大米 1号')
     await expect.poll(() => test('cart-badge').textContent(), slow).toBe('3')
-    expect((await app.requests('cartGoods')).at(-1)?.params).toMatchObject({ supplier_id: 7 })
+    expect((await env.app.requests('cartGoods')).at(-1)?.params).toMatchObject({ supplier_id: 7 })
     await test('number-box-add').tap()
     await expect.poll(() => test('cart-badge').textContent()).toBe('4')
     await page.goBack()
@@ -130,7 +125,9 @@ describe('takeaway home and shop', () => {
       .tap()
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/takeaway\/shop-goods\/detail\?goodsId=701\d\d$/)
     await expect.poll(() => test('takeaway-detail-name').textContent(), slow).toContain('东北大米 1号')
-    await expect.poll(async () => (await app.requests('cartGoods')).at(-1)?.params?.supplier_id, slow).toBe(1)
+    await expect
+      .poll(async () => (await env.app.requests('cartGoods')).at(-1)?.params?.supplier_id, slow)
+      .toBe(1)
     await test('number-box-add').tap()
     await expect.poll(() => test('cart-badge').textContent()).toBe('1')
     await test('number-box-plus').tap()
@@ -139,7 +136,7 @@ describe('takeaway home and shop', () => {
     // The open cart list lies under the bar: its totals and submit stay in sight and take taps,
     // and the list's last row ends above the bar once the list has slid up.
     await test('cart-icon').tap()
-    const rows = phone.page.locator('[data-test=cart-row]:visible')
+    const rows = env.phone.page.locator('[data-test=cart-row]:visible')
     const barTop = (await test('cart-bottom').boundingBox())!.y
     await expect
       .poll(async () => {
@@ -159,17 +156,17 @@ describe('takeaway home and shop', () => {
     await test('cart-submit').tap()
     await test('calculate-skip').tap()
     await expect.poll(() => topRoute(page), slow).toBe('pages/subPages/submitOrder/index')
-    const confirm = (await app.requests('confirmOrderPage')).at(-1)
+    const confirm = (await env.app.requests('confirmOrderPage')).at(-1)
     // The detail page hands its shop's cart over: one line of shop 1.
     expect(confirm?.params).toMatchObject({ set_self_delivery: 1 })
     expect(Number(confirm?.params?.supplier_id)).toBe(1)
     expect(String(confirm?.params?.cart_item_ids).split(',')).toHaveLength(1)
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 90_000)
 
   it('the shop’s search field widens from narrow over 300 ms, focused', async () => {
-    const { page } = phone
-    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
+    const { page } = env.phone
+    await page.goto(env.app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
     await test('list-goods-card').first().waitFor(slow)
     await test('shop-search').tap()
     const field = test('shop-search-input')
@@ -194,11 +191,11 @@ describe('takeaway home and shop', () => {
   })
 
   it('the pill opens the switch page; a point chosen there reloads the home for it', async () => {
-    const { page } = phone
-    await page.goto(app.url + as(1001, HOME))
+    const { page } = env.phone
+    await page.goto(env.app.url + as(1001, HOME))
     await closePopup()
     await row('老王面馆').waitFor(slow)
-    const before = (await app.requests('takeoutPage')).length
+    const before = (await env.app.requests('takeoutPage')).length
     await test('point-pill').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/selfPickupManagement/selfPickerAddress/index')
     const target = at('[data-test=nearby-row]').nth(2)
@@ -206,14 +203,20 @@ describe('takeaway home and shop', () => {
     const name = (await target.locator('[data-test=point-name]').textContent())!.trim()
     await target.tap()
     await expect.poll(() => topRoute(page), slow).toBe(HOME)
-    await expect.poll(async () => (await app.requests('takeoutPage')).length, slow).toBeGreaterThan(before)
+    await expect
+      .poll(async () => (await env.app.requests('takeoutPage')).length, slow)
+      .toBeGreaterThan(before)
     await expect.poll(() => test('point-pill-name').textContent(), slow).toBe(name)
   }, 60_000)
 
   it('a failed shop list offers "重试", which recovers', async () => {
-    const { page } = phone
-    await app.control({ op: 'fault', act: 'takeoutSupplier', fault: { code: 1, msg: '系统繁忙', times: 1 } })
-    await page.goto(app.url + as(1001, HOME))
+    const { page } = env.phone
+    await env.app.control({
+      op: 'fault',
+      act: 'takeoutSupplier',
+      fault: { code: 1, msg: '系统繁忙', times: 1 },
+    })
+    await page.goto(env.app.url + as(1001, HOME))
     await closePopup()
     await page.locator(SHOWN).getByText('获取附近商家失败').waitFor(slow)
     await page.locator(SHOWN).getByText('重试').tap()
@@ -221,8 +224,8 @@ describe('takeaway home and shop', () => {
   }, 60_000)
 
   it('the banners scroll away with the shops, and the page end brings the next shops', async () => {
-    const { page } = phone
-    await page.goto(app.url + as(1001, HOME))
+    const { page } = env.phone
+    await page.goto(env.app.url + as(1001, HOME))
     await closePopup()
     await row('老王面馆').waitFor(slow)
     const banner = test('takeaway-banner-item').first()
@@ -230,22 +233,22 @@ describe('takeaway home and shop', () => {
     await scrollShown(page)
     await expect.poll(() => test('shop-row').count(), slow).toBe(24)
     await expect.poll(async () => (await banner.boundingBox())?.y ?? 0).toBeLessThan(0)
-    expect((await app.requests('takeoutSupplier')).at(-1)?.params).toMatchObject({ p: 2 })
+    expect((await env.app.requests('takeoutSupplier')).at(-1)?.params).toMatchObject({ p: 2 })
   }, 60_000)
 
   it('a comment chip filters; a closed shop takes no taps', async () => {
-    const { page } = phone
-    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
+    const { page } = env.phone
+    await page.goto(env.app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
     await test('shop-tab').nth(1).tap()
     await test('comment').first().waitFor(slow)
     const all = await test('comment').count()
     await test('comment-chip').filter({ hasText: '差评' }).tap()
     await expect
-      .poll(async () => (await app.requests('takeoutCommentList')).at(-1)?.params?.comment_type)
+      .poll(async () => (await env.app.requests('takeoutCommentList')).at(-1)?.params?.comment_type)
       .toBe(2)
     await expect.poll(() => test('comment').count()).toBeLessThan(all)
 
-    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=9'))
+    await page.goto(env.app.url + as(1001, 'pages/takeaway/shop-detail/index?id=9'))
     await test('list-goods-card').first().waitFor(slow)
     await expect.poll(() => test('cart-submit').textContent()).toContain('已打烊')
     await test('number-box-plus').first().tap({ force: true })
@@ -254,9 +257,9 @@ describe('takeaway home and shop', () => {
   }, 60_000)
 
   it("the bar's total counts the shop's own coupon and a category coupon, also on the server's lines", async () => {
-    const { page } = phone
-    await app.control({ op: 'reset' })
-    await page.goto(app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
+    const { page } = env.phone
+    await env.app.control({ op: 'reset' })
+    await page.goto(env.app.url + as(1001, 'pages/takeaway/shop-detail/index?id=7'))
     await test('list-goods-card').first().waitFor(slow)
     await expect.poll(() => test('cart-badge').textContent(), slow).toBe('3')
     const memberPrice = () => test('cart-prices').locator('.takeaway-cart-bottom__pay').textContent()
@@ -275,23 +278,23 @@ describe('takeaway home and shop', () => {
     }
     await expect.poll(memberPrice).toContain('白金会员价：￥50.30')
     // Leaving writes the cart back; returning prices the lines the server answers.
-    const writes = (await app.requests('batchUpdateCart')).length
+    const writes = (await env.app.requests('batchUpdateCart')).length
     await plainCard.locator('[data-test=list-goods-name]').tap()
     await expect.poll(() => topRoute(page)).toContain('pages/takeaway/shop-goods/detail')
     await expect
-      .poll(async () => (await app.requests('batchUpdateCart')).length, slow)
+      .poll(async () => (await env.app.requests('batchUpdateCart')).length, slow)
       .toBeGreaterThan(writes)
-    const loads = (await app.requests('cartGoods')).length
+    const loads = (await env.app.requests('cartGoods')).length
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/takeaway/shop-detail/index?id=7')
-    await expect.poll(async () => (await app.requests('cartGoods')).length, slow).toBeGreaterThan(loads)
+    await expect.poll(async () => (await env.app.requests('cartGoods')).length, slow).toBeGreaterThan(loads)
     await expect.poll(() => test('cart-badge').textContent(), slow).toBe('5')
     await expect.poll(memberPrice, slow).toContain('白金会员价：￥50.30')
-    expect(phone.errors).toEqual([])
+    expect(env.phone.errors).toEqual([])
   }, 60_000)
 
   it('a coupon claimed in the shop shows "已领取" on the home after return', async () => {
-    const platinum = await openPhone(app, as(1008, HOME))
+    const platinum = await openPhone(env.app, as(1008, HOME))
     try {
       const here = (selector: string) => platinum.page.locator(`${SHOWN} ${selector}`)
       await here('[data-test=receive-coupon-popup]').waitFor(slow)

@@ -1,17 +1,8 @@
 // The pages opened next from the home load while the home is idle: once the storefront has
 // drawn, their scripts and style sheets arrive without a request to the server, and a tap on a
 // goods card then opens the detail page without fetching a script or a style sheet.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  closeHomePopups,
-  onTop,
-  openPhone,
-  SHOWN,
-  startApp,
-  topRoute,
-  type Phone,
-  type TestApp,
-} from './harness'
+import { describe, expect, it } from 'vitest'
+import { appWithPhone, closeHomePopups, onTop, openPhone, SHOWN, topRoute } from './harness'
 import { filesOf } from './build-manifest'
 
 const NEXT_PAGES = [
@@ -23,17 +14,14 @@ const NEXT_PAGES = [
 ]
 
 describe('warming the pages opened next from the home', () => {
-  let app: TestApp
-  let phone: Phone
   /** The built scripts and style sheets the page asked for, in order (paths under the site). */
   const fetched: string[] = []
   /** How many of `fetched` came before the home's storefront first showed. */
   let beforeStorefront = -1
 
-  beforeAll(async () => {
-    app = await startApp()
+  const env = appWithPhone(async (app) => {
     // Start on a page of the site's own that runs nothing, so every request of the app is seen.
-    phone = await openPhone(app, '/__dev/sms')
+    const phone = await openPhone(app, '/__dev/sms')
     const { page } = phone
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname.slice(1)
@@ -50,14 +38,11 @@ describe('warming the pages opened next from the home', () => {
       seen.observe(document, { childList: true, subtree: true })
     })
     await page.goto(app.url + '/')
-  })
-  afterAll(async () => {
-    await phone?.close()
-    await app?.close()
+    return phone
   })
 
   it('loads their files after the storefront has shown, sending nothing; the detail then opens without a fetch', async () => {
-    const { page } = phone
+    const { page } = env.phone
     const home = filesOf('src/pages/index/index.vue', { css: true })
     const warmed = [...new Set(NEXT_PAGES.flatMap((key) => [...filesOf(key, { css: true })]))].filter(
       (file) => !home.has(file),
@@ -68,7 +53,7 @@ describe('warming the pages opened next from the home', () => {
     expect(beforeStorefront).toBeGreaterThan(0)
     expect(fetched.slice(0, beforeStorefront).filter((file) => warmed.includes(file))).toEqual([])
     // Loading them sent nothing: the server saw only the start's update check and the home's own.
-    const acts = new Set((await app.requests()).map((request) => String(request.act)))
+    const acts = new Set((await env.app.requests()).map((request) => String(request.act)))
     expect(
       [...acts].filter(
         (act) =>

@@ -8,7 +8,7 @@ import { UNMAPPED, moduleOf, modulesOf, startChunk } from '../bench/start-chunk.
 
 const sources = [
   '../../node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js',
-  '../../src/kit/web.ts',
+  '../../src/kit/web/index.ts',
   '../../node_modules/vant/es/button/index.mjs',
   '../../node_modules/vant/es/utils/basic.mjs',
 ]
@@ -39,7 +39,7 @@ describe("the start chunk's table by module", () => {
   it('gives each module the code up to the next segment, a package as one, and accounts for every byte', () => {
     const rows = modulesOf(code, { sources, mappings })
     expect(rows.map((r) => [r.module, r.bytes])).toEqual([
-      ['src/kit/web.ts', 7],
+      ['src/kit/web/index.ts', 7],
       [UNMAPPED, 6],
       ['@vue/runtime-core', 4],
       ['vant', 4],

@@ -24,7 +24,6 @@ const WITHOUT_FOLDER_YET = new Set<string>([])
 // Views whose folder does not build the page yet (the view joins the modules itself); the list
 // only shrinks.
 const WITHOUT_BUILDER_YET = new Set<string>([
-  'pages/goods/detail',
   'pages/subPages/article/list',
   'pages/subPages/comment/comment-list',
   'pages/subPages/myComment/index',

@@ -1,6 +1,11 @@
 // Pieces both kits share: app-wide events and the pages service over the page host.
-import type { EventHandler, EventsService, PagesService } from './types'
+import type { EventHandler, EventsService, KitFailure, PagesService } from './types'
 import type { PageHost, PageRecord } from './page-host'
+
+/** A failure in the kit's shape: "<api>:fail <reason>", with its code where the phone gives one. */
+export function failure(errMsg: string, extra: Partial<KitFailure> = {}): KitFailure {
+  return { errMsg, ...extra }
+}
 
 export function createEvents(): EventsService {
   const handlers = new Map<string, Set<EventHandler>>()

@@ -1,3 +1,5 @@
+import ChipGroup from './ChipGroup.vue'
 import SpecChips from './SpecChips.vue'
 
-export { SpecChips }
+export { ChipGroup, SpecChips }
+export type { Chip, ChipLook } from './ChipGroup.vue'

@@ -67,7 +67,7 @@ describe('the goods detail page', () => {
     expect(useTempStore().selfDelivery).toBe(0)
     expect(
       document
-        .querySelector('.sku-select [data-test=delivery-option].sku-select__chip--active')
+        .querySelector('.sku-select [data-test=delivery-option].spec-chips__chip--active')
         ?.textContent?.trim(),
     ).toBe('快递')
     rig.$('[data-test=extra-add]')!.click()

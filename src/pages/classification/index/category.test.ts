@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { fakePager } from '@rig'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePager, startMemoryApp } from '@rig'
 import type { ResponseEnvelope } from '@/api/decode'
 import { buildNodes, childTabs, createCategoryGoods, readCategoryAnswer } from './category'
 import { useTimeouts } from '@/utils/timers'
@@ -74,6 +74,13 @@ function setUp() {
 }
 
 describe('the category goods', () => {
+  // The goods load once the app has started, as every paged list does.
+  beforeEach(async () => {
+    const { $store } = await startMemoryApp()
+    $store.appStore.isAppLaunchReady = true
+    $store.appStore.isAppShowReady = true
+  })
+
   it('asks nothing before the categories come; an empty category list shows the empty view', async () => {
     const { request, list, pager } = setUp()
     pager.restartPaging()
@@ -91,10 +98,13 @@ describe('the category goods', () => {
     list.state.known = true
     list.state.categoryId = 11
     pager.restartPaging()
+    await flush()
     list.state.categoryId = 12
     list.reset(pager, true)
+    await flush()
     list.state.categoryId = 13
     list.reset(pager, true)
+    await flush()
     expect(abort).toHaveBeenCalledTimes(2)
     expect(calls.map((c) => c.params)).toEqual([
       { keyword: '', page: 1, page_size: 10, category_id: 11 },
@@ -116,14 +126,17 @@ describe('the category goods', () => {
     list.state.known = true
     list.state.categoryId = 11
     pager.restartPaging()
+    await flush()
     calls[0].answer({ code: 0, data: rows(1, 10) })
     await flush()
     expect(pager.finished).toBe(false)
     pager.loadNextPage()
+    await flush()
     calls[1].fail({ errMsg: 'request:fail timeout' })
     await flush()
     expect(pager.failed).toBe(true)
     pager.retry()
+    await flush()
     expect(calls[2].params.page).toBe(2)
     calls[2].answer({ code: 0, data: [] })
     await flush()
@@ -135,10 +148,12 @@ describe('the category goods', () => {
     list.state.known = true
     list.state.categoryId = 11
     pager.restartPaging()
+    await flush()
     calls[0].fail('abort')
     await flush()
     expect([pager.loading, pager.failed]).toEqual([true, false])
     list.reset(pager, true)
+    await flush()
     calls[1].answer({ code: 2, msg: '请先登录', data: rows(1, 10) })
     await flush()
     expect([pager.loading, pager.failed]).toEqual([false, true])

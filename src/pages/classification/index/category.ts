@@ -1,15 +1,16 @@
 // The category page's rules: the left column's nodes from the "category" answer, the tabs of a
-// first-level category, and the category goods, whose reset aborts the running request and
-// keeps any answer of an overtaken request away from the list.
+// first-level category, and the category goods (paged into their list by the shared loader),
+// whose reset aborts the running request and keeps any answer of an overtaken request away
+// from the list.
 
 import { sameId } from '@/utils/goods'
 import type { Pager } from '@/components/paged-list/pager'
 import type { ResponseEnvelope } from '@/api/decode'
-import { isSuccess } from '@/api/decode'
 import { list, record, records } from '@/api/read'
 import type { CategoryChild, CategoryRecord, CategoryTreeAnswer } from '@/api/answers/category'
 import type { ClassificationGoodsAnswer } from '@/api/answers/goods'
 import { createLatest } from '@/components/paged-list/latest'
+import { loadPageInto } from '@/components/paged-list/load-page'
 
 export const DEFAULT_TITLE = '分类'
 export const DEFAULT_REFERENCE_QUANTITY = 100
@@ -104,28 +105,32 @@ export function createCategoryGoods<G>(source: CategoryGoodsSource<G>) {
     known: false,
   }
 
+  const loadPage = loadPageInto<G, ClassificationGoodsAnswer>(
+    { get: () => source.goods.value, set: (rows) => (source.goods.value = rows) },
+    {
+      latest: loads,
+      // An aborted request never answers: it neither reaches the list nor shows the retry footer.
+      send: (page) =>
+        source
+          .request(goodsParams(goods.categoryId, page))
+          .catch((error: unknown) =>
+            error === 'abort' ? new Promise<never>(() => {}) : Promise.reject(error),
+          ),
+      rows: (body) => list<G>(body.data),
+      total: () => CATEGORY_TOTAL,
+    },
+  )
+
   async function load(pager: Pager): Promise<void> {
-    const ticket = loads.take()
-    const page = pager.num
     if (!goods.categoryId) {
+      loads.drop()
       if (goods.known) {
         source.goods.value = []
         pager.finishPage(0, 0)
       }
       return
     }
-    try {
-      const body = await source.request(goodsParams(goods.categoryId, page))
-      if (!loads.isLatest(ticket)) return
-      if (!isSuccess(body)) throw body
-      const rows = list<G>(body.data)
-      source.goods.value = page === 1 ? [...rows] : [...source.goods.value, ...rows]
-      pager.finishPage(rows.length, CATEGORY_TOTAL)
-    } catch (error) {
-      // An aborted or overtaken request never reaches the list.
-      if (!loads.isLatest(ticket) || error === 'abort') return
-      pager.showLoadFailed()
-    }
+    await loadPage(pager)
   }
 
   /** A new category: the running request is aborted; a list that has started pages again from 1. */

@@ -1,4 +1,5 @@
-// The load of the goods detail page: "memberGoods" and what its answer sets, in order.
+// The load of the goods detail page: "memberGoods" and what its answer sets, in order, on
+// opening and again on every later show.
 
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
@@ -132,4 +133,20 @@ export async function loadDetail(state: DetailState, query: Record<string, unkno
 export function sendDetailEvent(state: DetailState): void {
   if (state.isVirtualGoods) tracker.send('ExchangeDetail', trackerProps(state.goodsInfo, true))
   else tracker.send('ProductDetail', trackerProps(state.goodsInfo))
+}
+
+/** The page's hooks: the first load (and its analytics event), then a reload on every later show. */
+export function createDetailLoad(state: DetailState, ctx: LoadContext) {
+  async function onPageLoad(query: Record<string, unknown>): Promise<void> {
+    if ('from' in query) state.from = String(query.from ?? '')
+    if (await loadDetail(state, query, ctx)) sendDetailEvent(state)
+  }
+
+  /** Not while the first load is under way, nor before it knew its goods. */
+  async function onPageShow(): Promise<void> {
+    if (filled(state.goodsId) && state.goodsId !== 0 && !ctx.pageLoading.value)
+      await loadDetail(state, { id: state.goodsId }, ctx)
+  }
+
+  return { onPageLoad, onPageShow }
 }

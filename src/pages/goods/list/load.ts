@@ -13,7 +13,7 @@ import { isShowNavbar } from '@/utils/page-display'
 import { setBehaviorRecommendGoodsAction } from '@/utils/recommend-tags'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
 import type { Timeouts } from '@/utils/timers'
-import { createLatest } from '@/components/paged-list/latest'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 import {
   DEFAULT_BAR_COLOUR,
   SEARCH_TAG,
@@ -28,6 +28,8 @@ import {
 import type { ListPageOptions, ListView } from './state'
 
 export const SCROLL_TOP_DELAY_MS = 100
+
+type ListAnswer = ResponseEnvelope<GoodsListAnswer | BrandGoodsAnswer>
 
 /** "addSearchLog"; a logged search tags the behaviour. */
 function logSearch(params: { goods_id: string; keywords: string }): void {
@@ -44,7 +46,6 @@ export function createListLoad(
   timeouts: Timeouts,
 ) {
   const tempStore = useTempStore()
-  const loads = createLatest()
 
   /** The heights of the sticky header and the countdown, which the list leaves free. */
   async function measureHeader(): Promise<void> {
@@ -67,37 +68,33 @@ export function createListLoad(
 
   const scrollTopSoon = (pager: Pager) => timeouts.after(SCROLL_TOP_DELAY_MS, () => pager.scrollListTo(0, 0))
 
-  async function onLoadPage(pager: Pager): Promise<void> {
-    const ticket = loads.take()
-    const page = pager.num
-    const request = listRequest(state, page)
-    let body: ResponseEnvelope<GoodsListAnswer> | ResponseEnvelope<BrandGoodsAnswer>
-    try {
-      body =
-        request.action === 'brandGoods'
-          ? await requestApi.commodityZone.getBrandGoodsList({ ...request.params })
-          : await requestApi.goods.getGoodsList({ ...request.params })
-      if (!isSuccess(body)) throw body
-    } catch {
-      if (!loads.isLatest(ticket)) return
-      if (page === 1) {
-        view.commodityList = []
-        scrollTopSoon(pager)
-      }
-      pager.showLoadFailed()
-      return
-    }
-    // A restart (sort, hand-back, pull-down) has overtaken this load.
-    if (!loads.isLatest(ticket)) return
-    const { goods, total } = readListAnswer(request.action, body)
-    const log = searchLogParams(request, page, state.searchTxt, goods)
-    if (log) logSearch(log)
-    options.navbarTitle.value = listTitle(state)
-    options.showNavbar.value = isShowNavbar()
-    view.commodityList = page === 1 ? [...goods] : [...view.commodityList, ...goods]
-    pager.finishPage(goods.length, total)
-    if (page === 1) scrollTopSoon(pager)
-  }
+  // The request of the load under way, by which its answer is read (only the latest load lands).
+  let request = listRequest(state, 1)
+  const read = (body: ListAnswer) => readListAnswer(request.action, body)
+
+  const onLoadPage = loadPageInto(rowsIn(view, 'commodityList'), {
+    send(page): Promise<ListAnswer> {
+      request = listRequest(state, page)
+      return request.action === 'brandGoods'
+        ? requestApi.commodityZone.getBrandGoodsList({ ...request.params })
+        : requestApi.goods.getGoodsList({ ...request.params })
+    },
+    rows: (body) => read(body).goods,
+    total: (_count, body) => read(body).total,
+    taken(body, page) {
+      const log = searchLogParams(request, page, state.searchTxt, read(body).goods)
+      if (log) logSearch(log)
+      options.navbarTitle.value = listTitle(state)
+      options.showNavbar.value = isShowNavbar()
+    },
+    failed(page) {
+      // A failed first page leaves no placeholders behind.
+      if (page === 1) view.commodityList = []
+    },
+    ended(_loaded, page, pager) {
+      if (page === 1) scrollTopSoon(pager)
+    },
+  })
 
   /** Page 1 again, from the top. */
   function restartList(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { body } from '@rig'
 import { rawItem } from './cart.fixture'
+import { LIST_LOADING_HOLD_MS } from './load'
 import * as page from './cart-page.fixture'
 
 page.eachTestOnCartApp()
@@ -91,5 +92,36 @@ describe('opening and loading', () => {
     answerOld()
     await page.tick()
     expect(page.ids()).toEqual([2])
+  })
+
+  it('holds the list busy a while after each load, failed or not, and longer while another is on its way', async () => {
+    const lines = Array.from({ length: 20 }, (_, i) => rawItem({ id: i + 1 }))
+    page.serve({ 0: lines })
+    await page.openCart()
+    const busy = () => page.cart.state.getListLoading
+    await page.tick(LIST_LOADING_HOLD_MS)
+    expect(busy()).toBe(false)
+
+    // A failed page leaves the list idle again: deleting is not refused for good.
+    page.app.endpoint.answers.cartGoods = () => body(1, null, '服务繁忙')
+    page.pager.loadNextPage()
+    await page.tick()
+    expect([page.pager.failed, busy()]).toEqual([true, true])
+    await page.tick(LIST_LOADING_HOLD_MS)
+    expect(busy()).toBe(false)
+
+    // A load begun within the hold keeps the flag up until it has ended and held in turn.
+    page.serve({ 0: lines })
+    page.pager.restartPaging()
+    await page.tick()
+    let answer!: () => void
+    page.app.endpoint.answers.cartGoods = () =>
+      new Promise((resolve) => (answer = () => resolve(body(0, []))))
+    page.pager.restartPaging()
+    await page.tick(LIST_LOADING_HOLD_MS)
+    expect(busy()).toBe(true)
+    answer()
+    await page.tick(LIST_LOADING_HOLD_MS)
+    expect(busy()).toBe(false)
   })
 })

@@ -1,19 +1,26 @@
 // The cart page's load: the set-up from "cart" on opening and on every later show, and the
-// pages of "cartGoods" into the list.
+// pages of "cartGoods" into the list through the shared page loader.
 
 import { routes } from '@/config/routes'
 import { requestApi } from '@/api/catalogue'
 import type { CartGoodsAnswer } from '@/api/answers'
-import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { flag, list, record, text } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { networkResource } from '@/config/images'
 import { useTempStore } from '@/store/index'
 import { hideLoading, showLoading } from '@/utils/feedback'
 import { navigateTo } from '@/utils/navigation'
-import { CART_LIST_TOTAL, CART_PAGE_SIZE, SELF_PICKUP, normalizeLine, type CartItem } from './cart'
+import {
+  CART_LIST_TOTAL,
+  CART_PAGE_SIZE,
+  SELF_PICKUP,
+  normalizeLine,
+  type CartItem,
+  type CartLine,
+} from './cart'
 import type { CartContext } from './state'
 import { createLatest } from '@/components/paged-list/latest'
+import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
 import { answerOf } from '@/utils/page-answer'
 
 export const LOADED_DELAY_MS = 500
@@ -65,36 +72,41 @@ export function createCartLoad(ctx: CartContext) {
 
   // Only the latest load may change the list: a restart supersedes the page still on its way.
   const loads = createLatest()
+  const loadPage = loadPageInto<CartLine, CartGoodsAnswer>(
+    rowsIn<'shoppingList', CartLine>(state, 'shoppingList'),
+    {
+      latest: loads,
+      send(page) {
+        const code = currentCode()
+        const point = record(tempStore.selfPickerAddress)
+        return requestApi.shoppingCars.getShoppingCarsList({
+          p: page,
+          num: CART_PAGE_SIZE,
+          type: code,
+          is_self_delivery: code,
+          self_delivery_sp_id: code === SELF_PICKUP ? (point.id ?? 0) : 0,
+        })
+      },
+      rows: (body) => list<CartItem>(body.data).map((raw) => normalizeLine(raw, tempStore.selfDelivery)),
+      total: () => CART_LIST_TOTAL,
+      // A short page is the cart's last (a full one leaves lines): the recommendations follow it.
+      taken: (body) => void (state.isShowReferralList = list(body.data).length < CART_PAGE_SIZE),
+      ended() {
+        hideLoading()
+        // A ticket of its own, taken as this load ends: a load begun since keeps the flag up.
+        const hold = loads.take()
+        timeouts.after(LIST_LOADING_HOLD_MS, () => loads.isLatest(hold) && (state.getListLoading = false))
+      },
+    },
+  )
+
   async function getCartList(p: Pager): Promise<void> {
-    const token = loads.take()
     state.getListLoading = true
     pager.value = p
     state.shoppingPage = p.num
     configurePager(p)
     showLoading('加载中...')
-    const code = currentCode()
-    const point = record(tempStore.selfPickerAddress)
-    let body: ResponseEnvelope<CartGoodsAnswer> | null
-    try {
-      body = await requestApi.shoppingCars.getShoppingCarsList({
-        p: p.num,
-        num: CART_PAGE_SIZE,
-        type: code,
-        is_self_delivery: code,
-        self_delivery_sp_id: code === SELF_PICKUP ? (point.id ?? 0) : 0,
-      })
-    } catch {
-      body = null
-    }
-    if (!loads.isLatest(token)) return
-    hideLoading()
-    if (!isSuccess(body)) return void p.showLoadFailed()
-    const received = list<CartItem>(body.data)
-    const normalised = received.map((raw) => normalizeLine(raw, tempStore.selfDelivery))
-    state.shoppingList = p.num === 1 ? normalised : [...state.shoppingList, ...normalised]
-    p.finishPage(received.length, CART_LIST_TOTAL)
-    state.isShowReferralList = received.length < CART_PAGE_SIZE || state.shoppingList.length === 0
-    timeouts.after(LIST_LOADING_HOLD_MS, () => loads.isLatest(token) && (state.getListLoading = false))
+    await loadPage(p)
   }
 
   /** Page 1 again, from the top. */

@@ -61,7 +61,7 @@ describe('the limited-goods zone', () => {
     const tips = (section: number) =>
       rig
         .$$(`[data-test=limited-section-${section}] [data-test=limited-row]`)
-        .map((row) => row.querySelector('.zone-card__picture .limited-tip')?.textContent ?? null)
+        .map((row) => row.querySelector('.goods-item__picture .limited-tip')?.textContent ?? null)
     await rig.until(() => tips(0).length === 4)
     // Text, not markup: a quantity holding tags shows them as they are.
     expect(tips(0)).toEqual(['限量20', '限量<b>8</b>', '限量', '限量'])
