@@ -1,16 +1,14 @@
 // The main routine: the first-start consent, logging hooks, permission explanations, the
-// Android permission notice, the stores, the global properties, mounting, then the kit opens
-// the first page.
+// Android permission notice, the stores and the default goods picture, mounting, then the kit
+// opens the first page.
 import { createApp } from 'vue'
 import { setKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
-import { createStoreFacility } from '@/store'
 import { installDecodeEffects } from '@/api/request'
 import { decodeEffects } from '@/api/effects'
 import { installGlobalLogHooks } from '@/utils/remote-log'
 import { readFallbackDeviceId } from '@/utils/fingerprint'
-import { androidPermissionNotice, registerPermissionExplanations } from '@/utils/app-root'
-import { installGlobalProperties } from '@/utils/app-globals'
+import { androidPermissionNotice, registerPermissionExplanations, startStores } from '@/utils/app-root'
 import { consentPrompt } from '@/config/consent'
 import App from './App.vue'
 
@@ -28,8 +26,7 @@ registerPermissionExplanations()
 kit.clock.setTimeout(androidPermissionNotice, ANDROID_NOTICE_DELAY)
 
 const app = createApp(App)
-const pinia = createStoreFacility(app)
-installGlobalProperties(app, pinia)
+startStores(app)
 // Pages take the page mixin by calling usePageMixin(); Vant components come from @/components/vant.
 app.mount('#app')
 void kit.boot()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { setBehaviorRecommendGoodsAction } from '@/utils/base'
+import { setBehaviorRecommendGoodsAction } from '@/utils/recommend-tags'
 import { body, type Form, type ScriptedEndpoint } from '@rig'
 import { requestApi } from './catalogue'
 import { catalogueEntries, catalogueTable, type GroupName, type MethodName } from './catalogue-table'

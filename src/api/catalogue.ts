@@ -1,4 +1,4 @@
-// `$requestApi`: every server action a page may call, built from the one table. Nearly every
+// `requestApi`: every server action a page may call, built from the one table. Nearly every
 // method passes its parameter object to `apiRequest` under a fixed action; the cart, SMS and
 // upload methods add their own steps.
 
@@ -16,7 +16,7 @@ import {
 import type { AnswerOf } from './answers'
 import { hideLoading, showLoading } from '@/utils/feedback'
 import { useCartStore } from '@/store/index'
-import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } from '@/utils/base'
+import { removeBehaviorRecommendGoodsAction, setBehaviorRecommendGoodsAction } from '@/utils/recommend-tags'
 
 export type ApiMethod<T = any> = (params?: RequestParams, extra?: any) => Promise<ResponseEnvelope<T>>
 /** Every catalogue method, returning its answer type where `Answers` names one. */

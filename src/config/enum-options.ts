@@ -1,4 +1,4 @@
-// Fixed option tables of `$utils.enumOptions`: order status, invoice choices and delivery types.
+// Fixed option tables: order status, invoice choices and delivery types.
 
 export interface OrderStatusOption {
   code: number

@@ -3,8 +3,7 @@ import { setKit } from '@/kit'
 import { createMemoryKit } from '@/kit/memory'
 import { createApp } from 'vue'
 import { CHANNEL_MIRROR, useAppStore } from '@/store/app'
-import { createStoreFacility } from '@/store/index'
-import { installGlobalProperties } from '@/utils/app-globals'
+import { startStores } from '@/utils/app-root'
 import { setStorageSync } from '@/utils/storage'
 import { forgetDefaultGoodsImage, imageUrl, networkResource, pageImages } from './images'
 
@@ -44,7 +43,7 @@ describe('image tables', () => {
   it('decides the default goods picture at start-up, before the show routine changes the channel', () => {
     setStorageSync(CHANNEL_MIRROR, 'qlm')
     const app = createApp({})
-    installGlobalProperties(app, createStoreFacility(app))
+    startStores(app)
     useAppStore().channelId = 'kvr'
     expect(networkResource.defaultImg).toBe(imageUrl('goods_default'))
   })

@@ -1,6 +1,6 @@
 // The app's page registry: every page path with its window settings, the sub-packages, the
 // native tab bar (invisible: the page shell draws the visible one) and the global window style.
-// `pageJson` is also the page configuration copy that the app publishes as `$pageJson`.
+// `pageJson` is also the page configuration copy that the page shell and navigation read.
 
 import type { PageWindowStyle } from '@/kit/types'
 

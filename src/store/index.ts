@@ -1,5 +1,5 @@
 // The five shared stores and the store facility. `createStoreFacility()` gives a Pinia;
-// `getStores()` gives the `$store` registry. Each store restores and keeps its own lasting
+// `getStores()` gives the store registry. Each store restores and keeps its own lasting
 // fields (./persistence).
 import { createApp, type App } from 'vue'
 import { createPinia, getActivePinia, type Pinia } from 'pinia'
@@ -35,7 +35,7 @@ export function createStoreFacility(app: App = createApp({})): Pinia {
 
 const registries = new WeakMap<Pinia, Stores>()
 
-/** The `$store` registry: the five stores, created (and restored) in the order app, user, modal, temp, cart. */
+/** The store registry: the five stores, created (and restored) in the order app, user, modal, temp, cart. */
 export function getStores(pinia: Pinia | undefined = getActivePinia()): Stores {
   if (!pinia) throw new Error('getStores() needs a store facility (createStoreFacility())')
   let stores = registries.get(pinia)

@@ -1,5 +1,5 @@
-// The app's colour table, published as `$theme` and, for style sheets, as CSS custom properties
-// on the frame root.
+// The app's colour table, for the components that colour themselves and, for style sheets, as CSS
+// custom properties on the frame root.
 export const theme = Object.freeze({
   /** Accent: buttons, borders, selected states, the dialog's confirm button. */
   themeColor: '#00CCCC',

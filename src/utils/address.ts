@@ -4,7 +4,7 @@ import type { Consignee } from '@/api/answers'
 import { filled, text } from '@/api/read'
 import { MY_ADDRESS_CHOOSE } from '@/config/hand-offs'
 import { routes } from '@/config/routes'
-import { mobileTuomin, userNameTuomin } from '@/utils/base'
+import { mobileTuomin, userNameTuomin } from './masking'
 import { navigateTo } from '@/utils/navigation'
 import { removeStorageSync } from '@/utils/storage'
 

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import type { LaunchOptions } from '@/kit/types'
-import type { Stores } from '@/store/index'
+import { useUserStore, type Stores } from '@/store/index'
+import { setKit } from '@/kit'
+import { createMemoryKit } from '@/kit/memory'
+import { createApp } from 'vue'
+import { getActivePinia } from 'pinia'
 import { encrypt, md5 } from './cipher'
 import { awaitAppInit } from './timers'
 import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
@@ -16,7 +20,9 @@ import {
   partnerSignOn,
   permissionExplanations,
   registerPermissionExplanations,
+  sceneInfo,
   shareLinkTarget,
+  startStores,
   type AppRoot,
 } from './app-root'
 import { enumOptions } from '@/config/enum-options'
@@ -415,4 +421,21 @@ describe('enumOptions', () => {
   ])('getOrderStatusTitle(%j) is %j', (code, title) => {
     expect(enumOptions.getOrderStatusTitle(code)).toBe(title)
   })
+})
+
+it('sceneInfo knows the scenes the client acts on', () => {
+  expect(sceneInfo(1011)).toBe('扫描二维码')
+  expect(sceneInfo('1037')).toBe('小程序打开小程序')
+  expect(sceneInfo(1167)).toBe('H5 通过开放标签打开小程序')
+  expect(sceneInfo(999)).toBe('未知')
+  expect(sceneInfo('toString')).toBe('未知')
+})
+
+it('startStores gives the app its store facility with the five stores made, in their order', () => {
+  setKit(createMemoryKit())
+  const app = createApp({})
+  const stores = startStores(app)
+  const pinia = app.runWithContext(() => getActivePinia())!
+  expect(Object.keys(pinia.state.value)).toEqual(['app', 'user', 'modal', 'temp', 'cart'])
+  expect(app.runWithContext(() => useUserStore())).toBe(stores.userStore)
 })

@@ -1,10 +1,19 @@
 // The app root's work: launch (fingerprint, readiness, update check) and every show (channel,
 // extra parameters, partner single sign-on, phone access check, deep links), then the show
-// readiness flag that pages wait for. Plus the main routine's permission texts and notice.
+// readiness flag that pages wait for. Plus the main routine's stores, permission texts and notice.
 
+import type { App } from 'vue'
 import { kit } from '@/kit'
 import type { LaunchOptions, PermissionOperation } from '@/kit/types'
-import { useAppStore, useTempStore, useUserStore } from '@/store/index'
+import {
+  createStoreFacility,
+  getStores,
+  useAppStore,
+  useTempStore,
+  useUserStore,
+  type Stores,
+} from '@/store/index'
+import { defaultGoodsImage } from '@/config/images'
 import { decrypt } from './cipher'
 import { collectClientFingerprint } from './fingerprint'
 import { checkUpgrade } from './upgrade-check'
@@ -14,7 +23,6 @@ import { parseUrl, safeDecodeURIComponent } from './link'
 import { redirectTo } from './navigation'
 import { consoleLog } from './remote-log'
 import { throttle } from './timers'
-import { sceneInfo } from './base'
 import { filled, isRecord } from '@/api/read'
 import { ownValue } from './own-value'
 
@@ -24,6 +32,19 @@ const PARTNER_TYPES = ['zidovi', 'self', '40731']
 const PARTNER_SCENES = [1037, 1167]
 const TRANSFER_PAGE = 'pages/transfer/index'
 const SHARE_REDIRECT_DELAY = 1000
+
+// The scene codes the client acts on; every other code reads as unknown.
+const SCENES: Record<string, string> = {
+  '1011': '扫描二维码',
+  '1037': '小程序打开小程序',
+  '1167': 'H5 通过开放标签打开小程序',
+}
+
+/** The name of the scene the app was opened from, for the show routine's log line. */
+export function sceneInfo(code: unknown): string {
+  const key = String(code)
+  return ownValue(SCENES, key) ?? '未知'
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the launch query as the platform hands it over
 type Json = Record<string, any>
@@ -267,6 +288,17 @@ export const androidPermissionTexts: Record<string, string> = {
   'android.permission.CALL_PHONE': '为了联系客服、咨询等, 我们需要申请您设备的拨打电话权限',
   'android.permission.WRITE_CONTACTS':
     '为了把物流、快递员号码加入通讯录，方便下次直接联系，我们需要申请您设备的通讯录权限',
+}
+
+/**
+ * The main routine's stores: the facility installed into the app and the five stores restored
+ * before anything reads them; then the default goods picture, decided from the channel an
+ * earlier run stored (the show routine may change the channel later).
+ */
+export function startStores(app: App): Stores {
+  const stores = getStores(createStoreFacility(app))
+  defaultGoodsImage()
+  return stores
 }
 
 export function registerPermissionExplanations(): void {

@@ -1,7 +1,7 @@
 // Copying a text to the clipboard, telling the member how it went.
 
 import { text } from '@/api/read'
-import { setClipboardData } from './base'
+import { setClipboardData } from './system-services'
 import { toast } from './feedback'
 
 export function copyText(value: unknown): void {

@@ -1,6 +1,6 @@
-// Login and phone gates of the utility library: they stop a tap that needs a login, and ask a
-// member without a phone number to bind one (login-gates.ts, re-exported: the start-up code
-// carries them without the chat); and the customer-service chat opener.
+// Login and phone gates: they stop a tap that needs a login, and ask a member without a phone
+// number to bind one (login-gates.ts, re-exported: the start-up code carries them without the
+// chat); and the customer-service chat opener.
 
 import { kit } from '@/kit'
 import { landingOrigin } from '@/config/app-config'

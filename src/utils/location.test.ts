@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { startMemoryApp } from '@rig'
-import { LOCATION_FAIL_CONTENT, LocationHelper } from './location'
+import { getAppAuthorizeSetting, LOCATION_FAIL_CONTENT, LocationHelper } from './location'
 
 let mem: MemoryKit
 let $store: Stores
@@ -151,4 +151,10 @@ describe('LocationHelper.navigation', () => {
     })
     expect(modal().show).toBe(false)
   })
+})
+
+it('reads an authorisation as granted only with full accuracy', async () => {
+  await expect(getAppAuthorizeSetting('locationAuthorized')).resolves.toBe(true)
+  mem.authorize = { locationAuthorized: 'authorized', locationAccuracy: 'reduced' }
+  await expect(getAppAuthorizeSetting('locationAuthorized')).resolves.toBe(false)
 })

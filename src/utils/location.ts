@@ -3,16 +3,38 @@
 
 import { kit } from '@/kit'
 import type { LocationResult } from '@/kit/types'
-import { getAppAuthorizeSetting, openAppAuthorizeSetting } from './base'
 import { showModal } from './feedback'
 import { refreshPage2 } from './navigation'
 import { consoleLog } from './remote-log'
 
 export type CoordinateType = 'gcj02' | 'wgs84'
 
+type Callback<T = void> = (value: T) => void
+
 const AUTHORIZE_KEY = 'locationAuthorized'
 const FAIL_MODAL_DELAY = 100
 const MAP_SCALE = 18
+
+/** True when the named setting is "authorized" and location accuracy is full; never rejects. */
+export async function getAppAuthorizeSetting(name: string): Promise<boolean> {
+  try {
+    const setting = kit.device.getAppAuthorizeSetting()
+    return setting[name] === 'authorized' && setting.locationAccuracy === 'full'
+  } catch {
+    return false
+  }
+}
+
+/** Opens the app's permission settings; the callback gets whether it is granted on return, or the failure. */
+export function openAppAuthorizeSetting(name: string, callback?: Callback<unknown>): false {
+  kit.device.openAppAuthorizeSetting().then(
+    () => {
+      if (callback) void getAppAuthorizeSetting(name).then(callback)
+    },
+    (error) => callback?.(error),
+  )
+  return false
+}
 
 // Gaps are spacer lines: dialog markup keeps only colour, font size and alignment styles.
 const gap = (px: number) => `<div style="font-size: ${px}px;"><br></div>`

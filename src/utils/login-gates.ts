@@ -1,5 +1,5 @@
-// The login gate and the phone gate of the utility library: they stop a tap that needs a login,
-// and ask a member without a phone number to bind one.
+// The login gate and the phone gate: they stop a tap that needs a login, and ask a member
+// without a phone number to bind one.
 
 import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/index'

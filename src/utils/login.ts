@@ -1,4 +1,4 @@
-// The login service `$utils.login`: asks for a login, opens the login page, finishes every
+// The login service: asks for a login, opens the login page, finishes every
 // login (`loginSuccess`), signs a partner's user on, and binds WeChat or Apple to the member.
 // Its parts are modules of their own, re-exported here: the prompt, what every start runs and
 // finishing a login with the partner sign-on (login-prompt.ts, login-session.ts,

@@ -6,7 +6,7 @@ import type { BindMobilePageAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { num, record, text } from '@/api/read'
 import { useUserStore } from '@/store/index'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from './page-display'
 import { type Timeouts } from '@/utils/timers'
 import { type PageRefs, answerOf } from '@/utils/page-answer'
 

@@ -4,7 +4,7 @@
 import type { Ref } from 'vue'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { filled, isRecord, record, text } from '@/api/read'
-import { isShowNavbar } from './base'
+import { isShowNavbar } from './page-display'
 import { pageLoadFailedOf } from './page-mixin'
 
 /** The title fields a page answer may carry. */

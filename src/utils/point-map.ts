@@ -6,7 +6,7 @@ import type { SelfDeliveryPoint } from '@/api/answers'
 import { num, text } from '@/api/read'
 import type { MapCallout, MapMarker } from '@/kit/types'
 import { pickupManagementImages } from '@/config/pickup-management-images'
-import { downLoad } from './base'
+import { downLoad } from './media'
 import { isDisabledPoint } from './point-switch'
 
 export interface LngLat {

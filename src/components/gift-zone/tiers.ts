@@ -2,7 +2,7 @@
 // top picture has answered, and a tier's tap, which opens the tier's goods list.
 
 import { kit } from '@/kit'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { navigateTo } from '@/utils/navigation'
 import type { PageRefs } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
-import { pricePoint } from '@/utils/base'
+import { pricePoint } from './parts'
 import { Price } from './Price'
 
 // What a member sees of a price: the whole text, and each part's class, text and size.

@@ -2,7 +2,7 @@
 // caller's styles reach by class. The parts are text nodes, so nothing in a price becomes markup.
 // Functional: a list of cards draws one per card, and it keeps no state.
 import { h, type FunctionalComponent } from 'vue'
-import { priceParts } from '@/utils/base'
+import { priceParts } from './parts'
 
 export interface PriceProps {
   price?: unknown

@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { getStorageSync } from '@/utils/storage'
 import { navigateBackOrHome } from '@/utils/navigation'
-import { setNavigationBarTitle } from '@/utils/base'
+import { setNavigationBarTitle } from '@/utils/page-display'
 import { CHAT_PARAMS } from '@/config/hand-offs'
 import type { ChatParams } from '@/utils/chat-record'
 import { useTimeouts } from '@/utils/timers'

@@ -1,7 +1,7 @@
 // The add-salesperson page for its view: the form, its fixed title, and the rules that apply
 // once the page is ready, with timeouts that end with the component's scope.
 
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import type { PageRefs } from '@/utils/page-answer'
 import { useTimeouts } from '@/utils/timers'
 import { createSalespersonForm } from './form'

@@ -2,7 +2,7 @@
 // later show, the member-link gate, recommendations paged by exclusion, and the side icon's
 // reaction to scrolling. The page only binds these to its template.
 
-import { getPageList } from '@/utils/base'
+import { getPageList } from '@/utils/collections'
 import { isSuccess, type ResponseEnvelope } from '@/api/decode'
 import { isRecord, record, records, stringOf } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'

@@ -4,7 +4,8 @@
 
 import type { CartItemAnswer } from '@/api/answers'
 import type { DiscountTier } from '@/utils/goods'
-import { escapeHtml, groupByField } from '@/utils/base'
+import { groupByField } from '@/utils/collections'
+import { escapeHtml } from '@/utils/escape-html'
 import { records } from '@/api/read'
 import { DELIVERY } from '@/utils/order-codes'
 

@@ -1,7 +1,7 @@
 // The HaiNan home's sections on the page: measuring their scroll ranges, the highlight that
 // follows the scroll, and the tab tap that scrolls to a section. Each paces in a slot of its own.
 
-import { pageScrollTo } from '@/utils/base'
+import { pageScrollTo } from '@/utils/page-display'
 import type { Pacing } from '@/utils/timers'
 import type { HaiNanState } from './state'
 import { tabAtScroll, tabRanges } from './tabs'

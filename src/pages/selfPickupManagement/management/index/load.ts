@@ -6,7 +6,7 @@
 import type { KeeperCountsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { filled, record } from '@/api/read'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { dateTime } from '@/utils/date-time'
 import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { todayRange } from './calendar'

@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { list, record, text } from '@/api/read'
 import { loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import type { Pacing } from '@/utils/timers'
 import type { PageRefs } from '@/utils/page-answer'
 

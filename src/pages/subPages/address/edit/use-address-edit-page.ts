@@ -5,7 +5,7 @@ import type { AddressDetailAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { num, record, text } from '@/api/read'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import type { PageRefs } from '@/utils/page-answer'
 
 export function useAddressEditPage(ctx: PageRefs) {

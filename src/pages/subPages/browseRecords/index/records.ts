@@ -6,7 +6,7 @@ import { requestApi } from '@/api/catalogue'
 import { num, record, records } from '@/api/read'
 import type { BrowseRecordsAnswer, GoodsCard } from '@/api/answers'
 import { loadPageInto, rowsIn } from '@/components/paged-list'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import type { PageRefs } from '@/utils/page-answer'
 
 export const PAGE_SIZE = 10

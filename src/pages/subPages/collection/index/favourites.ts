@@ -7,7 +7,7 @@ import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { GoodsCard } from '@/api/answers'
 import { loadPageInto, rowsIn } from '@/components/paged-list'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import type { PageRefs } from '@/utils/page-answer'
 
 export const PAGE_SIZE = 10

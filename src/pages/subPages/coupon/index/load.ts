@@ -5,7 +5,7 @@ import { requestApi } from '@/api/catalogue'
 import { num, record, records, text } from '@/api/read'
 import type { ClaimableCoupon, CouponListPageAnswer } from '@/api/answers'
 import { loadPageInto, rowsIn } from '@/components/paged-list'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { completeCoupon, PAGE_SIZE, type CouponCentreState } from './state'
 import type { PageRefs } from '@/utils/page-answer'
 

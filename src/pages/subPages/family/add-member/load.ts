@@ -1,7 +1,7 @@
 // The add-member page: the householder invites the typed number with the code sent to it.
 
 import { requestApi } from '@/api/catalogue'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import type { PageRefs } from '@/utils/page-answer'
 import type { SmsCountdown } from '@/utils/sms-countdown'
 import { type Timeouts } from '@/utils/timers'

@@ -14,7 +14,7 @@ import type {
 } from '@/api/answers'
 import { createTabPaging, loadPageInto, rowsIn, type PageLoader, type Pager } from '@/components/paged-list'
 import { GET_MY_COMMENT_ORDER_SN_AND_TYPE } from '@/config/hand-offs'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { hideLoading, showLoading, showModal, toast } from '@/utils/feedback'
 import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'

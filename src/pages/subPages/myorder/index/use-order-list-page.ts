@@ -23,7 +23,7 @@ import {
 } from '@/config/hand-offs'
 import { kit } from '@/kit'
 import { useUserStore } from '@/store/user'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { showBindMobilePopupAlways } from '@/utils/gates'
 import { buildOrderShare } from '@/utils/order-share'
 import { endPageLoad, type PageRefs } from '@/utils/page-answer'

@@ -2,7 +2,7 @@
 // server's markup survives; the numbers are matched without word boundaries, so one inside a
 // longer run of digits (a quoted waybill number) is found too.
 
-import { escapeHtml } from '@/utils/base'
+import { escapeHtml } from '@/utils/escape-html'
 
 /** Mobile with an optional country code, landline with area code, then 400 and 800 numbers. */
 export const PHONE_PATTERN = /(?:\+?86)?1[3-9]\d{9}|0\d{2,3}-?\d{7,8}|(?:400|800)\d{7}/g

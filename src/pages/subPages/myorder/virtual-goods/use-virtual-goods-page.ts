@@ -2,7 +2,7 @@
 // indicator whose timeout ends with the component's scope.
 
 import { reactive } from 'vue'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import type { PageRefs } from '@/utils/page-answer'
 import { useTimeouts } from '@/utils/timers'
 import { sampleDetail } from './sample'

@@ -4,7 +4,7 @@ import { requestApi } from '@/api/catalogue'
 import { record, records, text } from '@/api/read'
 import type { SettingEntry } from '@/api/answers'
 import { useUserStore } from '@/store/index'
-import { getSystemInfoSync } from '@/utils/base'
+import { getSystemInfoSync } from '@/utils/device'
 import { answerOf, endPageLoad, takePageTitle, type PageRefs } from '@/utils/page-answer'
 import type { SettingState } from './state'
 

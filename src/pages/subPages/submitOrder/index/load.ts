@@ -26,7 +26,7 @@ import {
 } from '@/config/hand-offs'
 import { useTempStore } from '@/store/index'
 import { answerOrFailure } from '@/utils/answer-or-failure'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { showRequiredModal } from '@/utils/feedback'
 import { bindWeixin } from '@/utils/login'
 import { navigateBackOrHome } from '@/utils/navigation'

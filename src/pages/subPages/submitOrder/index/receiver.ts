@@ -3,7 +3,7 @@
 
 import type { TakeoutReceiver } from '@/api/answers'
 import { filled, text } from '@/api/read'
-import { mobileTuomin } from '@/utils/base'
+import { mobileTuomin } from '@/utils/masking'
 import { mobileError } from '@/utils/mobile'
 
 export const emptyReceiver = (): TakeoutReceiver => ({ id: '', name: '', phone: '' })

@@ -3,7 +3,7 @@
 import { requestApi } from '@/api/catalogue'
 import { filled, num, record, text } from '@/api/read'
 import type { BusinessDetailsAnswer } from '@/api/answers'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { endPageLoad, type PageRefs, answerOf } from '@/utils/page-answer'

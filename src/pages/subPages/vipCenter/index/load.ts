@@ -3,7 +3,7 @@
 
 import { requestApi } from '@/api/catalogue'
 import { record, text } from '@/api/read'
-import { isShowNavbar } from '@/utils/base'
+import { isShowNavbar } from '@/utils/page-display'
 import { showRequiredModal } from '@/utils/feedback'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { useUserStore } from '@/store/index'

@@ -1,7 +1,7 @@
 // The rights centre for its view: the record, loading and the tap actions joined.
 
 import { computed, reactive } from 'vue'
-import { pageScrollTo } from '@/utils/base'
+import { pageScrollTo } from '@/utils/page-display'
 import { usePacing } from '@/utils/timers'
 import { createRightsActions } from './actions'
 import { createRightsLoad } from './load'

@@ -8,7 +8,7 @@ import type { PlatinumAreaData, PlatinumConfig, PlatinumPageAnswer, ZoneGoods } 
 import { loadPageInto, type ListRows, type Pager } from '@/components/paged-list'
 import { imageUrl } from '@/config/images'
 import { kit } from '@/kit'
-import { pageScrollTo } from '@/utils/base'
+import { pageScrollTo } from '@/utils/page-display'
 import { toast } from '@/utils/feedback'
 import { takePageTitle, type PageRefs } from '@/utils/page-answer'
 import type { Timeouts } from '@/utils/timers'

@@ -2,7 +2,7 @@
 
 import { reactive, type Ref } from 'vue'
 import { useTakeawayConsent } from '@/components/show-privacy-agreement-takeaway'
-import { getCustomElement, rpxToPx } from '@/utils/base'
+import { getCustomElement, rpxToPx } from '@/utils/layout'
 import { useTimeouts } from '@/utils/timers'
 import { createShopActions } from './actions'
 import { createShopLoad, type CartBarHandle } from './load'
