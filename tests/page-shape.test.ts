@@ -19,10 +19,7 @@ const WITHOUT_SHELL = new Set([
 ])
 
 // Views still to be given a folder of their own; the list only shrinks.
-const WITHOUT_FOLDER_YET = new Set([
-  'pages/selfPickupManagement/management/commodity-inventory-list',
-  'pages/selfPickupManagement/management/orderVerification',
-])
+const WITHOUT_FOLDER_YET = new Set<string>([])
 
 // Views whose folder does not build the page yet (the view joins the modules itself); the list
 // only shrinks.

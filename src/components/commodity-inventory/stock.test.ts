@@ -78,6 +78,28 @@ describe('the stock list', () => {
     expect(stock.state.list).toHaveLength(2)
   })
 
+  it.each([
+    [2, ['点2商品1']],
+    [0, []],
+  ])('a page on its way when the point changes to %j never lands', async (next, shown) => {
+    let release: () => void = () => {}
+    app.endpoint.answers.getManageSelfDeliveryGoodsStock = (form) => {
+      const rowsOf = [{ thumb: '', name: `点${form.self_delivery_id}商品1`, stock: 1, spec: [] }]
+      return form.self_delivery_id === 1
+        ? new Promise((resolve) => (release = () => resolve(body(0, { list: rowsOf, total: 1 }))))
+        : body(0, { list: rowsOf, total: 1 })
+    }
+    const { given, stock, pager } = open()
+    pager.startPageLoad()
+    await flush(30)
+    given.selfDeliveryId = next
+    stock.pointChanged()
+    await flush(30)
+    release()
+    await flush(30)
+    expect(stock.state.list.map((r) => r.name)).toEqual(shown)
+  })
+
   it.each([[undefined], ['规格'], [[]], [{ values: 'x' }]])(
     'reads spec %j as no specification rows',
     (spec) => expect(specRowsOf({ name: 'x', spec })).toEqual([]),

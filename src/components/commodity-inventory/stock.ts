@@ -4,9 +4,8 @@
 import { reactive } from 'vue'
 import type { KeeperStockAnswer, StockRow, StockSpecRow } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
-import type { Pager } from '@/components/paged-list/pager'
+import { createLatest, loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
 
 export const STOCK_PAGE_SIZE = 10
 
@@ -33,43 +32,40 @@ export interface StockListProps {
 export function createStockList(props: StockListProps) {
   const state = reactive({ list: [] as StockRow[] })
   let pager: Pager | null = null
+  // A page on its way when the point changes belongs to the point before: it never lands.
+  const latest = createLatest()
 
-  async function load(list: Pager): Promise<void> {
-    pager = list
-    const pointId = props.selfDeliveryId
-    if (!pointId) return
-    const page = list.num
-    if (page === 1) state.list = []
-    let data: Partial<KeeperStockAnswer> | null = null
-    try {
-      const body = await requestApi.selfPickerAddress.getManageSelfDeliveryGoodsStock({
-        self_delivery_id: pointId,
+  const loadPage = loadPageInto(rowsIn(state, 'list'), {
+    send: (page) =>
+      requestApi.selfPickerAddress.getManageSelfDeliveryGoodsStock({
+        self_delivery_id: props.selfDeliveryId,
         p: page,
         num: STOCK_PAGE_SIZE,
-      })
-      if (isSuccess(body)) data = record<KeeperStockAnswer>(body.data)
-    } catch {
-      // A silent action: the footer offers the retry.
-    }
-    // A point changed while this page was on its way reloads anyway; its rows do not belong.
-    if (pointId !== props.selfDeliveryId) return
-    if (!data) return list.showLoadFailed()
-    const rows = records<StockRow>(data.list)
-    const cap = props.showItemNumber
-    if (cap > 0) {
-      state.list = [...state.list, ...rows].slice(0, cap)
-      list.finishPage(state.list.length, cap)
-    } else {
-      state.list.push(...rows)
-      list.finishPage(rows.length, num(data.total))
-    }
+      }),
+    rows(body, page) {
+      const rows = records<StockRow>(record<KeeperStockAnswer>(body.data).list)
+      const cap = props.showItemNumber
+      if (!(cap > 0)) return rows
+      return rows.slice(0, Math.max(0, cap - (page === 1 ? 0 : state.list.length)))
+    },
+    total: (_count, body) =>
+      props.showItemNumber > 0 ? props.showItemNumber : num(record<KeeperStockAnswer>(body.data).total),
+    emptyFirst: true,
+    latest,
+  })
+
+  /** The list's `load`; a list started before the point is known waits for `pointChanged`. */
+  async function load(list: Pager): Promise<void> {
+    pager = list
+    if (!props.selfDeliveryId) return
+    await loadPage(list)
   }
 
   /** The point changed (or arrived): a list that has started reloads from page 1. */
   function pointChanged(): void {
+    latest.drop()
     if (!props.selfDeliveryId || !pager) return
-    pager.restartPaging()
-    pager.scrollListTo(0, 0)
+    pager.restartFromTop()
   }
 
   return { state, load, pointChanged }

@@ -40,22 +40,53 @@ const page = (n: number, count = 10) => Array.from({ length: count }, (_, i) => 
 
 describe('loadPageInto: one page into a list', () => {
   it.each`
-    name                        | answer                                        | rows       | footer      | failed   | loaded
-    ${'a full page'}            | ${() => Promise.resolve(ok(page(1)))}         | ${page(1)} | ${'idle'}   | ${false} | ${true}
-    ${'an empty page'}          | ${() => Promise.resolve(ok([]))}              | ${[]}      | ${'hidden'} | ${false} | ${true}
-    ${'a rejected request'}     | ${() => Promise.reject(new Error('offline'))} | ${[-1]}    | ${'idle'}   | ${true}  | ${false}
-    ${'a refused answer'}       | ${() => Promise.resolve(refused('不行'))}     | ${[-1]}    | ${'idle'}   | ${true}  | ${false}
-    ${'an answer without rows'} | ${() => Promise.resolve(ok(null))}            | ${[-1]}    | ${'idle'}   | ${true}  | ${false}
+    name                                  | answer                                        | spec                        | rows       | footer      | failed   | empty    | loaded
+    ${'a full page'}                      | ${() => Promise.resolve(ok(page(1)))}         | ${{}}                       | ${page(1)} | ${'idle'}   | ${false} | ${false} | ${true}
+    ${'an empty page'}                    | ${() => Promise.resolve(ok([]))}              | ${{}}                       | ${[]}      | ${'hidden'} | ${false} | ${true}  | ${true}
+    ${'a rejected request'}               | ${() => Promise.reject(new Error('offline'))} | ${{}}                       | ${[-1]}    | ${'idle'}   | ${true}  | ${false} | ${false}
+    ${'a refused answer'}                 | ${() => Promise.resolve(refused('不行'))}     | ${{}}                       | ${[-1]}    | ${'idle'}   | ${true}  | ${false} | ${false}
+    ${'an answer without rows'}           | ${() => Promise.resolve(ok(null))}            | ${{}}                       | ${[-1]}    | ${'idle'}   | ${true}  | ${false} | ${false}
+    ${'a refused answer ending the list'} | ${() => Promise.resolve(refused('不行'))}     | ${{ failedEndsList: true }} | ${[-1]}    | ${'hidden'} | ${false} | ${true}  | ${false}
   `(
-    'page 1 from $name: rows $rows, retry footer $failed',
-    async ({ answer, rows, footer, failed, loaded }) => {
-      const { holder, pager, ends } = list(answer)
+    'page 1 from $name: rows $rows, retry footer $failed, empty view $empty',
+    async ({ answer, spec, rows, footer, failed, empty, loaded }) => {
+      const { holder, pager, ends } = list(answer, spec)
       pager.startPageLoad()
       await settle()
-      expect([holder.rows, pager.footer, pager.failed, pager.loading]).toEqual([rows, footer, failed, false])
+      expect([holder.rows, pager.footer, pager.failed, pager.empty, pager.loading]).toEqual([
+        rows,
+        footer,
+        failed,
+        empty,
+        false,
+      ])
       expect(ends).toEqual([[loaded, 1]])
     },
   )
+
+  it('failedEndsList: a failed later page keeps its rows and ends the list without the retry footer', async () => {
+    const { holder, pager, ends } = list(
+      (n) => (n === 1 ? Promise.resolve(ok(page(1))) : Promise.reject(new Error())),
+      {
+        failedEndsList: true,
+      },
+    )
+    pager.startPageLoad()
+    await settle()
+    pager.loadNextPage()
+    await settle()
+    expect([holder.rows, pager.finished, pager.failed, pager.empty, pager.loading]).toEqual([
+      page(1),
+      true,
+      false,
+      false,
+      false,
+    ])
+    expect(ends).toEqual([
+      [true, 1],
+      [false, 2],
+    ])
+  })
 
   it('later pages append and end the list at its total; page 1 again replaces them', async () => {
     const { holder, pager, sent } = list((n) => Promise.resolve(ok(page(n, n === 3 ? 5 : 10))))

@@ -69,13 +69,18 @@ export interface PageLoad<Row, T = unknown> {
   emptyFirst?: boolean
   /** A resolved answer with a non-zero `code` shows its `msg` in the one-button dialog. */
   showsCode?: boolean
+  /**
+   * A load that brought nothing ends the list where it stands (on page 1 with the empty view,
+   * where the page offers its own retry) rather than with the retry footer.
+   */
+  failedEndsList?: boolean
   /** Whose loads may land; by default the loader's own (one list). Share it to restart from outside. */
   latest?: Latest
   /** Before the load is sent (once the app has started). */
   started?(page: number): void
   /** Takes what else a successful answer says (title, totals), before its rows go in. */
   taken?(body: ResponseEnvelope<T>, page: number): void
-  /** A load that brought nothing, before the retry footer shows. */
+  /** A load that brought nothing, before the retry footer (or the list's end) shows. */
   failed?(page: number): void
   /** Every load that was not overtaken ends here, whatever it brought. */
   ended?(loaded: boolean, page: number, pager: Pager): void
@@ -108,7 +113,8 @@ export function loadPageInto<Row, T = unknown>(into: ListRows<Row>, spec: PageLo
         showRequiredModal(text((body as ResponseEnvelope).msg), '', { showCancel: false })
       into.failed?.()
       spec.failed?.(page)
-      pager.showLoadFailed()
+      if (spec.failedEndsList) pager.finishPage(0, 0)
+      else pager.showLoadFailed()
       spec.ended?.(false, page, pager)
       return false
     }

@@ -95,6 +95,26 @@ describe('the map address search', { timeout: 20_000 }, () => {
     expect(rig.endpoint.formsOf('getTMapGeoCode')).toHaveLength(2)
   })
 
+  it('a reload overtaking a slow one: only the newest centre’s points show', async () => {
+    await open()
+    await until(() => rows().length === 3)
+    let release: () => void = () => {}
+    rig.endpoint.answers.getNearbySelfDeliverySp = (form) =>
+      Number(form.user_location_lat) > 31
+        ? new Promise(
+            (resolve) => (release = () => resolve(body(0, { list: [point(1), point(2)], total: 2 }))),
+          )
+        : body(0, { list: [point(9)], total: 1 })
+    map().drag({ latitude: 31.5, longitude: 120.2 })
+    await until(() => listForms().at(-1)?.user_location_lat > 31, 4000)
+    map().drag({ latitude: 30.5, longitude: 120.2 })
+    await until(() => rows().length === 1, 4000)
+    release()
+    await settle()
+    await wait(50)
+    expect(rig.texts('[data-test=point-name]')).toEqual(['自提点9号'])
+  })
+
   it('searches places within the city: the map gives way, a place without coordinates toasts', async () => {
     rig.endpoint.answers.getTMapPlaceData = () =>
       body(0, {

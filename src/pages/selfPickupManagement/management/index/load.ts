@@ -5,11 +5,10 @@
 
 import type { KeeperCountsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, record } from '@/api/read'
 import { isShowNavbar } from '@/utils/base'
 import { dateTime } from '@/utils/date-time'
-import { endPageLoad, type PageRefs } from '@/utils/page-answer'
+import { answerOf, endPageLoad, type PageRefs } from '@/utils/page-answer'
 import { todayRange } from './calendar'
 import { HOME_TITLE, type HomeState } from './state'
 
@@ -25,13 +24,13 @@ export function createHomeLoad({ state, pageLoading, showNavbar, navbarTitle }: 
   }
 
   async function loadPoint(): Promise<void> {
-    const body = await requestApi.selfPickerAddress.getManageSelfDelivery({})
-    if (isSuccess(body)) state.point = record<SelfDeliveryPoint>(body.data)
+    const body = await answerOf(() => requestApi.selfPickerAddress.getManageSelfDelivery({}))
+    if (body) state.point = record<SelfDeliveryPoint>(body.data)
   }
 
   async function loadCounts(): Promise<void> {
-    const body = await requestApi.selfPickerAddress.getManageSelfDeliveryTotal({})
-    if (!isSuccess(body)) return
+    const body = await answerOf(() => requestApi.selfPickerAddress.getManageSelfDeliveryTotal({}))
+    if (!body) return
     const counts = record<KeeperCountsAnswer['order_total']>(
       record<KeeperCountsAnswer>(body.data).order_total,
     )

@@ -4,7 +4,6 @@
 import { reactive, type Ref } from 'vue'
 import type { KeeperOrder, KeeperPackAnswer, OrderStatusEntry } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, records, text } from '@/api/read'
 import { createTabPaging, loadPageInto, rowsIn } from '@/components/paged-list'
 import { routes } from '@/config/routes'
@@ -50,13 +49,8 @@ export function useKeeperOrdersPage(ctx: KeeperOrdersContext) {
 
   async function loadTabs(): Promise<void> {
     if (state.tabs.length) return
-    try {
-      const body = await requestApi.selfPickerAddress.getManageSelfDeliveryOrderPage({})
-      if (isSuccess(body))
-        state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list)) as KeeperTab[]
-    } catch {
-      // Shown by the request client.
-    }
+    const body = await answerOf(() => requestApi.selfPickerAddress.getManageSelfDeliveryOrderPage({}))
+    if (body) state.tabs = tabsOf(records<OrderStatusEntry>(record(body.data).status_list)) as KeeperTab[]
     // Without tabs there is nothing to show: the shell offers to load again.
     if (!state.tabs.length) return endPageLoad(ctx, false)
     selectTab(tabIndexOfStatus(state.tabs, state.status))

@@ -2,12 +2,12 @@
 
 import { reactive, type Ref } from 'vue'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { ADDRESS_SEARCH_BY_MAP_GET_CITY } from '@/config/hand-offs'
 import type { Query } from '@/kit/types'
 import { navigateBack } from '@/utils/navigation'
 import { setStorageSync } from '@/utils/storage'
 import { formatDistricts, parseLocationCity, type CityEntry } from '@/utils/districts'
+import { answerOf } from '@/utils/page-answer'
 
 export function createCityIndexPage(pageLoading: Ref<boolean>) {
   const state = reactive({
@@ -17,14 +17,12 @@ export function createCityIndexPage(pageLoading: Ref<boolean>) {
   })
 
   async function loadIndex(): Promise<void> {
-    try {
-      const body = await requestApi.selfPickerAddress.getDistrictData({ keywords: state.keyword })
-      if (isSuccess(body)) state.cityData = formatDistricts(body.data)
-    } catch {
-      // Reported by the request client; the index shown stays.
-    } finally {
-      pageLoading.value = false
-    }
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.getDistrictData({ keywords: state.keyword }),
+    )
+    // Without an answer (already reported) the index shown stays.
+    if (body) state.cityData = formatDistricts(body.data)
+    pageLoading.value = false
   }
 
   async function onPageLoad(query: Query): Promise<void> {

@@ -4,9 +4,9 @@
 import { reactive } from 'vue'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, flag, records } from '@/api/read'
 import { toast } from '@/utils/feedback'
+import { answerOf } from '@/utils/page-answer'
 import { pointKey } from '@/utils/point-switch'
 import type { Pacing } from '@/utils/timers'
 
@@ -30,18 +30,16 @@ export function createHistorySection(props: HistoryProps, events: HistoryEvents,
 
   async function fetchHistory(): Promise<void> {
     if (!filled(props.longitude) || !filled(props.latitude)) return
-    try {
-      const body = await requestApi.selfPickerAddress.getHistorySelfDelivery_Sp({
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.getHistorySelfDelivery_Sp({
         user_location_lng: props.longitude,
         user_location_lat: props.latitude,
         supplier_id: props.shopId,
-      })
-      if (!isSuccess(body)) return
-      state.list = records<SelfDeliveryPoint>(body.data)
-    } catch {
-      // Shown by the request client; the rows shown stay.
-      return
-    }
+      }),
+    )
+    // Without an answer (already shown) the rows shown stay.
+    if (!body) return
+    state.list = records<SelfDeliveryPoint>(body.data)
     events.setCurrentAddress(state.list.find((point) => flag(point.is_default)))
     events.loaded?.()
   }
@@ -49,14 +47,10 @@ export function createHistorySection(props: HistoryProps, events: HistoryEvents,
   const load = () => pacing.debounce('history-load', () => void fetchHistory(), LOAD_WAIT)
 
   async function remove(point: SelfDeliveryPoint): Promise<void> {
-    try {
-      const body = await requestApi.selfPickerAddress.delHistorySelfDelivery_Sp({
-        self_delivery_key: pointKey(point),
-      })
-      if (!isSuccess(body)) return
-    } catch {
-      return
-    }
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.delHistorySelfDelivery_Sp({ self_delivery_key: pointKey(point) }),
+    )
+    if (!body) return
     toast('删除成功')
     if (flag(point.is_default)) events.setCurrentAddress('')
     load()

@@ -4,12 +4,11 @@
 
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filledRecord, isRecord, num } from '@/api/read'
 import type { LocationResult, Query } from '@/kit/types'
 import { useTempStore } from '@/store/index'
 import { SWITCH_TITLE, type SwitchState } from './state'
-import type { PageRefs } from '@/utils/page-answer'
+import { answerOf, type PageRefs } from '@/utils/page-answer'
 
 export interface SwitchLoadContext extends PageRefs {
   state: SwitchState
@@ -39,14 +38,10 @@ export function createSwitchLoad({ state, pageLoading, showNavbar, navbarTitle }
       state.currentAddress = [point]
       return
     }
-    try {
-      const body = await requestApi.selfPickerAddress.getSelfDeliverySpDetail({})
-      if (isSuccess(body)) state.currentAddress = filledRecord(body.data) ? [body.data] : []
-    } catch {
-      // The point shown stays.
-    } finally {
-      pageLoading.value = false
-    }
+    const body = await answerOf(() => requestApi.selfPickerAddress.getSelfDeliverySpDetail({}))
+    // Without an answer the point shown stays.
+    if (body) state.currentAddress = filledRecord(body.data) ? [body.data] : []
+    pageLoading.value = false
   }
 
   return { onPageLoad, onLocation, setCurrentAddress }

@@ -3,12 +3,11 @@
 
 import type { NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, num, record, records } from '@/api/read'
 import type { Query, SystemInfo } from '@/kit/types'
 import { markerIcon, pointMarkers, wgs84ToGcj02 } from '@/utils/point-map'
 import { MAP_CALLOUT, MAP_PAGE_SIZE, MAP_TITLE, type MapState } from './state'
-import type { PageRefs } from '@/utils/page-answer'
+import { answerOf, type PageRefs } from '@/utils/page-answer'
 
 export interface MapLoadContext extends PageRefs {
   state: MapState
@@ -20,20 +19,18 @@ export function createMapLoad(ctx: MapLoadContext) {
   const { state } = ctx
 
   async function fetchPoints(): Promise<void> {
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
+    const body = await answerOf(() =>
+      requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
         user_location_lng: state.userLng,
         user_location_lat: state.userLat,
         page: 1,
         page_size: MAP_PAGE_SIZE,
         keyword: '',
         supplier_id: state.shopId,
-      })
-    } catch {
-      return // reported by the request client; the map stays without markers
-    }
-    if (!isSuccess(body)) return
+      }),
+    )
+    // A failure is reported by the request client; the map stays without markers.
+    if (!body) return
     const points = records<SelfDeliveryPoint>(record<NearbyPointsAnswer>(body.data).list).slice(
       0,
       MAP_PAGE_SIZE,

@@ -3,9 +3,8 @@
 
 import type { GeoCodeAnswer, NearbyPointsAnswer, SelfDeliveryPoint } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, filledRecord, isRecord, num, record, records, text } from '@/api/read'
-import type { Pager } from '@/components/paged-list/pager'
+import { createLatest, loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
 import { ADDRESS_SEARCH_BY_MAP_GET_CITY } from '@/config/hand-offs'
 import type { MapPoint, Query, SystemInfo } from '@/kit/types'
 import { toast } from '@/utils/feedback'
@@ -13,11 +12,10 @@ import { LocationHelper } from '@/utils/location'
 import { gcj02ToWgs84, markerIcon, pointMarkers, wgs84ToGcj02 } from '@/utils/point-map'
 import type { PointSelection } from '@/utils/point-switch'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
-import { awaitAppInit, type Pacing } from '@/utils/timers'
+import type { Pacing } from '@/utils/timers'
 import { shownPlace } from '@/components/place-search'
 import { SEARCH_CALLOUT, SEARCH_PAGE_SIZE, SEARCH_TITLE, type SearchState } from './state'
 import type { PageRefs } from '@/utils/page-answer'
-import { createLatest } from '@/components/paged-list/latest'
 import { answerOf } from '@/utils/page-answer'
 
 const RESET_WAIT = 1100
@@ -94,18 +92,17 @@ export function createSearchLoad(ctx: SearchLoadContext) {
     reset()
   }
 
-  async function fetchPage(list: Pager): Promise<void> {
-    const page = list.num
-    if (page === 1) state.list = []
-    ctx.showNavbar.value = true
-    ctx.pageLoading.value = false
-    state.mapWidth = num(ctx.systemInfo().windowWidth)
-    state.mapHeight = 300
-    const { lng, lat } = position()
-    state.listFailed = false
-    let body: unknown
-    try {
-      body = await requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
+  async function showMarkers(): Promise<void> {
+    icon ??= markerIcon()
+    const path = await icon
+    state.mapMarkers = path ? pointMarkers(state.list, path, SEARCH_CALLOUT) : []
+  }
+
+  // The list's `load`: the points around the centre, all in one page.
+  const init = loadPageInto(rowsIn(state, 'list'), {
+    send(page) {
+      const { lng, lat } = position()
+      return requestApi.selfPickerAddress.getNearbySelfDelivery_Sp({
         user_location_lng: lng,
         user_location_lat: lat,
         page,
@@ -113,27 +110,21 @@ export function createSearchLoad(ctx: SearchLoadContext) {
         keyword: '',
         supplier_id: state.shopId,
       })
-    } catch {
-      return failed(list)
-    }
-    if (!isSuccess(body)) return failed(list)
-    state.list.push(...records<SelfDeliveryPoint>(record<NearbyPointsAnswer>(body.data).list))
-    state.listLoaded = true
-    list.finishPage(state.list.length, state.list.length)
-    icon ??= markerIcon()
-    const path = await icon
-    state.mapMarkers = path ? pointMarkers(state.list, path, SEARCH_CALLOUT) : []
-  }
-
-  function failed(list: Pager): void {
-    state.listFailed = true
-    list.showLoadFailed()
-  }
-
-  async function init(list: Pager): Promise<void> {
-    await awaitAppInit()
-    await fetchPage(list)
-  }
+    },
+    rows: (body) => records<SelfDeliveryPoint>(record<NearbyPointsAnswer>(body.data).list),
+    total: (count) => count,
+    emptyFirst: true,
+    started() {
+      ctx.showNavbar.value = true
+      ctx.pageLoading.value = false
+      state.mapWidth = num(ctx.systemInfo().windowWidth)
+      state.mapHeight = 300
+      state.listFailed = false
+    },
+    taken: () => void (state.listLoaded = true),
+    failed: () => void (state.listFailed = true),
+    ended: (loaded) => void (loaded && showMarkers()),
+  })
 
   function reset(): void {
     if (!state.listLoaded) return

@@ -3,7 +3,6 @@
 
 import type { MerchantGoods, MerchantInfoAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, list, record, text } from '@/api/read'
 import { loadPageInto, rowsIn } from '@/components/paged-list'
 import { escapeHtml } from '@/utils/base'
@@ -11,7 +10,7 @@ import { showModal } from '@/utils/feedback'
 import { safeDecodeURIComponent } from '@/utils/link'
 import type { Supplier } from '@/utils/takeaway'
 import { merchantTitle } from '@/components/merchant-shop-info'
-import type { PageRefs } from '@/utils/page-answer'
+import { answerOf, type PageRefs } from '@/utils/page-answer'
 
 export const SELECTED_PAGE = 10
 export const SELECTED_TOTAL = 10000
@@ -35,19 +34,16 @@ export function createMerchantPage(
 ) {
   async function load(query: Record<string, unknown>): Promise<void> {
     if (filled(query.id)) state.shopId = safeDecodeURIComponent(text(query.id))
-    try {
-      const body = await requestApi.shop.getShopDetail({ id: state.shopId })
-      if (!isSuccess(body)) return
+    const body = await answerOf(() => requestApi.shop.getShopDetail({ id: state.shopId }))
+    // Without an answer (already reported) the page shows its empty views.
+    if (body) {
       const data = record<MerchantInfoAnswer>(body.data)
       const info = record<Supplier>(data.info)
       ctx.navbarTitle.value = merchantTitle(info)
       state.shopDetail = info
       state.shopHotGoods = list<MerchantGoods>(data.hot_goods)
-    } catch {
-      // The request client has reported it; the page shows its empty views.
-    } finally {
-      ctx.pageLoading.value = false
     }
+    ctx.pageLoading.value = false
   }
 
   /** The whole description in the app dialog; the text is shown as text, never as markup. */

@@ -5,8 +5,7 @@ import type { MerchantListPageAnswer, MerchantShop } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
 import { isSuccess } from '@/api/decode'
 import { list, record, text } from '@/api/read'
-import type { Pager } from '@/components/paged-list'
-import { createLatest } from '@/components/paged-list/latest'
+import { loadPageInto, rowsIn, type Pager } from '@/components/paged-list'
 import { isShowNavbar } from '@/utils/base'
 import type { Pacing } from '@/utils/timers'
 import type { PageRefs } from '@/utils/page-answer'
@@ -35,7 +34,6 @@ export const initialMerchantHomeState = (): MerchantHomeState => ({
 
 export function createMerchantHome(state: MerchantHomeState, ctx: PageRefs, pacing: Pacing) {
   let pager: Pager | null = null
-  const loads = createLatest()
 
   /** The bar's title and subtitle; the page shows whatever the answer, so its lists can load. */
   async function init(): Promise<void> {
@@ -53,29 +51,20 @@ export function createMerchantHome(state: MerchantHomeState, ctx: PageRefs, paci
     }
   }
 
-  async function loadPage(controller: Pager): Promise<void> {
+  const loadShops = loadPageInto(rowsIn(state, 'list'), {
+    send: (page) => requestApi.shop.getShopList({ page, page_size: MERCHANTS_PAGE, name: state.keyword }),
+    rows: (body) => list<MerchantShop>(body.data),
+    total: () => MERCHANTS_TOTAL,
+    emptyFirst: true,
+    // Whatever the latest page brought, the page shows.
+    ended: () => void (ctx.pageLoading.value = false),
+  })
+
+  /** The list's `load`; a later search starts the list over, and an earlier answer never lands. */
+  function loadPage(controller: Pager): Promise<boolean> {
     pager = controller
     state.page = controller.num
-    if (state.page === 1) state.list = []
-    const ticket = loads.take()
-    try {
-      const body = await requestApi.shop.getShopList({
-        page: state.page,
-        page_size: MERCHANTS_PAGE,
-        name: state.keyword,
-      })
-      // A later search has started the list over: this answer is not its.
-      if (!loads.isLatest(ticket)) return
-      ctx.pageLoading.value = false
-      if (!isSuccess(body)) return controller.showLoadFailed()
-      const shops = list<MerchantShop>(body.data)
-      state.list = [...state.list, ...shops]
-      controller.finishPage(shops.length, MERCHANTS_TOTAL)
-    } catch {
-      if (!loads.isLatest(ticket)) return
-      ctx.pageLoading.value = false
-      controller.showLoadFailed()
-    }
+    return loadShops(controller)
   }
 
   /** Every change of the field: 500 ms after the last, the list starts over at its top. */

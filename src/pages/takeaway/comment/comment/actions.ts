@@ -3,7 +3,6 @@
 // follow only an answer that took the comment.
 
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { records, text } from '@/api/read'
 import { routes } from '@/config/routes'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
@@ -68,20 +67,18 @@ export function createCommentSubmit(deps: {
     try {
       const img = await deps.upload(state.uploadDir)
       if (img === false) return
-      let body
-      try {
-        body = await requestApi.comment.submitGoodsCommentTakeaway({
+      const body = await answerOf(() =>
+        requestApi.comment.submitGoodsCommentTakeaway({
           order_sn: state.orderSn,
           content: state.postForm.content,
           is_anon: state.postForm.isHideUserName ? 1 : 0,
           img,
           goods: ratings,
           courier_comment: state.postForm.courierComment,
-        })
-      } catch {
-        return // the request client has shown the failure
-      }
-      if (!isSuccess(body)) return
+        }),
+      )
+      // The request client has shown the failure.
+      if (!body) return
       endIndicator()
       toast(body.msg)
       deps.timeouts.after(1500, () => void redirectTo(ORDER_LIST_TAKEAWAY))

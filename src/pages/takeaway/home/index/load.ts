@@ -9,7 +9,6 @@ import type {
   TakeoutPageAnswer,
 } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, filledRecord, isRecord, num, record, records, text } from '@/api/read'
 import type { ConsentGate } from '@/components/show-privacy-agreement-takeaway'
 import type { BannerEntry } from '@/components/takeaway-banner'
@@ -68,17 +67,11 @@ export function createHomeLoad({
   }
 
   async function recentPoint(): Promise<SelfDeliveryPoint> {
-    try {
-      const body = await requestApi.takeaway.getRecentSelfDeliverySpInfo({
-        location_lng: state.lng,
-        location_lat: state.lat,
-      })
-      if (!isSuccess(body)) return {}
-      const point = record<RecentPointAnswer>(body.data).recent_self_delivery_spInfo
-      return filledRecord(point) ? point : {}
-    } catch {
-      return {}
-    }
+    const body = await answerOf(() =>
+      requestApi.takeaway.getRecentSelfDeliverySpInfo({ location_lng: state.lng, location_lat: state.lat }),
+    )
+    const point = body && record<RecentPointAnswer>(body.data).recent_self_delivery_spInfo
+    return filledRecord(point) ? point : {}
   }
 
   /** Makes the point current for takeaway; only a point with a key is sent. */

@@ -5,15 +5,13 @@
 import { reactive } from 'vue'
 import type { TakeawayShop, TakeawayShopCoupon } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { filled, isRecord, num, records } from '@/api/read'
-import type { Pager } from '@/components/paged-list/pager'
 import { networkResource } from '@/config/images'
 import type { LocationResult } from '@/kit/types'
 import { useTempStore } from '@/store/index'
 import { LocationHelper } from '@/utils/location'
 import type { Pacing } from '@/utils/timers'
-import { createLatest } from '@/components/paged-list/latest'
+import { loadPageInto, NO_TOTAL, rowsIn, type Pager } from '@/components/paged-list'
 
 export const SHOP_PAGE_SIZE = 20
 export const SHOP_TO_TOP_OFFSET = 600
@@ -28,7 +26,27 @@ export interface NearbyShopProps {
   longitude: number | ''
 }
 
-function emptyView(pager: Pager, view: { icon: string; top: string; tip: string; btnText: string }): void {
+interface EmptyView {
+  icon: string
+  top: string
+  tip: string
+  btnText: string
+}
+
+const NO_SHOPS_VIEW: EmptyView = {
+  icon: networkResource.empty,
+  top: '30%',
+  tip: '当前位置附近暂无商家',
+  btnText: '',
+}
+const FAILED_VIEW: EmptyView = {
+  icon: networkResource.empty,
+  top: '30%',
+  tip: '获取附近商家失败',
+  btnText: '重试',
+}
+
+function emptyView(pager: Pager, view: EmptyView): void {
   Object.assign(pager.optUp.empty, view)
 }
 
@@ -47,8 +65,6 @@ export function createNearbyShops(
   pager: () => Pager | null,
 ) {
   const state = reactive({ list: [] as TakeawayShop[] })
-  // Only the latest shop request's answer lands.
-  const loads = createLatest()
 
   async function locate(prompt: boolean): Promise<void> {
     const list = pager()
@@ -74,38 +90,34 @@ export function createNearbyShops(
     } else if (list) list.optUp.empty.btnText = '定位当前位置'
   }
 
-  async function fetchPage(list: Pager): Promise<void> {
-    const page = list.num
-    if (page === 1) state.list = []
-    list.optUp.toTop.offset = SHOP_TO_TOP_OFFSET
-    if (!filled(props.longitude) || !filled(props.latitude)) {
-      // The load ends here; the page restarts the list once it has the position.
-      emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取当前位置...' })
-      list.finishPage(0, 0)
-      return void locate(false)
-    }
-    emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取附近商家...' })
-    const mine = loads.take()
-    let body: unknown
-    try {
-      body = await requestApi.takeaway.getShopList({
+  const loadShops = loadPageInto(rowsIn(state, 'list'), {
+    send: (page) =>
+      requestApi.takeaway.getShopList({
         id: props.extraData,
         p: page,
         num: SHOP_PAGE_SIZE,
         key_word: props.keyword,
-      })
-    } catch {
-      body = null
+      }),
+    rows: (body) => records<TakeawayShop>(body.data),
+    total: () => NO_TOTAL,
+    emptyFirst: true,
+    // A failed page shows the empty view with its own "重试" (a tap locates and reloads).
+    failedEndsList: true,
+    ended: (loaded, _page, list) => emptyView(list, loaded ? NO_SHOPS_VIEW : FAILED_VIEW),
+  })
+
+  function fetchPage(list: Pager): Promise<boolean> | undefined {
+    list.optUp.toTop.offset = SHOP_TO_TOP_OFFSET
+    if (!filled(props.longitude) || !filled(props.latitude)) {
+      // The load ends here; the page restarts the list once it has the position.
+      if (list.num === 1) state.list = []
+      emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取当前位置...' })
+      list.finishPage(0, 0)
+      void locate(false)
+      return undefined
     }
-    if (!loads.isLatest(mine)) return
-    if (!isSuccess(body)) {
-      emptyView(list, { icon: networkResource.empty, top: '30%', tip: '获取附近商家失败', btnText: '重试' })
-      return list.finishPage(0, 0)
-    }
-    emptyView(list, { icon: networkResource.empty, top: '30%', tip: '当前位置附近暂无商家', btnText: '' })
-    const shops = records<TakeawayShop>((body as { data?: unknown }).data)
-    state.list.push(...shops)
-    list.finishPage(shops.length, 100000)
+    emptyView(list, { icon: '', top: '10%', tip: LOCATE_TIP, btnText: '正在获取附近商家...' })
+    return loadShops(list)
   }
 
   /** Empties the list and loads page 1 again, once per pause (a search and a reload share it). */

@@ -4,11 +4,11 @@
 import { reactive } from 'vue'
 import type { CommentChip, ShopComment, ShopCommentsAnswer } from '@/api/answers'
 import { requestApi } from '@/api/catalogue'
-import { isSuccess } from '@/api/decode'
 import { num, record, records } from '@/api/read'
 import type { Pager } from '@/components/paged-list/pager'
 import { createLatest } from '@/components/paged-list/latest'
 import { loadPageInto, rowsIn } from '@/components/paged-list/load-page'
+import { answerOf } from '@/utils/page-answer'
 
 export const COMMENT_PAGE_SIZE = 10
 
@@ -33,13 +33,9 @@ export function createCommentsLoad(
 
   async function loadChips(): Promise<void> {
     if (state.commentStatic.length) return
-    try {
-      const body = await requestApi.takeaway.getCommentStaticList({ supplier_id: props.shopId })
-      if (!isSuccess(body)) return
-      state.commentStatic = records<CommentChip>(body.data)
-    } catch {
-      return
-    }
+    const body = await answerOf(() => requestApi.takeaway.getCommentStaticList({ supplier_id: props.shopId }))
+    if (!body) return
+    state.commentStatic = records<CommentChip>(body.data)
     measure()
     state.commentType = state.commentStatic[0]?.value ?? 0
     restart()
