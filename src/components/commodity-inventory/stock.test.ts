@@ -83,7 +83,7 @@ describe('the stock list', () => {
     [0, []],
   ])('a page on its way when the point changes to %j never lands', async (next, shown) => {
     let release: () => void = () => {}
-    app.endpoint.answers.getManageSelfDeliveryGoodsStock = (form) => {
+    scoped.app.endpoint.answers.getManageSelfDeliveryGoodsStock = (form) => {
       const rowsOf = [{ thumb: '', name: `点${form.self_delivery_id}商品1`, stock: 1, spec: [] }]
       return form.self_delivery_id === 1
         ? new Promise((resolve) => (release = () => resolve(body(0, { list: rowsOf, total: 1 }))))
