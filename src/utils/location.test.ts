@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { startMemoryApp } from '@rig'
+import { inAppScope } from '@rig'
 import { getAppAuthorizeSetting, LOCATION_FAIL_CONTENT, LocationHelper } from './location'
 
 let mem: MemoryKit
 let $store: Stores
 const FIX = { latitude: 30.2741, longitude: 120.1551 }
 
+const scoped = inAppScope({ app: false, ready: false })
 beforeEach(async () => {
-  vi.useFakeTimers()
-  ;({ mem, $store } = await startMemoryApp())
+  ;({ mem, $store } = await scoped.start())
   await mem.pages.navigateTo({ url: '/pages/goods/detail?id=9' })
 })
 afterEach(() => {
   $store.modalStore.close()
-  vi.useRealTimers()
 })
 
 const modal = () => $store.modalStore.modalParams

@@ -3,7 +3,7 @@ import type { KitFailure } from '@/kit/types'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { payArguments } from '@/components/payment-picker'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import { MYORDER_LIST_ORDER_PAY } from '@/config/hand-offs'
 import { AppPayment, failureNotice, resetPaymentRun } from './payment'
 import { getStorageSync } from './storage'
@@ -59,9 +59,9 @@ describe('a payment run', () => {
   let endpoint: ScriptedEndpoint
   let $store: Stores
 
+  const scoped = inAppScope({ app: false, ready: false })
   beforeEach(async () => {
-    vi.useFakeTimers()
-    ;({ mem, endpoint, $store } = await startMemoryApp())
+    ;({ mem, endpoint, $store } = await scoped.start())
     await mem.pages.navigateTo({ url: '/pages/subPages/submitOrder/index' })
     endpoint.answers.pay = (form) =>
       body(0, form.pay_code === 'wxpay_app' ? { param: { prepayid: 'W1' } } : { str: 'out_trade_no=A1' })
@@ -69,7 +69,6 @@ describe('a payment run', () => {
   afterEach(() => {
     $store.modalStore.close()
     resetPaymentRun()
-    vi.useRealTimers()
   })
 
   const routes = () => mem.host.stack.map((p) => p.fullPath)

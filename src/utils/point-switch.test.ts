@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SelfDeliveryPoint } from '@/api/answers'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type Form, type MemoryApp } from '@rig'
+import { body, type Form, inAppScope } from '@rig'
 import { TAKEAWAY_DELIVERY_ADDRESS_CHOOSE } from '@/config/hand-offs'
 import { createPointSelection, type PointSelection } from './point-switch'
 import { getStorageSync } from './storage'
 import { usePacing, useTimeouts } from './timers'
 
-let app: MemoryApp
-let scope: EffectScope
 let selection: PointSelection
 let current = ''
 const switched: SelfDeliveryPoint[] = []
@@ -19,46 +16,40 @@ const far: SelfDeliveryPoint = { id: 900, self_delivery_key: 'spk-900', name: '�
 const other: SelfDeliveryPoint = { id: 7, self_delivery_key: 'spk-7', name: '学院路自提点7号' }
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
-const sent = () => app.endpoint.formsOf('setSelfDeliverySp')
+const sent = () => scoped.app.endpoint.formsOf('setSelfDeliverySp')
 const sentAs = () => sent().map((f: Form) => [f.self_delivery_key, f.valid_distance])
-const routes = () => app.mem.pages.getCurrentPages().map((p) => p.route)
+const routes = () => scoped.app.mem.pages.getCurrentPages().map((p) => p.route)
 const modal = () => useModalStore().modalParams
-const toasts = () => app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
+const toasts = () => scoped.app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
 const handOff = () => getStorageSync(TAKEAWAY_DELIVERY_ADDRESS_CHOOSE)
-const pendingId = () => app.$store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId
+const pendingId = () => scoped.app.$store.tempStore.takeawayDeliveryAddressChooseChangeTakeoutId
 
 /** The server warns about the far point until the check is switched off. */
 function serve() {
-  app.endpoint.answers.setSelfDeliverySp = (form) =>
+  scoped.app.endpoint.answers.setSelfDeliverySp = (form) =>
     body(0, {
       message:
         form.self_delivery_key === 'spk-900' && form.valid_distance === 1 ? '距离较远，确认切换吗？' : '',
     })
 }
 
+const scoped = inAppScope({ ready: false })
 beforeEach(async () => {
-  app = await startMemoryApp()
-  await app.mem.pages.navigateTo({ url: '/pages/selfPickupManagement/selfPickerAddress/index' })
-  vi.useFakeTimers()
+  await scoped.app.mem.pages.navigateTo({ url: '/pages/selfPickupManagement/selfPickerAddress/index' })
   current = ''
   switched.length = 0
   serve()
-  scope = effectScope()
-  selection = scope.run(() =>
+  selection = scoped.run(() =>
     createPointSelection({
       pacing: usePacing(),
       timeouts: useTimeouts(),
       position: () => ({ lng: 120.15507, lat: 30.274084 }),
       backDelta: 1,
-      page: app.mem.pages.getCurrentPages().at(-1)!,
+      page: scoped.app.mem.pages.getCurrentPages().at(-1)!,
       currentKey: () => current,
       switched: (point) => switched.push(point),
     }),
   )!
-})
-afterEach(() => {
-  scope.stop()
-  vi.useRealTimers()
 })
 
 describe('switching the takeaway delivery point', () => {
@@ -130,7 +121,7 @@ describe('switching the takeaway delivery point', () => {
   it('keeps a confirmed warning to its own point when the retry fails', async () => {
     selection.change(far)
     await tick()
-    app.endpoint.answers.setSelfDeliverySp = () => body(1, null, '服务繁忙')
+    scoped.app.endpoint.answers.setSelfDeliverySp = () => body(1, null, '服务繁忙')
     modal().confirm()
     await tick(600)
     expect(handOff()).toBe('')
@@ -150,11 +141,13 @@ describe('switching the takeaway delivery point', () => {
     // No message: the switch is made.
     ['an answer without data', () => body(0, null), near],
   ])('%s: the hand-off is %j, and the loading indicator ends', async (_case, answer, handed) => {
-    app.endpoint.answers.setSelfDeliverySp = answer
+    scoped.app.endpoint.answers.setSelfDeliverySp = answer
     selection.change(near)
     await tick(1000)
     expect(handOff()).toEqual(handed)
-    const indicator = app.mem.feedbackLog.filter((f) => f.kind === 'loading' || f.kind === 'hideLoading')
+    const indicator = scoped.app.mem.feedbackLog.filter(
+      (f) => f.kind === 'loading' || f.kind === 'hideLoading',
+    )
     expect(indicator.at(-1)?.kind).toBe('hideLoading')
   })
 
@@ -173,23 +166,22 @@ describe('switching the takeaway delivery point', () => {
   it('does not go back once the page has gone, or while another page is on top', async () => {
     selection.change(near)
     await tick()
-    scope.stop()
+    scoped.stop()
     await tick(1000)
     expect(routes()).toHaveLength(2)
 
-    scope = effectScope()
-    selection = scope.run(() =>
+    selection = scoped.run(() =>
       createPointSelection({
         pacing: usePacing(),
         timeouts: useTimeouts(),
         position: () => ({ lng: 1, lat: 2 }),
         backDelta: 1,
-        page: app.mem.pages.getCurrentPages().at(-1)!,
+        page: scoped.app.mem.pages.getCurrentPages().at(-1)!,
       }),
     )!
     selection.change(other)
     await tick()
-    await app.mem.pages.navigateTo({ url: '/pages/goods/detail?id=1' })
+    await scoped.app.mem.pages.navigateTo({ url: '/pages/goods/detail?id=1' })
     await tick(1000)
     expect(routes()).toEqual([
       'pages/index/index',

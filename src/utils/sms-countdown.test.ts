@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { inAppScope } from '@rig'
 import { useSmsCountdown } from './sms-countdown'
 
-beforeEach(() => void vi.useFakeTimers())
-afterEach(() => void vi.useRealTimers())
+const scoped = inAppScope({ app: false })
 
 describe('the SMS count-down', () => {
   it('counts 60 seconds down and then offers a new code', () => {
-    const scope = effectScope()
-    const countdown = scope.run(() => useSmsCountdown())!
+    const countdown = scoped.run(() => useSmsCountdown())!
     expect([countdown.tips.value, countdown.canGetCode.value]).toEqual(['获取验证码', true])
     countdown.start()
     expect([countdown.tips.value, countdown.canGetCode.value]).toEqual(['60秒后重新获取', false])
@@ -20,18 +18,17 @@ describe('the SMS count-down', () => {
     expect([countdown.tips.value, countdown.canGetCode.value]).toEqual(['重新获取', true])
     vi.advanceTimersByTime(5000)
     expect(countdown.tips.value).toBe('重新获取')
-    scope.stop()
+    scoped.stop()
   })
 
   it('offers a new code at once after a reset, and stops with its scope', () => {
-    const scope = effectScope()
-    const countdown = scope.run(() => useSmsCountdown())!
+    const countdown = scoped.run(() => useSmsCountdown())!
     countdown.start()
     vi.advanceTimersByTime(3000)
     countdown.reset()
     expect([countdown.tips.value, countdown.canGetCode.value]).toEqual(['重新获取', true])
     countdown.start()
-    scope.stop()
+    scoped.stop()
     vi.advanceTimersByTime(10_000)
     expect(countdown.tips.value).toBe('60秒后重新获取')
     expect(vi.getTimerCount()).toBe(0)

@@ -21,6 +21,7 @@ export { fakePager } from './pager'
 export { resetAppState } from './reset'
 export { settle, until, wait } from './waits'
 export { inZone } from './zone'
+export { inAppScope, type AppScope, type AppScopeOptions } from './scope'
 export {
   body,
   failedAnswers,

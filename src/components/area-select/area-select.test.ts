@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, reactive, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import type { RegionNode } from '@/api/answers'
+import { inAppScope } from '@rig'
 import { resetTimerSlots } from '@/utils/timers'
 import { tagsOf, type AreaPreselect, type AreaSelection } from './area'
 import { useAreaSelect } from './use-area-select'
@@ -24,30 +25,24 @@ const tree: Record<string, RegionNode[]> = {
   ],
 }
 
-let scope: EffectScope
 let fetched: unknown[]
 let fail: Set<string>
 let confirmed: AreaSelection[]
 /** ms the fake server takes per pid. */
 let slow: Record<string, number>
 
+const scoped = inAppScope({ app: false })
 beforeEach(() => {
-  vi.useFakeTimers()
   resetTimerSlots()
   fetched = []
   fail = new Set()
   confirmed = []
   slow = {}
 })
-afterEach(() => {
-  scope?.stop()
-  vi.useRealTimers()
-})
 
 function picker(preselect: AreaPreselect) {
   const props = reactive({ preselect })
-  scope = effectScope()
-  const area = scope.run(() =>
+  const area = scoped.run(() =>
     useAreaSelect({
       preselect: () => props.preselect,
       shown: () => false,

@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { fakePager, flush, startMemoryApp, body, type MemoryApp } from '@rig'
+import { fakePager, flush, body, inAppScope } from '@rig'
 import { createStockList, specRowsOf, type StockListProps } from './stock'
 
-let app: MemoryApp
-beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-})
+const scoped = inAppScope({ fakeTimers: false })
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ thumb: '', name: `商品${from + i}`, stock: 5, spec: [] }))
@@ -27,35 +22,39 @@ describe('the stock list', () => {
   ])(
     'capped to 3, with %i rows on the first page shows %i and asks for no second page',
     async (got, shown) => {
-      app.endpoint.answers.getManageSelfDeliveryGoodsStock = () => body(0, { list: rows(1, got), total: 40 })
+      scoped.app.endpoint.answers.getManageSelfDeliveryGoodsStock = () =>
+        body(0, { list: rows(1, got), total: 40 })
       const { stock, pager } = open({ showItemNumber: 3 })
       pager.startPageLoad()
       await flush(30)
       expect(stock.state.list.map((r) => r.name)).toEqual(rows(1, shown).map((r) => r.name))
       // Ended, and without the end-of-list text under the preview.
       expect([pager.finished, pager.noMore]).toEqual([true, false])
-      expect(app.endpoint.formsOf('getManageSelfDeliveryGoodsStock')).toHaveLength(1)
+      expect(scoped.app.endpoint.formsOf('getManageSelfDeliveryGoodsStock')).toHaveLength(1)
     },
   )
 
   it('pages on to the total without a cap, and retries a failed page', async () => {
-    app.endpoint.answers.getManageSelfDeliveryGoodsStock = (form) =>
+    scoped.app.endpoint.answers.getManageSelfDeliveryGoodsStock = (form) =>
       body(0, { list: form.p === 1 ? rows(1, 10) : rows(11, 4), total: 14 })
     const { stock, pager } = open()
     pager.startPageLoad()
     await flush(30)
     expect(pager.finished).toBe(false)
-    app.endpoint.answers.getManageSelfDeliveryGoodsStock = () => body(1, null, '服务繁忙')
+    scoped.app.endpoint.answers.getManageSelfDeliveryGoodsStock = () => body(1, null, '服务繁忙')
     pager.loadNextPage()
     await flush(30)
     expect(pager.failed).toBe(true)
-    app.endpoint.answers.getManageSelfDeliveryGoodsStock = () => body(0, { list: rows(11, 4), total: 14 })
+    scoped.app.endpoint.answers.getManageSelfDeliveryGoodsStock = () =>
+      body(0, { list: rows(11, 4), total: 14 })
     pager.retry()
     await flush(30)
     expect(stock.state.list).toHaveLength(14)
     expect(pager.finished).toBe(true)
     expect(
-      app.endpoint.formsOf('getManageSelfDeliveryGoodsStock').map((f) => [f.self_delivery_id, f.p, f.num]),
+      scoped.app.endpoint
+        .formsOf('getManageSelfDeliveryGoodsStock')
+        .map((f) => [f.self_delivery_id, f.p, f.num]),
     ).toEqual([
       [1, 1, 10],
       [1, 2, 10],
@@ -64,15 +63,16 @@ describe('the stock list', () => {
   })
 
   it('waits for a point that arrives late, then loads page 1 for it', async () => {
-    app.endpoint.answers.getManageSelfDeliveryGoodsStock = () => body(0, { list: rows(1, 2), total: 2 })
+    scoped.app.endpoint.answers.getManageSelfDeliveryGoodsStock = () =>
+      body(0, { list: rows(1, 2), total: 2 })
     const { given, stock, pager } = open({ selfDeliveryId: 0 })
     pager.startPageLoad()
     await flush(30)
-    expect(app.endpoint.acts()).not.toContain('getManageSelfDeliveryGoodsStock')
+    expect(scoped.app.endpoint.acts()).not.toContain('getManageSelfDeliveryGoodsStock')
     given.selfDeliveryId = 7
     stock.pointChanged()
     await flush(30)
-    expect(app.endpoint.formsOf('getManageSelfDeliveryGoodsStock')).toMatchObject([
+    expect(scoped.app.endpoint.formsOf('getManageSelfDeliveryGoodsStock')).toMatchObject([
       { self_delivery_id: 7, p: 1 },
     ])
     expect(stock.state.list).toHaveLength(2)
@@ -83,7 +83,7 @@ describe('the stock list', () => {
     [0, []],
   ])('a page on its way when the point changes to %j never lands', async (next, shown) => {
     let release: () => void = () => {}
-    app.endpoint.answers.getManageSelfDeliveryGoodsStock = (form) => {
+    scoped.app.endpoint.answers.getManageSelfDeliveryGoodsStock = (form) => {
       const rowsOf = [{ thumb: '', name: `点${form.self_delivery_id}商品1`, stock: 1, spec: [] }]
       return form.self_delivery_id === 1
         ? new Promise((resolve) => (release = () => resolve(body(0, { list: rowsOf, total: 1 }))))

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import CouponPicker from './CouponPicker.vue'
 import type { PickerCoupon } from './picker'
 import { afterExchange } from './exchange'
@@ -11,13 +11,12 @@ import { afterExchange } from './exchange'
 let mem: MemoryKit
 let endpoint: ScriptedEndpoint
 
+const scoped = inAppScope({ app: false, ready: false })
 beforeEach(async () => {
-  vi.useFakeTimers()
-  ;({ mem, endpoint } = await startMemoryApp())
+  ;({ mem, endpoint } = await scoped.start())
 })
 afterEach(() => {
   document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 const held = () => reactive<PickerCoupon[]>([11, 12, 13].map((id) => ({ id, name: `券${id}`, amount: '10' })))

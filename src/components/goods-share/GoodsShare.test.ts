@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { NodeRect } from '@/kit/types'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import GoodsShare from './GoodsShare.vue'
 import { mpShare, setMpShare } from './mp-share'
 
@@ -22,9 +22,9 @@ const box = (width: number, height: number): NodeRect => ({
   height,
 })
 
+const scoped = inAppScope({ app: false, ready: false })
 beforeEach(async () => {
-  vi.useFakeTimers()
-  ;({ mem, endpoint, $store } = await startMemoryApp())
+  ;({ mem, endpoint, $store } = await scoped.start())
   mem.layout.measure = async (selector) => [selector.endsWith('share-img') ? box(375, 560) : box(120, 20)]
   endpoint.answers.retailShareImage = () =>
     body(0, {
@@ -38,7 +38,6 @@ beforeEach(async () => {
 afterEach(() => {
   $store.modalStore.close()
   document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 type Sheet = {

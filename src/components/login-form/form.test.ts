@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, type EffectScope } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { MemoryKit, MemoryKitOptions } from '@/kit/memory'
 import { tracker } from '@/api/tracker'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import { useSmsCountdown } from '@/utils/sms-countdown'
 import { getStorageSync } from '@/utils/storage'
 import { usePacing, useTimeouts } from '@/utils/timers'
@@ -11,6 +10,7 @@ import { authOptions } from './auth-options'
 import { createLoginForm } from './form'
 import { fieldError, submitText } from './rules'
 
+const scoped = inAppScope({ app: false, ready: false })
 describe('the form rules', () => {
   it.each([
     ['telephone', '', false, '请输入手机号码或账号'],
@@ -51,18 +51,16 @@ describe('the form rules', () => {
 let mem: MemoryKit
 let endpoint: ScriptedEndpoint
 let $store: Stores
-let scope: EffectScope
 
 const loginAnswer = (data: Record<string, unknown> = {}) =>
   body(0, { token: 'tok-7', uid: 7, name: '会员七', mobile: '13800000007', img: '/a.png', ...data })
 
 async function start(isBind = false, options: MemoryKitOptions = {}) {
-  ;({ mem, endpoint, $store } = await startMemoryApp(options))
+  ;({ mem, endpoint, $store } = await scoped.start(options))
   await mem.pages.navigateTo({ url: '/pages/subPages/login/login' })
   endpoint.answers.phoneLogin = () => loginAnswer()
-  scope = effectScope()
   const checkDocument = vi.fn()
-  const form = scope.run(() => {
+  const form = scoped.run(() => {
     const countdown = useSmsCountdown()
     const f = createLoginForm({
       props: { isBind },
@@ -83,12 +81,6 @@ const fill = (
 ) => Object.assign(form.state.postForm, { telephone, smscode })
 const settle = () => vi.advanceTimersByTimeAsync(0)
 const toasts = () => mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
-
-beforeEach(() => void vi.useFakeTimers())
-afterEach(() => {
-  scope?.stop()
-  vi.useRealTimers()
-})
 
 describe('the agreement gate', () => {
   it('opens the consent dialog instead of submitting; "同意" submits at once', async () => {

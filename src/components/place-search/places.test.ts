@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, type EffectScope } from 'vue'
-import { body, fakePager, startMemoryApp, type Form, type MemoryApp } from '@rig'
+import { describe, expect, it, vi } from 'vitest'
+import { body, fakePager, type Form, inAppScope } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { RESULT_WAIT, createPlaceSearch, placePosition, shownPlace } from './places'
 
@@ -39,23 +38,11 @@ describe('place position', () => {
 })
 
 describe('place results', () => {
-  let app: MemoryApp
-  let scope: EffectScope
-  beforeEach(async () => {
-    app = await startMemoryApp()
-    app.$store.appStore.isAppLaunchReady = true
-    app.$store.appStore.isAppShowReady = true
-    vi.useFakeTimers()
-    scope = effectScope()
-  })
-  afterEach(() => {
-    scope.stop()
-    vi.useRealTimers()
-  })
+  const scoped = inAppScope()
 
   /** A search without a history whose answers come after the delay of their text (ms). */
   function search(delays: Record<string, number>) {
-    app.endpoint.answers.getTMapPlaceData = (form: Form) =>
+    scoped.app.endpoint.answers.getTMapPlaceData = (form: Form) =>
       new Promise((resolve) =>
         setTimeout(
           () =>
@@ -65,7 +52,7 @@ describe('place results', () => {
           delays[form.keywords] ?? 0,
         ),
       )
-    const places = scope.run(() => createPlaceSearch({ city: '杭州市' }, usePacing(), false))!
+    const places = scoped.run(() => createPlaceSearch({ city: '杭州市' }, usePacing(), false))!
     const pager = fakePager((p) => places.load(p))
     return { places, pager }
   }
@@ -78,9 +65,9 @@ describe('place results', () => {
       pager.restartPaging()
       await vi.advanceTimersByTimeAsync(RESULT_WAIT - 10)
     }
-    expect(app.endpoint.formsOf('getTMapPlaceData')).toEqual([])
+    expect(scoped.app.endpoint.formsOf('getTMapPlaceData')).toEqual([])
     await vi.advanceTimersByTimeAsync(20)
-    expect(app.endpoint.formsOf('getTMapPlaceData')).toEqual([
+    expect(scoped.app.endpoint.formsOf('getTMapPlaceData')).toEqual([
       expect.objectContaining({ keywords: '西湖', city: '杭州市', page: 1, offset: 20 }),
     ])
     expect([names(places), pager.finished]).toEqual([['西湖'], true])
@@ -96,9 +83,12 @@ describe('place results', () => {
     pager.restartPaging()
     // The old answer has come; the new text is not yet sent.
     await vi.advanceTimersByTimeAsync(600)
-    expect([names(places), app.endpoint.formsOf('getTMapPlaceData')]).toEqual([[], [expect.anything()]])
+    expect([names(places), scoped.app.endpoint.formsOf('getTMapPlaceData')]).toEqual([
+      [],
+      [expect.anything()],
+    ])
     await vi.advanceTimersByTimeAsync(RESULT_WAIT)
     expect(names(places)).toEqual(['西湖'])
-    expect(app.endpoint.formsOf('getTMapPlaceData').map((f) => f.keywords)).toEqual(['西', '西湖'])
+    expect(scoped.app.endpoint.formsOf('getTMapPlaceData').map((f) => f.keywords)).toEqual(['西', '西湖'])
   })
 })

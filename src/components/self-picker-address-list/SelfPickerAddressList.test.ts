@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { startMemoryApp } from '@rig'
+import { inAppScope } from '@rig'
 import SelfPickerAddressList from './SelfPickerAddressList.vue'
 import { chooserLink } from './tag'
 
@@ -10,13 +10,12 @@ let mem: MemoryKit
 let $store: Stores
 const FIX = { latitude: 30.27, longitude: 120.15 }
 
+const scoped = inAppScope({ app: false, ready: false })
 beforeEach(async () => {
-  vi.useFakeTimers()
-  ;({ mem, $store } = await startMemoryApp())
+  ;({ mem, $store } = await scoped.start())
 })
 afterEach(() => {
   $store.modalStore.close()
-  vi.useRealTimers()
 })
 
 const name = (w: ReturnType<typeof mount>) => w.find('.self-picker-address-list__name').text()

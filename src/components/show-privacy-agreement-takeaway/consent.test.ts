@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import ShowPrivacyAgreementTakeaway from './ShowPrivacyAgreementTakeaway.vue'
 import { useTakeawayConsent, type ConsentGate } from './consent'
 
 // A takeaway page as far as the gate goes: its gate, and the dialog inside it.
-let app: MemoryApp
 let pages: VueWrapper[] = []
 
 function openPage(): { gate: ConsentGate; wrapper: VueWrapper } {
@@ -30,10 +29,10 @@ const shown = (wrapper: VueWrapper) => {
 }
 const tap = (wrapper: VueWrapper, button: 'confirm' | 'cancel') =>
   wrapper.find(`.van-dialog__${button}`).trigger('click')
-const top = () => app.mem.pages.getCurrentPages().at(-1)?.route
+const top = () => scoped.app.mem.pages.getCurrentPages().at(-1)?.route
 
 function member(mobile: string, agreed = 0) {
-  app.$store.userStore.login({ token: 't', userInfo: { mobile, is_takeout_agree: agreed } } as never)
+  scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile, is_takeout_agree: agreed } } as never)
 }
 
 /** Follows a wait without awaiting it. */
@@ -43,16 +42,10 @@ function track(wait: Promise<boolean>) {
   return seen
 }
 
-beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  vi.useFakeTimers()
-})
+const scoped = inAppScope()
 afterEach(() => {
   pages.forEach((w) => w.unmount())
   pages = []
-  vi.useRealTimers()
 })
 
 describe('the takeaway consent gate', () => {
@@ -75,11 +68,11 @@ describe('the takeaway consent gate', () => {
     await tick()
     expect(shown(wrapper)).toBe(true)
 
-    app.endpoint.answers.agreeToTakeout = () => body(1, null, '服务繁忙')
+    scoped.app.endpoint.answers.agreeToTakeout = () => body(1, null, '服务繁忙')
     await tap(wrapper, 'confirm')
     await tick(600)
-    expect(app.endpoint.formsOf('agreeToTakeout')).toHaveLength(1)
-    expect(app.$store.userStore.takeawayDocumentIsAgree).toBe(0)
+    expect(scoped.app.endpoint.formsOf('agreeToTakeout')).toHaveLength(1)
+    expect(scoped.app.$store.userStore.takeawayDocumentIsAgree).toBe(0)
     expect(shown(wrapper)).toBe(false)
     expect(load.result).toBeUndefined()
 
@@ -87,12 +80,12 @@ describe('the takeaway consent gate', () => {
     const again = track(gate.wait())
     await tick()
     expect(shown(wrapper)).toBe(true)
-    app.endpoint.answers.agreeToTakeout = () => body(0)
+    scoped.app.endpoint.answers.agreeToTakeout = () => body(0)
     await tap(wrapper, 'confirm')
     await tap(wrapper, 'confirm')
     await tick(100)
-    expect(app.endpoint.formsOf('agreeToTakeout')).toHaveLength(2)
-    expect(app.$store.userStore.takeawayDocumentIsAgree).toBe(1)
+    expect(scoped.app.endpoint.formsOf('agreeToTakeout')).toHaveLength(2)
+    expect(scoped.app.$store.userStore.takeawayDocumentIsAgree).toBe(1)
     expect([load.result, show.result, again.result]).toEqual([true, true, true])
   })
 
@@ -105,14 +98,14 @@ describe('the takeaway consent gate', () => {
     const otherWait = track(other.gate.wait())
     const { gate, wrapper } = openPage()
     const wait = track(gate.wait())
-    app.endpoint.answers.agreeToTakeout = () => body(0)
+    scoped.app.endpoint.answers.agreeToTakeout = () => body(0)
     await tick()
     await refuse(wrapper)
     await tick(200)
     expect(wait.result).toBe(false)
     expect(otherWait.result).toBeUndefined()
     expect(top()).toBe('pages/index/index')
-    expect(app.endpoint.acts()).not.toContain('agreeToTakeout')
+    expect(scoped.app.endpoint.acts()).not.toContain('agreeToTakeout')
   })
 
   it('asks a member without a phone to bind one, and ends the wait without consent', async () => {
@@ -124,8 +117,8 @@ describe('the takeaway consent gate', () => {
     await tick(200)
     expect(wait.result).toBe(false)
     expect(useModalStore().modalParams.content).toBe('该操作需要手机号登陆绑定')
-    expect(app.endpoint.acts()).not.toContain('agreeToTakeout')
-    expect(app.$store.userStore.takeawayDocumentIsAgree).toBe(0)
+    expect(scoped.app.endpoint.acts()).not.toContain('agreeToTakeout')
+    expect(scoped.app.$store.userStore.takeawayDocumentIsAgree).toBe(0)
   })
 
   it('ends a wait when its page goes, and starts none afterwards', async () => {
@@ -146,7 +139,7 @@ describe('the takeaway consent gate', () => {
     await tick()
     await wrapper.find('[data-test=takeaway-consent-link]').trigger('click')
     await tick(100)
-    expect(app.mem.pages.getCurrentPages().at(-1)?.fullPath).toBe(
+    expect(scoped.app.mem.pages.getCurrentPages().at(-1)?.fullPath).toBe(
       '/pages/subPages/setting/article?article_type=takeout_agreement',
     )
     expect(shown(wrapper)).toBe(true)

@@ -1,20 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, reactive, type EffectScope } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import { useSmsCountdown } from '@/utils/sms-countdown'
 import { usePacing } from '@/utils/timers'
 import { createSubscribeForm, SUBSCRIBE_SUCCESS, type SubscribeFormProps } from './form'
 import { fieldError, ORDER_TIMEOUT_TEXT } from './rules'
 
+const scoped = inAppScope({ app: false, ready: false })
 let mem: MemoryKit
 let endpoint: ScriptedEndpoint
 let $store: Stores
-let scope: EffectScope
 
 async function start(given: Partial<SubscribeFormProps> = {}) {
-  ;({ mem, endpoint, $store } = await startMemoryApp())
+  ;({ mem, endpoint, $store } = await scoped.start())
   endpoint.answers.orderOnline = () => body(0, { member_config: [] }, '订购成功')
   const props = reactive<SubscribeFormProps>({
     appcode: '10120031',
@@ -26,8 +26,7 @@ async function start(given: Partial<SubscribeFormProps> = {}) {
   })
   const checkDocument = vi.fn()
   const emitSuccess = vi.fn()
-  scope = effectScope()
-  const form = scope.run(() => {
+  const form = scoped.run(() => {
     const countdown = useSmsCountdown()
     const f = createSubscribeForm({ props, countdown, pacing: usePacing(), checkDocument, emitSuccess })
     return { ...f, countdown }
@@ -41,12 +40,6 @@ const fill = (form: Started['form'], telephone = '13800000007', smscode = '12345
 const settle = () => vi.advanceTimersByTimeAsync(0)
 const toasts = () => mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
 const modal = () => $store.modalStore.modalParams
-
-beforeEach(() => void vi.useFakeTimers())
-afterEach(() => {
-  scope?.stop()
-  vi.useRealTimers()
-})
 
 describe('the fields', () => {
   it.each([

@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import { SubscribeForm } from '@/components/subscribe-form'
 import { coupon, hold, line } from './cart.fixture'
 import CartBottom from './CartBottom.vue'
 
-let app: MemoryApp
 let mounted: VueWrapper[] = []
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
+const scoped = inAppScope({ ready: false })
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
-  vi.useFakeTimers()
+  scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
 })
 afterEach(() => {
   mounted.forEach((w) => w.unmount())
   mounted = []
-  vi.useRealTimers()
 })
 
 function bar(props: Record<string, unknown>) {
@@ -29,14 +26,14 @@ function bar(props: Record<string, unknown>) {
 
 describe('the cart bar', () => {
   it('loads once the shop id is set, shows the large badge above 100, opens the list', async () => {
-    app.endpoint.answers.cartGoods = () =>
+    scoped.app.endpoint.answers.cartGoods = () =>
       body(0, [{ id: 71, goods_id: 7001, num: 120, goods_price: '2.00' }])
     const w = bar({ shopId: 0, isVip: true })
     await tick()
-    expect(app.endpoint.formsOf('cartGoods')).toEqual([])
+    expect(scoped.app.endpoint.formsOf('cartGoods')).toEqual([])
     await w.setProps({ shopId: 12 })
     await tick()
-    expect(app.endpoint.formsOf('cartGoods')[0].supplier_id).toBe(12)
+    expect(scoped.app.endpoint.formsOf('cartGoods')[0].supplier_id).toBe(12)
     expect(w.find('[data-test=cart-badge]').classes()).toContain('takeaway-cart-bottom__badge--large')
     expect(w.find('[data-test=cart-prices]').text()).toBe('¥240.00')
     await w.find('[data-test=cart-icon]').trigger('click')
@@ -56,7 +53,7 @@ describe('the cart bar', () => {
     await tick(3000)
     expect(w.vm.bar.state.showCartList).toBe(false)
     expect(w.find('[data-test=cart-submit]').text()).toBe('已打烊')
-    expect(app.endpoint.acts()).toEqual([])
+    expect(scoped.app.endpoint.acts()).toEqual([])
   })
 
   it('the clear link of an empty or disabled list asks nothing', async () => {
@@ -100,8 +97,9 @@ describe('the cart bar', () => {
   })
 
   it('goes on to order confirmation after a subscription in the upsell, as after "暂不，继续结算"', async () => {
-    app.endpoint.answers.cartGoods = () => body(0, [{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }])
-    app.endpoint.answers.batchUpdateCart = () =>
+    scoped.app.endpoint.answers.cartGoods = () =>
+      body(0, [{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }])
+    scoped.app.endpoint.answers.batchUpdateCart = () =>
       body(0, { cart_goods: [{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }] })
     const w = bar({ shopId: 7, appcode: '1111', subscribeId: '1111' })
     await tick()
@@ -109,16 +107,17 @@ describe('the cart bar', () => {
     await tick()
     const form = w.findComponent(SubscribeForm)
     expect(form.props()).toMatchObject({ appcode: '1111', subscribeId: '1111', telephone: '13800000001' })
-    expect(app.endpoint.formsOf('batchUpdateCart')).toEqual([])
+    expect(scoped.app.endpoint.formsOf('batchUpdateCart')).toEqual([])
     form.vm.$emit('vip-subscrbe-success')
     await tick(100)
     expect(w.vm.bar.state.showCalculate).toBe(false)
-    expect(app.endpoint.formsOf('batchUpdateCart')).toHaveLength(1)
-    expect(app.mem.pages.getCurrentPages().at(-1)?.route).toBe('pages/subPages/submitOrder/index')
+    expect(scoped.app.endpoint.formsOf('batchUpdateCart')).toHaveLength(1)
+    expect(scoped.app.mem.pages.getCurrentPages().at(-1)?.route).toBe('pages/subPages/submitOrder/index')
   })
 
   it('writes back when it goes, even inside the window of an earlier write', async () => {
-    app.endpoint.answers.cartGoods = () => body(0, [{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }])
+    scoped.app.endpoint.answers.cartGoods = () =>
+      body(0, [{ id: 71, goods_id: 7001, num: 2, goods_price: '18.00' }])
     const w = bar({ shopId: 7 })
     await tick()
     await w.vm.updateShoppingCartGoods()
@@ -126,6 +125,6 @@ describe('the cart bar', () => {
     w.unmount()
     mounted = []
     await tick()
-    expect(app.endpoint.formsOf('batchUpdateCart').map((f) => f.nums)).toEqual(['2', '3'])
+    expect(scoped.app.endpoint.formsOf('batchUpdateCart').map((f) => f.nums)).toEqual(['2', '3'])
   })
 })

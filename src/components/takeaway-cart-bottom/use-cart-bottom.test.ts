@@ -1,29 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, reactive, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { SUBMIT_ORDER_GOODS_IDS } from '@/config/hand-offs'
 import type { MemoryAnswer } from '@/kit/memory'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type Form, type MemoryApp } from '@rig'
+import { body, type Form, inAppScope } from '@rig'
 import { getStorageSync } from '@/utils/storage'
 import { useTimeouts } from '@/utils/timers'
 import { coupon, hold, line } from './cart.fixture'
 import { useCartBottom, type CartBottom, type CartBottomProps } from './use-cart-bottom'
 
-let app: MemoryApp
-let scope: EffectScope
 let bar: CartBottom
 let events: [string, unknown][]
 let props: CartBottomProps
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
-const sentOf = (act: string) => app.endpoint.formsOf(act)
-const toasts = () => app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
-const route = () => app.mem.pages.getCurrentPages().at(-1)?.route
+const sentOf = (act: string) => scoped.app.endpoint.formsOf(act)
+const toasts = () => scoped.app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
+const route = () => scoped.app.mem.pages.getCurrentPages().at(-1)?.route
 
 /** Server lines of shop 7 answered by "cartGoods" and echoed by "batchUpdateCart". */
 function serveCart(lines: Record<string, unknown>[]) {
-  app.endpoint.answers.cartGoods = () => body(0, lines)
-  app.endpoint.answers.batchUpdateCart = (form: Form) => {
+  scoped.app.endpoint.answers.cartGoods = () => body(0, lines)
+  scoped.app.endpoint.answers.batchUpdateCart = (form: Form) => {
     const nums = String(form.nums).split(',')
     const goods = String(form.goods_ids).split(',')
     return body(0, {
@@ -53,8 +51,7 @@ function openBar(given: Partial<CartBottomProps> = {}) {
     subscribeId: 0,
     ...given,
   })
-  scope = effectScope()
-  bar = scope.run(() =>
+  bar = scoped.run(() =>
     useCartBottom(props, (event, ...args) => events.push([event, args[0]]), useTimeouts()),
   )!
 }
@@ -63,26 +60,18 @@ function openBar(given: Partial<CartBottomProps> = {}) {
 async function openLoaded(given: Partial<CartBottomProps> = {}) {
   const { cartGoods = [], ...rest } = given
   openBar(rest)
-  const answer = app.endpoint.answers.cartGoods
-  app.endpoint.answers.cartGoods = () => body(0, [])
+  const answer = scoped.app.endpoint.answers.cartGoods
+  scoped.app.endpoint.answers.cartGoods = () => body(0, [])
   await bar.getCartList()
-  if (answer) app.endpoint.answers.cartGoods = answer
-  else delete app.endpoint.answers.cartGoods
+  if (answer) scoped.app.endpoint.answers.cartGoods = answer
+  else delete scoped.app.endpoint.answers.cartGoods
   bar.listEdited(cartGoods)
 }
 
+const scoped = inAppScope()
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
+  scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
   events = []
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  scope?.stop()
-  vi.useRealTimers()
 })
 
 describe('loading the cart', () => {
@@ -120,7 +109,7 @@ describe('loading the cart', () => {
       '服务器繁忙，请稍后重试',
     ],
   ])('a failed load (%s) toasts why and keeps the cart locked', async (_, answer, why) => {
-    app.endpoint.answers.cartGoods = answer
+    scoped.app.endpoint.answers.cartGoods = answer
     openBar()
     expect(await bar.getCartList()).toEqual([])
     expect(toasts().at(-1)).toBe('购物车加载失败：' + why)
@@ -156,7 +145,7 @@ describe('writing the cart back', () => {
   it('clears an empty cart instead, and a load waits for the shop write running', async () => {
     serveCart([{ id: 71, goods_id: 7001, num: 5 }])
     let release!: () => void
-    app.endpoint.answers.batchUpdateCart = () =>
+    scoped.app.endpoint.answers.batchUpdateCart = () =>
       new Promise(
         (resolve) => (release = () => resolve(body(0, { cart_goods: [{ id: 71, goods_id: 7001, num: 5 }] }))),
       )
@@ -165,11 +154,11 @@ describe('writing the cart back', () => {
     await tick()
     const loading = bar.getCartList()
     await tick()
-    expect(app.endpoint.acts().filter((a) => a === 'cartGoods')).toHaveLength(1)
+    expect(scoped.app.endpoint.acts().filter((a) => a === 'cartGoods')).toHaveLength(1)
     release()
     await writing
     await loading
-    expect(app.endpoint.acts()).toEqual(['cartGoods', 'batchUpdateCart', 'cartGoods'])
+    expect(scoped.app.endpoint.acts()).toEqual(['cartGoods', 'batchUpdateCart', 'cartGoods'])
     await tick(2000)
     bar.listEdited([])
     await bar.updateShoppingCartGoods()
@@ -184,11 +173,11 @@ describe('writing the cart back', () => {
     await tick(2100)
     props.shopId = 0
     await bar.updateShoppingCartGoods()
-    expect(app.endpoint.acts()).toEqual([])
+    expect(scoped.app.endpoint.acts()).toEqual([])
   })
 
   it('rejects with the error and leaves the edited cart as it was', async () => {
-    app.endpoint.answers.batchUpdateCart = () => body(1, null, '库存不足')
+    scoped.app.endpoint.answers.batchUpdateCart = () => body(1, null, '库存不足')
     await openLoaded({ cartGoods: [line({ num: 9 })] })
     await expect(bar.updateShoppingCartGoods()).rejects.toMatchObject({ msg: '库存不足' })
     expect(bar.state.list[0].shoppingCartNumber).toBe(9)
@@ -199,7 +188,7 @@ describe('writing the cart back', () => {
 
 describe('submitting', () => {
   it('asks a member without a phone to bind one, and sends nothing', async () => {
-    app.$store.userStore.login({ token: 't', userInfo: { mobile: '' } } as never)
+    scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile: '' } } as never)
     await openLoaded({ cartGoods: [line()] })
     await bar.submit()
     await tick(900)
@@ -217,8 +206,8 @@ describe('submitting', () => {
     await bar.settle()
     expect(sentOf('receiveCoupon')).toEqual([])
     expect(getStorageSync(SUBMIT_ORDER_GOODS_IDS)).toEqual([100])
-    expect(app.$store.tempStore.selfDelivery).toBe(1)
-    expect(app.$store.tempStore.takeawayShopId).toBe(7)
+    expect(scoped.app.$store.tempStore.selfDelivery).toBe(1)
+    expect(scoped.app.$store.tempStore.takeawayShopId).toBe(7)
     await tick(100)
     expect(route()).toBe('pages/subPages/submitOrder/index')
   })
@@ -228,12 +217,12 @@ describe('submitting', () => {
     hold(coupon({ id: 0, cid: 502, amount: '5.00', amount_reached: '30.00' }))
     await openLoaded({ cartGoods: [line({ num: 2 })] })
     expect(bar.submitLabel.value).toBe('领券并结算')
-    app.endpoint.answers.receiveCoupon = () => body(1, null, '已领完')
+    scoped.app.endpoint.answers.receiveCoupon = () => body(1, null, '已领完')
     await bar.submit()
     expect(sentOf('receiveCoupon').map((f) => f.coupon_ids)).toEqual([502])
     expect(getStorageSync(SUBMIT_ORDER_GOODS_IDS)).toBe('')
     expect([bar.state.submitLoading, bar.state.updateLoading]).toEqual([false, false])
-    app.endpoint.answers.receiveCoupon = () => body(0, { coupon_ids: '502' })
+    scoped.app.endpoint.answers.receiveCoupon = () => body(0, { coupon_ids: '502' })
     await tick(2000)
     await bar.submit()
     expect(getStorageSync(SUBMIT_ORDER_GOODS_IDS)).toEqual([100])
@@ -242,7 +231,7 @@ describe('submitting', () => {
   it('waits for a running write-back in steps of 2.2 s, runs once, and toasts a failed write', async () => {
     serveCart([])
     let release!: () => void
-    app.endpoint.answers.batchUpdateCart = () =>
+    scoped.app.endpoint.answers.batchUpdateCart = () =>
       new Promise((resolve) => (release = () => resolve(body(1, null, '网络繁忙'))))
     await openLoaded({ cartGoods: [line({ num: 2 })] })
     void bar.updateShoppingCartGoods().catch(() => {})
@@ -324,7 +313,7 @@ describe('coupons scoped to the shop and category of the lines the server answer
     ],
   ])('%s', async (_name, lines, discount, cid) => {
     hold(...coupons)
-    app.endpoint.answers.cartGoods = () => body(0, lines)
+    scoped.app.endpoint.answers.cartGoods = () => body(0, lines)
     openBar({ isVip: true })
     await bar.getCartList()
     expect(bar.discount.value).toBe(discount)
@@ -334,8 +323,8 @@ describe('coupons scoped to the shop and category of the lines the server answer
 
   it('keeps the scope through a write-back that answers the lines again', async () => {
     hold(...coupons)
-    app.endpoint.answers.cartGoods = () => body(0, [serverLine({ num: 1 })])
-    app.endpoint.answers.batchUpdateCart = () =>
+    scoped.app.endpoint.answers.cartGoods = () => body(0, [serverLine({ num: 1 })])
+    scoped.app.endpoint.answers.batchUpdateCart = () =>
       body(0, {
         cart_goods: [
           serverLine({ num: 1 }),

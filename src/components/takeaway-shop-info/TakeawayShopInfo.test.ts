@@ -1,31 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { claimState, couponValue, TakeawayCouponStrip } from '@/components/takeaway-coupon-strip'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import type { ShopCoupon, Supplier } from '@/utils/takeaway'
 import { shopRating } from './shop'
 import TakeawayShopInfo from './TakeawayShopInfo.vue'
 
-let app: MemoryApp
 let mounted: VueWrapper[] = []
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 const texts = (w: VueWrapper, test: string) => w.findAll(`[data-test=${test}]`).map((n) => n.text())
-const top = () => app.mem.pages.getCurrentPages().at(-1)?.route
+const top = () => scoped.app.mem.pages.getCurrentPages().at(-1)?.route
 
-beforeEach(async () => {
-  app = await startMemoryApp()
-  vi.useFakeTimers()
-})
+const scoped = inAppScope({ ready: false })
 afterEach(() => {
   mounted.forEach((w) => w.unmount())
   mounted = []
-  vi.useRealTimers()
 })
 
 function member(mobile = '13800000001') {
-  app.$store.userStore.login({ token: 't', userInfo: { mobile } } as never)
+  scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile } } as never)
 }
 
 const shopCoupons = (): ShopCoupon[] => [
@@ -100,26 +95,28 @@ describe('the coupon strip', () => {
     await tick()
     expect(texts(w, 'takeaway-coupon-value')).toHaveLength(3)
     expect(w.emitted('click')).toHaveLength(1)
-    expect(app.endpoint.acts()).not.toContain('receiveCoupon')
+    expect(scoped.app.endpoint.acts()).not.toContain('receiveCoupon')
   })
 
   it('a platinum member claims a shop coupon once per window, and is told only what the server took', async () => {
     member()
-    app.endpoint.answers.receiveCoupon = () => body(0, {}, '领取成功')
+    scoped.app.endpoint.answers.receiveCoupon = () => body(0, {}, '领取成功')
     const w = strip({ isVip: true })
     await claimOf(w, 1).trigger('click')
     await claimOf(w, 1).trigger('click')
     await tick()
-    expect(app.endpoint.formsOf('receiveCoupon').map((f) => f.coupon_ids)).toEqual([502])
+    expect(scoped.app.endpoint.formsOf('receiveCoupon').map((f) => f.coupon_ids)).toEqual([502])
     expect(w.emitted('receive')).toEqual([[expect.objectContaining({ id: 502 })]])
-    expect(app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)).toContain('领取成功')
+    expect(scoped.app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)).toContain(
+      '领取成功',
+    )
     expect(w.emitted('click')).toBeUndefined()
 
-    app.endpoint.answers.receiveCoupon = () => body(2, null, '请先登录')
+    scoped.app.endpoint.answers.receiveCoupon = () => body(2, null, '请先登录')
     await tick(2000)
     await claimOf(w, 0).trigger('click')
     await tick()
-    expect(app.endpoint.formsOf('receiveCoupon')).toHaveLength(2)
+    expect(scoped.app.endpoint.formsOf('receiveCoupon')).toHaveLength(2)
     expect(w.emitted('receive')).toHaveLength(1)
   })
 
@@ -129,7 +126,7 @@ describe('the coupon strip', () => {
     await claimOf(w, 2).trigger('click')
     await tick(50)
     expect(top()).toBe('pages/subPages/vipCenter/index')
-    expect(app.endpoint.acts()).not.toContain('receiveCoupon')
+    expect(scoped.app.endpoint.acts()).not.toContain('receiveCoupon')
   })
 
   it('asks a member without a phone to bind one, and keeps the page', async () => {
@@ -141,7 +138,7 @@ describe('the coupon strip', () => {
     useModalStore().modalParams.cancel()
     await tick(50)
     expect(top()).toBe('pages/index/index')
-    expect(app.endpoint.acts()).not.toContain('receiveCoupon')
+    expect(scoped.app.endpoint.acts()).not.toContain('receiveCoupon')
   })
 })
 
@@ -213,7 +210,7 @@ describe('the shop card', () => {
 
   it('marks a claimed coupon in the parent’s own record and reloads the coupons for pricing', async () => {
     member()
-    app.endpoint.answers.receiveCoupon = () => body(0, {}, '领取成功')
+    scoped.app.endpoint.answers.receiveCoupon = () => body(0, {}, '领取成功')
     const shop = reactive<Supplier>({ id: 7, name: '面馆', coupon_list: shopCoupons() })
     const w = card(shop, { isVip: true })
     await w.findAll('[data-test=takeaway-coupon-claim]')[1].trigger('click')
@@ -224,6 +221,6 @@ describe('the shop card', () => {
       coupon_receive_status_text: '已领取',
     })
     expect(texts(w, 'takeaway-coupon-state')).toEqual(['已领取'])
-    expect(app.endpoint.formsOf('calculateCouponPrice')).toMatchObject([{ status: 0 }])
+    expect(scoped.app.endpoint.formsOf('calculateCouponPrice')).toMatchObject([{ status: 0 }])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { MemoryAnswer, MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import Verify from './Verify.vue'
 import { resetDragging } from './touch-handler'
 
@@ -18,9 +18,9 @@ const puzzle = (x = 150, y = 70) =>
     data: { block_x: x, block_y: y },
   })
 
+const scoped = inAppScope({ app: false, ready: false })
 beforeEach(async () => {
-  vi.useFakeTimers()
-  ;({ mem, endpoint, $store } = await startMemoryApp())
+  ;({ mem, endpoint, $store } = await scoped.start())
   resetDragging()
   $store.tempStore.inputPhoneNumber = '13800000001'
   endpoint.answers.sliderVerifyMake = () => puzzle()
@@ -28,7 +28,6 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper?.unmount()
   document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 async function open() {

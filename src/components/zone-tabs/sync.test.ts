@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
-import { startMemoryApp } from '@rig'
+import { describe, expect, it, vi } from 'vitest'
+import { inAppScope } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createScrollTabs, evenTabWidth, rangesFromBoxes, tabAt, type Box, type TabMeasurement } from './sync'
 
@@ -44,16 +43,11 @@ describe('tab selection by scroll top', () => {
 })
 
 describe('the scroll-synced tab bar', () => {
-  beforeEach(async () => {
-    await startMemoryApp()
-    vi.useFakeTimers()
-  })
-  afterEach(() => vi.useRealTimers())
+  const scoped = inAppScope({ ready: false })
 
   function tabs(measured: TabMeasurement = { bar: box(44, 40), sections: rangesFromBoxes(boxes) }) {
-    const scope = effectScope()
     const scrolls: [number, number][] = []
-    const made = scope.run(() =>
+    const made = scoped.run(() =>
       createScrollTabs({
         measure: async () => measured,
         tapTarget: (section, bar) => (section.listElement?.top ?? 0) - 44 - ((bar?.height ?? 0) + 30),
@@ -64,7 +58,7 @@ describe('the scroll-synced tab bar', () => {
         pacing: usePacing(),
       }),
     )!
-    return { ...made, scrolls, stop: () => scope.stop() }
+    return { ...made, scrolls, stop: () => scoped.stop() }
   }
 
   it('measures once, 500 ms after the last request, from the top with the first tab', async () => {

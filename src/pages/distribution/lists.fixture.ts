@@ -1,13 +1,13 @@
 // Test support: the scheme's list loads on the memory app, outside a component, each driven by a
 // paging handle as its list would drive it.
 
-import { afterEach, beforeEach } from 'vitest'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { beforeEach } from 'vitest'
+import { ref } from 'vue'
 import type { Pager } from '@/components/paged-list/pager'
-import { startMemoryApp, type MemoryApp, fakePager, settle } from '@rig'
+import { inAppScope, type AppScope, type MemoryApp, fakePager, settle } from '@rig'
 
 export let app: MemoryApp
-let scope: EffectScope | undefined
+let scoped: AppScope | undefined
 
 export const pageContext = () => ({
   pageLoading: ref(true),
@@ -19,22 +19,17 @@ export const pageContext = () => ({
 
 /** A logged-in member, the app ready; every test of the calling file on its own app. */
 export function eachTestOnApp(): void {
-  beforeEach(async () => {
-    app = await startMemoryApp()
-    app.$store.appStore.isAppLaunchReady = true
-    app.$store.appStore.isAppShowReady = true
+  const each = (scoped = inAppScope({ fakeTimers: false }))
+  beforeEach(() => {
+    app = each.app
     app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
-  })
-  afterEach(() => {
-    scope?.stop()
-    scope = undefined
   })
 }
 
 /** Runs a composable in a scope the test's end stops. */
 export function inScope<T>(build: () => T): T {
-  scope = effectScope()
-  return scope.run(build)!
+  if (!scoped) throw new Error('eachTestOnApp() first')
+  return scoped.run(build)
 }
 
 /** A handle on `load`, its first page asked for and settled. */

@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import { useTimeouts } from '@/utils/timers'
 import { REGION_REFUSED, REGION_UNCHECKED, createRegionGate } from './use-region-gate'
 
-let app: MemoryApp
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 const modal = () => useModalStore().modalParams
-const routes = () => app.mem.pages.getCurrentPages().map((page) => page.route)
+const routes = () => scoped.app.mem.pages.getCurrentPages().map((page) => page.route)
 
+const scoped = inAppScope({ ready: false })
 beforeEach(async () => {
-  app = await startMemoryApp()
-  await app.mem.pages.navigateTo({ url: '/pages/localBrandVoucher/HaiNan/index' })
-  app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
-  vi.useFakeTimers()
+  await scoped.app.mem.pages.navigateTo({ url: '/pages/localBrandVoucher/HaiNan/index' })
+  scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
 })
-afterEach(() => vi.useRealTimers())
 
 const answer = (type: unknown) => ({ code: 0, msg: '', data: { type, url: '' } })
 
@@ -32,15 +29,15 @@ function start(check = vi.fn(async () => {}), checking = () => true) {
 
 describe('the phone-region gate', () => {
   it('lets a member without a phone number in at once, whatever is stored', async () => {
-    app.$store.userStore.login({ token: 't', userInfo: { mobile: '' } } as never)
-    app.$store.tempStore.checkPhoneAccess = answer(2)
+    scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile: '' } } as never)
+    scoped.app.$store.tempStore.checkPhoneAccess = answer(2)
     const gate = start()
     await tick()
     expect(gate.outcome()).toBe('in')
   })
 
   it.each([1, '1'])('lets type %j in 500 ms after it starts', async (type) => {
-    app.$store.tempStore.checkPhoneAccess = answer(type)
+    scoped.app.$store.tempStore.checkPhoneAccess = answer(type)
     const gate = start()
     await tick(499)
     expect(gate.outcome()).toBe('waiting')
@@ -50,7 +47,7 @@ describe('the phone-region gate', () => {
   })
 
   it('refuses another region with a forced one-button dialog, whose "确定" goes back', async () => {
-    app.$store.tempStore.checkPhoneAccess = answer(2)
+    scoped.app.$store.tempStore.checkPhoneAccess = answer(2)
     // Forced past the dialog's 800 ms guard: a dialog just shown does not swallow it.
     useModalStore().setModalParams({ show: false })
     const gate = start()
@@ -71,7 +68,7 @@ describe('the phone-region gate', () => {
   it('waits for an answer that comes late, reading every 200 ms', async () => {
     const gate = start()
     await tick(850)
-    app.$store.tempStore.checkPhoneAccess = answer(1)
+    scoped.app.$store.tempStore.checkPhoneAccess = answer(1)
     await tick(49)
     expect(gate.outcome()).toBe('waiting')
     await tick(1)
@@ -81,7 +78,7 @@ describe('the phone-region gate', () => {
 
   it('runs the phone check once after 3 s without an answer, and enters on what it stores', async () => {
     const check = vi.fn(async () => {
-      app.$store.tempStore.checkPhoneAccess = answer(1)
+      scoped.app.$store.tempStore.checkPhoneAccess = answer(1)
     })
     const gate = start(check)
     await tick(2999)
@@ -93,7 +90,7 @@ describe('the phone-region gate', () => {
 
   it('with no check on its way, runs its own at the first read instead of waiting', async () => {
     const check = vi.fn(async () => {
-      app.$store.tempStore.checkPhoneAccess = answer(1)
+      scoped.app.$store.tempStore.checkPhoneAccess = answer(1)
     })
     const gate = start(check, () => false)
     await tick(499)
@@ -104,12 +101,12 @@ describe('the phone-region gate', () => {
 
   it('sends the member back when the phone check brings no answer either', async () => {
     // The real check: the server refuses it, which stores nothing.
-    app.endpoint.answers.isPageRedirect = () => body(500, null, '服务繁忙')
+    scoped.app.endpoint.answers.isPageRedirect = () => body(500, null, '服务繁忙')
     let outcome = 'waiting'
     createRegionGate(useTimeouts())().catch(() => (outcome = 'out'))
     // No check is on its way: the gate asks at its first read.
     await tick(600)
-    expect(app.endpoint.acts().filter((act) => act === 'isPageRedirect')).toHaveLength(1)
+    expect(scoped.app.endpoint.acts().filter((act) => act === 'isPageRedirect')).toHaveLength(1)
     expect(outcome).toBe('out')
     expect(modal().content).toBe(REGION_UNCHECKED)
     modal().confirm()

@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPager, type Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type Form, type MemoryApp } from '@rig'
+import { body, type Form, inAppScope } from '@rig'
 import { goods } from './hainan.fixture'
 import { createMemberGoods, type MemberGoodsState } from './member-goods'
 
-let app: MemoryApp
 let pager: Pager
 let state: MemberGoodsState
 const changed = vi.fn()
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
+// The list sends once the app has started (the scope marks it so).
+const scoped = inAppScope()
 beforeEach(async () => {
-  app = await startMemoryApp()
-  // The list sends once the app has started.
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  vi.useFakeTimers()
   state = { current: 0, list: [] }
   changed.mockClear()
 })
-afterEach(() => vi.useRealTimers())
 
 /** A pager whose loads run the module's load, as the paged list does. */
 function attach(load: (p: Pager) => Promise<unknown>) {
@@ -38,7 +33,7 @@ function attach(load: (p: Pager) => Promise<unknown>) {
 
 /** Ten goods a page of 25 in all, ids by band and page. */
 function serve(delay: (form: Form) => number = () => 0) {
-  app.endpoint.answers.getQuanyiGoods = (form) => {
+  scoped.app.endpoint.answers.getQuanyiGoods = (form) => {
     const first = form.goods_price === '0' ? 1 : 100
     const count = Math.min(10, 25 - (form.page - 1) * 10)
     const list = Array.from({ length: count }, (_, i) => goods(first + (form.page - 1) * 10 + i))
@@ -64,7 +59,7 @@ describe('member goods by price band', () => {
 
     module.bandChange(2, pager)
     await tick()
-    expect(app.endpoint.formsOf('getQuanyiGoods').at(-1)).toMatchObject({
+    expect(scoped.app.endpoint.formsOf('getQuanyiGoods').at(-1)).toMatchObject({
       goods_type: 1,
       goods_price: '10-20',
       appcode: 'hn_quanyi',
@@ -96,7 +91,7 @@ describe('member goods by price band', () => {
     attach(module.load)
     pager.startPageLoad()
     await tick()
-    app.endpoint.answers.getQuanyiGoods = fail
+    scoped.app.endpoint.answers.getQuanyiGoods = fail
     pager.loadNextPage()
     await tick(100)
     expect(pager.failed).toBe(true)

@@ -1,8 +1,7 @@
 import gcoord from 'gcoord'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp, fakePager } from '@rig'
+import { body, fakePager, inAppScope } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createNearbyTab } from './nearby'
 
@@ -31,33 +30,22 @@ const geocode = (city: string) => ({
   formatted_address: `海南省${city}龙华区滨海大道`,
 })
 
-let app: MemoryApp
-let scope: EffectScope
 let tab: ReturnType<typeof createNearbyTab>
 let pager: Pager
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
-const count = (act: string) => app.endpoint.formsOf(act).length
+const count = (act: string) => scoped.app.endpoint.formsOf(act).length
 const empty = () => pager.optUp.empty
 
+const scoped = inAppScope()
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  app.mem.scripts.location = () => ({ ...HERE })
-  app.endpoint.answers.tolvaneNearbyStoreList = () =>
+  scoped.app.mem.scripts.location = () => ({ ...HERE })
+  scoped.app.endpoint.answers.tolvaneNearbyStoreList = () =>
     body(0, { list: stores.map((s) => ({ ...s })), total: 2 })
-  app.endpoint.answers.getTMapGeoCode = () => body(0, geocode('海口市'))
-  vi.useFakeTimers()
-  scope = effectScope()
-  scope.run(() => {
+  scoped.app.endpoint.answers.getTMapGeoCode = () => body(0, geocode('海口市'))
+  scoped.run(() => {
     tab = createNearbyTab({ pacing: usePacing(), pager: () => pager, windowWidth: () => 375 })
   })
   pager = fakePager((p) => void tab.load(p))
-})
-
-afterEach(() => {
-  scope.stop()
-  vi.useRealTimers()
 })
 
 /** The first show: the list's first load locates, and 1200 ms later loads around the position. */
@@ -73,7 +61,7 @@ describe('the nearby tab', () => {
     await tick()
     expect(empty().btnText).toBe('正在获取附近商户...')
     expect(pager.empty).toBe(true)
-    expect(app.$store.tempStore.hainanLocationCache).toMatchObject(HERE)
+    expect(scoped.app.$store.tempStore.hainanLocationCache).toMatchObject(HERE)
     expect(tab.state.address).toBe('滨海大道')
     expect(tab.state.locationCity).toEqual({
       lng: HERE.longitude,
@@ -83,7 +71,7 @@ describe('the nearby tab', () => {
     })
     expect(count('tolvaneNearbyStoreList')).toBe(0)
     await tick(1200)
-    const [sent] = app.endpoint.formsOf('tolvaneNearbyStoreList')
+    const [sent] = scoped.app.endpoint.formsOf('tolvaneNearbyStoreList')
     // The centre in WGS-84, as texts.
     expect(typeof sent.user_location_lat).toBe('string')
     const [lng, lat] = gcoord.transform(
@@ -100,12 +88,12 @@ describe('the nearby tab', () => {
   })
 
   it('offers "定位当前位置" without a position, and its tap asks with the permission prompt', async () => {
-    app.mem.authorize.locationAccuracy = 'reduced'
+    scoped.app.mem.authorize.locationAccuracy = 'reduced'
     pager.startPageLoad()
     await tick()
     expect(empty().btnText).toBe('定位当前位置')
     expect(tab.state.latitude).toBe(0)
-    app.mem.authorize.locationAccuracy = 'full'
+    scoped.app.mem.authorize.locationAccuracy = 'full'
     tab.emptyTap()
     tab.emptyTap()
     await tick()
@@ -115,19 +103,19 @@ describe('the nearby tab', () => {
   })
 
   it('shows the empty image without a button for an answer without stores, and "重试" for a failure', async () => {
-    app.endpoint.answers.tolvaneNearbyStoreList = () => body(0, { list: [], total: 0 })
+    scoped.app.endpoint.answers.tolvaneNearbyStoreList = () => body(0, { list: [], total: 0 })
     await firstShow()
     expect(empty()).toMatchObject({ tip: '当前位置附近暂无商户', btnText: '', top: '30%' })
     expect(tab.state.mapMarkers).toEqual([])
 
-    app.endpoint.answers.tolvaneNearbyStoreList = () => body(1, null, '服务繁忙')
+    scoped.app.endpoint.answers.tolvaneNearbyStoreList = () => body(1, null, '服务繁忙')
     tab.reset()
     await tick(1200)
     expect(empty()).toMatchObject({ tip: '获取附近商户失败', btnText: '重试' })
     expect(pager.empty).toBe(true)
 
     // "重试" locates again and reloads; taps within a second count once.
-    app.endpoint.answers.tolvaneNearbyStoreList = () =>
+    scoped.app.endpoint.answers.tolvaneNearbyStoreList = () =>
       body(0, { list: stores.map((s) => ({ ...s })), total: 2 })
     tab.emptyTap()
     await tick(500)
@@ -142,7 +130,7 @@ describe('the nearby tab', () => {
   })
 
   it('treats a failed marker picture as a failed load', async () => {
-    app.mem.scripts.download = (url) => (url === '/b.svg' ? 404 : 200)
+    scoped.app.mem.scripts.download = (url) => (url === '/b.svg' ? 404 : 200)
     await firstShow()
     expect(empty().tip).toBe('获取附近商户失败')
     expect(tab.state.list).toEqual([])
@@ -164,7 +152,7 @@ describe('the nearby tab', () => {
     await tick(1990 - 1210)
     expect(count('getTMapGeoCode')).toBe(geocodes)
     await tick(20)
-    expect(app.endpoint.formsOf('getTMapGeoCode').slice(geocodes)).toEqual([
+    expect(scoped.app.endpoint.formsOf('getTMapGeoCode').slice(geocodes)).toEqual([
       expect.objectContaining({ location_lat: 20.07, location_lng: 110.34 }),
     ])
     await tick(5000)
@@ -174,7 +162,7 @@ describe('the nearby tab', () => {
   it('shows only the newest geocode and keeps a superseded list answer out of the list', async () => {
     await firstShow()
     let releaseOld!: () => void
-    app.endpoint.answers.getTMapGeoCode = (form) =>
+    scoped.app.endpoint.answers.getTMapGeoCode = (form) =>
       form.location_lat === 1
         ? new Promise((resolve) => (releaseOld = () => resolve(body(0, geocode('旧市')))))
         : body(0, geocode('三亚市'))
@@ -187,12 +175,12 @@ describe('the nearby tab', () => {
     expect(tab.state.locationCity.name).toBe('三亚市')
 
     let releaseList!: () => void
-    app.endpoint.answers.tolvaneNearbyStoreList = () =>
+    scoped.app.endpoint.answers.tolvaneNearbyStoreList = () =>
       new Promise((resolve) => (releaseList = () => resolve(body(0, { list: [stores[0]], total: 1 }))))
     pager.restartPaging()
     await tick()
     const first = releaseList
-    app.endpoint.answers.tolvaneNearbyStoreList = () => body(0, { list: [], total: 0 })
+    scoped.app.endpoint.answers.tolvaneNearbyStoreList = () => body(0, { list: [], total: 0 })
     pager.restartPaging()
     await tick()
     first()
@@ -205,9 +193,9 @@ describe('the nearby tab', () => {
     await firstShow()
     tab.changeLocation({ latitude: 30.2782, longitude: 120.1669, keyword: '西湖' })
     await tick()
-    expect(app.endpoint.formsOf('getTMapGeoCode').at(-1)).toMatchObject({ location_lat: 30.2782 })
+    expect(scoped.app.endpoint.formsOf('getTMapGeoCode').at(-1)).toMatchObject({ location_lat: 30.2782 })
     await tick(1200)
-    const sent = app.endpoint.formsOf('tolvaneNearbyStoreList').at(-1)!
+    const sent = scoped.app.endpoint.formsOf('tolvaneNearbyStoreList').at(-1)!
     expect(Math.abs(Number(sent.user_location_lat) - 30.2782)).toBeLessThan(0.01)
   })
 })

@@ -1,30 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import { activeAnswer, sectionBoxes } from './activity.fixture'
 import { DEFAULT_TITLE_BORDER, PLACEHOLDER_BACKGROUND } from './state'
 import { useActivityPage, type ActivityPage } from './use-activity-page'
 
-let app: MemoryApp
 let page: ActivityPage
 let pager: Pager
-let scope: EffectScope
 const pageLoading = ref(true)
 const showNavbar = ref(true)
 const navbarTitle = ref('')
 const customNavbarHeight = ref(44)
 let scrolls: [number, number][]
 
+const scoped = inAppScope()
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.mem.scripts.layout = sectionBoxes
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  vi.useFakeTimers()
+  scoped.app.mem.scripts.layout = sectionBoxes
   pageLoading.value = true
-  scope = effectScope()
-  page = scope.run(() =>
+  page = scoped.run(() =>
     useActivityPage({ pageLoading, showNavbar, navbarTitle, customNavbarHeight, root: () => null }),
   )!
   pager = createPager()
@@ -34,19 +28,15 @@ beforeEach(async () => {
   )
   pager.restartPaging()
 })
-afterEach(() => {
-  scope.stop()
-  vi.useRealTimers()
-})
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
 describe('the activity zone load', () => {
   it('starts on the placeholder look, then takes the sections and looks of the answer', async () => {
     expect(page.state.styles.page).toEqual({ background: PLACEHOLDER_BACKGROUND })
-    app.endpoint.answers.activePage = () => body(0, activeAnswer())
+    scoped.app.endpoint.answers.activePage = () => body(0, activeAnswer())
     await page.init(pager)
-    expect(app.endpoint.formsOf('activePage').map((f) => f.position_id)).toEqual(['act_618'])
+    expect(scoped.app.endpoint.formsOf('activePage').map((f) => f.position_id)).toEqual(['act_618'])
     expect(navbarTitle.value).toBe('618专区')
     expect(page.state.pageData.tabList.map((s) => s.name)).toEqual(['爆款', '', '零食'])
     expect(page.state.styles).toMatchObject({
@@ -62,7 +52,7 @@ describe('the activity zone load', () => {
   })
 
   it('shows the tab bar at +100 ms, measures at +500 ms and ends loading at +800 ms', async () => {
-    app.endpoint.answers.activePage = () => body(0, activeAnswer())
+    scoped.app.endpoint.answers.activePage = () => body(0, activeAnswer())
     await page.init(pager)
     await tick(99)
     expect(page.state.isReady).toBe(false)
@@ -91,7 +81,7 @@ describe('the activity zone load', () => {
   })
 
   it('without sections: the empty view, no measurement', async () => {
-    app.endpoint.answers.activePage = () => body(0, activeAnswer({ area_data: [] }))
+    scoped.app.endpoint.answers.activePage = () => body(0, activeAnswer({ area_data: [] }))
     await page.init(pager)
     await tick(800)
     expect(pager.empty).toBe(true)
@@ -100,7 +90,7 @@ describe('the activity zone load', () => {
   })
 
   it('a failed call ends the loading state and offers a retry', async () => {
-    app.endpoint.answers.activePage = () => body(1, null, '活动不存在')
+    scoped.app.endpoint.answers.activePage = () => body(1, null, '活动不存在')
     await page.init(pager).catch(() => undefined)
     await tick(3000)
     expect(pageLoading.value).toBe(false)
@@ -109,7 +99,7 @@ describe('the activity zone load', () => {
   })
 
   it('the top picture measures again, also after the member scrolled: back to the top and the first tab', async () => {
-    app.endpoint.answers.activePage = () => body(0, activeAnswer())
+    scoped.app.endpoint.answers.activePage = () => body(0, activeAnswer())
     await page.init(pager)
     await tick(800)
     page.onPageScroll(1100)

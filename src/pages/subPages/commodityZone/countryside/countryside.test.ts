@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ref } from 'vue'
 import type { CountrysideAnswer } from '@/api/answers/fixed-zone'
 import type { NodeRect } from '@/kit/types'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import { centredOffset, createCountrysideState, applyCountrysideAnswer, dealCityName } from './state'
 import { CHIP, STRIP_CONTENT, useCountrysidePage, type CountrysidePage } from './use-countryside-page'
 
@@ -48,8 +48,6 @@ describe('countryside chips', () => {
 })
 
 describe('the countryside page', () => {
-  let app: MemoryApp
-  let scope: EffectScope
   let page: CountrysidePage
   const strips = [{ strip: 0 }, { strip: 1 }]
   const rect = (left: number, width: number): NodeRect => ({
@@ -63,20 +61,17 @@ describe('the countryside page', () => {
     height: 30,
   })
 
+  const scoped = inAppScope({ fakeTimers: false })
   beforeEach(async () => {
-    app = await startMemoryApp()
-    app.$store.appStore.isAppLaunchReady = true
-    app.$store.appStore.isAppShowReady = true
     // Each strip's content starts at 20 px and is scrolled 100 px: its chips are 80 px apart.
-    app.mem.scripts.layout = (selector, options) => {
+    scoped.app.mem.scripts.layout = (selector, options) => {
       if (selector === STRIP_CONTENT) return [rect(20 - 100, 320)]
       if (selector === CHIP && options.all) return [0, 1, 2, 3].map((i) => rect(20 - 100 + i * 100, 80))
       if (selector === CHIP) return [rect(20, 80)]
       return []
     }
-    app.endpoint.answers.ruralVitalization = () => body(0, answer())
-    scope = effectScope()
-    page = scope.run(() =>
+    scoped.app.endpoint.answers.ruralVitalization = () => body(0, answer())
+    page = scoped.run(() =>
       useCountrysidePage({
         pageLoading: ref(true),
         showNavbar: ref(true),
@@ -89,7 +84,6 @@ describe('the countryside page', () => {
     )!
     await page._loadPage()
   })
-  afterEach(() => scope.stop())
 
   it('selects and centres a chip per province; the other keeps its own', async () => {
     await page.citySelect(0, 2)
@@ -100,7 +94,7 @@ describe('the countryside page', () => {
     expect(page.state.scrollLeft).toEqual([52.5, 0])
     await page.citySelect(0, 0)
     expect(page.state.scrollLeft).toEqual([0, 0])
-    expect(app.mem.calls.filter((c) => c.api === 'scrollStripTo').map((c) => c.args)).toEqual([
+    expect(scoped.app.mem.calls.filter((c) => c.api === 'scrollStripTo').map((c) => c.args)).toEqual([
       [strips[0], 52.5],
       [strips[1], 0],
       [strips[0], 0],
@@ -108,11 +102,11 @@ describe('the countryside page', () => {
   })
 
   it('starts the recruitment picture at the right edge, 60 % down, and follows the drag', () => {
-    const [view] = app.mem.draggables
+    const [view] = scoped.app.mem.draggables
     expect(view.start).toEqual({ x: 375, y: 420 })
     view.move({ x: 100, y: 50 })
     expect([page.state.x, page.state.y]).toEqual([100, 50])
-    scope.stop()
-    expect(app.mem.draggables).toEqual([])
+    scoped.stop()
+    expect(scoped.app.mem.draggables).toEqual([])
   })
 })

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/decode'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import type { NodeRect } from '@/kit/types'
 import { useModalStore } from '@/store/modal'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import { packCount } from './actions'
 import { rangesFromHeights } from './measure'
 import { useFullReductionPage, type FullReductionPage } from './use-full-reduction-page'
@@ -31,10 +31,8 @@ describe('pack counting and summed-height ranges', () => {
   })
 })
 
-let app: MemoryApp
 let page: FullReductionPage
 let pager: Pager
-let scope: EffectScope
 let scrolls: [number, number][]
 /** Rendered heights: the top picture, the pack and each section, by how many goods it shows. */
 let sectionHeights: number[]
@@ -60,19 +58,17 @@ const section = (title: string, count: number) => ({
   goods_list: Array.from({ length: count }, (_, i) => ({ goods_id: i + 1, name: 'g' })),
 })
 
+const scoped = inAppScope()
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
   sectionHeights = [400, 600, 300]
-  app.mem.scripts.layout = (selector, options) => {
+  scoped.app.mem.scripts.layout = (selector, options) => {
     if (selector === '[data-test=zone-top]') return [rect(200)]
     if (selector === '[data-test=reduction-coupons]') return [rect(100)]
     if (selector === '[data-section-index]' && options.all)
       return sectionHeights.map((h, i) => rect(h, { sectionIndex: String(i) }))
     return []
   }
-  app.endpoint.answers.activePage = () =>
+  scoped.app.endpoint.answers.activePage = () =>
     body(0, {
       area_data: {
         mk_goods: [section('一', 3), section('二', 8), section('三', 2)],
@@ -81,21 +77,15 @@ beforeEach(async () => {
       },
       config: { unclaimed_coupon_img: '/p.svg' },
     })
-  vi.useFakeTimers()
-  scope = effectScope()
-  page = scope.run(() => useFullReductionPage({ ...shell, root: () => null }))!
+  page = scoped.run(() => useFullReductionPage({ ...shell, root: () => null }))!
   pager = createPager()
   scrolls = []
   vi.spyOn(pager, 'scrollListTo').mockImplementation(
     (top, duration = 300) => void scrolls.push([top, duration]),
   )
   pager.restartPaging()
-  app.mem.systemInfo.windowHeight = 700
+  scoped.app.mem.systemInfo.windowHeight = 700
   await page.onPageLoad()
-})
-afterEach(() => {
-  scope.stop()
-  vi.useRealTimers()
 })
 
 const ranges = () => page.tabs.state.sections.map((s) => s?.scrollBetween)
@@ -158,13 +148,13 @@ describe('the full-reduction zone', () => {
     page.getCoupon()
     await vi.waitFor(() => expect(useModalStore().modalParams.content).toBe('成功领取 0 张券'))
     expect(page.state.pageData.getCoupon.is_receive).toBe(1)
-    expect(app.endpoint.formsOf('receive')).toEqual([])
+    expect(scoped.app.endpoint.formsOf('receive')).toEqual([])
   })
 
   it('a pack with a refused claim stays unclaimed and sends every id again', async () => {
-    app.endpoint.answers.activePage = () =>
+    scoped.app.endpoint.answers.activePage = () =>
       body(0, { area_data: { mk_goods: [section('一', 1)], coupon_id_arr: [7, 8] }, config: {} })
-    app.endpoint.answers.receive = (form) =>
+    scoped.app.endpoint.answers.receive = (form) =>
       Number(form.coupon_id) === 8 ? body(1, null, '已领完') : body(0, {})
     await page.init(pager)
     page.getCoupon()
@@ -173,7 +163,7 @@ describe('the full-reduction zone', () => {
     await tick(1000)
     page.getCoupon()
     await vi.waitFor(() =>
-      expect(app.endpoint.formsOf('receive').map((f) => f.coupon_id)).toEqual([7, 8, 7, 8]),
+      expect(scoped.app.endpoint.formsOf('receive').map((f) => f.coupon_id)).toEqual([7, 8, 7, 8]),
     )
   })
 })

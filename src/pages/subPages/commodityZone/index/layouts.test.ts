@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { TopicCoupon } from '@/api/answers/zone'
 import { useModalStore } from '@/store/index'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { claimAllDisabled, claimOutcome, createClaimAll } from './layout2'
 import { discountSettlement, layout3Look, layout3Price } from './layout3'
@@ -107,13 +106,7 @@ describe('topic layouts', () => {
 })
 
 describe('"一键领取"', () => {
-  let app: MemoryApp
-  beforeEach(async () => {
-    app = await startMemoryApp()
-    app.$store.appStore.isAppLaunchReady = true
-    app.$store.appStore.isAppShowReady = true
-  })
-  afterEach(() => vi.useRealTimers())
+  const scoped = inAppScope({ fakeTimers: false })
 
   const panel = (): TopicCoupon[] => [
     { id: 101, amount: '5.00', amount_reached: '100.00', receive_status: '' },
@@ -123,14 +116,13 @@ describe('"一键领取"', () => {
 
   function claimAll(coupons: TopicCoupon[]) {
     const done = vi.fn()
-    const scope = effectScope()
-    const run = scope.run(() => createClaimAll(() => coupons, usePacing(), done))!
-    return { run, done, stop: () => scope.stop() }
+    const run = scoped.run(() => createClaimAll(() => coupons, usePacing(), done))!
+    return { run, done, stop: () => scoped.stop() }
   }
 
   it('claims every coupon at once and lists each in order; only claims taken change the panel', async () => {
-    app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
-    app.endpoint.answers.receive = (form) =>
+    scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
+    scoped.app.endpoint.answers.receive = (form) =>
       Number(form.coupon_id) === 103
         ? body(1, { receive_status: 'runout' }, '优惠券已领完')
         : body(0, { receive_status: 'geted' }, '领取成功')
@@ -139,14 +131,14 @@ describe('"一键领取"', () => {
     run()
     run()
     await vi.waitFor(() => expect(done).toHaveBeenCalledOnce())
-    expect(app.endpoint.formsOf('receive').map((f) => Number(f.coupon_id))).toEqual([101, 102, 103])
+    expect(scoped.app.endpoint.formsOf('receive').map((f) => Number(f.coupon_id))).toEqual([101, 102, 103])
     expect(useModalStore().modalParams).toMatchObject({
       show: true,
       showCancel: false,
       content: '5.00元券领取成功<br/>2.00元券领取成功<br/>20.00元券领取失败：优惠券已领完',
     })
     expect(coupons.map((c) => c.receive_status)).toEqual(['geted', 'geted', ''])
-    expect(app.mem.feedbackLog.filter((r) => r.kind === 'loading')).toEqual([
+    expect(scoped.app.mem.feedbackLog.filter((r) => r.kind === 'loading')).toEqual([
       expect.objectContaining({ title: '领取中...' }),
     ])
     stop()
@@ -156,9 +148,9 @@ describe('"一键领取"', () => {
     const guest = claimAll(panel())
     guest.run()
     expect(useModalStore().modalParams).toMatchObject({ show: true, title: '登录提示' })
-    app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
+    scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
     claimAll(panel().map((c) => ({ ...c, receive_status: 'geted' }))).run()
     await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(app.endpoint.formsOf('receive')).toEqual([])
+    expect(scoped.app.endpoint.formsOf('receive')).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { ref } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
-import { body, startMemoryApp, type MemoryApp } from '@rig'
+import { body, inAppScope } from '@rig'
 import { couponRows, statusView } from './state'
 import { useNewUserPage, type NewUserPage } from './use-new-user-page'
 
@@ -28,10 +28,8 @@ describe('the new-user status table', () => {
   })
 })
 
-let app: MemoryApp
 let page: NewUserPage
 let pager: Pager
-let scope: EffectScope
 const shell = {
   pageLoading: ref(true),
   showNavbar: ref(true),
@@ -39,11 +37,9 @@ const shell = {
   pageClientHeight: ref(760),
 }
 
+const scoped = inAppScope({ fakeTimers: false })
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  app.endpoint.answers.activePage = () =>
+  scoped.app.endpoint.answers.activePage = () =>
     body(0, {
       area_data: {
         cooupon_list: [
@@ -53,27 +49,25 @@ beforeEach(async () => {
       },
       config: { top_banner: '/top.svg' },
     })
-  app.mem.scripts.layout = (selector) =>
+  scoped.app.mem.scripts.layout = (selector) =>
     selector === '[data-test=zone-top]'
       ? [{ id: '', dataset: {}, left: 0, top: 0, right: 375, bottom: 180, width: 375, height: 180 }]
       : []
-  scope = effectScope()
-  page = scope.run(() => useNewUserPage({ ...shell, root: () => null }))!
+  page = scoped.run(() => useNewUserPage({ ...shell, root: () => null }))!
   pager = createPager()
   pager.restartPaging()
 })
-afterEach(() => scope.stop())
 
 describe('the new-user zone', () => {
   it('a claim turns its row to 0 only on code 0, then the button opens the goods; a used row does nothing', async () => {
     vi.useFakeTimers()
-    app.endpoint.answers.receive = () => body(2, null, '请登录')
+    scoped.app.endpoint.answers.receive = () => body(2, null, '请登录')
     await page.init(pager)
     page.receiveCoupon(page.state.rows[0], 0)
     await vi.advanceTimersByTimeAsync(10)
     expect(page.state.rows[0].coupon_status).toBe(-1)
 
-    app.endpoint.answers.receive = () => body(0, {})
+    scoped.app.endpoint.answers.receive = () => body(0, {})
     await vi.advanceTimersByTimeAsync(800)
     page.receiveCoupon(page.state.rows[0], 0)
     await vi.advanceTimersByTimeAsync(10)
@@ -83,7 +77,7 @@ describe('the new-user zone', () => {
     page.receiveCoupon(page.state.rows[0], 0)
     await vi.advanceTimersByTimeAsync(10)
     vi.useRealTimers()
-    expect(app.endpoint.formsOf('receive').map((f) => f.coupon_id)).toEqual([5, 5])
+    expect(scoped.app.endpoint.formsOf('receive').map((f) => f.coupon_id)).toEqual([5, 5])
     expect(kit.pages.getCurrentPages().at(-1)?.fullPath).toBe('/pages/goods/detail?id=9')
   })
 

@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/modal'
-import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
+import { body, flush, inAppScope } from '@rig'
 import { claimable } from '@/components/zone-coupon/claim-all'
 import { someClaimable } from './state'
 import { useSelectedPage, type SelectedPage } from './use-selected-page'
 
-let app: MemoryApp
 let page: SelectedPage
 let pager: Pager
-let scope: EffectScope
 const shell = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
 
 const coupons = [
@@ -19,22 +17,18 @@ const coupons = [
   { id: 3, amount: '30', name: '满199可用', receive_status: 'geted' },
 ]
 
+const scoped = inAppScope({ fakeTimers: false })
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
-  scope = effectScope()
-  page = scope.run(() => useSelectedPage(shell))!
+  scoped.app.$store.userStore.login({ token: 't', userInfo: { mobile: '13800000001' } } as never)
+  page = scoped.run(() => useSelectedPage(shell))!
   pager = createPager()
   pager.restartPaging()
-  app.endpoint.answers.activePage = () =>
+  scoped.app.endpoint.answers.activePage = () =>
     body(0, {
       area_data: { coupon_list: coupons, area_goods: [{ title: '鲜果', goods_list: [] }] },
       config: {},
     })
 })
-afterEach(() => scope.stop())
 
 const statuses = () => page.state.pageData.coupon_list.map((c) => c.receive_status)
 
@@ -53,7 +47,7 @@ describe('the selected zone', () => {
   })
 
   it('a single claim marks its coupon only on code 0; a claimed coupon sends nothing', async () => {
-    app.endpoint.answers.receive = (form) =>
+    scoped.app.endpoint.answers.receive = (form) =>
       Number(form.coupon_id) === 1 ? body(0, { receive_status: 'geted' }) : body(1, null, '已领完')
     await page.init(pager)
     page.receiveCoupon(page.state.pageData.coupon_list[2], 2)
@@ -61,18 +55,18 @@ describe('the selected zone', () => {
     page.receiveCoupon(page.state.pageData.coupon_list[0], 0)
     await vi.waitFor(() => expect(statuses()).toEqual(['geted', 0, 'geted']))
     await flush()
-    expect(app.endpoint.formsOf('receive').map((f) => f.coupon_id)).toEqual([2, 1])
+    expect(scoped.app.endpoint.formsOf('receive').map((f) => f.coupon_id)).toEqual([2, 1])
     expect(statuses()).toEqual(['geted', 0, 'geted'])
     expect(someClaimable(page.state.pageData.coupon_list)).toBe(true)
   })
 
   it('claim-all claims every coupon, claimed ones too, and lists each with its amount and message escaped', async () => {
-    app.endpoint.answers.receive = (form) =>
+    scoped.app.endpoint.answers.receive = (form) =>
       Number(form.coupon_id) === 2 ? body(0, { receive_status: 'geted' }) : body(1, null, '<i>不可领</i>')
     await page.init(pager)
     page.receiveCouponAll()
     await vi.waitFor(() => expect(useModalStore().modalParams.show).toBe(true))
-    expect(app.endpoint.formsOf('receive').map((f) => f.coupon_id)).toEqual([1, 2, 3])
+    expect(scoped.app.endpoint.formsOf('receive').map((f) => f.coupon_id)).toEqual([1, 2, 3])
     expect(useModalStore().modalParams).toMatchObject({
       showCancel: false,
       content:

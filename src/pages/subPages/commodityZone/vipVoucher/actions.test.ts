@@ -1,20 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { ref } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { useModalStore } from '@/store/modal'
-import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
+import { body, flush, inAppScope } from '@rig'
 import { useVipVoucherPage, type VipVoucherPage } from './use-vip-voucher-page'
 
-let app: MemoryApp
 let page: VipVoucherPage
 let pager: Pager
-let scope: EffectScope
 const shell = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
 
 /** The claim's loading toast has been hidden again. */
 function claimEnded(): boolean {
-  const log = app.mem.feedbackLog
+  const log = scoped.app.mem.feedbackLog
   const at = log.findIndex((f) => f.kind === 'loading' && f.title === '领取中...')
   return at >= 0 && log.slice(at + 1).some((f) => f.kind === 'hideLoading')
 }
@@ -30,28 +28,24 @@ const answer = (gold = 0, silver = 0) => ({
   },
 })
 
+const scoped = inAppScope({ fakeTimers: false })
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  scope = effectScope()
-  page = scope.run(() => useVipVoucherPage(shell))!
+  page = scoped.run(() => useVipVoucherPage(shell))!
   pager = createPager()
   pager.restartPaging()
 })
-afterEach(() => scope.stop())
 
 describe('the member-voucher zone', () => {
   it.each([
     ['gold', 12, '10120020'],
     ['silver', 13, '10120016'],
   ] as const)('a %s claim refused with code 10 offers its package %s', async (tier, grade, appcode) => {
-    app.endpoint.answers.activePage = () => body(0, answer())
-    app.endpoint.answers.receiveCouponGift = () => body(10, null, '请先订购')
+    scoped.app.endpoint.answers.activePage = () => body(0, answer())
+    scoped.app.endpoint.answers.receiveCouponGift = () => body(10, null, '请先订购')
     await page.init(pager)
     page.receiveCoupon(tier)
     await vi.waitFor(() => expect(useModalStore().modalParams.show).toBe(true))
-    expect(app.endpoint.formsOf('receiveCouponGift').map((f) => f.grade_id)).toEqual([grade])
+    expect(scoped.app.endpoint.formsOf('receiveCouponGift').map((f) => f.grade_id)).toEqual([grade])
     const modal = useModalStore().modalParams
     expect(modal).toMatchObject({ content: '请先订购', confirmText: '去订购' })
     modal.confirm()
@@ -63,16 +57,16 @@ describe('the member-voucher zone', () => {
   })
 
   it('a taken claim marks the tier claimed and shows its popup; another refusal offers nothing', async () => {
-    app.endpoint.answers.activePage = () => body(0, answer())
+    scoped.app.endpoint.answers.activePage = () => body(0, answer())
     await page.init(pager)
-    app.endpoint.answers.receiveCouponGift = () => body(1, null, '您已领取过该礼包')
+    scoped.app.endpoint.answers.receiveCouponGift = () => body(1, null, '您已领取过该礼包')
     page.receiveCoupon('silver')
     await vi.waitFor(() => expect(claimEnded()).toBe(true))
     await flush()
     expect([page.state.tierState.silver, page.state.isShowVipPopup]).toEqual(['unreceive', false])
     expect(useModalStore().modalParams.confirmText).not.toBe('去订购')
 
-    app.endpoint.answers.receiveCouponGift = () => body(0, null, '领取成功')
+    scoped.app.endpoint.answers.receiveCouponGift = () => body(0, null, '领取成功')
     page.receiveCoupon('gold')
     await vi.waitFor(() => expect(page.state.tierState.gold).toBe('received'))
     expect(page.state).toMatchObject({ isShowVipPopup: true, popupType: 'gold' })

@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { body, fakePager, startMemoryApp, type MemoryApp } from '@rig'
+import { body, fakePager, inAppScope } from '@rig'
 import { createGiftLoad } from './load'
 import { initialGiftState, PAGE_SIZE, type GiftState } from './state'
 
-let app: MemoryApp
 let state: GiftState
 const refs = { pageLoading: ref(false), showNavbar: ref(false), navbarTitle: ref('') }
 const packs = (...ids: number[]) => ids.map((id) => ({ id, img: '', name: `礼包${id}` }))
 
+const scoped = inAppScope({ fakeTimers: false })
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
   state = initialGiftState()
 })
 
@@ -21,7 +18,7 @@ describe('the gift centre list', () => {
     const load = createGiftLoad(state, refs)
     const pager = fakePager(() => undefined, { pageSize: PAGE_SIZE })
     const full = packs(...Array.from({ length: PAGE_SIZE }, (_, i) => i + 1))
-    app.endpoint.answers.getGiftList = () =>
+    scoped.app.endpoint.answers.getGiftList = () =>
       body(0, { data: full, consignee: [{ id: 4, name: '张三' }], show_page_title: 1 })
     pager.num = 1
     expect(await load.onLoadPage(pager)).toBe(true)
@@ -37,14 +34,14 @@ describe('the gift centre list', () => {
     const load = createGiftLoad(state, refs)
     const pager = fakePager(() => undefined, { pageSize: PAGE_SIZE })
     state.giftList = packs(9)
-    app.endpoint.answers.getGiftList = () => {
+    scoped.app.endpoint.answers.getGiftList = () => {
       const answer = body(0, { data: packs(1) })
       return { ...answer, data: { ...(answer.data as object), page_title: '我的礼包' } }
     }
     pager.num = 1
     await load.onLoadPage(pager)
     expect([refs.navbarTitle.value, state.giftList.length, pager.finished]).toEqual(['我的礼包', 1, true])
-    app.endpoint.answers.getGiftList = () => body(1, null, '繁忙')
+    scoped.app.endpoint.answers.getGiftList = () => body(1, null, '繁忙')
     await load.onLoadPage(pager)
     expect([state.giftList, pager.failed]).toEqual([[], true])
   })

@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, reactive, ref, type EffectScope } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { reactive, ref } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createRightsActions } from './actions'
 import { createRightsLoad } from './load'
 import { tier } from './rights.fixture'
 import { initialRightsState } from './state'
 
+const scoped = inAppScope({ app: false })
 let mem: MemoryKit
 let endpoint: ScriptedEndpoint
 let $store: Stores
-let scope: EffectScope
 
 const coupons = () => [
   { id: 1, name: '权益券', amount: 10, amount_reached: 0, is_cash_coupon: 1, limit_num: 2, is_receive: 0 },
@@ -20,10 +20,8 @@ const coupons = () => [
 ]
 
 async function start() {
-  ;({ mem, endpoint, $store } = await startMemoryApp())
+  ;({ mem, endpoint, $store } = await scoped.start())
   $store.userStore.login({ token: 't', userInfo: { mobile: '13800000001', grade_id: 4 } })
-  $store.appStore.isAppLaunchReady = true
-  $store.appStore.isAppShowReady = true
   const state = reactive(initialRightsState())
   state.list = [
     tier({ grade_id: 11, appcode: 'A11', is_order: 1, coupon_list: coupons() }),
@@ -32,8 +30,7 @@ async function start() {
   ]
   const ctx = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
   const scrollTop = vi.fn()
-  scope = effectScope()
-  const actions = scope.run(() => createRightsActions(state, { pacing: usePacing(), scrollTop }))!
+  const actions = scoped.run(() => createRightsActions(state, { pacing: usePacing(), scrollTop }))!
   return { state, actions, load: createRightsLoad(state, ctx), ctx, scrollTop }
 }
 
@@ -43,12 +40,6 @@ const loaded = async (done: Promise<void>) => {
   await done
 }
 const modal = () => $store.modalStore.modalParams
-
-beforeEach(() => void vi.useFakeTimers())
-afterEach(() => {
-  scope?.stop()
-  vi.useRealTimers()
-})
 
 describe('swiping', () => {
   it('switches to a held tier once per swipe, only on code 0; a tier not held sends nothing', async () => {

@@ -1,23 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, ref, type EffectScope } from 'vue'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import { usePacing } from '@/utils/timers'
 import { createGoodsArea } from './goods-area'
 import { goodsPage } from './rights.fixture'
 
+const scoped = inAppScope({ app: false })
 let endpoint: ScriptedEndpoint
-let scope: EffectScope
 const appcode = ref('A12')
 const band = ref('')
 
 async function start(goodsType: 1 | 2) {
-  const app = await startMemoryApp()
-  // The area's loads wait for the app's start.
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
+  // The area's loads wait for the app's start (the scope marks it so).
+  const app = await scoped.start()
   endpoint = app.endpoint
-  scope = effectScope()
-  return scope.run(() =>
+  return scoped.run(() =>
     createGoodsArea({ goodsType, appcode: () => appcode.value, goodsPrice: () => band.value }, usePacing()),
   )!
 }
@@ -27,13 +24,8 @@ const sent = () =>
 const run = () => vi.advanceTimersByTimeAsync(300)
 
 beforeEach(() => {
-  vi.useFakeTimers()
   appcode.value = 'A12'
   band.value = ''
-})
-afterEach(() => {
-  scope?.stop()
-  vi.useRealTimers()
 })
 
 describe('a goods area', () => {

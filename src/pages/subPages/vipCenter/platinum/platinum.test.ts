@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, ref, type EffectScope } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { createPager, type Pager } from '@/components/paged-list/pager'
 import { kit } from '@/kit'
-import { body, flush, startMemoryApp, type MemoryApp } from '@rig'
+import { body, flush, inAppScope } from '@rig'
 import { createPlatinumPage, type PlatinumPage } from './platinum'
 
-let app: MemoryApp
-let scope: EffectScope
 let page: PlatinumPage
 let pager: Pager
 const pageLoading = ref(true)
@@ -17,16 +15,13 @@ const answer = (is_order: number, is_receive = 0) =>
     config: { mid_banner1: '/m1.svg', mid_banner2: '/m2.svg', yiyuangou_text: '一元购' },
   })
 
+const scoped = inAppScope({ fakeTimers: false })
 beforeEach(async () => {
-  app = await startMemoryApp()
-  app.$store.appStore.isAppLaunchReady = true
-  app.$store.appStore.isAppShowReady = true
-  app.mem.scripts.layout = (selector) =>
+  scoped.app.mem.scripts.layout = (selector) =>
     selector === '[data-test=platinum-top]'
       ? [{ id: '', dataset: {}, left: 0, top: 0, right: 375, bottom: 210, width: 375, height: 210 }]
       : []
-  scope = effectScope()
-  page = scope.run(() =>
+  page = scoped.run(() =>
     createPlatinumPage(
       { pageLoading, showNavbar: ref(true), navbarTitle: ref('') },
       { after: vi.fn() } as never,
@@ -36,13 +31,12 @@ beforeEach(async () => {
   pager = createPager()
   pager.restartPaging()
 })
-afterEach(() => scope.stop())
 
-const toasts = () => app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
+const toasts = () => scoped.app.mem.feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
 
 describe('the platinum page', () => {
   it('a non-member is asked to subscribe and scrolled to the banner under the top one', async () => {
-    app.endpoint.answers.activePage = () => answer(0)
+    scoped.app.endpoint.answers.activePage = () => answer(0)
     await page.init(pager)
     expect(page.state).toMatchObject({ isSubscribe: false, subscribe: '/m1.svg' })
     expect(pager).toMatchObject({ finished: true, empty: false })
@@ -54,7 +48,7 @@ describe('the platinum page', () => {
   })
 
   it('a member taps without a toast; a claimed right greys the badge', async () => {
-    app.endpoint.answers.activePage = () => answer(1, 1)
+    scoped.app.endpoint.answers.activePage = () => answer(1, 1)
     await page.init(pager)
     expect(page.state).toMatchObject({ isSubscribe: true, isReceive: true, subscribe: '/m2.svg' })
     await page.goodsItemClick()
@@ -63,7 +57,7 @@ describe('the platinum page', () => {
   })
 
   it('a failed answer offers the retry and keeps the defaults', async () => {
-    app.endpoint.answers.activePage = () => body(1, null, '活动不存在')
+    scoped.app.endpoint.answers.activePage = () => body(1, null, '活动不存在')
     await page.init(pager)
     expect(pager).toMatchObject({ failed: true })
     expect(page.state.pageBg).toBe('#E33C50')

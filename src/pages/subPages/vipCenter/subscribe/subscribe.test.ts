@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, reactive, ref, type EffectScope } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { reactive, ref } from 'vue'
 import type { MemberPackage } from '@/api/answers'
 import { tracker } from '@/api/tracker'
 import type { MemoryKit } from '@/kit/memory'
 import type { Stores } from '@/store/index'
 import { SUBSCRIBE_SUCCESS } from '@/components/subscribe-form'
-import { body, startMemoryApp, type ScriptedEndpoint } from '@rig'
+import { body, type ScriptedEndpoint, inAppScope } from '@rig'
 import { placeholderPackage, selection } from './state'
 import { useSubscribePage } from './use-subscribe-page'
 import { createSubscribeWrapper, type WrapperProps } from './wrapper'
 
+const scoped = inAppScope({ app: false })
 let mem: MemoryKit
 let endpoint: ScriptedEndpoint
 let $store: Stores
-let scope: EffectScope
 
 const pkg = (id: number, appcode: string, is_order = 0): MemberPackage => ({
   ...placeholderPackage(),
@@ -39,13 +39,10 @@ const answer = (data: Record<string, unknown> = {}) =>
   })
 
 async function start() {
-  ;({ mem, endpoint, $store } = await startMemoryApp())
-  $store.appStore.isAppLaunchReady = true
-  $store.appStore.isAppShowReady = true
+  ;({ mem, endpoint, $store } = await scoped.start())
   endpoint.answers.orderOnlinePage = () => answer()
   const ctx = { pageLoading: ref(true), showNavbar: ref(true), navbarTitle: ref('') }
-  scope = effectScope()
-  const page = scope.run(() => useSubscribePage(ctx))!
+  const page = scoped.run(() => useSubscribePage(ctx))!
   return { page, ctx }
 }
 
@@ -54,12 +51,6 @@ const run = async (done: Promise<void>) => {
   await done
   await vi.advanceTimersByTimeAsync(300)
 }
-
-beforeEach(() => void vi.useFakeTimers())
-afterEach(() => {
-  scope?.stop()
-  vi.useRealTimers()
-})
 
 describe('the subscription page', () => {
   it("selects the server's package, and one selection gives the form its appcode and id", async () => {
@@ -133,8 +124,7 @@ describe('the subscription page', () => {
 describe('the wrapper', () => {
   function wrap(config: Partial<MemberPackage>) {
     const props = reactive<WrapperProps>({ type: 0, telephone: '13800000001', config })
-    scope = effectScope()
-    return { props, wrapper: scope.run(() => createSubscribeWrapper(props))! }
+    return { props, wrapper: scoped.run(() => createSubscribeWrapper(props))! }
   }
 
   it('offers a holder "已订购服务" first; "新号码订购" hands the form no number, and back restores it', () => {
