@@ -18,13 +18,6 @@ const WITHOUT_SHELL = new Set([
   'pages/selfPickupManagement/management/map',
 ])
 
-// Views still to be given a folder of their own; the list only shrinks.
-const WITHOUT_FOLDER_YET = new Set<string>([])
-
-// Views whose folder does not build the page yet (the view joins the modules itself); the list
-// only shrinks.
-const WITHOUT_BUILDER_YET = new Set<string>([])
-
 const views = allPagePaths()
   .filter((path) => path.startsWith('pages/') && existsSync(join(SRC, `${path}.vue`)))
   .map((path) => ({ path, source: readFileSync(join(SRC, `${path}.vue`), 'utf8') }))
@@ -80,11 +73,9 @@ describe('the page shape', () => {
     const astray = views.filter(({ path }) => {
       const folder = join(SRC, path)
       const hasFolder = existsSync(folder) && statSync(folder).isDirectory()
-      return (!hasFolder && !WITHOUT_FOLDER_YET.has(path)) || !existsSync(`${folder}.test.ts`)
+      return !hasFolder || !existsSync(`${folder}.test.ts`)
     })
     expect(astray.map((v) => v.path)).toEqual([])
-    const given = [...WITHOUT_FOLDER_YET].filter((path) => existsSync(join(SRC, path)))
-    expect(given, 'given a folder: take them off the waiting list').toEqual([])
   })
 
   it.each([
@@ -99,11 +90,8 @@ describe('the page shape', () => {
   })
 
   it("builds every view through its folder's builder", () => {
-    const foldered = views.filter(({ path }) => !WITHOUT_FOLDER_YET.has(path))
-    const unbuilt = foldered.filter(({ path }) => !buildsThePage(modulesOf(join(SRC, path))))
-    expect(unbuilt.map((v) => v.path).filter((path) => !WITHOUT_BUILDER_YET.has(path))).toEqual([])
-    const built = [...WITHOUT_BUILDER_YET].filter((path) => !unbuilt.some((v) => v.path === path))
-    expect(built, 'given a builder: take them off the waiting list').toEqual([])
+    const unbuilt = views.filter(({ path }) => !buildsThePage(modulesOf(join(SRC, path))))
+    expect(unbuilt.map((v) => v.path)).toEqual([])
   })
 
   it('calls the page mixin first in every view', () => {
