@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/decode'
 import { startMemoryApp } from '@rig'
-import { answerOf, takeNestedTitle, type Refusal } from './page-answer'
+import { answerOf, answerOrFailure, takeNestedTitle, type Refusal } from './page-answer'
 
 // On a page whose bar follows the answer (the home's never shows).
 beforeEach(async () => {
@@ -77,5 +77,35 @@ describe('answerOf', () => {
     expect(refused.mock.calls).toEqual(refusal ? [[refusal]] : [])
     // Without a listener a refusal is only no answer.
     expect(await answerOf(call)).toEqual(answer)
+  })
+})
+
+const refusedCall = { code: 9, msg: '系统维护中' }
+const lost = { errMsg: 'request:fail timeout' }
+
+describe('an answer or why there was none', () => {
+  it.each<[string, () => Promise<ResponseEnvelope<{ id: number }>>, object]>([
+    [
+      'a success',
+      async () => ({ code: 0, data: { id: 1 } }),
+      { body: { code: 0, data: { id: 1 } }, rejected: false },
+    ],
+    [
+      'a success coded as text',
+      async () => ({ code: '0', data: { id: 1 } }),
+      { body: { code: '0', data: { id: 1 } }, rejected: false },
+    ],
+    ['a resolved refusal', async () => refusedCall, { body: null, rejected: false, failure: refusedCall }],
+    ['a rejection', () => Promise.reject(lost), { body: null, rejected: true, failure: lost }],
+    ['an abort', () => Promise.reject('abort'), { body: null, rejected: true, failure: 'abort' }],
+    [
+      'a call that throws at once',
+      () => {
+        throw lost
+      },
+      { body: null, rejected: true, failure: lost },
+    ],
+  ])('%s', async (_, call, outcome) => {
+    expect(await answerOrFailure(call)).toEqual(outcome)
   })
 })

@@ -5,11 +5,11 @@ import { requestApi } from '@/api/catalogue'
 import { failureText } from '@/api/failure-text'
 import { record, text } from '@/api/read'
 import type { CouponReceiveAnswer } from '@/api/answers'
-import { answerOrFailure } from '@/utils/answer-or-failure'
 import { isClaimable, markClaimed } from '@/utils/coupon-claim'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import type { Pacing } from '@/utils/timers'
 import type { CentreCoupon, CouponCentreState } from './state'
+import { answerOrFailure } from '@/utils/page-answer'
 
 export const CLAIM_WAIT = 800
 

@@ -12,7 +12,6 @@ import { routes } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 import { isShowNavbar } from '@/utils/page-display'
 import { makePhoneCall } from '@/utils/system-services'
-import { answerOrFailure } from '@/utils/answer-or-failure'
 import { copyText } from '@/utils/copy-text'
 import { hideLoading, showLoading, showRequiredModal, toast } from '@/utils/feedback'
 import { LocationHelper } from '@/utils/location'
@@ -23,7 +22,7 @@ import { setStorageSync } from '@/utils/storage'
 import { useTimeouts } from '@/utils/timers'
 import { readyDetail } from '@/utils/order-detail'
 import { DELIVERY } from '@/utils/order-codes'
-import type { PageRefs } from '@/utils/page-answer'
+import { answerOrFailure, type PageRefs } from '@/utils/page-answer'
 
 export interface OrderDetailContext extends PageRefs {
   /** The share sheet's poster, when the sheet has one. */

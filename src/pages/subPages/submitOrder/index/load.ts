@@ -25,17 +25,16 @@ import {
   TAKEAWAY_DELIVERY_ADDRESS_CHOOSE,
 } from '@/config/hand-offs'
 import { useTempStore } from '@/store/index'
-import { answerOrFailure } from '@/utils/answer-or-failure'
 import { isShowNavbar } from '@/utils/page-display'
 import { showRequiredModal } from '@/utils/feedback'
 import { bindWeixin } from '@/utils/login'
 import { navigateBackOrHome } from '@/utils/navigation'
 import { getStorageSync, removeStorageSync } from '@/utils/storage'
+import { DELIVERY } from '@/utils/order-codes'
+import { answerOrFailure, type PageRefs } from '@/utils/page-answer'
 import { arrivedCoupons } from './coupons'
 import { initialSubmitOrderState, type GoodsLine } from './state'
 import type { SubmitOrderState } from './state'
-import type { PageRefs } from '@/utils/page-answer'
-import { DELIVERY } from '@/utils/order-codes'
 
 export { failureText }
 

@@ -8,7 +8,6 @@ import { requestApi } from '@/api/catalogue'
 import { tracker } from '@/api/tracker'
 import type { PaymentChoice, PaymentPickerHandle } from '@/components/payment-picker'
 import { routes } from '@/config/routes'
-import { answerOrFailure } from '@/utils/answer-or-failure'
 import { hideLoading, showLoading, toast } from '@/utils/feedback'
 import { redirectTo } from '@/utils/navigation'
 import type { Pacing } from '@/utils/timers'
@@ -16,6 +15,7 @@ import type { OrderPrice } from './amount'
 import { bookNowProps, failureDialog, failureText } from './load'
 import { type SubmitOrderState } from './state'
 import { DELIVERY } from '@/utils/order-codes'
+import { answerOrFailure } from '@/utils/page-answer'
 
 export const SUBMIT_WAIT_MS = 3000
 
